@@ -1,0 +1,23 @@
+const esm = ["mobx", "mobx-react-lite", "mobx-state-tree", "apisauce", "i18n-js", "react-native-toast-message", "hono", "@hono"]
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      testMatch: ["<rootDir>/app/**/*.test.ts?(x)", "<rootDir>/test/**/*.test.ts?(x)"],
+      setupFiles: ["<rootDir>/test/setup.ts"],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join("|")}))`,
+      ],
+    },
+    {
+      displayName: "node",
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/sandbox/**/*.test.ts", "<rootDir>/scripts/**/*.test.ts"],
+      transform: { "^.+\\.[jt]sx?$": "babel-jest" },
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}|oauth4webapi))`],
+    },
+  ],
+}
