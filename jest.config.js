@@ -1,4 +1,13 @@
-const esm = ["mobx", "mobx-react-lite", "mobx-state-tree", "apisauce", "i18n-js", "react-native-toast-message", "hono", "@hono"]
+const esm = [
+  "mobx",
+  "mobx-react-lite",
+  "mobx-state-tree",
+  "apisauce",
+  "i18n-js",
+  "react-native-toast-message",
+  "hono",
+  "@hono",
+]
 
 /** @type {import('jest').Config} */
 module.exports = {

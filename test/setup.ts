@@ -7,3 +7,17 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 )
 jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock"))
 jest.mock("react-native-safe-area-context", () => mockSafeAreaContext)
+jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"))
+jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"))
+jest.mock("react-native-reanimated", () => ({
+  ...require("react-native-reanimated/mock"),
+  // The shipped mock lacks the logger set-up the root module calls.
+  ReanimatedLogLevel: { debug: 1, info: 2, warn: 3, error: 4 },
+  configureReanimatedLogger: () => undefined,
+}))
+// The build configuration as app.config.ts makes it from the environment, so app code reads real
+// defaults (the local bank's addresses) under Jest as in a build.
+jest.mock("expo-constants", () => {
+  const expoConfig = require("../app.config").default({ config: {} })
+  return { __esModule: true, default: { expoConfig } }
+})

@@ -1,0 +1,49 @@
+/** Keeps the dependency direction of the app honest: screens → components, navigation → models → services → platform. */
+module.exports = {
+  forbidden: [
+    { name: "no-sandbox-in-app", severity: "error", from: { path: "^app/" }, to: { path: "^sandbox/" } },
+    {
+      name: "no-tests-in-app",
+      severity: "error",
+      from: { path: "^app/", pathNot: "\\.test\\.tsx?$" },
+      to: { path: "^(test|e2e)/" },
+    },
+    {
+      name: "components-no-stores",
+      severity: "error",
+      from: { path: "^app/components/" },
+      to: { path: "^app/(models|screens|navigation)/" },
+    },
+    {
+      name: "stores-no-screens",
+      severity: "error",
+      from: { path: "^app/models/" },
+      to: { path: "^app/(screens|components)/" },
+    },
+    {
+      name: "api-no-ui",
+      severity: "error",
+      from: { path: "^app/services/" },
+      to: { path: "^app/(screens|components)/" },
+    },
+    {
+      name: "platform-is-a-leaf",
+      severity: "error",
+      from: { path: "^app/platform/" },
+      to: { path: "^app/(screens|components|models|navigation|services)/" },
+    },
+    {
+      name: "no-circular",
+      severity: "error",
+      from: { path: "^app/" },
+      to: { circular: true, dependencyTypesNot: ["type-only"] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "\\.test\\.tsx?$" },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: { extensions: [".web.ts", ".web.tsx", ".ts", ".tsx", ".js"] },
+  },
+}

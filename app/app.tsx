@@ -1,0 +1,146 @@
+import "./i18n"
+
+import { useCallback, useEffect, useRef, useState } from "react"
+import { LogBox, Platform, StatusBar as RNStatusBar, StyleSheet } from "react-native"
+import type { NavigationState } from "@react-navigation/native"
+import { configure } from "mobx"
+import { enableScreens } from "react-native-screens"
+import { GestureHandlerRootView } from "react-native-gesture-handler"
+import { KeyboardProvider } from "react-native-keyboard-controller"
+import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+
+import { Config } from "./config"
+import { installDevHooks } from "./dev/dev-hooks"
+import { exitRoutes } from "./navigation/exitRoutes"
+import {
+  getActiveRouteName,
+  type NavigationRef,
+  setRootNavigation,
+  useBackButtonHandler,
+} from "./navigation/navigationUtilities"
+import { RootNavigator } from "./navigation/root-navigator"
+import { ReinitializeRootStoreProvider, RootStore, RootStoreProvider, setupRootStore } from "./models"
+import { appState } from "./platform/appState"
+import { crashReporter } from "./platform/crashReporter"
+import { DialogHost, dialogs } from "./platform/dialogs"
+import { linking } from "./platform/linking"
+import { nativeChecks } from "./platform/nativeChecks"
+import { ErrorBoundary } from "./screens/shell/error-boundary"
+import { NetworkIndicator } from "./screens/shell/network-indicator"
+
+// Module set-up, once, before the first render.
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false })
+// Stores and screens assign fields directly, outside actions.
+configure({ enforceActions: "never" })
+crashReporter.init({ dsn: Config.SENTRY_DSN, environment: Config.ENV })
+crashReporter.setScopeLevel("warning")
+enableScreens(true)
+LogBox.ignoreAllLogs(true)
+installDevHooks()
+
+const canExit = (routeName: string) => exitRoutes.includes(routeName)
+
+let webviewCheckRunning = false
+
+/** Android only: keep asking until the system web view is enabled again. */
+async function checkSystemWebview(): Promise<void> {
+  if (Platform.OS !== "android" || webviewCheckRunning) return
+  webviewCheckRunning = true
+  let enabled: boolean
+  try {
+    enabled = await nativeChecks.checkWebview()
+  } catch {
+    // No alert when the native check itself fails.
+    return
+  } finally {
+    webviewCheckRunning = false
+  }
+  if (enabled) return
+  dialogs.alert(
+    "Android System Webview has been disabled",
+    "The Android System Webview is required for application to work correctly. Please re-enable or install the Android System Webview.",
+    [
+      {
+        text: "Cancel",
+        style: "cancel",
+        onPress: () => {
+          crashReporter.captureMessage("Refuse to enable Android System Webview")
+          linking.exitApp()
+        },
+      },
+      { text: "Enable", onPress: () => void linking.openURL(Config.WEBVIEW_STORE_URL) },
+    ],
+    { cancelable: false },
+  )
+}
+
+/** Resets the check-in-progress mark; tests start each case from a clean module state. */
+export function resetWebviewCheckForTests(): void {
+  webviewCheckRunning = false
+}
+
+export { checkSystemWebview }
+
+export function App() {
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  const [showNetworkIndicator, setShowNetworkIndicator] = useState(false)
+  const navigationRef: NavigationRef = useRef(null)
+  const activeRouteName = useRef<string | undefined>(undefined)
+
+  // Binding reads nothing during render: the forwarders look at the reference only when called.
+  // eslint-disable-next-line react-hooks/refs
+  setRootNavigation(navigationRef)
+  try {
+    useBackButtonHandler(navigationRef, canExit)
+  } catch {
+    // The app runs without the back-button rule.
+  }
+
+  if (Platform.OS === "android") {
+    RNStatusBar.setBackgroundColor("transparent")
+    RNStatusBar.setTranslucent(true)
+  }
+
+  useEffect(() => appState.addChangeListener((state) => state === "active" && void checkSystemWebview()), [])
+
+  const reinitialize = useCallback((clear = true) => {
+    void setupRootStore(clear).then(setRootStore)
+  }, [])
+
+  useEffect(() => {
+    void setupRootStore(false).then(setRootStore)
+    void checkSystemWebview()
+    const timer = setTimeout(() => setShowNetworkIndicator(true), 500)
+    return () => clearTimeout(timer)
+  }, [])
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    activeRouteName.current = getActiveRouteName(state)
+  }, [])
+
+  if (!rootStore) return null
+
+  return (
+    <RootStoreProvider value={rootStore}>
+      <ReinitializeRootStoreProvider value={reinitialize}>
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.safeArea}>
+              <ErrorBoundary catchErrors="dev">
+                <RootNavigator navigationRef={navigationRef} onStateChange={onStateChange} />
+                {showNetworkIndicator ? <NetworkIndicator /> : null}
+              </ErrorBoundary>
+              <DialogHost />
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </KeyboardProvider>
+      </ReinitializeRootStoreProvider>
+    </RootStoreProvider>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: "#0b2d5b" },
+})

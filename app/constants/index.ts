@@ -1,0 +1,15 @@
+// The constants barrel. Route names come from the navigation module, deep-link formats and feature
+// flags from their own modules.
+export * from "./currency"
+export * from "./models"
+export * from "./login"
+export * from "./transfer"
+export * from "./responseCode"
+export * from "./account"
+export * from "./messages"
+export * from "./contact"
+export * from "./hce"
+export * from "./qrCode"
+export * from "./walletPay"
+export * from "./app"
+export * from "./services"

@@ -1,0 +1,28 @@
+import type { AppLinking } from "./types"
+
+export type * from "./types"
+
+// Schemes a page may hand to the browser. Addresses come partly from server texts (links in messages), and a
+// "javascript:" or "data:" address opened from here would run in the app's origin.
+const OPENABLE = new Set(["http:", "https:", "mailto:", "tel:", "sms:"])
+
+type BrowserWindow = Pick<Window, "open"> & { location: Pick<Location, "href" | "origin" | "assign"> }
+
+export function createBrowserLinking(page: () => BrowserWindow | undefined): AppLinking {
+  return {
+    async openURL(url) {
+      const target = page()
+      if (!target) throw new Error("No browser window to open an address in")
+      const address = new URL(url, target.location.href)
+      if (!OPENABLE.has(address.protocol)) throw new Error(`Addresses with ${address.protocol} are not opened`)
+      // Other sites get a new tab; the app's own pages and the mail, dialler and message handlers open in place.
+      const web = address.protocol === "http:" || address.protocol === "https:"
+      if (web && address.origin !== target.location.origin) target.open(address.href, "_blank", "noopener,noreferrer")
+      else target.location.assign(address.href)
+    },
+    openSettings: async () => false,
+    exitApp: () => {},
+  }
+}
+
+export const linking: AppLinking = createBrowserLinking(() => (typeof window === "undefined" ? undefined : window))

@@ -1,0 +1,137 @@
+// `npm run bench`: bundle size and time to the first route of the app's web build, side by side with a
+// minimal app of the same stack (bench/minimal) built the same way.
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises"
+import { rmSync } from "node:fs"
+import os from "node:os"
+import path from "node:path"
+import { fileURLToPath } from "node:url"
+
+import { exportWeb } from "./lib/build.mjs"
+import { figures, formatTable, median, ratios } from "./lib/report.mjs"
+import { startStaticServer } from "./lib/server.mjs"
+import { measureExport } from "./lib/sizes.mjs"
+import { firstRoute, launchChromium } from "./lib/timing.mjs"
+
+const RUNS = 5
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url))
+const repoRoot = path.resolve(benchDir, "..")
+const resultsFile = path.join(benchDir, "results", "latest.json")
+
+// Build output and Metro's cache stay outside the repo and go when the bench ends.
+const workDir = await mkdtemp(path.join(os.tmpdir(), "varnel-bench-"))
+const stopBuilds = new AbortController()
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    stopBuilds.abort()
+    rmSync(workDir, { recursive: true, force: true })
+    process.exit(130)
+  })
+}
+
+const sides = [
+  { name: "minimal", projectRoot: path.join(benchDir, "minimal") },
+  { name: "app", projectRoot: repoRoot },
+].map((side) => ({ ...side, outDir: path.join(workDir, side.name), runsMs: [], error: undefined }))
+
+const log = (text) => console.log(text)
+const failed = (side, stage, error) => {
+  side.error = `${stage} failed: ${error instanceof Error ? error.message : String(error)}`
+  console.error(`\n✖ ${side.name}: ${side.error}\n`)
+}
+
+let browser
+const servers = []
+try {
+  const cacheDir = path.join(workDir, "tmp")
+  await mkdir(cacheDir)
+  for (const side of sides) {
+    side.server = await startStaticServer(side.outDir)
+    servers.push(side.server)
+  }
+
+  for (const side of sides) {
+    log(`▶ building ${side.name} (expo export --platform web) …`)
+    try {
+      // The app's build configuration points its API at the same origin, here the bench's own server.
+      const { seconds } = await exportWeb({
+        repoRoot,
+        projectRoot: side.projectRoot,
+        outDir: side.outDir,
+        cacheDir,
+        env: { PORT: String(side.server.port) },
+        signal: stopBuilds.signal,
+      })
+      side.buildSeconds = seconds
+      side.sizes = await measureExport(side.outDir)
+      log(`✔ ${side.name} built in ${seconds.toFixed(1)} s`)
+    } catch (error) {
+      failed(side, "build", error)
+    }
+  }
+
+  const built = sides.filter((side) => !side.error)
+  if (built.length) {
+    browser = await launchChromium()
+    log(`▶ ${RUNS} loads each in ${browser.version()} (fresh context per load) …`)
+    // Loads alternate between the two builds, so a slow spell of the machine hits both alike.
+    for (let run = 0; run < RUNS; run++) {
+      for (const side of built.filter((candidate) => !candidate.error)) {
+        try {
+          const { ms, route } = await firstRoute(browser, side.server.url)
+          side.runsMs.push(ms)
+          side.route = route
+        } catch (error) {
+          failed(side, `load ${run + 1}`, error)
+        }
+      }
+    }
+  }
+
+  const figuresOf = (side) =>
+    side.error ? undefined : { ...side.sizes, firstRouteMs: median(side.runsMs), firstRouteRunsMs: side.runsMs }
+  const [minimal, app] = sides.map(figuresOf)
+
+  log("")
+  for (const side of sides) {
+    if (side.error) continue
+    const runs = side.runsMs.map((ms) => ms.toFixed(0)).join(", ")
+    log(
+      `${side.name}: ${side.sizes.jsFiles} JS file(s), ${side.sizes.totalFiles} files; first route ${side.route}, ms per load: ${runs}`,
+    )
+  }
+  log("")
+  log(formatTable(app, minimal))
+
+  if (app && minimal) {
+    const result = {
+      measuredAt: new Date().toISOString(),
+      node: process.version,
+      chromium: browser?.version(),
+      runs: RUNS,
+      app: { ...app, route: sides[1].route, buildSeconds: sides[1].buildSeconds },
+      minimal: { ...minimal, route: sides[0].route, buildSeconds: sides[0].buildSeconds },
+      ratio: ratios(app, minimal),
+      units: Object.fromEntries(figures.map(({ key, unit }) => [key, unit])),
+    }
+    await mkdir(path.dirname(resultsFile), { recursive: true })
+    await writeFile(resultsFile, `${JSON.stringify(result, null, 2)}\n`)
+    log(`\nfigures written to ${path.relative(repoRoot, resultsFile)}`)
+  } else {
+    log(
+      `\nfigures not written: ${sides
+        .filter((side) => side.error)
+        .map((side) => side.name)
+        .join(" and ")} failed (see above)`,
+    )
+  }
+} catch (error) {
+  console.error(`\n✖ bench failed: ${error instanceof Error ? error.message : String(error)}`)
+  process.exitCode = 1
+} finally {
+  await browser?.close().catch(() => undefined)
+  await Promise.all(servers.map((server) => server.close()))
+  await rm(workDir, { recursive: true, force: true })
+}
+
+if (sides.some((side) => side.error)) process.exitCode = 1

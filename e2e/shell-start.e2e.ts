@@ -1,0 +1,60 @@
+import { expect, test } from "@playwright/test"
+
+import { navigateInApp, openApp, storePinCredential } from "./support/app"
+import { resetBank } from "./support/bank"
+
+test.beforeEach(async ({ request }) => {
+  await resetBank(request)
+})
+
+test("without an app PIN the app opens on login, with one on pin", async ({ page }) => {
+  await openApp(page, "login")
+  await expect(page.getByTestId("route-pin")).toHaveCount(0)
+
+  await storePinCredential(page)
+  await page.reload()
+  await expect(page.getByTestId("route-pin")).toBeVisible()
+  await expect(page.getByTestId("route-login")).toHaveCount(0)
+})
+
+test("the offline banner shows only while the browser is offline", async ({ page, context }) => {
+  await openApp(page)
+  const banner = page.getByText("No Internet Connection, payments only")
+  await expect(banner).toHaveCount(0)
+
+  await context.setOffline(true)
+  await expect(banner).toBeVisible()
+  await context.setOffline(false)
+  await expect(banner).toHaveCount(0)
+})
+
+test("offline at start, the banner joins half a second after the first route is drawn", async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "onLine", { get: () => false })
+    // Note when the first route and the banner first appear in the document.
+    const seen: Record<string, number> = {}
+    ;(globalThis as unknown as { __seen: Record<string, number> }).__seen = seen
+    new MutationObserver(() => {
+      if (!seen.route && document.querySelector('[data-testid="route-login"]')) seen.route = performance.now()
+      if (!seen.banner && document.querySelector('[data-testid="network-indicator"]')) seen.banner = performance.now()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto("/")
+  await expect(page.getByText("No Internet Connection, payments only")).toBeVisible()
+  const seen = await page.evaluate(() => (globalThis as unknown as { __seen: Record<string, number> }).__seen)
+  // The route is drawn as soon as the PIN test answers; the banner's timer started at mount.
+  expect(seen.banner - seen.route).toBeGreaterThan(300)
+  expect(seen.banner - seen.route).toBeLessThanOrEqual(600)
+})
+
+test("a screen that throws while drawing shows the error page, and RESET APP draws the app again", async ({ page }) => {
+  await openApp(page)
+  await navigateInApp(page, "devThrow")
+  await expect(page.getByText("Something went wrong!")).toBeVisible()
+  await expect(page.getByText("Drawing failed on purpose (development check)")).toBeVisible()
+
+  await page.getByRole("button", { name: "RESET APP" }).click()
+  await expect(page.getByText("Something went wrong!")).toHaveCount(0)
+  // The whole app is drawn again from its first route.
+  await expect(page.getByTestId("route-login")).toBeVisible()
+})

@@ -1,0 +1,28 @@
+import { expect, type Page } from "@playwright/test"
+
+type DevHooks = {
+  navigate: (name: string, params?: Record<string, unknown>) => void
+  secureStore: { setCredential: (username: string, password: string, service: string) => Promise<unknown> }
+}
+
+/** Opens the app on a clean browser profile and waits until the first route is drawn. */
+export async function openApp(page: Page, firstRoute: "login" | "pin" = "login"): Promise<void> {
+  await page.goto("/")
+  await expect(page.getByTestId(`route-${firstRoute}`)).toBeVisible()
+}
+
+/** Stores an app PIN credential through the app's own secure store (development builds). */
+export async function storePinCredential(page: Page, pin = "1357"): Promise<void> {
+  await page.waitForFunction(() => Boolean((globalThis as { __varnelDev?: DevHooks }).__varnelDev))
+  await page.evaluate(async (value) => {
+    const hooks = (globalThis as unknown as { __varnelDev: DevHooks }).__varnelDev
+    await hooks.secureStore.setCredential("PINCODE_KEYCHAIN", value, "PINCODE_KEYCHAIN")
+  }, pin)
+}
+
+/** Navigates inside the app (development builds). */
+export async function navigateInApp(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    ;(globalThis as unknown as { __varnelDev: DevHooks }).__varnelDev.navigate(route)
+  }, name)
+}

@@ -1,0 +1,133 @@
+import { Hono } from "hono"
+import { apiRoutes } from "./api"
+import { authenticate, type BankContext, type OAuthClient, type Session, type Settings } from "./context"
+import { failure, ResultCode } from "./envelope"
+import { FaultSwitchboard } from "./faults"
+import { continueAuthorization, startAuthorization } from "./oauth/authorize"
+import { endSession } from "./oauth/endSession"
+import { SignInRequests } from "./oauth/signInRequests"
+import { methodNotAllowed, oauthError, revocationEndpoint, tokenEndpoint } from "./oauth/token"
+import { TokenStore } from "./oauth/tokenStore"
+import { Outbox, type OutboxEntry } from "./outbox"
+import { sandboxRoutes } from "./sandboxRoutes"
+import { type CustomerRecord, DEFAULT_DATA_DIR, loadSeed } from "./seed"
+
+export const DEFAULT_CLIENT_ID = "varnel-mobile"
+export const DEFAULT_PORT = 8080
+export const DEFAULT_ACCESS_TOKEN_LIFETIME = 900
+export const DEFAULT_REFRESH_TOKEN_LIFETIME = 30 * 24 * 60 * 60
+
+export type BankOptions = {
+  // Port the default redirect URIs name (the server's own); 8080 when left out.
+  port?: number
+  // Registered OAuth clients; by default the app, with `defaultRedirectUris(port)`.
+  clients?: readonly OAuthClient[]
+  // Seconds.
+  accessTokenLifetime?: number
+  refreshTokenLifetime?: number
+  // Every one-time code is this text when set (SANDBOX_OTP); random 6 digits otherwise.
+  otp?: string
+  // Folder holding customers.json.
+  dataDir?: string
+  // Epoch milliseconds; tests pass a clock they can move.
+  now?: () => number
+}
+
+export type Bank = {
+  handle(request: Request): Promise<Response>
+  reset(): void
+  readonly context: BankContext
+  // Shorthand for context.state (replaced on every reset, so read it through the bank).
+  readonly state: BankContext["state"]
+  authenticate(request: Request): Session | null
+  sendOtp(customer: CustomerRecord, channel: string): OutboxEntry | null
+}
+
+// The web app's callback on either loopback name, the app scheme, and the iOS scheme (the application identifier).
+export function defaultRedirectUris(port: number = DEFAULT_PORT, appIdentifier = "mv.varnel.customer"): string[] {
+  return [
+    `http://127.0.0.1:${port}/oauth/callback`,
+    `http://localhost:${port}/oauth/callback`,
+    "varnel://oauth/callback",
+    `${appIdentifier}://oauth/callback`,
+  ]
+}
+
+function checkLifetime(name: string, value: number) {
+  if (!Number.isSafeInteger(value) || value < 1) throw new Error(`${name} must be a whole number of seconds above 0`)
+  return value
+}
+
+export function createBank(options: BankOptions = {}): Bank {
+  if (options.otp !== undefined && !/^\d{6}$/.test(options.otp)) throw new Error("SANDBOX_OTP must be 6 digits")
+  const now = options.now ?? Date.now
+  const defaults: Settings = {
+    accessTokenLifetime: checkLifetime(
+      "accessTokenLifetime",
+      options.accessTokenLifetime ?? DEFAULT_ACCESS_TOKEN_LIFETIME,
+    ),
+    refreshTokenLifetime: checkLifetime(
+      "refreshTokenLifetime",
+      options.refreshTokenLifetime ?? DEFAULT_REFRESH_TOKEN_LIFETIME,
+    ),
+  }
+  const seed = loadSeed(options.dataDir ?? DEFAULT_DATA_DIR)
+  const settings: Settings = { ...defaults }
+  const ctx: BankContext = {
+    clients: options.clients ?? [{ id: DEFAULT_CLIENT_ID, redirectUris: defaultRedirectUris(options.port) }],
+    defaults,
+    settings,
+    seed,
+    state: { customers: structuredClone(seed.customers) },
+    tokens: new TokenStore(now, () => settings),
+    signIns: new SignInRequests(now),
+    faults: new FaultSwitchboard(),
+    outbox: new Outbox(options.otp, now),
+    now,
+  }
+
+  // Back to the seed: data, settings, tokens, pending sign-ins, faults and sent codes.
+  const reset = () => {
+    ctx.state = { customers: structuredClone(seed.customers) }
+    Object.assign(ctx.settings, ctx.defaults)
+    ctx.tokens.clear()
+    ctx.signIns.clear()
+    ctx.faults.clear()
+    ctx.outbox.clear()
+  }
+
+  const app = new Hono()
+  app.get("/oauth/authorize", (c) => startAuthorization(ctx, new URL(c.req.url)))
+  app.post("/oauth/authorize", (c) => continueAuthorization(ctx, c.req.raw))
+  app.post("/oauth/token", (c) => tokenEndpoint(ctx, c.req.raw))
+  app.all("/oauth/token", () => methodNotAllowed("POST"))
+  app.post("/oauth/tokens", (c) => revocationEndpoint(ctx, c.req.raw))
+  app.all("/oauth/tokens", () => methodNotAllowed("POST"))
+  app.get("/web/logout", (c) => endSession(ctx, new URL(c.req.url)))
+  app.get("/web/mobile-logout-temp/:idToken", (c) => endSession(ctx, new URL(c.req.url)))
+  app.route("/api", apiRoutes(ctx))
+  app.route("/sandbox", sandboxRoutes(ctx, reset))
+  app.notFound((c) =>
+    c.req.path.startsWith("/oauth/")
+      ? oauthError("invalid_request", "Unknown endpoint.", 404)
+      : failure(ResultCode.ITEM_NOT_FOUND, "Not found", 404),
+  )
+  // Never a stack trace to the caller, and only the path in the log: queries and bodies can hold codes or tokens.
+  app.onError((error, c) => {
+    console.error(`bank: ${c.req.method} ${c.req.path} failed (${error.name})`)
+    return failure(ResultCode.UNKNOWN_ERROR_CODE, "Server Error", 500)
+  })
+
+  return {
+    handle: async (request) => app.fetch(request),
+    reset,
+    get context() {
+      return ctx
+    },
+    get state() {
+      return ctx.state
+    },
+    authenticate: (request) => authenticate(ctx, request),
+    sendOtp: (customer, channel) => ctx.outbox.send(customer, channel),
+  }
+}

@@ -1,0 +1,66 @@
+import { Hono } from "hono"
+import { z } from "zod"
+import type { BankContext } from "./context"
+import { failure, ResultCode } from "./envelope"
+import { FaultRequestSchema } from "./faults"
+
+// Token lifetimes in seconds; ten years is plenty for a "never expires" demo.
+const SettingsSchema = z
+  .object({
+    accessTokenLifetime: z.number().int().min(1).max(315_360_000),
+    refreshTokenLifetime: z.number().int().min(1).max(315_360_000),
+  })
+  .partial()
+  .strict()
+
+async function readJson(request: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  try {
+    return { ok: true, value: JSON.parse(await request.text()) }
+  } catch {
+    return { ok: false }
+  }
+}
+
+function invalid(error: z.ZodError | null): Response {
+  const detail = error ? z.prettifyError(error) : "The body is not JSON."
+  return failure(ResultCode.PARAMETER_INVALID, detail, 400)
+}
+
+// Test and demo controls of the local bank; they are not part of the bank's protocol.
+export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
+  const app = new Hono()
+  app.get("/health", (c) => c.json({ ok: true }))
+  app.post("/reset", (c) => {
+    reset()
+    return c.json({ ok: true })
+  })
+  app.get("/outbox", (c) => c.json(ctx.outbox.list()))
+
+  app.get("/faults", (c) => c.json({ faults: ctx.faults.list() }))
+  app.delete("/faults", (c) => {
+    ctx.faults.clear()
+    return c.json({ faults: [] })
+  })
+  app.post("/faults", async (c) => {
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return invalid(null)
+    const parsed = FaultRequestSchema.safeParse(body.value)
+    if (!parsed.success) return invalid(parsed.error)
+    if ("clear" in parsed.data) ctx.faults.clear()
+    else ctx.faults.set(parsed.data.faults)
+    return c.json({ faults: ctx.faults.list() })
+  })
+
+  app.get("/settings", (c) => c.json(ctx.settings))
+  app.post("/settings", async (c) => {
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return invalid(null)
+    const parsed = SettingsSchema.safeParse(body.value)
+    if (!parsed.success) return invalid(parsed.error)
+    Object.assign(ctx.settings, parsed.data)
+    return c.json(ctx.settings)
+  })
+
+  app.all("*", () => failure(ResultCode.ITEM_NOT_FOUND, "Not found", 404))
+  return app
+}

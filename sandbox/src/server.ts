@@ -1,0 +1,97 @@
+import { readFile } from "node:fs/promises"
+import type { Server } from "node:http"
+import type { AddressInfo } from "node:net"
+import path from "node:path"
+import { createAdaptorServer, type Http2Bindings, type HttpBindings } from "@hono/node-server"
+import { contentTypeOf, isBankPath, resolveAppFile } from "./appFiles"
+import { type Bank, type BankOptions, createBank, defaultRedirectUris } from "./bank"
+
+export const DEFAULT_DIST_DIR = path.resolve(__dirname, "../../dist")
+
+export type ServerOptions = {
+  port?: number
+  host?: string
+  distDir?: string
+  bank?: Omit<BankOptions, "port">
+  // Extra redirect URIs for the app client, added to the defaults for the bound port.
+  extraRedirectUris?: readonly string[]
+}
+
+export type RunningServer = { url: string; port: number; bank: Bank; close(): Promise<void> }
+
+async function serveApp(distDir: string, request: Request): Promise<Response> {
+  if (request.method !== "GET" && request.method !== "HEAD") {
+    return new Response("Method not allowed", { status: 405, headers: { Allow: "GET, HEAD" } })
+  }
+  const file = await resolveAppFile(distDir, new URL(request.url).pathname)
+  if (!file) return new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain" } })
+  const body = request.method === "HEAD" ? null : await readFile(file)
+  return new Response(body, { headers: { "Content-Type": contentTypeOf(file), "Cache-Control": "no-cache" } })
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? "127.0.0.1"
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR
+  // The bank needs the bound port for its redirect URIs, so it is made once the socket listens.
+  let bank: Bank | undefined
+  const server = createAdaptorServer({
+    fetch: async (request: Request, env: HttpBindings | Http2Bindings) => {
+      if (!bank) return new Response("Starting", { status: 503 })
+      if (!isBankPath(new URL(request.url).pathname)) return serveApp(distDir, request)
+      const response = await bank.handle(request)
+      // The dropped-connection fault: close the socket without an answer.
+      if (response.type === "error") {
+        env.incoming.socket.destroy()
+        return new Response(null, { status: 204 })
+      }
+      return response
+    },
+  }) as Server
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject)
+    server.listen(options.port ?? 8080, host, () => resolve())
+  })
+  const port = (server.address() as AddressInfo).port
+  const redirectUris = [...defaultRedirectUris(port), ...(options.extraRedirectUris ?? [])]
+  bank = createBank({ clients: [{ id: "varnel-mobile", redirectUris }], ...options.bank, port })
+  const url = `http://${host}:${port}`
+  return {
+    url,
+    port,
+    bank,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections()
+        server.close((error) => (error ? reject(error) : resolve()))
+      }),
+  }
+}
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === "") return 8080
+  const port = Number(value)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${value}"`)
+  return port
+}
+
+async function main() {
+  const extra = [process.env.OAUTH_REDIRECT_URL, process.env.APP_ORIGIN && `${process.env.APP_ORIGIN}/oauth/callback`]
+  const running = await startServer({
+    port: portFromEnv(process.env.PORT),
+    // WEB_ROOT picks another build of the app (the browser tests serve a development build).
+    distDir: process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : undefined,
+    bank: { otp: process.env.SANDBOX_OTP || undefined },
+    extraRedirectUris: extra.filter((uri): uri is string => !!uri),
+  })
+  console.log(`Varnel local bank listening on ${running.url}`)
+  const stop = () => void running.close().then(() => process.exit(0))
+  process.once("SIGINT", stop)
+  process.once("SIGTERM", stop)
+}
+
+if (require.main === module) {
+  main().catch((error: Error) => {
+    console.error(`Varnel local bank could not start: ${error.message}`)
+    process.exit(1)
+  })
+}
