@@ -33,7 +33,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx sandbox/src/server.ts`,
     url: `${baseURL}/sandbox/health`,
-    env: { PORT: String(port), WEB_ROOT: "dist-e2e", SANDBOX_OTP: "123456" },
+    env: { PORT: String(port), WEB_ROOT: process.env.E2E_WEB_ROOT || "dist-e2e", SANDBOX_OTP: "123456" },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,5 +1,7 @@
 import type { ComponentType } from "react"
 
+import { PictureSampleScreen } from "./picture-sample"
+
 /** Throws whenever it is drawn, so browser tests can see the error page. Development builds only. */
 function DevThrowScreen(): never {
   throw new Error("Drawing failed on purpose (development check)")
@@ -8,4 +10,9 @@ function DevThrowScreen(): never {
 type DevRoute = { name: string; component: ComponentType<object> }
 
 // `__DEV__` is false in production bundles, so these routes and their screens are left out there.
-export const devRoutes: readonly DevRoute[] = __DEV__ ? [{ name: "devThrow", component: DevThrowScreen }] : []
+export const devRoutes: readonly DevRoute[] = __DEV__
+  ? [
+      { name: "devThrow", component: DevThrowScreen },
+      { name: "devPictures", component: PictureSampleScreen },
+    ]
+  : []
