@@ -1,6 +1,6 @@
 import "./i18n"
 
-import { useCallback, useEffect, useRef, useState } from "react"
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { LogBox, Platform, StatusBar as RNStatusBar, StyleSheet } from "react-native"
 import type { NavigationState } from "@react-navigation/native"
 import { configure } from "mobx"
@@ -13,6 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import { Config } from "./config"
 import { installDevHooks } from "./dev/dev-hooks"
 import { exitRoutes } from "./navigation/exitRoutes"
+import { NotificationMonitor } from "./navigation/notification-monitor"
 import {
   getActiveRouteName,
   type NavigationRef,
@@ -26,8 +27,11 @@ import { crashReporter } from "./platform/crashReporter"
 import { DialogHost, dialogs } from "./platform/dialogs"
 import { linking } from "./platform/linking"
 import { nativeChecks } from "./platform/nativeChecks"
+import { ToastHost } from "./platform/toast"
 import { ErrorBoundary } from "./screens/shell/error-boundary"
 import { NetworkIndicator } from "./screens/shell/network-indicator"
+import { color, ThemeProvider, useTheme } from "./theme"
+import { useKitFonts } from "./theme/fonts"
 
 // Module set-up, once, before the first render.
 configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false })
@@ -85,6 +89,8 @@ export { checkSystemWebview }
 export function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
   const [showNetworkIndicator, setShowNetworkIndicator] = useState(false)
+  // Text must not draw before its fonts are registered.
+  const fontsReady = useKitFonts()
   const navigationRef: NavigationRef = useRef(null)
   const activeRouteName = useRef<string | undefined>(undefined)
 
@@ -119,28 +125,41 @@ export function App() {
     activeRouteName.current = getActiveRouteName(state)
   }, [])
 
-  if (!rootStore) return null
+  if (!rootStore || !fontsReady) return null
 
   return (
     <RootStoreProvider value={rootStore}>
       <ReinitializeRootStoreProvider value={reinitialize}>
         <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-          <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.safeArea}>
-              <ErrorBoundary catchErrors="dev">
-                <RootNavigator navigationRef={navigationRef} onStateChange={onStateChange} />
-                {showNetworkIndicator ? <NetworkIndicator /> : null}
-              </ErrorBoundary>
-              <DialogHost />
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
+          <ThemeProvider>
+            <GestureHandlerRootView style={styles.fill}>
+              <ThemedSafeArea>
+                <ErrorBoundary catchErrors="dev">
+                  <NotificationMonitor />
+                  <RootNavigator navigationRef={navigationRef} onStateChange={onStateChange} />
+                  {showNetworkIndicator ? <NetworkIndicator /> : null}
+                </ErrorBoundary>
+                <DialogHost />
+                <ToastHost />
+              </ThemedSafeArea>
+            </GestureHandlerRootView>
+          </ThemeProvider>
         </KeyboardProvider>
       </ReinitializeRootStoreProvider>
     </RootStoreProvider>
   )
 }
 
+/** The safe-area root, filled with the current theme's primary colour. */
+function ThemedSafeArea({ children }: { children: ReactNode }) {
+  useTheme()
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={[styles.fill, { backgroundColor: color.primary }]}>
+      {children}
+    </SafeAreaProvider>
+  )
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  safeArea: { flex: 1, backgroundColor: "#0b2d5b" },
 })

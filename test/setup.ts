@@ -21,3 +21,4 @@ jest.mock("expo-constants", () => {
   const expoConfig = require("../app.config").default({ config: {} })
   return { __esModule: true, default: { expoConfig } }
 })
+jest.mock("react-native-keychain", () => require("./mocks/react-native-keychain"))

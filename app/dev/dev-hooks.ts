@@ -1,23 +1,75 @@
+import { applyPatch } from "mobx-state-tree"
+
+import type { RootStore } from "../models/root-store/root-store"
+import type { UserProfilePayload } from "../models/user-store"
 import { RootNavigation } from "../navigation/navigationUtilities"
+import { RouteName } from "../navigation/routeName"
 import { secureStore } from "../platform/secureStore"
+
+type BankTokens = { accessToken: string; refreshToken: string; accessTokenExpirationDate: string }
+type Notice = {
+  title: string | null
+  message: string | null
+  link: { title: string; url: string; external: boolean } | null
+}
 
 type DevHooks = {
   navigate: (name: string, params?: Record<string, unknown>) => void
   secureStore: typeof secureStore
+  signInWithTokens: (tokens: BankTokens) => Promise<boolean>
+  setBlockerNotice: (notices: Notice[]) => void
+  setOfflineMode: (flag: boolean) => void
+  setAutoLogout: (option: string) => void
 }
 
 declare global {
   var __varnelDev: DevHooks | undefined
 }
 
+let currentRootStore: (() => RootStore) | undefined
+
+/** The root navigator hands over the root store it draws with (development builds). */
+export function setDevRootStore(getter: () => RootStore): void {
+  if (__DEV__) currentRootStore = getter
+}
+
+/**
+ * The store half of signing in, given tokens the bank issued to a browser test: user info, the token record,
+ * the profile check, then the primary stack and the first load.
+ */
+async function signInWithTokens(tokens: BankTokens): Promise<boolean> {
+  const store = currentRootStore?.()
+  if (!store) return false
+  const answer = await store.userStore.getUserInfo(tokens.accessToken)
+  if (!answer?.success) return false
+  const payload = answer.payload as UserProfilePayload & { userInfo: never; profile: never }
+  await store.loginStore.saveLoginData(tokens.accessToken, tokens, payload.userInfo, payload.profile)
+  store.userStore.checkUserProfile(
+    payload,
+    () => {
+      RootNavigation.resetRoot({ index: 0, routes: [{ name: RouteName.PrimaryNavigator }] })
+      store.firstLoadAfterLogin()
+    },
+    store.deeplinkStore.notification,
+  )
+  return true
+}
+
 /**
  * Handles for the browser tests of development builds (navigate to a route, seed the credential
- * store). Never installed in production bundles.
+ * store, sign in with tokens, put up a dashboard notice). Never installed in production bundles.
  */
 export function installDevHooks(): void {
   if (!__DEV__) return
   globalThis.__varnelDev = {
     navigate: (name, params) => RootNavigation.navigate(name, params),
     secureStore,
+    signInWithTokens,
+    setBlockerNotice: (notices) => {
+      const store = currentRootStore?.()
+      if (store) applyPatch(store.dashboardStore, { op: "replace", path: "/appBlockerNotice", value: notices })
+    },
+    setOfflineMode: (flag) => currentRootStore?.().loginStore.toggleOfflineMode(flag),
+    setAutoLogout: (option) => currentRootStore?.().userStore.setAutoLogoutSetting(option),
   }
 }

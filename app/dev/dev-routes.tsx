@@ -1,6 +1,8 @@
 import type { ComponentType } from "react"
 
+import { KitGalleryScreen } from "./kit-gallery"
 import { PictureSampleScreen } from "./picture-sample"
+import { SheetSampleScreen } from "./sheet-sample"
 
 /** Throws whenever it is drawn, so browser tests can see the error page. Development builds only. */
 function DevThrowScreen(): never {
@@ -14,5 +16,7 @@ export const devRoutes: readonly DevRoute[] = __DEV__
   ? [
       { name: "devThrow", component: DevThrowScreen },
       { name: "devPictures", component: PictureSampleScreen },
+      { name: "devKitGallery", component: KitGalleryScreen },
+      { name: "devSheets", component: SheetSampleScreen },
     ]
   : []

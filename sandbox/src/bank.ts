@@ -1,5 +1,6 @@
 import { Hono } from "hono"
 import { apiRoutes } from "./api"
+import { rateRoutes } from "./api/rates"
 import { authenticate, type BankContext, type OAuthClient, type Session, type Settings } from "./context"
 import { failure, ResultCode } from "./envelope"
 import { FaultSwitchboard } from "./faults"
@@ -9,6 +10,7 @@ import { SignInRequests } from "./oauth/signInRequests"
 import { methodNotAllowed, oauthError, revocationEndpoint, tokenEndpoint } from "./oauth/token"
 import { TokenStore } from "./oauth/tokenStore"
 import { Outbox, type OutboxEntry } from "./outbox"
+import { type RecordedRequest, RequestLog } from "./requestLog"
 import { sandboxRoutes } from "./sandboxRoutes"
 import { type CustomerRecord, DEFAULT_DATA_DIR, loadSeed } from "./seed"
 
@@ -31,6 +33,9 @@ export type BankOptions = {
   dataDir?: string
   // Epoch milliseconds; tests pass a clock they can move.
   now?: () => number
+  // Keep what arrives under /api for `requests()` (on by default, for in-process tests). The HTTP server turns
+  // it off: the record holds bearer tokens and bodies in the clear, which a running bank has no use for.
+  recordRequests?: boolean
 }
 
 export type Bank = {
@@ -41,6 +46,9 @@ export type Bank = {
   readonly state: BankContext["state"]
   authenticate(request: Request): Session | null
   sendOtp(customer: CustomerRecord, channel: string): OutboxEntry | null
+  // What arrived under /api since the last reset or clear, oldest first; empty with `recordRequests` off.
+  requests(): readonly RecordedRequest[]
+  clearRequests(): void
 }
 
 // The web app's callback on either loopback name, the app scheme, and the iOS scheme (the application identifier).
@@ -83,10 +91,11 @@ export function createBank(options: BankOptions = {}): Bank {
     signIns: new SignInRequests(now),
     faults: new FaultSwitchboard(),
     outbox: new Outbox(options.otp, now),
+    requests: new RequestLog(options.recordRequests ?? true),
     now,
   }
 
-  // Back to the seed: data, settings, tokens, pending sign-ins, faults and sent codes.
+  // Back to the seed: data, settings, tokens, pending sign-ins, faults, sent codes and received requests.
   const reset = () => {
     ctx.state = { customers: structuredClone(seed.customers) }
     Object.assign(ctx.settings, ctx.defaults)
@@ -94,6 +103,7 @@ export function createBank(options: BankOptions = {}): Bank {
     ctx.signIns.clear()
     ctx.faults.clear()
     ctx.outbox.clear()
+    ctx.requests.clear()
   }
 
   const app = new Hono()
@@ -106,6 +116,7 @@ export function createBank(options: BankOptions = {}): Bank {
   app.get("/web/logout", (c) => endSession(ctx, new URL(c.req.url)))
   app.get("/web/mobile-logout-temp/:idToken", (c) => endSession(ctx, new URL(c.req.url)))
   app.route("/api", apiRoutes(ctx))
+  app.route("/tqx", rateRoutes(ctx))
   app.route("/sandbox", sandboxRoutes(ctx, reset))
   app.notFound((c) =>
     c.req.path.startsWith("/oauth/")
@@ -129,5 +140,7 @@ export function createBank(options: BankOptions = {}): Bank {
     },
     authenticate: (request) => authenticate(ctx, request),
     sendOtp: (customer, channel) => ctx.outbox.send(customer, channel),
+    requests: () => ctx.requests.list(),
+    clearRequests: () => ctx.requests.clear(),
   }
 }

@@ -2,6 +2,7 @@ import type { FaultSwitchboard } from "./faults"
 import type { SignInRequests } from "./oauth/signInRequests"
 import type { Lifetimes, TokenStore } from "./oauth/tokenStore"
 import type { Outbox } from "./outbox"
+import type { RequestLog } from "./requestLog"
 import type { CustomerRecord, ProfileRecord, Seed } from "./seed"
 
 export type OAuthClient = {
@@ -36,6 +37,8 @@ export type BankContext = {
   signIns: SignInRequests
   faults: FaultSwitchboard
   outbox: Outbox
+  // What arrived under /api, oldest first.
+  requests: RequestLog
   now: () => number
 }
 

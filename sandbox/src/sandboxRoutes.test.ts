@@ -88,7 +88,7 @@ describe("fault switches", () => {
     expect(bare.status).toBe(500)
     expect(await bare.text()).toBe("")
     expect((await postJson("/sandbox/faults", { clear: true })).status).toBe(200)
-    expect((await call("/api/profile")).status).toBe(404)
+    expect((await call("/api/v1/accounts")).status).toBe(404)
   })
 
   it("a dropped connection is a network error for in-process callers", async () => {

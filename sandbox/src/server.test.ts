@@ -42,3 +42,8 @@ it("drops the connection when the fault says so", async () => {
   await expect(fetch(`${server.url}/api/v1/profile`)).rejects.toThrow()
   expect((await fetch(`${server.url}/api/v1/profile`)).status).toBe(404)
 })
+
+it("keeps no record of the calls it serves", async () => {
+  await fetch(`${server.url}/api/dashboard`, { headers: { Authorization: "Bearer not-kept" } })
+  expect(server.bank.requests()).toEqual([])
+})

@@ -53,7 +53,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   })
   const port = (server.address() as AddressInfo).port
   const redirectUris = [...defaultRedirectUris(port), ...(options.extraRedirectUris ?? [])]
-  bank = createBank({ clients: [{ id: "varnel-mobile", redirectUris }], ...options.bank, port })
+  bank = createBank({ clients: [{ id: "varnel-mobile", redirectUris }], recordRequests: false, ...options.bank, port })
   const url = `http://${host}:${port}`
   return {
     url,

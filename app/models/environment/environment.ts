@@ -1,12 +1,17 @@
-/**
- * What every store reaches through the tree's environment. The bank's API client joins it with
- * the API gateway; until then the environment only carries the offline switch.
- */
+import { Api, DEFAULT_API_CONFIG } from "../../services/api"
+
+/** What every store reaches through the tree's environment: the one API gateway and the offline switch. */
 export class Environment {
+  api: Api
   offlineMode = false
 
+  constructor() {
+    this.api = new Api(DEFAULT_API_CONFIG)
+  }
+
+  /** The HTTP clients exist once this has resolved. */
   async setup(): Promise<void> {
-    // Nothing to build yet: the HTTP clients are set up here once the API gateway exists.
+    await this.api.setup()
   }
 
   setOfflineMode(offline: boolean): void {

@@ -129,6 +129,12 @@ export class TokenStore {
     if (access && access.family.grant.clientId === clientId) access.revoked = true
   }
 
+  // A sign-out at the API: the access token's whole grant goes, so its refresh token can't bring it back.
+  revokeGrantOf(accessToken: string) {
+    const record = this.access.get(digest(accessToken))
+    if (record) this.revokeFamily(record.family)
+  }
+
   findAccess(accessToken: string): AccessSession | null {
     const record = this.access.get(digest(accessToken))
     if (!record || record.revoked || record.family.revoked || record.expiresAt <= this.now()) return null

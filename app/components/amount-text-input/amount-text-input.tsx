@@ -1,0 +1,117 @@
+import {
+  Platform,
+  StyleSheet,
+  Text as RNText,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { acceptAmount, amountCap, DEFAULT_MASK, type AmountMask } from "./amount-rule"
+import { currencyLetterCode } from "./iso4217"
+
+export interface AmountTextInputProps {
+  /** The field always shows exactly this text. */
+  value: string
+  onChangeText?: (text: string) => void
+  /** Letter code in any case, or numeric code. */
+  currency?: string
+  maxAmount?: number
+  /** Accepted and without effect. */
+  minAmount?: number
+  placeholder?: string
+  textMaskOptions?: Partial<AmountMask>
+  /** Applied over the field's own settings, except the line settings and the keyboard appearance. */
+  textInputProps?: TextInputProps
+  readonly?: boolean
+  containerStyle?: StyleProp<ViewStyle>
+  inputStyle?: StyleProp<TextStyle>
+  testID?: string
+}
+
+/** The large amount field of the money forms; refuses keystrokes that break the amount's shape or pass the cap. */
+export function AmountTextInput(props: AmountTextInputProps) {
+  const { value, onChangeText, currency, maxAmount, placeholder = "00.00", textInputProps } = props
+  const { readonly, containerStyle, inputStyle, testID } = props
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  const mask = { ...DEFAULT_MASK, ...props.textMaskOptions }
+  const cap = amountCap(maxAmount)
+  const code = currency ? currencyLetterCode(currency) : undefined
+
+  if (readonly) {
+    const shown = value ? (acceptAmount(value, cap, mask) ?? value) : "00.00"
+    return (
+      <View style={styles.readonlyRow} testID={testID}>
+        {code ? <RNText style={styles.readonlyCode}>{code}</RNText> : null}
+        <RNText style={styles.readonlyAmount}>{shown}</RNText>
+      </View>
+    )
+  }
+
+  const onChange = (text: string) => {
+    const accepted = acceptAmount(text, cap, mask)
+    if (accepted !== undefined) onChangeText?.(accepted)
+  }
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <TextInput
+        inputMode={Platform.OS === "ios" ? "decimal" : "numeric"}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        style={[styles.input, inputStyle]}
+        placeholderTextColor={color.palette.lighterGrey}
+        testID={testID}
+        {...textInputProps}
+        multiline
+        numberOfLines={1}
+        keyboardAppearance={theme === "dark" ? "dark" : "light"}
+      />
+      {code ? <RNText style={styles.code}>{code}</RNText> : null}
+    </View>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    container: { width: "100%", justifyContent: "center", alignItems: "center" },
+    input: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 52,
+      color: color.palette.darkBlueGrey,
+      width: "130%",
+      textAlign: "center",
+      textAlignVertical: "center",
+      paddingVertical: spacing[3],
+    },
+    code: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 16,
+      color: color.palette.darkBlueGrey,
+      position: "absolute",
+      bottom: -4,
+      alignSelf: "center",
+    },
+    readonlyRow: { width: "100%", flexDirection: "row", justifyContent: "flex-start", alignItems: "center" },
+    readonlyCode: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 16,
+      color: color.palette.darkBlueGrey,
+      marginLeft: spacing[2],
+      marginRight: spacing[3],
+      top: 2,
+    },
+    readonlyAmount: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 37,
+      color: color.palette.lighterGrey,
+      textAlign: "center",
+      paddingVertical: spacing[3],
+    },
+  })

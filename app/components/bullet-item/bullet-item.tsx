@@ -1,0 +1,32 @@
+import { StyleSheet, View } from "react-native"
+
+import { commonStyle, spacing } from "../../theme"
+import { Icon, Text } from "../index"
+
+export interface BulletItemProps {
+  text: string
+}
+
+export function BulletItem({ text }: BulletItemProps) {
+  const styles = getStyles()
+  return (
+    <View style={styles.row}>
+      <Icon icon="bullet" containerStyle={styles.bulletContainer} style={styles.bullet} />
+      <Text text={text} style={styles.text} />
+    </View>
+  )
+}
+
+const getStyles = () =>
+  StyleSheet.create({
+    row: {
+      flexDirection: "row",
+      marginTop: spacing[4],
+      paddingBottom: spacing[4],
+      borderBottomWidth: 1,
+      borderBottomColor: "#3A3048",
+    },
+    bulletContainer: { marginRight: spacing[4] - 1, marginTop: spacing[2] },
+    bullet: { width: 8, height: 8 },
+    text: { ...commonStyle.TEXT, flex: 1, color: "#BAB6C8", fontSize: 15, lineHeight: 22 },
+  })

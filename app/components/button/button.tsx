@@ -1,0 +1,44 @@
+import type { ReactNode } from "react"
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from "react-native"
+
+import { color, useTheme } from "../../theme"
+import { Text } from "../index"
+import { textPresets, viewPresets, type ButtonPresetNames } from "./button.presets"
+
+export interface ButtonProps extends TouchableOpacityProps {
+  /** "primary" when missing; a name a table lacks takes that table's primary entry. */
+  preset?: ButtonPresetNames | (string & {})
+  tx?: string
+  text?: string
+  style?: StyleProp<ViewStyle>
+  textStyle?: StyleProp<TextStyle>
+  /** A spinner in place of the label; presses still go through. */
+  loading?: boolean
+  children?: ReactNode
+}
+
+const entry = <T,>(table: Record<string, T>, name: string): T =>
+  Object.hasOwn(table, name) ? table[name] : table.primary
+
+/** The standard pressable area: a preset look, a label (or children) and a busy state. */
+export function Button({ preset = "primary", tx, text, style, textStyle, loading, children, ...rest }: ButtonProps) {
+  // Follows the theme: the label colour is read at every draw.
+  useTheme()
+  const viewStyle = StyleSheet.flatten([entry<ViewStyle>(viewPresets, preset), style])
+  const labelStyle = StyleSheet.flatten([entry<TextStyle>(textPresets, preset), { color: color.text }, textStyle])
+  const content = children || <Text tx={tx} text={text} style={labelStyle} />
+
+  return (
+    <TouchableOpacity {...rest} style={viewStyle}>
+      {loading ? <ActivityIndicator size="small" color={color.palette.alwaysWhite} /> : content}
+    </TouchableOpacity>
+  )
+}

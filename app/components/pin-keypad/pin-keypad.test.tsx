@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+
+import { secureStoreFake } from "../../../test/doubles/secureStore"
+import { PinKeypad } from "./pin-keypad"
+
+jest.mock("../../platform/secureStore", () => jest.requireActual("../../../test/doubles/secureStore").mockModule())
+
+const PIN = "PINCODE_KEYCHAIN"
+
+async function type(digits: string) {
+  for (const digit of digits) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`pin-key-${digit}`))
+    })
+  }
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms)
+  })
+}
+
+const storedNumber = (name: string) => {
+  const entry = secureStoreFake.entries.get(name)
+  return entry ? JSON.parse(entry.password) : undefined
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  secureStoreFake.reset()
+})
+
+afterEach(() => {
+  jest.useRealTimers()
+})
+
+describe("choose mode", () => {
+  const renderChoose = (storePin = jest.fn(async () => true)) => {
+    const finishProcess = jest.fn()
+    render(
+      <PinKeypad
+        mode="choose"
+        storePin={storePin}
+        finishProcess={finishProcess}
+        titleChoose="Set your pin"
+        titleConfirm="Confirm your pin"
+      />,
+    )
+    return { storePin, finishProcess }
+  }
+
+  it("asks twice; a mismatch shows for 3 s and starts again at the first entry", async () => {
+    const { storePin } = renderChoose()
+    await type("1357")
+    expect(screen.getByText("Confirm your pin")).toBeTruthy()
+    await type("2468")
+    expect(screen.getByText("Your entries did not match")).toBeTruthy()
+    expect(screen.getByText("Please try again")).toBeTruthy()
+    // Input waits while the message shows.
+    await type("1")
+    await pass(2999)
+    expect(screen.queryByText("Set your pin")).toBeNull()
+    await pass(1)
+    expect(screen.getByText("Set your pin")).toBeTruthy()
+    // The first entry again, not the second: two matching entries are needed.
+    await type("1357")
+    expect(screen.getByText("Confirm your pin")).toBeTruthy()
+    expect(storePin).not.toHaveBeenCalled()
+  })
+
+  it("stores a matching PIN, then finishes", async () => {
+    const { storePin, finishProcess } = renderChoose()
+    await type("13571357")
+    expect(storePin).toHaveBeenCalledWith("1357")
+    expect(finishProcess).toHaveBeenCalledWith("1357")
+  })
+
+  it.each([
+    { name: "answers false", storePin: async () => false },
+    { name: "throws", storePin: async (): Promise<boolean> => Promise.reject(new Error("keychain locked")) },
+  ])("a write that $name is shown as an error and the customer chooses again", async ({ storePin }) => {
+    const { finishProcess } = renderChoose(jest.fn(storePin))
+    await type("13571357")
+    expect(finishProcess).not.toHaveBeenCalled()
+    expect(screen.getByText("Your PIN could not be saved. Please try again.")).toBeTruthy()
+    await type("2")
+    expect(screen.getByText("Set your pin")).toBeTruthy()
+  })
+
+  it("without a store function writes the credential itself", async () => {
+    const finishProcess = jest.fn()
+    render(<PinKeypad mode="choose" finishProcess={finishProcess} />)
+    await type("24682468")
+    expect(secureStoreFake.entries.get(PIN)?.password).toBe("2468")
+    expect(finishProcess).toHaveBeenCalled()
+  })
+
+  it("the delete key removes one digit per press and nothing when none is typed", async () => {
+    const onLengthChange = jest.fn()
+    render(<PinKeypad mode="choose" onLengthChange={onLengthChange} />)
+    await act(async () => fireEvent.press(screen.getByTestId("pin-key-delete")))
+    await type("12")
+    await act(async () => fireEvent.press(screen.getByTestId("pin-key-delete")))
+    expect(onLengthChange.mock.calls.map(([length]) => length)).toEqual([0, 1, 2, 1])
+  })
+})
+
+describe("enter mode", () => {
+  const renderEnter = async (maxAttempts = 3) => {
+    const finishProcess = jest.fn()
+    const onFail = jest.fn()
+    const view = render(
+      <PinKeypad
+        mode="enter"
+        maxAttempts={maxAttempts}
+        lockTime={30000}
+        lockDescription="To protect your information, access has been locked for 30 seconds"
+        finishProcess={finishProcess}
+        onFail={onFail}
+      />,
+    )
+    await act(async () => undefined)
+    return { finishProcess, onFail, view }
+  }
+
+  beforeEach(() => {
+    secureStoreFake.entries.set(PIN, { username: PIN, password: "1357" })
+  })
+
+  it("a wrong PIN: the message, the failure count 1500 ms later, a clear entry after 3 s", async () => {
+    const { onFail } = await renderEnter()
+    await type("0000")
+    expect(screen.getByText("Incorrect PIN Code")).toBeTruthy()
+    await pass(1499)
+    expect(onFail).not.toHaveBeenCalled()
+    await pass(1)
+    expect(onFail).toHaveBeenCalledWith(1)
+    await pass(1500)
+    expect(screen.getByText("Enter your PIN Code")).toBeTruthy()
+  })
+
+  it("the failure count is kept in the secure store and survives a new keypad", async () => {
+    const first = await renderEnter(5)
+    await type("0000")
+    await pass(3000)
+    expect(storedNumber("PIN_FAILED_ATTEMPTS")).toBe(1)
+    first.view.unmount()
+
+    const second = await renderEnter(5)
+    await type("0000")
+    await pass(1500)
+    expect(second.onFail).toHaveBeenCalledWith(2)
+  })
+
+  it("the right PIN clears the count and finishes", async () => {
+    secureStoreFake.entries.set("PIN_FAILED_ATTEMPTS", { username: "x", password: "2" })
+    const { finishProcess } = await renderEnter()
+    await type("1357")
+    expect(finishProcess).toHaveBeenCalledWith("1357")
+    expect(secureStoreFake.entries.has("PIN_FAILED_ATTEMPTS")).toBe(false)
+  })
+
+  it("at the limit it locks for the lock time, also after a restart, then lets the customer in again", async () => {
+    const first = await renderEnter(2)
+    await type("0000")
+    await pass(3000)
+    await type("0000")
+    expect(screen.getByText("Maximum attempts reached")).toBeTruthy()
+    expect(screen.getByText("00:30")).toBeTruthy()
+    expect(storedNumber("PIN_LOCKED_AT")).toEqual(expect.any(Number))
+    first.view.unmount()
+
+    await renderEnter(2)
+    expect(screen.getByText("Maximum attempts reached")).toBeTruthy()
+    expect(screen.queryByTestId("pin-key-1")).toBeNull()
+    await pass(30000)
+    expect(screen.getByText("Enter your PIN Code")).toBeTruthy()
+    expect(secureStoreFake.entries.has("PIN_LOCKED_AT")).toBe(false)
+    expect(secureStoreFake.entries.has("PIN_FAILED_ATTEMPTS")).toBe(false)
+  })
+})

@@ -1,0 +1,412 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { Animated, Platform, StyleSheet, TouchableOpacity, Vibration, View, type ViewStyle } from "react-native"
+
+import { color, typography, useTheme } from "../../theme"
+import { load, save } from "../../utils/storage/keychain"
+import { Glyph } from "../glyph/glyph"
+import { Text } from "../text/text"
+import { readAttemptState, resetPinAttempts, saveFailedAttempts, saveLockedAt } from "./attempt-store"
+
+export type PinKeypadMode = "choose" | "enter"
+export type PinKeypadPreset = "plain" | "onPrimary"
+
+/** Handed to the caller's bottom-right cell, so its key can edit the entry. */
+export type PinKeypadEntry = { typedLength: number; deleteDigit: () => void }
+
+export interface PinKeypadProps {
+  /** "choose": a new PIN, asked twice; "enter": checked against the stored credential. */
+  mode: PinKeypadMode
+  /** Service (and user) name of the PIN credential. */
+  credentialName?: string
+  pinLength?: number
+  /** Choose mode: writes the PIN and answers whether it was stored; without it the keypad writes the credential. */
+  storePin?: (pin: string) => Promise<boolean>
+  /** A stored new PIN (choose) or a right PIN (enter). */
+  finishProcess?: (pin: string) => void
+  /** Enter mode: the failure count after a wrong PIN, 1500 ms after the entry. */
+  onFail?: (failedAttempts: number) => void
+  /** The number of digits typed, after every change. */
+  onLengthChange?: (length: number) => void
+  /** Wrong PINs in a row that start a lock-out. */
+  maxAttempts?: number
+  /** How long a lock-out lasts, in milliseconds. */
+  lockTime?: number
+  titleChoose?: string
+  subtitleChoose?: string
+  titleConfirm?: string
+  titleEnter?: string
+  lockDescription?: string
+  lockSubDescription?: string
+  /** Shown when the new PIN could not be stored; the customer then chooses again. */
+  storeErrorText?: string
+  bottomLeft?: ReactNode
+  /** The bottom-right cell; a delete key when not given. */
+  bottomRight?: (entry: PinKeypadEntry) => ReactNode
+  /** Drawn instead of the dots (a busy indicator, for example). */
+  dotsReplacement?: ReactNode
+  preset?: PinKeypadPreset
+  style?: ViewStyle
+}
+
+type Step = "choose" | "confirm" | "enter" | "locked"
+type Notice = { title: string; subtitle: string; failure: boolean }
+
+const SHOW_FAILURE_MS = 3000
+const REPORT_FAILURE_MS = 1500
+const DIGIT_ROWS = [
+  ["1", "2", "3"],
+  ["4", "5", "6"],
+  ["7", "8", "9"],
+] as const
+
+const twoDigits = (value: number) => String(value).padStart(2, "0")
+const countdown = (ms: number) => {
+  const seconds = Math.max(0, Math.ceil(ms / 1000))
+  return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`
+}
+
+/**
+ * The app's PIN keypad: a new PIN entered twice (choose), or an entry checked against the stored PIN with a
+ * failure count and a timed lock-out (enter). The count and the lock are kept in the secure credential store,
+ * so leaving the screen or restarting the app does not give a fresh set of guesses.
+ */
+export function PinKeypad({
+  mode,
+  credentialName = "PINCODE_KEYCHAIN",
+  pinLength = 4,
+  storePin,
+  finishProcess,
+  onFail,
+  onLengthChange,
+  maxAttempts = 3,
+  lockTime = 30000,
+  titleChoose = "Enter your PIN Code",
+  subtitleChoose = "",
+  titleConfirm = "Confirm your PIN Code",
+  titleEnter = "Enter your PIN Code",
+  lockDescription = "",
+  lockSubDescription = "",
+  storeErrorText = "Your PIN could not be saved. Please try again.",
+  bottomLeft,
+  bottomRight,
+  dotsReplacement,
+  preset = "plain",
+  style,
+}: PinKeypadProps) {
+  useTheme()
+  const styles = useMemo(() => getStyles(preset), [preset])
+  const [step, setStep] = useState<Step>(mode === "choose" ? "choose" : "enter")
+  const [typed, setTyped] = useState("")
+  const [notice, setNotice] = useState<Notice | null>(null)
+  const [blocked, setBlocked] = useState(mode === "enter")
+  const [remaining, setRemaining] = useState(0)
+  const firstEntry = useRef("")
+  const storedPin = useRef<string | null>(null)
+  const failed = useRef(0)
+  const lockedAt = useRef<number | null>(null)
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  const [shake] = useState(() => new Animated.Value(0))
+  const mounted = useRef(true)
+  // The latest callbacks, so timers started earlier call what the caller gives now.
+  const callbacks = useRef({ finishProcess, onFail, onLengthChange })
+  useEffect(() => {
+    callbacks.current = { finishProcess, onFail, onLengthChange }
+  })
+
+  const later = useCallback((ms: number, work: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer)
+      if (mounted.current) work()
+    }, ms)
+    timers.current.add(timer)
+  }, [])
+
+  const report = useCallback((length: number) => callbacks.current.onLengthChange?.(length), [])
+
+  const lockUntil = useCallback(
+    (start: number) => {
+      lockedAt.current = start
+      setStep("locked")
+      setRemaining(start + lockTime - Date.now())
+    },
+    [lockTime],
+  )
+
+  useEffect(() => {
+    mounted.current = true
+    const pending = timers.current
+    report(0)
+    if (mode === "enter") {
+      void (async () => {
+        const [credential, attempts] = await Promise.all([load(credentialName), readAttemptState()])
+        if (!mounted.current) return
+        storedPin.current = credential.password || null
+        failed.current = attempts.failed
+        if (attempts.lockedAt !== null && attempts.lockedAt + lockTime > Date.now()) lockUntil(attempts.lockedAt)
+        else if (attempts.lockedAt !== null) {
+          failed.current = 0
+          await resetPinAttempts()
+        }
+        if (mounted.current) setBlocked(false)
+      })()
+    }
+    return () => {
+      mounted.current = false
+      pending.forEach(clearTimeout)
+      pending.clear()
+    }
+    // Set up once per keypad: callers re-create the keypad to start afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  // The lock page counts down and lets the keypad go when the time is up.
+  useEffect(() => {
+    if (step !== "locked") return
+    const tick = setInterval(() => {
+      const left = (lockedAt.current ?? 0) + lockTime - Date.now()
+      setRemaining(left)
+      if (left > 0) return
+      clearInterval(tick)
+      lockedAt.current = null
+      failed.current = 0
+      void resetPinAttempts()
+      setTyped("")
+      setStep("enter")
+    }, 1000)
+    return () => clearInterval(tick)
+  }, [step, lockTime])
+
+  function showFailure(title: string, subtitle: string, then: () => void) {
+    setNotice({ title, subtitle, failure: true })
+    setBlocked(true)
+    Vibration.vibrate(500)
+    Animated.sequence(
+      [12, -12, 8, -8, 4, 0].map((toValue) =>
+        Animated.timing(shake, { toValue, duration: 60, useNativeDriver: Platform.OS !== "web" }),
+      ),
+    ).start()
+    later(SHOW_FAILURE_MS, () => {
+      setNotice(null)
+      setTyped("")
+      setBlocked(false)
+      report(0)
+      then()
+    })
+  }
+
+  async function chosen(pin: string) {
+    setBlocked(true)
+    let stored = false
+    try {
+      stored = storePin ? await storePin(pin) : await save(credentialName, pin, credentialName)
+    } catch {
+      stored = false
+    }
+    if (!mounted.current) return
+    if (!stored) {
+      // A PIN that was not written must never pass for set: the customer chooses again.
+      firstEntry.current = ""
+      setTyped("")
+      setStep("choose")
+      setNotice({ title: storeErrorText, subtitle: "", failure: true })
+      setBlocked(false)
+      report(0)
+      return
+    }
+    callbacks.current.finishProcess?.(pin)
+  }
+
+  async function checked(pin: string) {
+    setBlocked(true)
+    if (storedPin.current === null) storedPin.current = (await load(credentialName)).password || null
+    if (!mounted.current) return
+    if (storedPin.current !== null && pin === storedPin.current) {
+      failed.current = 0
+      await resetPinAttempts()
+      if (!mounted.current) return
+      setTyped("")
+      setBlocked(false)
+      report(0)
+      callbacks.current.finishProcess?.(pin)
+      return
+    }
+    failed.current += 1
+    const count = failed.current
+    // Counted in memory first: a store that fails to write must not hand out extra guesses on this keypad.
+    await saveFailedAttempts(count)
+    later(REPORT_FAILURE_MS, () => callbacks.current.onFail?.(count))
+    if (count >= maxAttempts) {
+      const start = Date.now()
+      await saveLockedAt(start)
+      if (!mounted.current) return
+      setTyped("")
+      setBlocked(false)
+      report(0)
+      lockUntil(start)
+      return
+    }
+    showFailure("Incorrect PIN Code", "Please try again", () => undefined)
+  }
+
+  function complete(pin: string) {
+    switch (step) {
+      case "choose":
+        firstEntry.current = pin
+        setTyped("")
+        setStep("confirm")
+        report(0)
+        return
+      case "confirm":
+        if (pin !== firstEntry.current) {
+          showFailure("Your entries did not match", "Please try again", () => {
+            firstEntry.current = ""
+            setStep("choose")
+          })
+          return
+        }
+        void chosen(pin)
+        return
+      case "enter":
+        void checked(pin)
+        return
+      case "locked":
+        return
+    }
+  }
+
+  function press(digit: string) {
+    if (blocked || step === "locked" || typed.length >= pinLength) return
+    const next = typed + digit
+    if (notice) setNotice(null)
+    setTyped(next)
+    report(next.length)
+    if (next.length === pinLength) complete(next)
+  }
+
+  const deleteDigit = () => {
+    if (blocked || typed.length === 0) return
+    const next = typed.slice(0, -1)
+    setTyped(next)
+    onLengthChange?.(next.length)
+  }
+
+  if (step === "locked") {
+    return (
+      <View style={[styles.root, styles.lockPage, style]} testID="pin-keypad-locked">
+        <Text style={styles.title} text="Maximum attempts reached" />
+        <Text style={styles.countdown} text={countdown(remaining)} testID="pin-lock-countdown" />
+        {lockDescription ? <Text style={styles.lockText} text={lockDescription} /> : null}
+        {lockSubDescription ? <Text style={styles.lockText} text={lockSubDescription} /> : null}
+      </View>
+    )
+  }
+
+  const titles: Record<Exclude<Step, "locked">, { title: string; subtitle: string }> = {
+    choose: { title: titleChoose, subtitle: subtitleChoose },
+    confirm: { title: titleConfirm, subtitle: "" },
+    enter: { title: titleEnter, subtitle: "" },
+  }
+  const heading = notice ?? titles[step]
+
+  return (
+    <View style={[styles.root, style]} testID="pin-keypad">
+      <Text style={[styles.title, notice?.failure ? styles.failure : null]} text={heading.title} testID="pin-title" />
+      <Text style={styles.subtitle} text={heading.subtitle || " "} />
+      <View style={styles.dotsRow}>
+        {dotsReplacement ?? (
+          <Animated.View style={[styles.dots, { transform: [{ translateX: shake }] }]} testID="pin-dots">
+            {Array.from({ length: pinLength }, (_, index) => (
+              <View key={index} style={[styles.dot, index < typed.length ? styles.dotFilled : null]} />
+            ))}
+          </Animated.View>
+        )}
+      </View>
+      {DIGIT_ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((digit) => (
+            <DigitKey key={digit} digit={digit} onPress={press} styles={styles} />
+          ))}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <View style={styles.cell}>{bottomLeft}</View>
+        <DigitKey digit="0" onPress={press} styles={styles} />
+        <View style={styles.cell}>
+          {bottomRight ? (
+            bottomRight({ typedLength: typed.length, deleteDigit })
+          ) : (
+            <PinDeleteKey onPress={deleteDigit} color={styles.keyText.color as string} />
+          )}
+        </View>
+      </View>
+    </View>
+  )
+}
+
+type Styles = ReturnType<typeof getStyles>
+
+function DigitKey({ digit, onPress, styles }: { digit: string; onPress: (digit: string) => void; styles: Styles }) {
+  return (
+    <View style={styles.cell}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={digit}
+        onPress={() => onPress(digit)}
+        style={styles.key}
+        testID={`pin-key-${digit}`}
+      >
+        <Text style={styles.keyText} text={digit} />
+      </TouchableOpacity>
+    </View>
+  )
+}
+
+/** The backspace key of the bottom-right cell. */
+export function PinDeleteKey({ onPress, color: tint }: { onPress: () => void; color?: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Delete"
+      onPress={onPress}
+      style={deleteStyles.key}
+      testID="pin-key-delete"
+    >
+      <Glyph name="long-arrow-left" size={25} color={tint} />
+    </TouchableOpacity>
+  )
+}
+
+const deleteStyles = StyleSheet.create({
+  key: { width: 64, height: 64, alignItems: "center", justifyContent: "center" },
+})
+
+const getStyles = (preset: PinKeypadPreset) => {
+  const onPrimary = preset === "onPrimary"
+  const ink = onPrimary ? color.palette.alwaysWhite : color.text
+  return StyleSheet.create({
+    root: { width: "100%", alignItems: "center" },
+    lockPage: { justifyContent: "center", paddingVertical: 24 },
+    title: { fontFamily: typography.primaryBold, fontSize: 20, color: ink, textAlign: "center" },
+    failure: { color: onPrimary ? color.palette.alwaysWhite : color.error },
+    subtitle: { fontFamily: typography.primary, fontSize: 15, color: ink, textAlign: "center", marginTop: 6 },
+    countdown: { fontFamily: typography.primaryBold, fontSize: 36, color: ink, marginVertical: 16 },
+    lockText: { fontFamily: typography.primary, fontSize: 15, color: ink, textAlign: "center", marginTop: 8 },
+    dotsRow: { height: 56, alignItems: "center", justifyContent: "center", marginVertical: 12 },
+    dots: { flexDirection: "row" },
+    dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: ink, marginHorizontal: 10 },
+    dotFilled: { backgroundColor: ink },
+    row: { flexDirection: "row", width: "100%", justifyContent: "space-around", marginVertical: 6 },
+    cell: { width: 76, height: 76, alignItems: "center", justifyContent: "center" },
+    key: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      borderWidth: 1.5,
+      borderColor: onPrimary ? color.palette.alwaysWhite : color.divider,
+      backgroundColor: onPrimary ? color.transparent : color.background,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    keyText: { fontFamily: typography.primary, fontSize: 28, color: ink },
+  })
+}

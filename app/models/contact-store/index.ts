@@ -1,0 +1,2 @@
+export * from "./contact-models"
+export * from "./contact-store"

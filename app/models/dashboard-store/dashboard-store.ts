@@ -1,0 +1,377 @@
+import { detach, flow, getEnv, getRoot, getSnapshot, Instance, type SnapshotIn, types } from "mobx-state-tree"
+
+import { Config } from "../../config"
+import { accountConstant } from "../../constants/account"
+import { modelsConstant } from "../../constants/models"
+import { responseCodeConstant } from "../../constants/responseCode"
+import { logError } from "../../utils/logger"
+import { ToastAlert } from "../../utils/toast"
+import type { Environment } from "../environment/environment"
+import { type Account, AccountModel } from "../shared/account"
+import { createChecked } from "../shared/checked"
+import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
+import {
+  AppBlockerNoticeModel,
+  BlockerNoticeModel,
+  BubbleNoticeModel,
+  ClosableNoticeModel,
+  DefaultCardEntryModel,
+  FeatureFlagsModel,
+  type NoticeLink,
+  PreApprovedLimitsModel,
+  VirtualCardModel,
+} from "./dashboard-models"
+import { DashboardServicesModel } from "./dashboard-services"
+
+type Row = Record<string, unknown>
+type CardLike = { id?: string | null } | null | undefined
+type ProfileRecord = { type?: string | null; profile_type?: string | null } | null
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error))
+// What a caller gets for an answer that wasn't taken over.
+const rejectedAnswer = (message: string): ServerResponse => ({
+  success: false,
+  code: responseCodeConstant.UNKNOWN_ERROR_CODE,
+  message,
+  payload: null,
+})
+const NOTICE_KINDS = ["bubble", "closable", "blocker", "restricted"] as const
+
+/** Notice records of one kind, in their order. */
+const noticesOf = (records: readonly unknown[], kind: string) =>
+  records.filter((record) => (record as Row | null)?.type === kind)
+
+/**
+ * Everything a dashboard answer changes, built and checked before anything is applied: a record that doesn't
+ * fit throws here and the store keeps what it showed.
+ */
+function readDashboard(payload: Row) {
+  const config = (payload.config ?? {}) as Row
+  const notices = payload.notices
+  if (notices !== undefined && notices !== null && !Array.isArray(notices)) throw new Error("notices is not a list")
+  const accounts = payload.dashboard ?? []
+  if (!Array.isArray(accounts)) throw new Error("dashboard is not a list")
+  const cards: Account[] = []
+  const loans: Account[] = []
+  const others: Account[] = []
+  for (const record of accounts) {
+    const type = (record as Row | null)?.account_type
+    if (type === accountConstant.AccountType.Merchant) continue
+    const account = createChecked(AccountModel, record)
+    if (type === accountConstant.AccountType.Card) cards.push(account)
+    else if (type === accountConstant.AccountType.Loan) loans.push(account)
+    else others.push(account)
+  }
+  const virtual = payload.virtual_cards as Row | null | undefined
+  return {
+    notices: Array.isArray(notices)
+      ? {
+          bubble: noticesOf(notices, "bubble").map((record) => createChecked(BubbleNoticeModel, record)),
+          closable: noticesOf(notices, "closable").map((record) => createChecked(ClosableNoticeModel, record)),
+          blocker: noticesOf(notices, "blocker").map((record) => createChecked(BlockerNoticeModel, record)),
+          restricted: noticesOf(notices, "restricted").map((record) => createChecked(AppBlockerNoticeModel, record)),
+        }
+      : null,
+    mobilePayEnabled: config.mobile_pay === true,
+    updateRequired: config.update_required === true,
+    preApprovedLimits: config.preapproved_limits
+      ? createChecked(PreApprovedLimitsModel, config.preapproved_limits)
+      : null,
+    cards,
+    inactiveCards: cards.filter((card) => (card as { account_status?: string | null }).account_status !== "Active"),
+    loans,
+    others,
+    virtualCards:
+      virtual === undefined || virtual === null
+        ? null
+        : Object.entries(virtual).map(([cardCode, cardName]) =>
+            createChecked(VirtualCardModel, { cardCode, cardName }),
+          ),
+    categoryOrder: payload.category_order,
+    featureFlags: payload.feature_flags ? createChecked(FeatureFlagsModel, payload.feature_flags) : null,
+  }
+}
+
+type DashboardRead = ReturnType<typeof readDashboard>
+
+/** The dashboard load, the split of its accounts, the notices and the default and hidden cards. */
+const DashboardLoadModel = types
+  .model("DashboardLoad", {
+    currentAndSavingAccounts: types.array(AccountModel),
+    loanAccount: types.array(AccountModel),
+    cards: types.array(AccountModel),
+    inactiveCards: types.array(AccountModel),
+    cardsForOffline: types.array(AccountModel),
+    categoryOrder: types.maybeNull(types.frozen<Record<string, readonly string[]>>()),
+    virtualCards: types.array(VirtualCardModel),
+    bubbleNotice: types.array(BubbleNoticeModel),
+    closableNotice: types.array(ClosableNoticeModel),
+    blockerNotice: types.array(BlockerNoticeModel),
+    appBlockerNotice: types.array(AppBlockerNoticeModel),
+    showBubbleNotice: false,
+    showClosableNotice: false,
+    showBlockerNotice: false,
+    showAppBlockerNotice: false,
+    mobilePayEnabled: false,
+    updateRequired: false,
+    preApprovedLimits: types.maybeNull(PreApprovedLimitsModel),
+    featureFlags: types.maybeNull(FeatureFlagsModel),
+    listHidingCard: types.array(types.string),
+    defaultCard: types.maybeNull(types.string),
+    defaultCardList: types.array(DefaultCardEntryModel),
+    isGettingDashboard: false,
+    isAcceptingNotice: false,
+    profileVisible: false,
+    hideBalance: false,
+    showFirstPopupAnnouce: true,
+    showRefinanceNotice: false,
+    showFirstTimeLogin: false,
+    submttedFirstTimeLogin: false,
+    dashboardResponse: types.maybe(ServerResponseModel),
+  })
+  .views((self) => ({
+    get currentProfileId(): string | null {
+      const root = getRoot(self) as { userStore?: { userProfile?: { profile?: string } } }
+      return root.userStore?.userProfile?.profile ?? null
+    },
+    loadDefaultCard() {
+      return self.cards.find((card) => card.id === self.defaultCard) ?? null
+    },
+  }))
+  .actions((self) => {
+    const notices = {
+      bubble: { list: () => self.bubbleNotice, show: (on: boolean) => (self.showBubbleNotice = on) },
+      closable: { list: () => self.closableNotice, show: (on: boolean) => (self.showClosableNotice = on) },
+      blocker: { list: () => self.blockerNotice, show: (on: boolean) => (self.showBlockerNotice = on) },
+      restricted: { list: () => self.appBlockerNotice, show: (on: boolean) => (self.showAppBlockerNotice = on) },
+    }
+
+    function fileNotices(filed: NonNullable<DashboardRead["notices"]>) {
+      for (const kind of NOTICE_KINDS) {
+        notices[kind].show(false)
+        notices[kind].list().clear()
+      }
+      for (const kind of NOTICE_KINDS) {
+        const records = filed[kind]
+        if (records.length === 0) continue
+        ;(notices[kind].list() as unknown as { replace(items: unknown[]): void }).replace(records)
+        notices[kind].show(true)
+      }
+    }
+
+    /** Replaces a list, letting go of (not destroying) records that screens may still hold. */
+    function replaceList(list: { replace(items: Account[]): void } & Iterable<Account>, items: Account[]) {
+      for (const record of [...list]) detach(record)
+      list.replace(items)
+    }
+
+    return {
+      getNotices(records: readonly unknown[]) {
+        try {
+          fileNotices({
+            bubble: noticesOf(records, "bubble").map((record) => createChecked(BubbleNoticeModel, record)),
+            closable: noticesOf(records, "closable").map((record) => createChecked(ClosableNoticeModel, record)),
+            blocker: noticesOf(records, "blocker").map((record) => createChecked(BlockerNoticeModel, record)),
+            restricted: noticesOf(records, "restricted").map((record) => createChecked(AppBlockerNoticeModel, record)),
+          })
+        } catch (error) {
+          logError("getNoticesError:", error)
+        }
+      },
+
+      setDefaultCard(card?: CardLike) {
+        const profileId = self.currentProfileId
+        const entry = self.defaultCardList.find((item) => item.prdileId === profileId)
+        const cardId = card?.id ?? null
+        if (entry) entry.cardId = cardId
+        else self.defaultCardList.push({ prdileId: profileId, cardId })
+        if (!card || !card.id) return Promise.resolve(false)
+        self.defaultCard = card.id
+        return Promise.resolve(true)
+      },
+
+      removeDefaultCard() {
+        self.defaultCard = null
+      },
+
+      hideCard(cardId: string) {
+        self.listHidingCard.push(cardId)
+        if (self.defaultCard === cardId) {
+          const next = self.cards.find((card) => card.id !== cardId && !self.listHidingCard.includes(card.id))
+          self.defaultCard = next?.id ?? null
+        }
+        return Promise.resolve()
+      },
+
+      removeHidingCard(cardId: string) {
+        self.listHidingCard.replace(self.listHidingCard.filter((id) => id !== cardId))
+        return Promise.resolve()
+      },
+
+      getNoticeURl(link: NoticeLink | { url?: string | null } | null | undefined) {
+        const base = Config.API_URL
+        const cut = base.lastIndexOf("/api")
+        return `${cut >= 0 ? base.slice(0, cut) : base}${link?.url ?? ""}`
+      },
+
+      setFirstTimeLoginShown() {
+        self.showFirstTimeLogin = false
+      },
+      setFirstTimeLoginSubmitted() {
+        self.submttedFirstTimeLogin = true
+      },
+      dismissFirstPopupAnnounce() {
+        self.showFirstPopupAnnouce = false
+      },
+      setProfileModalVisible(flag: boolean) {
+        self.profileVisible = flag
+      },
+      setHideBalance(flag: boolean) {
+        self.hideBalance = flag
+      },
+      setRefinanceNoticeShown() {
+        self.showRefinanceNotice = true
+      },
+      setGettingDashboard(flag: boolean) {
+        self.isGettingDashboard = flag
+      },
+      setAcceptingNotice(flag: boolean) {
+        self.isAcceptingNotice = flag
+      },
+      showFirstTime(answer: ServerResponse) {
+        self.dashboardResponse = ServerResponseModel.create(answer)
+        self.showFirstTimeLogin = true
+      },
+
+      /** Takes over a checked dashboard answer in one step. */
+      applyDashboard(answer: ServerResponse, read: DashboardRead, profile: ProfileRecord) {
+        self.dashboardResponse = ServerResponseModel.create(answer)
+        if (read.notices) fileNotices(read.notices)
+        self.mobilePayEnabled = read.mobilePayEnabled
+        self.updateRequired = read.updateRequired
+        self.preApprovedLimits = read.preApprovedLimits
+        replaceList(self.cards, read.cards)
+        replaceList(
+          self.inactiveCards,
+          read.inactiveCards.map((card) => AccountModel.create(getSnapshot(card))),
+        )
+        replaceList(self.loanAccount, read.loans)
+        replaceList(self.currentAndSavingAccounts, read.others)
+        if (read.virtualCards) self.virtualCards.replace(read.virtualCards)
+        if (read.categoryOrder !== undefined) self.categoryOrder = (read.categoryOrder ?? null) as never
+        self.featureFlags = read.featureFlags
+        ;(self as unknown as { loadDefaultCardFromCachedList(): void }).loadDefaultCardFromCachedList()
+        if (profile && profile.type === "Default" && (profile.profile_type ?? "").toLowerCase() !== "business") {
+          replaceList(
+            self.cardsForOffline,
+            self.cards.map((card) => AccountModel.create(getSnapshot(card))),
+          )
+        }
+      },
+    }
+  })
+  .actions((self) => ({
+    loadDefaultCardFromCachedList() {
+      const entry = self.defaultCardList.find((item) => item.prdileId === self.currentProfileId)
+      const remembered = entry ? self.cards.find((card) => card.id === entry.cardId) : undefined
+      if (remembered) void self.setDefaultCard(remembered)
+      if (!self.defaultCard || self.listHidingCard.includes(self.defaultCard)) {
+        void self.setDefaultCard(self.cards.find((card) => !self.listHidingCard.includes(card.id)))
+      }
+    },
+
+    getCardsToDisplay(limit: number | null = accountConstant.NUMBER_CARD_TO_DISPLAY, activeOnly = false) {
+      const source = getEnv<Environment>(self).offlineMode ? self.cardsForOffline : self.cards
+      let list: Account[] = source.filter((card) => card.id !== self.defaultCard)
+      const defaultCard = self.loadDefaultCard()
+      if (defaultCard) list.unshift(defaultCard)
+      list = list.filter((card) => !self.listHidingCard.includes(card.id))
+      if (activeOnly)
+        list = list.filter((card) => (card as { account_status?: string | null }).account_status === "Active")
+      if (limit && list.length > limit) list = list.slice(0, limit)
+      return Promise.resolve(list.reverse())
+    },
+
+    getDashboard: flow(function* (profile: ProfileRecord = null) {
+      // A load while one runs is dropped, not queued.
+      if (self.isGettingDashboard) return undefined
+      self.setGettingDashboard(true)
+      try {
+        const answer: ServerResponse = yield getEnv<Environment>(self).api.getDashboard(false)
+        if (!answer.success || !answer.payload) return answer
+        const payload = answer.payload as Row
+        if (
+          answer.code === responseCodeConstant.FIRST_TIME_LOGIN &&
+          payload.first_login === true &&
+          !self.submttedFirstTimeLogin
+        ) {
+          self.showFirstTime(answer)
+          return answer
+        }
+        let read: DashboardRead
+        try {
+          read = readDashboard(payload)
+        } catch (error) {
+          // Nothing of a malformed answer is taken over: the dashboard stays as it was.
+          logError("getDashboardError:", describe(error))
+          ToastAlert.show(describe(error))
+          return rejectedAnswer(describe(error))
+        }
+        self.applyDashboard(answer, read, profile)
+        return answer
+      } catch (error) {
+        logError("getDashboardError:", error)
+        ToastAlert.show(describe(error))
+        return undefined
+      } finally {
+        self.setGettingDashboard(false)
+      }
+    }),
+
+    acceptNotice: flow(function* () {
+      self.setAcceptingNotice(true)
+      try {
+        const answer: ServerResponse = yield getEnv<Environment>(self).api.acceptNotice()
+        return answer
+      } catch (error) {
+        ToastAlert.show(describe(error))
+        return undefined
+      } finally {
+        self.setAcceptingNotice(false)
+      }
+    }),
+  }))
+
+export const DashboardStoreModel = types
+  .compose(modelsConstant.modelsName.DASHBOARD, DashboardLoadModel, DashboardServicesModel)
+  .actions((self) => ({
+    clearStore(full = true, switching = false) {
+      self.todayHistory.clear()
+      self.pendingTransaction.clear()
+      self.bubbleNotice.clear()
+      self.closableNotice.clear()
+      self.blockerNotice.clear()
+      self.appBlockerNotice.clear()
+      self.showBubbleNotice = false
+      self.showClosableNotice = false
+      self.showBlockerNotice = false
+      self.showAppBlockerNotice = false
+      self.profileVisible = false
+      if (switching || full) {
+        self.cards.clear()
+        self.cardsForOffline.clear()
+        self.currentAndSavingAccounts.clear()
+        self.loanAccount.clear()
+        self.defaultCard = null
+      }
+      if (full) {
+        self.listHidingCard.clear()
+        self.showRefinanceNotice = false
+        self.submttedFirstTimeLogin = false
+        self.hideBalance = false
+      }
+    },
+  }))
+
+export interface DashboardStore extends Instance<typeof DashboardStoreModel> {}
+export type DashboardStoreSnapshot = SnapshotIn<typeof DashboardStoreModel>

@@ -1,0 +1,2 @@
+export * from "./dashboard-store"
+export * from "./dashboard-models"

@@ -1,0 +1,2 @@
+export * from "./login-store"
+export * from "./profile-token"

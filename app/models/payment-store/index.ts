@@ -1,0 +1,2 @@
+export * from "./payment-models"
+export * from "./payment-store"

@@ -1,0 +1,82 @@
+import { Instance, SnapshotIn, types } from "mobx-state-tree"
+
+import { modelsConstant } from "../../constants/models"
+
+const names = modelsConstant.modelsName
+const text = types.maybe(types.maybeNull(types.string))
+
+/** A merchant payment request, or after a successful approval the completed payment. */
+export const PaymentDetailModel = types.model(names.PAYMENT_DETAIL, {
+  trxn_hash: "",
+  trxn_type: "",
+  pan: text,
+  pan_masked: text,
+  pan_type: text,
+  // A number or a text; "0.00" means the payer enters the amount.
+  amount: types.frozen(),
+  currency: "",
+  mobile: text,
+  terminal_id: text,
+  merchant_id: text,
+  merchant: text,
+  stan: text,
+  nii: text,
+  retrieval_reference: text,
+  authorization_code: text,
+  authorization: "",
+  response_code: text,
+  response_message: text,
+  invoice: text,
+  field63: text,
+  narrative1: text,
+  narrative2: text,
+  narrative3: text,
+  app_code: text,
+  trxn_retry_counter: text,
+  settlement_status: text,
+  trxn_status: text,
+  created_at: text,
+  updated_at: text,
+  date: types.frozen(),
+  rrn: text,
+  from: types.frozen(),
+})
+
+/** One tap-to-pay token; `cardId` is set by the store, not by the server. */
+export const CardTokenModel = types.model(names.CARD_TOKEN, {
+  cardId: "",
+  app_code: "",
+  token: "",
+  expiry: "",
+  service_code: "",
+  date: text,
+  data: text,
+  valid_until: text,
+})
+
+/** A recent send-money payee of any profile. */
+export const RecentPayeeModel = types.model(names.RECENT_PAYEE, {
+  id: types.string,
+  name: types.maybeNull(types.string),
+  account: types.string,
+  contact_type: types.maybeNull(types.string),
+  alias: types.maybeNull(types.string),
+  currency: types.maybeNull(types.string),
+  profile: "",
+  isWalletPay: false,
+  address: types.maybeNull(types.string),
+  city: types.maybeNull(types.string),
+  state: types.maybeNull(types.string),
+  postcode: types.maybeNull(types.string),
+  country: types.maybeNull(types.string),
+  service_number: types.maybeNull(types.union(types.string, types.number)),
+  details: types.frozen(),
+  swift: types.maybeNull(types.string),
+  correspondent_swift: types.maybeNull(types.string),
+})
+
+export interface PaymentDetail extends Instance<typeof PaymentDetailModel> {}
+export type PaymentDetailSnapshot = SnapshotIn<typeof PaymentDetailModel>
+export interface CardToken extends Instance<typeof CardTokenModel> {}
+export type CardTokenSnapshot = SnapshotIn<typeof CardTokenModel>
+export interface RecentPayee extends Instance<typeof RecentPayeeModel> {}

@@ -1,0 +1,2 @@
+export * from "./services-models"
+export * from "./services-store"

@@ -1,0 +1,4 @@
+export * from "./transfer-store"
+export * from "./transfer-models"
+export * from "./transfer-body"
+export * from "./homesend-amounts"

@@ -1,0 +1,3 @@
+export * from "./user-store"
+export * from "./user-models"
+export * from "./user-messages"

@@ -1,0 +1,88 @@
+import "../../test/support/storeMocks"
+
+import { render } from "@testing-library/react-native"
+
+import { pushFake } from "../../test/doubles/push"
+import { Config } from "../config"
+import { DeepLinkStoreModel } from "../models/deeplink-store"
+import { RootStoreProvider } from "../models/root-store/root-store-context"
+import type { RootStore } from "../models/root-store/root-store"
+import { NotificationMonitor } from "./notification-monitor"
+
+const link = (path: string) => ({ notification: { body: "b", additionalData: { url: `https://h.test${path}` } } })
+
+function mount() {
+  const deeplinkStore = DeepLinkStoreModel.create({})
+  const screen = render(
+    <RootStoreProvider value={{ deeplinkStore } as unknown as RootStore}>
+      <NotificationMonitor />
+    </RootStoreProvider>,
+  )
+  return { deeplinkStore, screen }
+}
+
+let log: jest.SpyInstance
+let warn: jest.SpyInstance
+beforeEach(() => {
+  pushFake.reset()
+  log = jest.spyOn(console, "log").mockImplementation(() => undefined)
+  warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+})
+afterEach(() => {
+  log.mockRestore()
+  warn.mockRestore()
+})
+
+describe("NotificationMonitor", () => {
+  it("starts the push service with the app id and environment tag, and stops listening on unmount", () => {
+    const { screen } = mount()
+    expect(pushFake.callsOf("initialize")).toEqual([[Config.ONE_SIGNAL_APP_ID]])
+    expect(pushFake.tags.get("environment")).toBe(Config.ENV)
+    expect(pushFake.listenerCount()).toBe(1)
+    screen.unmount()
+    expect(pushFake.listenerCount()).toBe(0)
+  })
+
+  it("a tapped notification's link becomes the pending notification; a newer one replaces it", () => {
+    const { deeplinkStore } = mount()
+    pushFake.click(link("/profile/p-1/case/c-1"))
+    expect(deeplinkStore.notification).toMatchObject({ type: "NEW_MESSAGE_NOTIFICATION", caseId: "c-1" })
+    pushFake.click(link("/profile/p-1/walletpayments/payrequest/r-2"))
+    expect(deeplinkStore.notification).toMatchObject({ type: "KEYIN_PAYMENT_NOTIFICATION", requestId: "r-2" })
+  })
+
+  it.each([
+    { name: "no extra data", event: { notification: { body: "b" } } },
+    { name: "an empty url", event: { notification: { additionalData: { url: "" } } } },
+    { name: "a url that is not text", event: { notification: { additionalData: { url: 5 } } } },
+    { name: "a link of no format", event: link("/profile/p-1/case/c_1/x") },
+  ])("$name leaves the pending notification in place", ({ event }) => {
+    const { deeplinkStore } = mount()
+    pushFake.click(link("/profile/p-1/approval/contact/a-1"))
+    pushFake.click(event)
+    expect(deeplinkStore.notification).toMatchObject({ type: "CONTACT_APPROVE_NOTIFICATION", approvalId: "a-1" })
+  })
+})
+
+describe("DeepLinkStoreModel", () => {
+  it("keeps links and flags, removes the notification, and a full clear resets all but the notification", () => {
+    const store = DeepLinkStoreModel.create({})
+    store.extractNotificationData("https://h.test/profile/b-1/approval/transfer/a-9")
+    store.setOpenURL("https://pay.test/abc")
+    store.setinitialURL(true)
+    store.setNotificationPemission(true)
+    store.setRequestedNotificationPemission(true)
+    store.clearStore(false)
+    expect(store.openURL).toBe("https://pay.test/abc")
+    store.clearStore()
+    expect(store).toMatchObject({
+      openURL: undefined,
+      initialURL: false,
+      notificationpermission: false,
+      requestedNotificationpermission: false,
+    })
+    expect(store.notification?.type).toBe("BUSINESS_APPROVE_NOTIFICATION")
+    store.removeNotification()
+    expect(store.notification).toBeUndefined()
+  })
+})

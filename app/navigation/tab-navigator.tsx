@@ -1,0 +1,186 @@
+import type { ComponentType } from "react"
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from "react-native"
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from "@react-navigation/bottom-tabs"
+import type { NavigationState } from "@react-navigation/native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { observer } from "mobx-react-lite"
+
+import { featureFlags } from "../constants/featureFlags"
+import type { RootStore } from "../models/root-store/root-store"
+import { useStores } from "../models/root-store/root-store-context"
+import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
+import { assets, color, commonStyle, spacing, typography, useTheme, type Theme } from "../theme"
+import { ToastAlert } from "../utils/toast"
+import { CenterTabButton } from "./center-tab-button"
+import { RouteName } from "./routeName"
+import { TAB_BAR_HEIGHT } from "./tab-bar-size"
+
+export const SCAN_LAUNCHER = "ScanLauncher"
+export const OFFLINE_TAB_TEXT = "You are currently offline. Tap 'Go Online' to access this feature"
+
+/** The first tab is the wallet only for a build with card payment and a profile that is neither business nor parent. */
+export function walletCondition(store: RootStore): boolean {
+  return (
+    store.configStore.featureEnable(featureFlags.FF_CARD_PAYMENT, true) &&
+    !store.userStore.isBusinessProfile() &&
+    !store.userStore.isParentProfile()
+  )
+}
+
+const headerTitles: Readonly<Record<string, string>> = {
+  [RouteName.Wallet]: "Wallet",
+  [RouteName.Accounts]: "Accounts",
+  [RouteName.HomeNavigator]: "Home",
+  [RouteName.Transfers]: "Transfer",
+  [RouteName.Dashboard]: "Dashboard",
+}
+
+/** Header title of the tab route by focused tab; before a tab is reported, the home tab when there is no wallet. */
+export function tabHeaderTitle(focused: string | undefined, wallet: boolean): string {
+  const name = focused ?? (wallet ? undefined : RouteName.HomeNavigator)
+  return (name && headerTitles[name]) || "Wallet"
+}
+
+type TabNavigation = { getState(): NavigationState }
+type Cancellable = { preventDefault(): void }
+type TabRoute = { name: string; label: string; icon: ImageSourcePropType; component: ComponentType<never> }
+
+const Tab = createBottomTabNavigator()
+
+// The scan slot draws nothing: its press is taken by the button.
+function ScanLauncher() {
+  return null
+}
+
+function focusedParams(navigation: TabNavigation): Record<string, unknown> | undefined {
+  const state = navigation.getState()
+  return state.routes[state.index]?.params as Record<string, unknown> | undefined
+}
+
+export const TabNavigator = observer(function TabNavigator() {
+  const store = useStores()
+  const { theme } = useTheme()
+  const insets = useSafeAreaInsets()
+  const styles = getStyles(theme)
+  const wallet = walletCondition(store)
+
+  const tabs: TabRoute[] = [
+    wallet
+      ? { name: RouteName.Wallet, label: "WALLET", icon: assets.walletIcon, component: RoutePlaceholderScreen }
+      : { name: RouteName.HomeNavigator, label: "HOME", icon: assets.icHome, component: RoutePlaceholderScreen },
+    { name: RouteName.Accounts, label: "ACCOUNTS", icon: assets.accountsIcon, component: RoutePlaceholderScreen },
+    {
+      name: RouteName.Transfers,
+      label: "TRANSFER",
+      icon: assets.transferTabbarIcon,
+      component: RoutePlaceholderScreen,
+    },
+    { name: RouteName.Dashboard, label: "MORE", icon: assets.dashboardIcon, component: RoutePlaceholderScreen },
+  ]
+
+  const tabPress = (navigation: TabNavigation) => (event: Cancellable) => {
+    // Read when pressed: the login store can be replaced with the root store.
+    if (store.loginStore.offlineMode) {
+      event.preventDefault()
+      ToastAlert.show(OFFLINE_TAB_TEXT)
+      return
+    }
+    const onTabPress = focusedParams(navigation)?.onTabPress
+    if (typeof onTabPress === "function") onTabPress()
+  }
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    lazy: false,
+    tabBarActiveTintColor: color.tabBarSelectedColor,
+    tabBarInactiveTintColor: color.tabBarUnselectedColor,
+    tabBarLabelStyle: styles.label,
+    tabBarStyle: [
+      styles.bar,
+      {
+        height: TAB_BAR_HEIGHT + insets.bottom + 5,
+        paddingBottom: insets.bottom + 5,
+      },
+    ],
+    sceneStyle: styles.scene,
+  }
+
+  const tabOptions = (tab: TabRoute): BottomTabNavigationOptions => ({
+    tabBarLabel: tab.label,
+    tabBarButtonTestID: `tab-${tab.name}`,
+    tabBarIcon: ({ color: tint }) => (
+      <Image source={tab.icon} style={[commonStyle.TABBAR_ICON, { tintColor: tint }]} resizeMode="contain" />
+    ),
+  })
+
+  const drawn = (tab: TabRoute) => (
+    <Tab.Screen
+      key={tab.name}
+      name={tab.name}
+      component={tab.component as ComponentType<object>}
+      options={tabOptions(tab)}
+      listeners={({ navigation }: { navigation: TabNavigation }) => ({ tabPress: tabPress(navigation) })}
+    />
+  )
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      {drawn(tabs[0])}
+      {drawn(tabs[1])}
+      <Tab.Screen
+        name={SCAN_LAUNCHER}
+        component={ScanLauncher}
+        options={({ navigation }: { navigation: { navigate(name: string): void } }) => ({
+          tabBarLabel: () => null,
+          tabBarIcon: () => <Image source={assets.scanTabIcon} style={styles.scanIcon} resizeMode="contain" />,
+          tabBarButton: (props: BottomTabBarButtonProps) => (
+            <View style={styles.scanSlot}>
+              <CenterTabButton
+                accessibilityState={props.accessibilityState}
+                onPress={() => navigation.navigate(RouteName.ScanQrScreen)}
+              >
+                {props.children}
+              </CenterTabButton>
+            </View>
+          ),
+        })}
+        listeners={{ tabPress: (event: Cancellable) => event.preventDefault() }}
+      />
+      {drawn(tabs[2])}
+      {drawn(tabs[3])}
+    </Tab.Navigator>
+  )
+})
+
+const getStyles = (theme: Theme) => {
+  const dark = theme === "dark"
+  return StyleSheet.create({
+    bar: {
+      backgroundColor: dark ? color.palette.alwaysBlack : color.primary,
+      paddingTop: Platform.OS === "android" ? 5 : 0,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      overflow: "visible",
+      elevation: 0,
+      shadowOpacity: 0,
+      ...(Platform.OS === "android" ? { position: "absolute", marginBottom: -5 } : {}),
+      ...(dark
+        ? {
+            borderTopWidth: 1,
+            borderLeftWidth: 0.9,
+            borderRightWidth: 0.9,
+            borderColor: color.divider,
+            marginHorizontal: -1,
+          }
+        : { borderTopWidth: 0 }),
+    },
+    label: { fontFamily: typography.primary, fontSize: 9, fontWeight: "500", paddingBottom: spacing[2] },
+    scene: { backgroundColor: color.secondaryBackground },
+    scanIcon: { width: 28, height: 28 },
+    scanSlot: { flex: 1, alignItems: "center", justifyContent: "center" },
+  })
+}

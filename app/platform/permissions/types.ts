@@ -1,0 +1,12 @@
+/** The five answers of the runtime-permission facility. */
+export type PermissionResult = "unavailable" | "denied" | "granted" | "limited" | "blocked"
+
+/** The permissions the app asks for: the camera, the iOS photo library, Android's external-storage write. */
+export type PermissionName = "camera" | "photoLibrary" | "writeExternalStorage"
+
+export interface Permissions {
+  /** The current result, without asking. */
+  check(permission: PermissionName): Promise<PermissionResult>
+  /** Asks (the system prompt may show) and answers the result. */
+  request(permission: PermissionName): Promise<PermissionResult>
+}

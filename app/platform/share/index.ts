@@ -1,0 +1,12 @@
+import * as Sharing from "expo-sharing"
+
+import type { ShareSheet } from "./types"
+
+export type * from "./types"
+
+export const shareSheet: ShareSheet = {
+  async share({ title, url, type }) {
+    if (!(await Sharing.isAvailableAsync())) throw new Error("Sharing is not available")
+    await Sharing.shareAsync(url, { dialogTitle: title, mimeType: type })
+  },
+}

@@ -1,0 +1,51 @@
+import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+
+import { loginConstant } from "../../constants"
+import { useStores } from "../../models"
+import { RootNavigation } from "../../navigation/navigationUtilities"
+import { RouteName } from "../../navigation/routeName"
+import { hasCredentials } from "../../utils/storage/keychain"
+import { FullScreenNotice } from "./full-screen-notice"
+
+export type MaintenanceScreenParams = {
+  icon?: string
+  message?: string
+  actionButtonTitle?: string
+  actionButtonOnPress?: () => void
+  hideActionButton?: boolean
+}
+
+type Props = { route: RouteProp<ParamListBase> }
+
+export const MAINTENANCE_TEXT = "Sorry, we're down for maintenance"
+
+/** The bank's maintenance notice, and with its parameters the forced update. */
+export const MaintenanceScreen = observer(function MaintenanceScreen({ route }: Props) {
+  const rootStore = useStores()
+  const params = (route.params ?? {}) as MaintenanceScreenParams
+  // The kept answer comes first, so a newer maintenance answer replaces the text while the screen is up.
+  const message = rootStore.maintenanceResponse?.message || params.message || MAINTENANCE_TEXT
+
+  const tryAgain = async () => {
+    const pinStored = await hasCredentials(loginConstant.pinCodeKeychainName, loginConstant.keychainOptions).catch(
+      () => false,
+    )
+    RootNavigation.resetRoot({ index: 0, routes: [{ name: pinStored ? RouteName.Pin : RouteName.Login }] })
+    rootStore.toggleMaintenanceMode()
+  }
+
+  const onPress = () => {
+    if (params.actionButtonOnPress) params.actionButtonOnPress()
+    else void tryAgain()
+  }
+
+  return (
+    <FullScreenNotice
+      icon={params.icon || "cogs"}
+      message={message}
+      button={params.hideActionButton ? undefined : { title: params.actionButtonTitle || "Try again", onPress }}
+      testID="maintenance-screen"
+    />
+  )
+})

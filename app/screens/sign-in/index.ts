@@ -1,0 +1,5 @@
+export { LoginScreen } from "./login-screen"
+export { PinSetupScreen, storeAppPin } from "./pin-setup-screen"
+export { PinScreen } from "./pin-screen"
+export { KillSwitchModal } from "./kill-switch-modal"
+export { getResponsiveFontSize } from "./responsive-font"

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg"
+
+import { Button, resetPinAttempts, Text } from "../../components"
+import { loginConstant } from "../../constants"
+import { type RootStore, useReinitializeRootStore, useStores } from "../../models"
+import { clearPersistedData } from "../../models/root-store/setup-root-store"
+import type { UserProfilePayload } from "../../models/user-store"
+import { RootNavigation } from "../../navigation/navigationUtilities"
+import { RouteName } from "../../navigation/routeName"
+import { device } from "../../platform/device"
+import { linking } from "../../platform/linking"
+import { oauth, type OAuthTokens } from "../../platform/oauth"
+import { color, dimension, assets, typography } from "../../theme"
+import { logError } from "../../utils/logger"
+import { reset } from "../../utils/storage/keychain"
+import { KillSwitchModal } from "./kill-switch-modal"
+import { getResponsiveFontSize } from "./responsive-font"
+
+type Props = { navigation: StackNavigationProp<ParamListBase> }
+
+// The bank's three brand colours, corner to corner.
+const GRADIENT = ["#e01b22", "#b3141a", "#5e0a0e"] as const
+const signUpUrl = () => `${loginConstant.loginUrl}/signup`
+const killSwitchUrl = () => `${loginConstant.loginUrl}/web/kill-switch`
+
+const text = (value: string | null | undefined) => (value ? value : null)
+
+type SignInData = Parameters<RootStore["loginStore"]["saveLoginData"]>
+
+/** What earlier sign-ins left on the phone goes: plain storage, token records, the generic credential. */
+async function wipeSignInData(): Promise<void> {
+  try {
+    await clearPersistedData()
+    await reset()
+    // The PIN is gone whenever this screen shows, so its failure count and lock-out go too.
+    await resetPinAttempts()
+  } catch (error) {
+    logError("clearPersistedDataError:", error)
+  }
+}
+
+/** Signs a customer in from nothing, through the bank's authorization server, and hands over to PIN set-up. */
+export const LoginScreen = observer(function LoginScreen({ navigation }: Props) {
+  const rootStore = useStores()
+  const reinitialize = useReinitializeRootStore()
+  const [busy, setBusy] = useState(false)
+  const [sheetVisible, setSheetVisible] = useState(false)
+  const styles = useMemo(() => getStyles(), [])
+
+  // The store in use now: the mount wipe replaces it, and a sign-in must land in the new one.
+  const storeRef = useRef(rootStore)
+  const storeWaiters = useRef<(() => void)[]>([])
+  useEffect(() => {
+    storeRef.current = rootStore
+    storeWaiters.current.splice(0).forEach((resolve) => resolve())
+  }, [rootStore])
+
+  const onAuthLogin = useCallback(
+    async (tokens: OAuthTokens) => {
+      const store = storeRef.current
+      const { userStore, loginStore, deeplinkStore } = store
+      const fields = {
+        accessToken: text(tokens.accessToken),
+        accessTokenExpirationDate: text(tokens.accessTokenExpirationDate),
+        refreshToken: text(tokens.refreshToken),
+      }
+      const answer = await userStore.getUserInfo(fields.accessToken ?? "")
+      // The response handler has shown the bank's message; nothing of this sign-in is kept.
+      if (!answer?.success) {
+        setBusy(false)
+        return
+      }
+      const payload = (answer.payload ?? {}) as UserProfilePayload
+      void loginStore.saveLoginData(
+        fields.accessToken ?? "",
+        fields,
+        payload.userInfo as SignInData[2],
+        payload.profile as SignInData[3],
+      )
+      userStore.profileNeedsAuthetication(false)
+      if (loginStore.showPinSetupOnLogin) {
+        navigation.navigate(RouteName.PinSetup)
+        setBusy(false)
+        return
+      }
+      userStore.checkUserProfile(
+        payload,
+        () => {
+          store.firstLoadAfterLogin()
+          RootNavigation.resetRoot({ index: 0, routes: [{ name: RouteName.PrimaryNavigator }] })
+          setBusy(false)
+        },
+        deeplinkStore.notification,
+      )
+    },
+    [navigation],
+  )
+
+  useEffect(() => {
+    let alive = true
+    void (async () => {
+      const before = storeRef.current
+      await wipeSignInData()
+      const replaced = new Promise<void>((resolve) => {
+        storeWaiters.current.push(resolve)
+        // Outside the app's provider nothing replaces the store.
+        setTimeout(resolve, 2000)
+      })
+      reinitialize(false)
+      // In the browser the bank sends the whole page back here; finish that sign-in in the new store.
+      let tokens: OAuthTokens | null = null
+      try {
+        if (storeRef.current === before) await replaced
+        if (!alive) return
+        setBusy(true)
+        tokens = await oauth.completeAuthorization(loginConstant.authconfig)
+      } catch (error) {
+        logError("completeAuthorizationError:", error)
+      }
+      if (!alive) return
+      if (tokens) await onAuthLogin(tokens)
+      else setBusy(false)
+    })()
+    return () => {
+      alive = false
+    }
+    // Once per mount of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const onLoginPressed = async () => {
+    if (busy) return
+    setBusy(true)
+    let tokens: OAuthTokens
+    try {
+      const userAgent = await device.getUserAgent().catch(() => "")
+      tokens = await oauth.authorize(loginConstant.authconfig, userAgent ? { user_agent: userAgent } : {})
+    } catch (error) {
+      // Closed, refused or unreachable: back to idle, without a message.
+      logError("authorizeError:", error)
+      setBusy(false)
+      return
+    }
+    await onAuthLogin(tokens)
+  }
+
+  const open = (url: string, title: string) => {
+    if (Platform.OS === "ios") navigation.navigate(RouteName.WebView, { url, title })
+    else linking.openURL(url).catch((error) => logError("openURLError:", error))
+  }
+
+  const handleProceed = () => {
+    setSheetVisible(false)
+    open(killSwitchUrl(), "Kill Switch")
+  }
+
+  return (
+    <View style={styles.root} testID="route-login">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="login-gradient" x1="0" y1="0" x2="1" y2="1">
+            {GRADIENT.map((stop, index) => (
+              <Stop key={stop} offset={index / (GRADIENT.length - 1)} stopColor={stop} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#login-gradient)" />
+      </Svg>
+      <View style={styles.upper}>
+        <Image source={assets.loginScreenIllustration} style={styles.illustration} resizeMode="contain" />
+        <Text tx="loginScreen.title" style={styles.title} />
+        <Text tx="loginScreen.subtitle" style={styles.subtitle} />
+      </View>
+      <View style={styles.lower}>
+        <Button
+          tx="loginScreen.login"
+          onPress={() => void onLoginPressed()}
+          disabled={busy}
+          loading={busy}
+          style={styles.signIn}
+          textStyle={styles.signInText}
+          accessibilityRole="button"
+          accessibilityLabel="Sign in"
+          testID="login-sign-in"
+        />
+        <Button preset="text" disabled={busy} onPress={() => open(signUpUrl(), "Sign up")} style={styles.signUp}>
+          <Text style={styles.smallText}>
+            <Text tx="loginScreen.newAccount" style={styles.smallText} />{" "}
+            <Text tx="loginScreen.signUp" style={styles.bold} />
+          </Text>
+        </Button>
+        <Text tx="loginScreen.KillSwitchInfo" style={styles.smallText} />
+        <TouchableOpacity
+          accessibilityRole="link"
+          disabled={busy}
+          onPress={() => setSheetVisible(true)}
+          style={styles.killSwitch}
+        >
+          <Image source={assets.killSwitchIcon} style={styles.killSwitchIcon} />
+          <Text tx="loginScreen.killSwitch" style={[styles.smallText, styles.underline]} />
+        </TouchableOpacity>
+      </View>
+      <KillSwitchModal isVisible={sheetVisible} closeModal={() => setSheetVisible(false)} onConfirm={handleProceed} />
+    </View>
+  )
+})
+
+const getStyles = () => {
+  const white = color.palette.alwaysWhite
+  return StyleSheet.create({
+    root: { flex: 1, backgroundColor: GRADIENT[0] },
+    upper: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 24 },
+    illustration: { width: dimension.SCREEN_WIDTH * 0.7, height: dimension.SCREEN_WIDTH * 0.7 },
+    title: {
+      fontFamily: typography.primaryBold,
+      fontWeight: "bold",
+      fontSize: getResponsiveFontSize(28),
+      color: white,
+      textAlign: "center",
+      marginTop: 16,
+    },
+    subtitle: {
+      fontFamily: typography.primaryBold,
+      fontWeight: "bold",
+      fontSize: getResponsiveFontSize(15),
+      color: white,
+      textAlign: "center",
+      marginTop: 8,
+    },
+    lower: { alignItems: "center", paddingBottom: 40 },
+    signIn: {
+      width: dimension.SCREEN_WIDTH * 0.7,
+      backgroundColor: "rgba(255, 255, 255, 0.16)",
+      borderColor: white,
+      borderWidth: 1.5,
+      borderRadius: 12,
+      paddingVertical: 14,
+    },
+    signInText: { color: white, fontFamily: typography.primaryBold, fontSize: getResponsiveFontSize(17) },
+    signUp: { marginTop: 16, marginBottom: 24 },
+    smallText: { color: white, fontFamily: typography.primary, fontSize: getResponsiveFontSize(14) },
+    bold: { color: white, fontFamily: typography.primaryBold, fontWeight: "bold", fontSize: getResponsiveFontSize(14) },
+    killSwitch: { flexDirection: "row", alignItems: "center", marginTop: 8 },
+    killSwitchIcon: { width: 24, height: 24, marginRight: 6 },
+    underline: { textDecorationLine: "underline" },
+  })
+}

@@ -1,0 +1,377 @@
+import { useCallback, useEffect, useRef, useState } from "react"
+import { ActivityIndicator, Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { getSnapshot } from "mobx-state-tree"
+import { observer } from "mobx-react-lite"
+
+import { Button, PinDeleteKey, PinKeypad, resetPinAttempts, Text } from "../../components"
+import { loginConstant } from "../../constants"
+import { useStores } from "../../models"
+import type { ProfileToken } from "../../models/login-store"
+import type { UserProfilePayload } from "../../models/user-store"
+import { getActiveRouteName, RootNavigation } from "../../navigation/navigationUtilities"
+import { RouteName } from "../../navigation/routeName"
+import { appState, type AppStateStatus } from "../../platform/appState"
+import { biometrics } from "../../platform/biometrics"
+import { device } from "../../platform/device"
+import { dialogs } from "../../platform/dialogs"
+import { nativeChecks } from "../../platform/nativeChecks"
+import { oauth } from "../../platform/oauth"
+import { assets, color, dimension, typography, useTheme } from "../../theme"
+import { logError } from "../../utils/logger"
+import { reset } from "../../utils/storage/keychain"
+
+type Props = { navigation: StackNavigationProp<ParamListBase> }
+
+const LOCK_MS = 30000
+const BIOMETRICS_DELAY_MS = 200
+const INVALID_REFRESH_TOKEN = "The refresh token is invalid."
+const UNAUTHENTICATED = "Unauthenticated."
+
+type TokenStep = "valid" | "refreshed" | "failed" | "ended"
+
+const isIndividual = (record: ProfileToken | null | undefined) => record?.profileType?.toLowerCase() === "individual"
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+/** Whether the Android system web view is on; elsewhere there is nothing to check. */
+async function webviewPassed(): Promise<boolean> {
+  if (Platform.OS !== "android") return true
+  try {
+    return await nativeChecks.checkWebview()
+  } catch {
+    return false
+  }
+}
+
+/** The everyday door: the app PIN or biometrics, then the token record to go on with, into the primary navigator. */
+export const PinScreen = observer(function PinScreen({ navigation }: Props) {
+  useTheme()
+  const rootStore = useStores()
+  const [sensor, setSensor] = useState(false)
+  const [busy, setBusyState] = useState(false)
+  const [keypadKey, setKeypadKey] = useState(0)
+  const busyRef = useRef(false)
+  const prompting = useRef(false)
+  const lastAppState = useRef<AppStateStatus>(appState.currentState())
+  const mounted = useRef(true)
+  // Every flow below reads the store in use when it runs.
+  const storeRef = useRef(rootStore)
+  useEffect(() => {
+    storeRef.current = rootStore
+  }, [rootStore])
+
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value
+    if (mounted.current) setBusyState(value)
+  }, [])
+
+  const reloadKeypad = useCallback(() => {
+    if (mounted.current) setKeypadKey((key) => key + 1)
+  }, [])
+
+  /** A fresh keypad; `forgetAttempts` also drops the stored failure count (after a proven PIN or biometrics). */
+  const resetLoginState = useCallback(
+    (forgetAttempts = true) => {
+      if (forgetAttempts) void resetPinAttempts()
+      reloadKeypad()
+      setBusy(false)
+    },
+    [reloadKeypad, setBusy],
+  )
+
+  const clearPin = useCallback(async () => {
+    const store = storeRef.current
+    await reset(loginConstant.pinCodeKeychainName)
+    await resetPinAttempts()
+    if (lastAppState.current !== "background") await store.loginStore.removeUserLoginData()
+    RootNavigation.resetRoot({ index: 0, routes: [{ name: RouteName.Login }] })
+    store.logout(true)
+  }, [])
+
+  /** The record goes on: the user and profiles with its token, then the primary navigator. */
+  const continueWith = useCallback(
+    async (record: ProfileToken) => {
+      const { userStore, deeplinkStore } = storeRef.current
+      try {
+        userStore.profileNeedsAuthetication(false)
+        const answer = await userStore.getUserInfo(record.accessToken ?? "")
+        if (!answer?.success) {
+          resetLoginState()
+          return
+        }
+        userStore.checkUserProfile(
+          answer.payload as UserProfilePayload,
+          () => {
+            userStore.selectingProfile(false)
+            setBusy(false)
+            reloadKeypad()
+            navigation.replace(RouteName.PrimaryNavigator)
+            storeRef.current.firstLoadAfterLogin()
+          },
+          deeplinkStore.notification,
+        )
+      } catch (error) {
+        logError("pinContinueError:", error)
+        resetLoginState()
+      }
+    },
+    [navigation, reloadKeypad, resetLoginState, setBusy],
+  )
+
+  const refreshToken = useCallback(
+    async (record: ProfileToken | null): Promise<TokenStep> => {
+      const store = storeRef.current
+      const { loginStore, userStore } = store
+      if (!record) {
+        setBusy(false)
+        store.logout(true)
+        return "ended"
+      }
+      const expiry = record.accessTokenExpirationDate ? Date.parse(record.accessTokenExpirationDate) : NaN
+      if (!Number.isNaN(expiry) && expiry >= Date.now()) {
+        void continueWith(record)
+        return "valid"
+      }
+      let answer
+      try {
+        const userAgent = await device.getUserAgent().catch(() => "")
+        answer = await oauth.refresh(
+          loginConstant.authconfig,
+          record.refreshToken ?? "",
+          userAgent ? { user_agent: userAgent } : {},
+        )
+      } catch (error) {
+        const message = messageOf(error)
+        if (message === UNAUTHENTICATED) {
+          setBusy(false)
+          store.logout(true)
+        } else if (message === INVALID_REFRESH_TOKEN) {
+          const records = await loginStore.getAuthData()
+          store.setRefreshing(false)
+          if (records && records.length > 1) store.logOutCurrentProfile(records, record)
+          else store.logout(true)
+        }
+        logError("pinRefreshError:", message)
+        return "failed"
+      }
+      if (userStore.needsAuthentication) {
+        const profile = userStore.listProfile.find((entry) => entry.profile === record.profileId)
+        if (!profile) {
+          store.logout(true)
+          return "ended"
+        }
+        const saved = await loginStore.saveRefreshToken(answer.accessToken, answer, getSnapshot(profile))
+        if (saved) void continueWith(saved)
+        return "refreshed"
+      }
+      // The root store takes the new tokens over; this screen goes on with them at once.
+      void store.updatedRefreshToken(answer)
+      store.setRefreshing(false)
+      void continueWith({
+        accessToken: answer.accessToken,
+        refreshToken: answer.refreshToken,
+        accessTokenExpirationDate: answer.accessTokenExpirationDate,
+        profileId: record.profileId,
+        profileType: record.profileType,
+      })
+      return "refreshed"
+    },
+    [continueWith, setBusy],
+  )
+
+  const loginWith = useCallback(
+    async (record: ProfileToken) => {
+      const store = storeRef.current
+      store.setRefreshing(true)
+      try {
+        const step = await refreshToken(record)
+        if (step !== "valid") {
+          resetLoginState()
+          store.userStore.selectingProfile(false)
+        }
+      } catch (error) {
+        logError("pinLoginError:", error)
+        resetLoginState()
+        store.userStore.selectingProfile(false)
+      } finally {
+        store.setRefreshing(false)
+      }
+    },
+    [refreshToken, resetLoginState],
+  )
+
+  const selectPersonalProfile = useCallback(
+    async (records: readonly ProfileToken[], current: ProfileToken) => {
+      const store = storeRef.current
+      store.userStore.selectingProfile(true)
+      const several = records.length > 1
+      store.loginStore.setMultipleProfile(several)
+      const individual = records.find(isIndividual)
+      if (several && !isIndividual(current) && individual) {
+        store.setRefreshing(true)
+        store.clearStoreForSwitchingAccount()
+        await store.loginStore.setActiveProfileToken(individual)
+        await loginWith(individual)
+        return
+      }
+      await loginWith(current)
+    },
+    [loginWith],
+  )
+
+  /** The right PIN, or a passed prompt: pick the record and go on. */
+  const finishProcess = useCallback(async () => {
+    if (busyRef.current) return
+    setBusy(true)
+    const store = storeRef.current
+    const { loginStore, userStore } = store
+    try {
+      const records = await loginStore.getAuthData()
+      const current = await loginStore.getCurrentUser()
+      if (!records || !current) {
+        setBusy(false)
+        store.logout(true)
+        return
+      }
+      if (current.profileType === null) {
+        const answer = await userStore.getUserInfo(current.accessToken ?? "")
+        if (!answer) {
+          resetLoginState()
+          return
+        }
+        const updated = await loginStore.UpdateAuthData(records, getSnapshot(userStore.listProfile))
+        store.setRefreshing(true)
+        await selectPersonalProfile(updated ?? records, current)
+        return
+      }
+      store.setRefreshing(true)
+      await selectPersonalProfile(records, current)
+    } catch (error) {
+      logError("pinFinishError:", error)
+      resetLoginState()
+    }
+  }, [resetLoginState, selectPersonalProfile, setBusy])
+
+  const biometricLoginAuthentication = useCallback(async () => {
+    if (prompting.current) return
+    prompting.current = true
+    const { loginStore } = storeRef.current
+    try {
+      const passed = await biometrics.prompt("Use biometrics")
+      loginStore.setUserDismissedBiometrics(!passed)
+      if (passed) void finishProcess()
+    } catch (error) {
+      logError("biometricsError:", error)
+      loginStore.setUserDismissedBiometrics(true)
+    } finally {
+      prompting.current = false
+    }
+  }, [finishProcess])
+
+  useEffect(() => {
+    mounted.current = true
+    // A fresh keypad, but the failure count stays: it bounds guesses across visits and restarts.
+    resetLoginState(false)
+    const timer = setTimeout(async () => {
+      try {
+        const [available, webview] = await Promise.all([biometrics.isSensorAvailable(), webviewPassed()])
+        if (!mounted.current) return
+        setSensor(available)
+        if (lastAppState.current === "active" && available && webview) void biometricLoginAuthentication()
+      } catch (error) {
+        logError("biometricsCheckError:", error)
+      }
+    }, BIOMETRICS_DELAY_MS)
+    const unsubscribe = appState.addChangeListener((next) => {
+      const route = getActiveRouteName(RootNavigation.getRootState() as Parameters<typeof getActiveRouteName>[0])
+      if (lastAppState.current === "background" && next === "active") {
+        void (async () => {
+          try {
+            const [available, webview] = await Promise.all([biometrics.isSensorAvailable(), webviewPassed()])
+            const dismissed = storeRef.current.loginStore.userDismissedBiometrics
+            if (available && webview && !dismissed && route === RouteName.Pin && !prompting.current) {
+              void biometricLoginAuthentication()
+            }
+          } catch (error) {
+            logError("biometricsCheckError:", error)
+          }
+        })()
+      }
+      lastAppState.current = next
+    })
+    return () => {
+      mounted.current = false
+      clearTimeout(timer)
+      unsubscribe()
+    }
+    // Once per mount of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const onFail = (count: number) => {
+    if (count >= loginConstant.maxAttempts) void clearPin()
+  }
+
+  const promtClearPin = () =>
+    dialogs.alert("Are you sure?", "This action will delete your PIN and bring you back to login page.", [
+      { text: "Cancel", style: "cancel" },
+      { text: "Yes", onPress: () => void clearPin() },
+    ])
+
+  return (
+    <View style={styles.root} testID="route-pin">
+      <Image source={assets.logoTransparent} style={styles.logo} resizeMode="contain" />
+      <View style={styles.keypad}>
+        <PinKeypad
+          key={keypadKey}
+          mode="enter"
+          preset="onPrimary"
+          credentialName={loginConstant.pinCodeKeychainName}
+          maxAttempts={loginConstant.maxAttempts + 1}
+          lockTime={LOCK_MS}
+          lockDescription="To protect your information, access has been locked for 30 seconds"
+          lockSubDescription="Comeback and try again later"
+          finishProcess={() => void finishProcess()}
+          onFail={onFail}
+          dotsReplacement={busy ? <ActivityIndicator size="large" color={color.palette.alwaysWhite} /> : undefined}
+          bottomLeft={
+            <Button preset="text" onPress={promtClearPin} accessibilityRole="button" testID="pin-forgot">
+              <Text text="FORGOT?" style={styles.forgot} />
+            </Button>
+          }
+          bottomRight={({ typedLength, deleteDigit }) =>
+            sensor && typedLength === 0 ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Use biometrics"
+                onPress={() => void biometricLoginAuthentication()}
+                testID="pin-biometrics"
+              >
+                <Image source={assets.faceIdIcon} style={styles.faceId} />
+              </TouchableOpacity>
+            ) : (
+              <PinDeleteKey
+                onPress={() => {
+                  if (!busyRef.current) deleteDigit()
+                }}
+                color={color.palette.alwaysWhite}
+              />
+            )
+          }
+        />
+      </View>
+      <Text text={device.getReadableVersion()} style={styles.version} />
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.primary, alignItems: "center", paddingTop: 48, paddingBottom: 24 },
+  // The transparent logo is drawn in the brand colour; on the brand colour it shows in white.
+  logo: { width: 60, height: 60, tintColor: color.palette.alwaysWhite },
+  keypad: { flex: 1, width: dimension.SCREEN_WIDTH * 0.8, maxWidth: 420, justifyContent: "center" },
+  forgot: { color: color.palette.alwaysWhite, fontFamily: typography.primaryBold, fontSize: 14 },
+  faceId: { width: 40, height: 40 },
+  version: { color: color.palette.alwaysWhite, fontFamily: typography.primary, fontSize: 13 },
+})

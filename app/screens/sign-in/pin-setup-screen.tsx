@@ -1,0 +1,100 @@
+import { useCallback, useState } from "react"
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from "react-native"
+import { observer } from "mobx-react-lite"
+
+import { Button, PinKeypad, resetPinAttempts, Screen, Text } from "../../components"
+import { loginConstant } from "../../constants"
+import { useStores } from "../../models"
+import { RootNavigation } from "../../navigation/navigationUtilities"
+import { RouteName } from "../../navigation/routeName"
+import { assets, color, typography, useTheme } from "../../theme"
+import { Formatter } from "../../utils/formatter"
+import { logError } from "../../utils/logger"
+import { save } from "../../utils/storage/keychain"
+
+type Phase = "choosing" | "finishing" | "failed"
+
+const PROFILE_FAILED = "Your profile could not be loaded."
+
+/** Writes the new app PIN and answers whether it was stored; on Android with the app's keychain options. */
+export async function storeAppPin(pin: string): Promise<boolean> {
+  const name = loginConstant.pinCodeKeychainName
+  const stored = await save(name, pin, name, Platform.OS === "android" ? loginConstant.keychainOptions : undefined)
+  // A new PIN starts with a clean failure count.
+  if (stored) await resetPinAttempts()
+  return stored
+}
+
+/** The customer chooses the app PIN twice; then the sign-in is finished into the primary navigator. */
+export const PinSetupScreen = observer(function PinSetupScreen() {
+  useTheme()
+  const rootStore = useStores()
+  const [phase, setPhase] = useState<Phase>("choosing")
+  const [failure, setFailure] = useState("")
+
+  const finishProcess = useCallback(async () => {
+    const { loginStore, userStore, deeplinkStore } = rootStore
+    setPhase("finishing")
+    const token = await loginStore.getLoginData()
+    if (!token) {
+      rootStore.logout(true)
+      return
+    }
+    const answer = await userStore.getUserInfo(token)
+    if (answer?.success) {
+      userStore.checkUserProfile(
+        answer.payload as Parameters<typeof userStore.checkUserProfile>[0],
+        () => {
+          userStore.selectingProfile(false)
+          rootStore.firstLoadAfterLogin()
+          RootNavigation.resetRoot({ index: 0, routes: [{ name: RouteName.PrimaryNavigator }] })
+        },
+        deeplinkStore.notification,
+      )
+      return
+    }
+    logError("pinSetupFinishError:", answer?.message ?? "no answer")
+    // The PIN is stored; the customer may try the profile request again instead of facing a dead keypad.
+    setFailure(Formatter.extractErrorMessage(answer) || PROFILE_FAILED)
+    setPhase("failed")
+  }, [rootStore])
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.background} style={styles.root}>
+      <View style={styles.header} testID="route-pinSetup">
+        <Image source={assets.logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      <View style={styles.body}>
+        {phase === "failed" ? (
+          <View style={styles.failure} testID="pin-setup-failed">
+            <Text style={styles.failureText} text={failure} />
+            <Button text="Try again" onPress={() => void finishProcess()} style={styles.retry} />
+          </View>
+        ) : (
+          <PinKeypad
+            mode="choose"
+            credentialName={loginConstant.pinCodeKeychainName}
+            storePin={storeAppPin}
+            finishProcess={() => void finishProcess()}
+            titleChoose="Set your pin"
+            subtitleChoose=" "
+            titleConfirm="Confirm your pin"
+            dotsReplacement={
+              phase === "finishing" ? <ActivityIndicator size="large" color={color.primary} /> : undefined
+            }
+          />
+        )}
+      </View>
+    </Screen>
+  )
+})
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { alignItems: "center", paddingVertical: 12 },
+  logo: { width: 60, height: 60 },
+  body: { flex: 1, justifyContent: "center", paddingHorizontal: 16 },
+  failure: { alignItems: "center", paddingHorizontal: 24 },
+  failureText: { fontFamily: typography.primary, fontSize: 16, color: color.error, textAlign: "center" },
+  retry: { marginTop: 20, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 12 },
+})

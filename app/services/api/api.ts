@@ -1,0 +1,600 @@
+import { Platform } from "react-native"
+import { type ApiResponse, type ApisauceInstance, create } from "apisauce"
+import type { AxiosError, AxiosRequestConfig } from "axios"
+
+import { device } from "../../platform/device"
+import * as Body from "./api-bodies"
+import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
+import { defaultEnvelope } from "./api-problem"
+import { responseHandler } from "./response-handler"
+import type { ApiEnvelope, ApiRootStore, RawApiResponse } from "./types"
+
+type Headers = Record<string, string>
+type Answer = Promise<ApiEnvelope>
+
+/** A path whose every inserted value is percent-encoded as one segment ("a/b c" stays one segment). */
+function path(parts: TemplateStringsArray, ...values: readonly (string | number | boolean)[]): string {
+  return parts.reduce(
+    (joined, part, index) => joined + part + (index < values.length ? encodeURIComponent(String(values[index])) : ""),
+    "",
+  )
+}
+
+const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i
+const isFormData = (data: unknown) => typeof FormData !== "undefined" && data instanceof FormData
+const MULTIPART = "multipart/form-data"
+
+function headerNamed(headers: AxiosRequestConfig["headers"], name: string): unknown {
+  const found = Object.keys(headers ?? {}).find((key) => key.toLowerCase() === name.toLowerCase())
+  return found ? (headers as Record<string, unknown>)[found] : undefined
+}
+
+function failedRequest(error: unknown): RawApiResponse {
+  return {
+    ok: false,
+    problem: "UNKNOWN_ERROR",
+    originalError: error as AxiosError,
+    data: undefined,
+    status: undefined,
+    headers: undefined,
+    config: undefined,
+    duration: 0,
+  }
+}
+
+/**
+ * The app's one gateway to the bank: three clients with the standard headers and time-out, one cancellation
+ * source for all of them, and every endpoint of the v1 and v2 APIs. Envelope methods never throw.
+ */
+export class Api {
+  readonly config: ApiConfig
+  cancelSource: AbortController
+  /** Set by the store set-up; the response handling and the v2 bearer step read it. */
+  rootStore: ApiRootStore | null = null
+  mainClient!: ApisauceInstance
+  profileSwitchClient!: ApisauceInstance
+  v2Client!: ApisauceInstance
+
+  private standardHeaders: Headers = { Accept: "application/json" }
+  // The latest token given to each client; only that one is ever sent, so one field per client will do.
+  private mainToken: string | null = null
+  private switchToken: string | null = null
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.config = config
+    this.cancelSource = new AbortController()
+  }
+
+  setRootStore(rootStore: ApiRootStore | null): void {
+    this.rootStore = rootStore
+  }
+
+  async setup(): Promise<void> {
+    this.standardHeaders = await this.readStandardHeaders()
+    this.buildClients()
+  }
+
+  /** Every request in flight on any client ends as cancelled; the clients are rebuilt before the next one. */
+  cancelAllRequests(): void {
+    this.cancelSource.abort()
+    this.cancelSource = new AbortController()
+    this.buildClients()
+  }
+
+  async processResponse(response: ApiResponse<unknown>, alert = false): Answer {
+    try {
+      return await responseHandler(this.rootStore, response, alert)
+    } catch {
+      return defaultEnvelope()
+    }
+  }
+
+  /** One more client with the standard headers, the extra ones and the current cancellation; null without a base URL. */
+  createRequestMaker(baseURL?: string, timeout = 10000, headers: Headers = {}): ApisauceInstance | null {
+    if (!baseURL) return null
+    return this.createClient(baseURL, timeout, headers)
+  }
+
+  getGlobalConfig(): void {}
+
+  private async readStandardHeaders(): Promise<Headers> {
+    const headers: Headers = { Accept: "application/json" }
+    try {
+      headers["x-app-version"] = device.getReadableVersion()
+    } catch {
+      // Sent without a version rather than not at all.
+    }
+    // Browsers refuse to set User-Agent and send their own.
+    if (Platform.OS !== "web") {
+      const userAgent = await device.getUserAgent().catch(() => "")
+      if (userAgent) headers["User-Agent"] = userAgent
+    }
+    return headers
+  }
+
+  private createClient(baseURL: string, timeout: number, headers: Headers = {}): ApisauceInstance {
+    const signal = this.cancelSource.signal
+    const client = create({
+      baseURL,
+      timeout,
+      headers: { ...this.standardHeaders, ...headers },
+      ...(this.config.adapter ? { adapter: this.config.adapter } : {}),
+    })
+    client.addRequestTransform((request) => {
+      request.signal ??= signal
+      // Without the multipart type axios would turn a form into JSON.
+      if (isFormData(request.data) && !String(headerNamed(request.headers, "Content-Type")).startsWith(MULTIPART)) {
+        request.headers = { ...request.headers, "Content-Type": MULTIPART }
+      }
+    })
+    return client
+  }
+
+  private addBearer(client: ApisauceInstance, token: () => string | null): void {
+    client.addRequestTransform((request) => {
+      const current = token()
+      // Only toward the client's own API: the absolute addresses are other servers of the bank.
+      if (current && !ABSOLUTE_URL.test(request.url ?? "")) {
+        request.headers = { ...request.headers, Authorization: `Bearer ${current}` }
+      }
+    })
+  }
+
+  private buildClients(): void {
+    this.mainToken = null
+    this.switchToken = null
+    this.mainClient = this.createClient(this.config.url, this.config.timeout)
+    this.addBearer(this.mainClient, () => this.mainToken)
+    this.profileSwitchClient = this.createClient(this.config.url, this.config.timeout)
+    this.addBearer(this.profileSwitchClient, () => this.switchToken)
+    this.v2Client = this.createClient(this.config.v2Url, this.config.timeout)
+    this.v2Client.addAsyncRequestTransform(async (request) => {
+      let accessToken: string | null | undefined
+      try {
+        accessToken = (await this.rootStore?.loginStore.getCurrentUserAsync())?.accessToken
+      } catch {
+        accessToken = null
+      }
+      if (accessToken) request.headers = { ...request.headers, Authorization: `Bearer ${accessToken}` }
+    })
+  }
+
+  private async call(request: () => Promise<ApiResponse<unknown>>, alert: boolean): Answer {
+    try {
+      return await this.processResponse(await request(), alert)
+    } catch {
+      return defaultEnvelope()
+    }
+  }
+
+  private async raw(request: () => Promise<ApiResponse<unknown>>): Promise<RawApiResponse> {
+    try {
+      return await request()
+    } catch (error) {
+      return failedRequest(error)
+    }
+  }
+
+  private get = (url: string, alert: boolean) => this.call(() => this.mainClient.get(url), alert)
+  private post = (url: string, body: unknown, alert: boolean, options?: AxiosRequestConfig) =>
+    this.call(() => this.mainClient.post(url, body, options), alert)
+
+  // Sign-in, profile and user
+
+  getUserProfile(accessToken: string, alert = true): Answer {
+    this.mainToken = accessToken
+    return this.get("/profile", alert)
+  }
+
+  loginUser(accessToken: string, alert = true): Answer {
+    this.mainToken = accessToken
+    return this.post("/login", accessToken, alert)
+  }
+
+  selectProfile(accessToken: string, alert = true): Answer {
+    this.mainToken = accessToken
+    return this.post("/profile", undefined, alert)
+  }
+
+  logoutCurrentUser(alert = false): Answer {
+    return this.get("/logout", alert)
+  }
+
+  logoutUser(body: Body.DeviceLogoutBody, alert = false): Answer {
+    return this.post("/logout-device", Body.pick(body, ["Device-ID"]), alert)
+  }
+
+  getTokens(): Promise<RawApiResponse> {
+    return this.raw(() => this.mainClient.get(`${this.config.internetBankingUrl}/internetbanking/web/logout`))
+  }
+
+  revokeToken(token: string, alert = true): Answer {
+    return this.get(`${this.config.internetBankingUrl}${path`/internetbanking/oauth/tokens/${token}`}`, alert)
+  }
+
+  getUserDetail(alert = true): Answer {
+    return this.get("/userinfo", alert)
+  }
+
+  getUserChannels(alert = true): Answer {
+    return this.get("/otp/channels", alert)
+  }
+
+  /** Asks for an OTP with another signed-in profile's token; `mainClient` keeps its own. */
+  createOTPSwitchAccount(body: Body.SwitchAccountOtpBody, accessToken: string): Promise<RawApiResponse> {
+    this.switchToken = accessToken
+    return this.raw(() => this.profileSwitchClient.post("/otp/channels", Body.pick(body, ["channel", "otp"])))
+  }
+
+  changeUsernamePassword(body: Body.NewUserBody, alert = true): Answer {
+    return this.post("/user/newuser", Body.pick(body, ["username", "password", "passwordConfirm"]), alert)
+  }
+
+  changePassword(body: Body.ChangePasswordBody, alert = true): Answer {
+    const keys = ["currentPassword", "newPassword", "newPasswordConfirmation", "channel", "otp"] as const
+    return this.post("/user/changepassword", Body.pick(body, keys), alert)
+  }
+
+  resetPassword(body: Body.ResetPasswordBody, alert = true): Answer {
+    return this.post("/login/resetpassword", Body.pick(body, ["newPassword", "newPasswordConfirmation"]), alert)
+  }
+
+  updatePhoneNumber(body: Body.PhoneNumberBody, alert = true): Answer {
+    return this.post("/user/mobilebankingnumber", Body.pick(body, ["mobile", "otp"]), alert)
+  }
+
+  // Dashboard, accounts and statements
+
+  getDashboard(alert = false): Answer {
+    return this.get("/dashboard", alert)
+  }
+
+  acceptNotice(alert = true): Answer {
+    return this.get("", alert)
+  }
+
+  getAccountDetail(accountId: string, alert = true): Answer {
+    return this.get(path`account/${accountId}`, alert)
+  }
+
+  getAccountTodayHistory(accountId: string, alert = true): Answer {
+    return this.get(path`account/${accountId}/history/today`, alert)
+  }
+
+  getAccountStatement(accountId: string, page: number | string = 1, alert = true): Answer {
+    return this.get(path`account/${accountId}/history/${page}`, alert)
+  }
+
+  /** `from` and `to` as "YYYYMMDD". */
+  getFilteredAccountStatement(accountId: string, from: string, to: string, page: number | string = 1, alert = true) {
+    return this.get(path`account/${accountId}/history/${from}/${to}/${page}`, alert)
+  }
+
+  getPendingTransaction(accountId: string, alert = true): Answer {
+    return this.get(path`history/pending/${accountId}`, alert)
+  }
+
+  getCardStatement(body: Body.CardStatementBody, alert = true): Answer {
+    return this.post("card/statement", Body.pick(body, ["card", "month"]), alert)
+  }
+
+  getFTLApplicationContext(alert = true): Answer {
+    return this.get("services/applications/accountcardfirst/new", alert)
+  }
+
+  submitFTLApplication(application: object, alert = true): Answer {
+    return this.post("services/applications/accountcardfirst/new", application, alert)
+  }
+
+  getDeliveryBranchList(alert = true): Answer {
+    return this.get("services/applications/debit-card/context", alert)
+  }
+
+  getRefinanceContext(alert = false): Answer {
+    return this.get("services/loan/refinance/context", alert)
+  }
+
+  loanRefinance(body: Body.LoanRefinanceBody, alert = false): Answer {
+    const keys = [
+      "total_loan_amount",
+      "monthly_repayment_amount",
+      "repayment_account",
+      "loan_account",
+      "tenor",
+      "channel",
+      "otp",
+    ] as const
+    return this.post("services/applications/loan/refinance", Body.pick(body, keys), alert)
+  }
+
+  // Card services
+
+  getCardManagementContext(alert = false): Answer {
+    return this.get("/services/card/activate/context", alert)
+  }
+
+  getCardSettings(alert = false): Answer {
+    return this.get("/services/card/context", alert)
+  }
+
+  getCardFreezeContext(alert = false): Answer {
+    return this.get("/services/card/freeze/context", alert)
+  }
+
+  getCardBlockContext(alert = false): Answer {
+    return this.get("/services/card/block/context", alert)
+  }
+
+  freezeCard(body: Body.FreezeCardBody, alert = false): Answer {
+    return this.post("/services/card/freeze", Body.pick(body, ["card", "action"]), alert)
+  }
+
+  blockCard(body: Body.BlockCardBody, alert = false): Answer {
+    return this.post("/services/card/block", Body.pick(body, ["card", "status", "channel", "otp"]), alert)
+  }
+
+  creditCardAutoPayAccountChange(body: Body.AutoPayAccountBody, alert = false): Answer {
+    const sent = Body.pick(body, ["card", "account", "channel", "otp"])
+    return this.post("/services/card/autopay-account-change", sent, alert)
+  }
+
+  creditCardAutoPayOptionChange(body: Body.AutoPayOptionBody, alert = false): Answer {
+    const sent = Body.pick(body, ["card", "channel", "otp", "option"])
+    return this.post("/services/card/autopay-option-change", sent, alert)
+  }
+
+  cancelCard(body: Body.CancelCardBody, alert = false): Answer {
+    const sent = Body.pick(body, ["card", "settlement_account", "channel", "otp"])
+    return this.post("/services/card/cancel", sent, alert)
+  }
+
+  cardLink(body: Body.CardLinkBody, alert = false): Answer {
+    return this.post("/services/card/link", Body.pick(body, ["card", "account", "linkType", "channel", "otp"]), alert)
+  }
+
+  activateCard(body: Body.ActivateCardBody, alert = false): Answer {
+    return this.post("/services/card/activate", Body.pick(body, ["card", "expiry", "channel", "otp"]), alert)
+  }
+
+  changerCardPin(body: Body.CardPinBody, alert = false): Answer {
+    const sent: Record<string, unknown> = {
+      ...Body.pick(body, ["card", "channel", "expiry", "newpin"]),
+      confirmedpin: body.newpin,
+    }
+    if (body.code) Object.assign(sent, { code: body.code, otp: body.code })
+    return this.post("/services/card/pinchange", sent, alert)
+  }
+
+  requestPhysicalCard(body: Body.PhysicalCardBody, alert = false): Answer {
+    const sent = Body.pick(body, ["selectedCardTypes", "varnel_embossingname"])
+    return this.post("/services/card/prepaid-card/save", sent, alert)
+  }
+
+  // Transfers and transfer approvals
+
+  getTransfer(alert = true): Answer {
+    return this.get("/transfer", alert)
+  }
+
+  getTransferConfig(alert = true): Answer {
+    return this.get("/transfer", alert)
+  }
+
+  createTransferOTP(body: Body.TransferOtpBody, alert = false): Answer {
+    const keys = ["debitAccount", "creditAccount", "debitAmount", "transfertype", "currency", "channel"] as const
+    return this.post("/transfer", Body.pick(body, keys), alert)
+  }
+
+  /** The body as the transfer store built it: a JSON object, or a form with the multipart options. */
+  createTransfer(body: object, options?: AxiosRequestConfig, alert = false): Answer {
+    return this.post("/transfer", body, alert, options)
+  }
+
+  getServiceProviders(alert = true): Answer {
+    return this.get("/homesend/spcontext", alert)
+  }
+
+  getFxtContext(alert = false): Answer {
+    return this.get("/fxt/context", alert)
+  }
+
+  createNewEstablishment(body: Body.EstablishmentBody, alert = false): Answer {
+    return this.post("/fxt/contacts", Body.pick(body, ["name", "businessRegistration", "tin"]), alert)
+  }
+
+  getListApprovals(status: string, page: number | string, alert = true): Answer {
+    return this.get(path`approval/transfer?status=${status}&page=${page}`, alert)
+  }
+
+  confirmApproval(body: Body.TransferApprovalBody, alert = true): Answer {
+    return this.post("approval/transfer", Body.pick(body, ["transaction", "channel", "otp"]), alert)
+  }
+
+  rejectApproval(body: Body.TransferApprovalBody, alert = true): Answer {
+    return this.post("approval/transfer/reject", Body.pick(body, ["transaction", "channel", "otp"]), alert)
+  }
+
+  // Payees
+
+  getContacts(alert = true): Answer {
+    return this.get("/contacts", alert)
+  }
+
+  saveContacts(contact: object, alert = true): Answer {
+    return this.post("/contacts", contact, alert)
+  }
+
+  /** A POST that says "delete" in its body, as the bank expects. */
+  deleteContact(contactId: string | number, alert = true): Answer {
+    return this.post(path`/contacts/${contactId}`, { _method: "delete" }, alert)
+  }
+
+  updateSwiftContactCurrency(body: Body.SwiftCurrencyBody, alert = true): Answer {
+    return this.post("/contacts/swift-currency", Body.pick(body, ["contact_id"]), alert)
+  }
+
+  searchContact(account: string, alert = true): Answer {
+    return this.get(path`/validate/account/${account}`, alert)
+  }
+
+  searchContactByPhone(body: Body.PhoneLookupBody, alert = true): Answer {
+    return this.post("/validate/account", Body.pick(body, ["mobile_number", "currency"]), alert)
+  }
+
+  favaraAccountVerify(account: string, bankSwiftCode: string, alert = true): Answer {
+    return this.get(path`/favara/account-verification/${account}/${bankSwiftCode}`, alert)
+  }
+
+  getDomBankDetailsList(query: string, alert = true): Answer {
+    return this.get(path`/bankcode/${query}`, alert)
+  }
+
+  getIntlBankDetailsList(query: string, alert = true): Answer {
+    return this.get(path`/swiftcode/main/${query}`, alert)
+  }
+
+  getIntlBankBranchDetailsList(query: string, alert = true): Answer {
+    return this.get(path`/swiftcode/sub/${query}`, alert)
+  }
+
+  getHmsBankDetailsList(body: Body.HomesendBankSearchBody, alert = true): Answer {
+    return this.post("/homesend/banksearch", Body.pick(body, ["search", "sp_id"]), alert)
+  }
+
+  getContactTypeConfig(alert = true): Answer {
+    return this.get("/config/contact", alert)
+  }
+
+  getContactContext(alert = true): Answer {
+    return this.get("/contact/context", alert)
+  }
+
+  getBillPayVendors(alert = false): Answer {
+    return this.get("/billpay/billers", alert)
+  }
+
+  validateBillPayVendor(body: Body.BillPayValidationBody, alert = false): Answer {
+    return this.post("/billpay/validate", Body.pick(body, ["biller", "account"]), alert)
+  }
+
+  syncContact(body: Body.ContactSyncBody, alert = true): Answer {
+    return this.post("/contacts/sync", Body.pick(body, ["contacts"]), alert)
+  }
+
+  getListContactApprovals(status: string, page: number | string, alert = true): Answer {
+    return this.get(path`approval/contact?status=${status}&page=${page}`, alert)
+  }
+
+  confirmContactApproval(body: Body.ContactApprovalBody, alert = true): Answer {
+    return this.post("approval/contact", Body.pick(body, ["contact", "channel", "otp"]), alert)
+  }
+
+  rejectContactApproval(body: Body.ContactApprovalBody, alert = true): Answer {
+    return this.post("approval/contact/reject", Body.pick(body, ["contact", "channel", "otp"]), alert)
+  }
+
+  // Services, wallet payments and chat
+
+  getServices(alert = true): Answer {
+    return this.get("menu", alert)
+  }
+
+  getExchangeRates(): Promise<RawApiResponse> {
+    return this.raw(() => this.mainClient.get(`${this.config.publicRatesUrl}/tqx/auxiliary/v2/service/rates`))
+  }
+
+  getQuilloToken(alert = false): Answer {
+    return this.get("quillo-token", alert)
+  }
+
+  getVivevuDetails(alert = false): Answer {
+    return this.get("/payments/context", alert)
+  }
+
+  /** The request id may be the Base64 text of a scanned link; its "/", "+" and "=" are encoded too. */
+  getPaymentDetail(requestId: string, alert = true): Answer {
+    return this.get(path`/walletpayments/payrequest/${requestId}`, alert)
+  }
+
+  getPendingWalletRequest(alert = false): Answer {
+    return this.get("/walletpayments/payrequest", alert)
+  }
+
+  confirmWalletPayment(body: Body.WalletPaymentBody, alert = true): Answer {
+    const sent =
+      body.action === "approve"
+        ? Body.pick(body, ["action", "debitAccount", "requestId", "currency", "amount", "channel", "otp"])
+        : Body.pick(body, ["action", "requestId"])
+    return this.post("/walletpayments/pay", sent, alert)
+  }
+
+  getCardToken(body: Body.CardTokenBody, alert = true): Answer {
+    const sent = { type: "track2", ...Body.pick(body, ["cardid", "quantity", "channel", "otp"]) }
+    return this.post("/walletpayments/gettoken", sent, alert)
+  }
+
+  getPaymenetDetail(uid: string, alert = true): Answer {
+    return this.get(path`pay?uid=${uid}`, alert)
+  }
+
+  // Activities and secure messages
+
+  /** `from` and `to` as "MM/DD/YYYY"; the page comes first, as in the path. */
+  getListActivities(page: number | string = 1, from: string, to: string, alert = true): Answer {
+    return this.get(path`activities?page=${page}&min_date=${from}&max_date=${to}`, alert)
+  }
+
+  getCreateMessageConfig(alert = true): Answer {
+    return this.get("case/create/context", alert)
+  }
+
+  getListMessages(alert = true): Answer {
+    return this.get("case", alert)
+  }
+
+  getMessageDetail(caseId: string | number, alert = true): Answer {
+    return this.get(path`case/${caseId}`, alert)
+  }
+
+  getMessagesContext(alert = true): Answer {
+    return this.get("case/context", alert)
+  }
+
+  createMessage(form: FormData, options?: AxiosRequestConfig, alert = true): Answer {
+    return this.post("/case", form, alert, options)
+  }
+
+  /** Always multipart: the caller's options, or the multipart type and the form sent as it is. */
+  sendReplyMessage(caseId: string | number, form: FormData, options?: AxiosRequestConfig, alert = true): Answer {
+    const request: AxiosRequestConfig = {
+      headers: { "Content-Type": MULTIPART },
+      transformRequest: (data: unknown) => data,
+      ...options,
+    }
+    return this.post(path`case/${caseId}`, form, alert, request)
+  }
+
+  // Notification hub (v2)
+
+  getNotifications(group = "ALL", page: number | string = 1, alert = false): Answer {
+    return this.call(() => this.v2Client.get(path`/notifications?group=${group}&page=${page}`), alert)
+  }
+
+  getNotificationContext(alert = false): Answer {
+    return this.call(() => this.v2Client.get("/notifications/context"), alert)
+  }
+
+  readNotification(body: Body.ReadNotificationBody, alert = false): Answer {
+    const sent = "ids" in body ? { ids: [...body.ids] } : { all: true }
+    return this.call(() => this.v2Client.put("/notifications/read", sent), alert)
+  }
+
+  getNotificationPreferences(alert = false): Answer {
+    return this.call(() => this.v2Client.get("/notifications/preferences"), alert)
+  }
+
+  updateNotificationPreference(group: string, enabled: boolean, alert = false): Answer {
+    const sent = { channels_config: { push: { enabled } } }
+    return this.call(() => this.v2Client.put(path`/notifications/preferences/${group}`, sent), alert)
+  }
+}

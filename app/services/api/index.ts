@@ -1,0 +1,6 @@
+export { Api } from "./api"
+export { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
+export { defaultEnvelope, getGeneralApiProblem } from "./api-problem"
+export { responseHandler } from "./response-handler"
+export type * from "./api-bodies"
+export type * from "./types"

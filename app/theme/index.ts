@@ -1,0 +1,11 @@
+// The one place screens and controls take theme things from. The palette accessor and the four raw
+// tables live in their own units (./palette, ./color); most code reaches the palette as `color.palette`.
+export { color, setCurrentTheme } from "./color"
+export { commonStyle } from "./common-style"
+export { dimension } from "./dimension"
+export { accountImage, assets, cardProductImage, homesendVendorIcon } from "./images"
+export { spacing } from "./spacing"
+export { StaticSafeArea } from "./static-safe-area"
+export { ThemeProvider, useTheme, type Theme } from "./theme-provider"
+export { timing } from "./timing"
+export { typography } from "./typography"

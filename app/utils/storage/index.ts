@@ -1,0 +1,2 @@
+export * from "./keychain"
+export * from "./storage"

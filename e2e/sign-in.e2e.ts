@@ -1,0 +1,242 @@
+import { expect, test, type Page, type Request } from "@playwright/test"
+
+import { openApp } from "./support/app"
+import { resetBank } from "./support/bank"
+import {
+  demoLogins,
+  enterPin,
+  expectPrimaryNavigator,
+  selectedProfile,
+  setPin,
+  signInThroughBank,
+  typePin,
+} from "./support/sign-in"
+
+const PIN = "1357"
+const BUSINESS_PROFILE = "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02"
+
+test.beforeEach(async ({ request }) => {
+  await resetBank(request)
+})
+
+/** Every request of the page whose path matches, in order. */
+function watch(page: Page, path: RegExp) {
+  const seen: Request[] = []
+  page.on("request", (request) => {
+    if (path.test(new URL(request.url()).pathname)) seen.push(request)
+  })
+  return seen
+}
+
+/** First run: sign in at the bank, choose and confirm the PIN, land on the tab bar. */
+async function signInAndSetPin(page: Page, pin = PIN) {
+  await openApp(page, "login")
+  await signInThroughBank(page, demoLogins.single)
+  await setPin(page, pin)
+  await expectPrimaryNavigator(page)
+}
+
+test("first run: Sign in goes through the bank's page, then PIN set-up; a mismatch asks again", async ({ page }) => {
+  await openApp(page, "login")
+  await expect(page.getByText("Welcome to Varnel Mobile Banking")).toBeVisible()
+  await page.screenshot({ path: "test-results/sign-in-login.png" })
+
+  await signInThroughBank(page, demoLogins.single)
+  // The bank sent the page back to the callback; the address is cleaned once the code is used.
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/")
+  await page.screenshot({ path: "test-results/sign-in-pin-setup.png" })
+
+  await typePin(page, PIN)
+  await expect(page.getByText("Confirm your pin")).toBeVisible()
+  await typePin(page, "2468")
+  await expect(page.getByText("Your entries did not match")).toBeVisible()
+  await expect(page.getByText("Please try again")).toBeVisible()
+  // Back at the first entry, with nothing typed.
+  await expect(page.getByText("Set your pin")).toBeVisible({ timeout: 5000 })
+
+  await setPin(page, PIN)
+  await expectPrimaryNavigator(page)
+})
+
+test("reload opens on pin; the right PIN unlocks without a new sign-in while the token is valid", async ({ page }) => {
+  await signInAndSetPin(page)
+  await page.reload()
+  await expect(page.getByTestId("route-pin")).toBeVisible()
+  await expect(page.getByText("Enter your PIN Code")).toBeVisible()
+  await page.screenshot({ path: "test-results/sign-in-pin.png" })
+
+  const tokenCalls = watch(page, /^\/oauth\//)
+  await enterPin(page, PIN)
+  await expectPrimaryNavigator(page)
+  expect(tokenCalls).toHaveLength(0)
+})
+
+test("with an expired access token the right PIN refreshes first, then unlocks", async ({ page, request }) => {
+  await request.post("/sandbox/settings", { data: { accessTokenLifetime: 1 } })
+  await signInAndSetPin(page)
+  await page.waitForTimeout(1500)
+  await page.reload()
+
+  const refreshed = page.waitForRequest(
+    (sent) => new URL(sent.url()).pathname === "/oauth/token" && /grant_type=refresh_token/.test(sent.postData() ?? ""),
+  )
+  await enterPin(page, PIN)
+  await refreshed
+  await expectPrimaryNavigator(page)
+})
+
+test("a wrong PIN shows Incorrect PIN Code and the keypad takes the right one after", async ({ page }) => {
+  await signInAndSetPin(page)
+  await page.reload()
+  await enterPin(page, "0000")
+  await expect(page.getByText("Incorrect PIN Code")).toBeVisible()
+  await expect(page.getByText("Please try again")).toBeVisible()
+  await expect(page.getByText("Enter your PIN Code")).toBeVisible({ timeout: 5000 })
+  await typePin(page, PIN)
+  await expectPrimaryNavigator(page)
+})
+
+test("FORGOT?: Cancel changes nothing; Yes deletes the PIN and returns to login", async ({ page }) => {
+  await signInAndSetPin(page)
+  await page.reload()
+  await expect(page.getByTestId("route-pin")).toBeVisible()
+
+  await page.getByText("FORGOT?").click()
+  await expect(page.getByText("Are you sure?")).toBeVisible()
+  await expect(page.getByText("This action will delete your PIN and bring you back to login page.")).toBeVisible()
+  await page.getByRole("button", { name: "Cancel" }).click()
+  await expect(page.getByText("Are you sure?")).toHaveCount(0)
+  await expect(page.getByTestId("route-pin")).toBeVisible()
+
+  await page.getByText("FORGOT?").click()
+  await page.getByRole("button", { name: "Yes" }).click()
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  // The PIN is gone: the next start opens on login too.
+  await page.reload()
+  await expect(page.getByTestId("route-login")).toBeVisible()
+})
+
+test("ten wrong PINs in a row, across a restart, wipe the PIN, sign the device out and return to login", async ({
+  page,
+}) => {
+  await signInAndSetPin(page)
+  await page.reload()
+  const wrong = async (times: number) => {
+    for (let attempt = 0; attempt < times; attempt += 1) {
+      await enterPin(page, "0000")
+      await expect(page.getByText("Incorrect PIN Code")).toBeVisible()
+      await expect(page.getByText("Enter your PIN Code")).toBeVisible({ timeout: 5000 })
+    }
+  }
+  await wrong(6)
+  // Leaving and coming back gives no fresh set of guesses.
+  await page.reload()
+  await wrong(3)
+
+  const deviceLogout = watch(page, /^\/api\/logout-device$/)
+  await enterPin(page, "0000")
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  // The keypad's own lock page never shows on this screen.
+  await expect(page.getByText("Maximum attempts reached")).toHaveCount(0)
+  await expect.poll(() => deviceLogout.length).toBe(1)
+  await page.reload()
+  await expect(page.getByTestId("route-login")).toBeVisible()
+})
+
+test("nine wrong PINs, then the right one, unlocks and starts the count afresh", async ({ page }) => {
+  await signInAndSetPin(page)
+  await page.reload()
+  for (let attempt = 0; attempt < 9; attempt += 1) {
+    await enterPin(page, "0000")
+    await expect(page.getByText("Incorrect PIN Code")).toBeVisible()
+    await expect(page.getByText("Enter your PIN Code")).toBeVisible({ timeout: 5000 })
+  }
+  await typePin(page, PIN)
+  await expectPrimaryNavigator(page)
+
+  await page.reload()
+  await enterPin(page, "0000")
+  await expect(page.getByText("Incorrect PIN Code")).toBeVisible()
+  await expect(page.getByText("Enter your PIN Code")).toBeVisible({ timeout: 5000 })
+  await typePin(page, PIN)
+  await expectPrimaryNavigator(page)
+})
+
+test("a customer with several profiles goes on in the profile chosen at the bank, at sign-in and unlock", async ({
+  page,
+}) => {
+  await openApp(page, "login")
+  await signInThroughBank(page, demoLogins.business, /Saeed Trading/)
+  await setPin(page, PIN)
+  await expectPrimaryNavigator(page)
+  await expect.poll(() => selectedProfile(page)).toBe(BUSINESS_PROFILE)
+
+  await page.reload()
+  await enterPin(page, PIN)
+  await expectPrimaryNavigator(page)
+  await expect.poll(() => selectedProfile(page)).toBe(BUSINESS_PROFILE)
+})
+
+test("in the browser there is no biometric button: the PIN is the only way in", async ({ page }) => {
+  await signInAndSetPin(page)
+  await page.reload()
+  await expect(page.getByText("Enter your PIN Code")).toBeVisible()
+  await page.waitForTimeout(400)
+  await expect(page.getByTestId("pin-biometrics")).toHaveCount(0)
+  await expect(page.getByTestId("pin-key-delete")).toBeVisible()
+})
+
+test.describe("sign-in failures leave the app on login", () => {
+  test("a cancelled sign-in page: back to the app, idle, no message", async ({ page }) => {
+    await openApp(page, "login")
+    await page.getByRole("button", { name: "Sign in" }).click()
+    await expect(page.getByLabel("User name")).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId("route-login")).toBeVisible()
+    await expect(page.getByRole("button", { name: "Sign in" })).toBeEnabled()
+  })
+
+  test("a replayed or forged callback is refused: no tokens are asked for", async ({ page }) => {
+    const tokenCalls = watch(page, /^\/oauth\/token$/)
+    await page.goto("/oauth/callback?code=forged-code&state=forged-state")
+    await expect(page.getByTestId("route-login")).toBeVisible()
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/")
+    await expect(page.getByRole("button", { name: "Sign in" })).toBeEnabled()
+    expect(tokenCalls).toHaveLength(0)
+  })
+
+  test("a code the bank refuses at the exchange leaves the app idle on login", async ({ page }) => {
+    await openApp(page, "login")
+    // The bank's answer is changed on the way: the app gets back a code the bank never issued.
+    await page.route("**/oauth/authorize", async (route) => {
+      if (route.request().method() !== "POST") return route.continue()
+      const answer = await route.fetch({ maxRedirects: 0 })
+      const location = answer.headers()["location"]
+      if (!location) return route.fulfill({ response: answer })
+      const back = new URL(location)
+      back.searchParams.set("code", "spent-or-wrong")
+      return route.fulfill({ response: answer, headers: { ...answer.headers(), location: back.toString() } })
+    })
+    await page.getByRole("button", { name: "Sign in" }).click()
+    await page.getByLabel("User name").fill(demoLogins.single.username)
+    await page.getByLabel("Password").fill(demoLogins.single.password)
+    const exchange = page.waitForResponse((answer) => new URL(answer.url()).pathname === "/oauth/token")
+    await page.getByRole("button", { name: "Sign in" }).click()
+    expect((await exchange).status()).toBe(400)
+    await expect(page.getByTestId("route-login")).toBeVisible()
+    await expect(page.getByRole("button", { name: "Sign in" })).toBeEnabled()
+    await expect(page.getByText("Set your pin")).toHaveCount(0)
+  })
+
+  test("an unreachable bank at the exchange leaves the app idle on login", async ({ page }) => {
+    await openApp(page, "login")
+    await page.route("**/oauth/token", (route) => route.abort("connectionrefused"))
+    await page.getByRole("button", { name: "Sign in" }).click()
+    await page.getByLabel("User name").fill(demoLogins.single.username)
+    await page.getByLabel("Password").fill(demoLogins.single.password)
+    await page.getByRole("button", { name: "Sign in" }).click()
+    await expect(page.getByTestId("route-login")).toBeVisible()
+    await expect(page.getByRole("button", { name: "Sign in" })).toBeEnabled()
+    await expect(page.getByText("Set your pin")).toHaveCount(0)
+  })
+})

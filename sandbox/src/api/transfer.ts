@@ -1,0 +1,377 @@
+import { Hono } from "hono"
+import type { BankContext, Session } from "../context"
+import { envelopeResponse, success } from "../envelope"
+import {
+  centsText,
+  divide,
+  fromCents,
+  invalid,
+  MAX_JSON_BYTES,
+  MoneyCode,
+  type MoneyEnv,
+  moneyState,
+  multiply,
+  otpGenerated,
+  otpStep,
+  profileData,
+  readJson,
+  requireSession,
+  sessionOf,
+  toCents,
+} from "./money-state"
+
+type Row = Record<string, unknown>
+type Upload = { name: string; type: string; size: number }
+type Body = { fields: Row; files: Upload[] }
+
+const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024
+const ATTACHMENT_TYPES = ["image/jpeg", "image/png", "application/pdf"]
+const WITHOUT_OTP = ["OAT", "P2P"]
+const KIND_LABELS: Record<string, string> = {
+  OAT: "Own",
+  IAT: "Varnel",
+  CAD: "Cash Advance",
+  CPA: "Card Payment",
+  DOT: "Domestic",
+  INT: "International",
+  HMS: "International",
+  BPR: "Bill Payment",
+  YVD: "Vessel Payment",
+  PAY: "Zakat",
+  P2P: "Send Money",
+}
+
+const text = (value: unknown) => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "")
+
+async function readTransferBody(
+  request: Request,
+): Promise<{ ok: true; value: Body } | { ok: false; response: Response }> {
+  const type = (request.headers.get("content-type") ?? "").toLowerCase()
+  if (!type.startsWith("multipart/form-data")) {
+    const json = await readJson(request)
+    return json.ok ? { ok: true, value: { fields: json.value, files: [] } } : json
+  }
+  try {
+    const fields: Row = {}
+    const files: Upload[] = []
+    const form = (await request.formData()) as unknown as {
+      forEach(visit: (value: string | Upload, name: string) => void): void
+    }
+    form.forEach((value, name) => {
+      if (typeof value === "string") {
+        if (value.length > MAX_JSON_BYTES) throw new Error("too large")
+        fields[name] = value
+      } else files.push({ name: value.name, type: value.type, size: value.size })
+    })
+    return { ok: true, value: { fields, files } }
+  } catch {
+    return { ok: false, response: invalid("The form could not be read.") }
+  }
+}
+
+function ownAccount(ctx: BankContext, session: Session, id: string): Row | undefined {
+  const data = profileData(ctx, session)
+  return [...data.accounts, ...data.cards, ...data.loans].find((account) => account.id === id)
+}
+
+/** `cents` in `from` as an amount in `to`, through the bank's MVR rates. */
+function convert(ctx: BankContext, cents: bigint, from: string, to: string): bigint {
+  if (from === to) return cents
+  const { rates } = moneyState(ctx)
+  return divide(multiply(cents, rates[from]), rates[to])
+}
+
+const isCard = (account: Row) => account.account_type === "Card"
+
+function available(account: Row): bigint {
+  const balance = isCard(account) ? (account.cardBalance as Row | null)?.AvailableLimit : account.availableBalance
+  return toCents(balance ?? 0) ?? 0n
+}
+
+/** Moves `cents` (in the account's currency) into (positive) or out of (negative) an own account or card. */
+function move(account: Row, cents: bigint) {
+  if (isCard(account)) {
+    const balance = (account.cardBalance ??= {}) as Row
+    balance.AvailableLimit = fromCents((toCents(balance.AvailableLimit ?? 0) ?? 0n) + cents)
+    balance.CustomerAvaiLimit = balance.AvailableLimit
+    balance.CurrentBalance = fromCents((toCents(balance.CurrentBalance ?? 0) ?? 0n) - cents)
+    return
+  }
+  for (const field of ["availableBalance", "workingBalance", "ledgerBalance", "clearedBalance"]) {
+    account[field] = fromCents((toCents(account[field] ?? 0) ?? 0n) + cents)
+  }
+}
+
+let transferCounter = 0
+
+function completed(ctx: BankContext, session: Session, kind: string, cents: bigint, currency: string, to: string) {
+  transferCounter += 1
+  const id = `FT${String(ctx.now()).slice(-6)}${String(transferCounter).padStart(4, "0")}`
+  const date = new Date(ctx.now()).toISOString().slice(0, 19).replace("T", " ")
+  const amount = `${currency} ${fromCents(cents).toLocaleString("en-US", { minimumFractionDigits: 2 })}`
+  const label = KIND_LABELS[kind] ?? kind
+  const rows = [
+    { name: "Amount", type: "amount", value: amount, currency, success: false },
+    { name: "Transfer Type", type: "text", value: label, currency: null, success: false },
+    { name: "Reference No", type: "text", value: id, currency: null, success: false },
+    { name: "Status", type: "status", value: "success", currency: null, success: true },
+  ]
+  profileData(ctx, session).activities.unshift({
+    creditName: to,
+    datetime: date,
+    formattedAmount: amount,
+    message: `${label} transfer`,
+    status: "success",
+    type: label,
+    content: rows,
+  })
+  return success(
+    { id, status: "success", type: kind, date, amount: centsText(cents), currency, rows },
+    "Transfer successful",
+  )
+}
+
+const otpRequired = (code: number) =>
+  envelopeResponse({ success: true, code, message: "Please confirm this transfer with an OTP", payload: null })
+
+/** The OTP of a money movement: null when verified, else the answer to give. */
+function transferOtp(ctx: BankContext, session: Session, fields: Row, whenMissing: number | null): Response | null {
+  const channel = text(fields.channel)
+  if (!channel) return whenMissing === null ? null : otpRequired(whenMissing)
+  const request = {
+    debitAccount: text(fields.debitAccount),
+    creditAccount: text(fields.creditAccount),
+    amount: String(toCents(fields.debitAmount)),
+    transfertype: text(fields.transfertype),
+    channel: channel.toLowerCase(),
+  }
+  const otp = fields.otp === undefined || fields.otp === null ? undefined : text(fields.otp)
+  const step = otpStep(ctx, session, "transfer", request, channel, otp)
+  if ("refused" in step) return step.refused
+  if ("sent" in step) return otpGenerated(step.sent)
+  return null
+}
+
+function checkAttachments(files: readonly Upload[]): Response | null {
+  for (const file of files) {
+    if (!ATTACHMENT_TYPES.includes(file.type)) return invalid("Attachments must be JPEG, PNG or PDF files.")
+    if (file.size > MAX_ATTACHMENT_BYTES) return invalid("Attachments must be 5 MB or smaller.")
+  }
+  return null
+}
+
+function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Body): Response {
+  const kind = text(fields.transfertype)
+  if (!(kind in KIND_LABELS) && kind !== "PTU") return invalid("Unknown transfer type.")
+  const sender = ownAccount(ctx, session, text(fields.debitAccount))
+  if (!sender) return invalid("The debit account was not found.")
+  if (sender.account_type === "Loan" || sender.account_type === "Provident")
+    return invalid("Transfers cannot be made from this account.")
+  const creditId = text(fields.creditAccount)
+  if (!creditId) return invalid("The credit account is required.")
+  const cents = toCents(fields.debitAmount)
+  if (cents === null || cents <= 0n) return invalid("The amount must be a positive amount with at most 2 decimals.")
+  const currency = text(fields.currency) || text(sender.currency)
+  if (!(currency in moneyState(ctx).rates)) return invalid("Unknown currency.")
+  const refused = checkAttachments(files)
+  if (refused) return refused
+  // The OTP request carries only the six core members; the rest is checked on the commit.
+  const committing = fields.otp !== undefined && fields.otp !== null
+  if (kind === "INT" && committing) {
+    if (!text(fields.purpose)) return invalid("The purpose of payment is required.")
+    const narrative = text(fields.narrative2)
+    if (narrative && narrative !== "Beneficiary" && narrative !== "Remitter") return invalid("Invalid charges option.")
+  }
+  const receiver = ownAccount(ctx, session, creditId)
+  if (receiver && receiver === sender) return invalid("The debit and credit accounts must differ.")
+  const debit = convert(ctx, cents, currency, text(sender.currency))
+  if (debit > available(sender))
+    return envelopeResponse(
+      { success: false, code: MoneyCode.INSUFFICIENT_FUNDS, message: "Insufficient balance", payload: null },
+      400,
+    )
+
+  let whenMissing: number | null = null
+  if (!WITHOUT_OTP.includes(kind)) whenMissing = MoneyCode.OTP_REQUIRED
+  else if (convert(ctx, cents, currency, "MVR") > (toCents(moneyState(ctx).limits.OAT_OTP_ABOVE) ?? 0n))
+    whenMissing = MoneyCode.OTP_REQUIRED_2
+  const otp = transferOtp(ctx, session, fields, whenMissing)
+  if (otp) return otp
+
+  move(sender, -debit)
+  if (receiver) move(receiver, convert(ctx, cents, currency, text(receiver.currency)))
+  return completed(ctx, session, kind, cents, currency, receiver ? text(receiver.alias) : creditId)
+}
+
+type Provider = Row & { fx_rate: unknown }
+
+function providers(ctx: BankContext): Provider[] {
+  const found: Provider[] = []
+  for (const country of moneyState(ctx).homesend.homesend_countries)
+    for (const method of (country.services as Row[] | undefined) ?? [])
+      found.push(...(((method.service_providers as Provider[] | undefined) ?? []) as Provider[]))
+  return found
+}
+
+/** The provider's fee for a USD sending amount: bands up to 500, 1,000 and 3,000, then above. */
+export function homesendFee(provider: Row, sending: bigint): bigint | null {
+  const band = sending <= 50000n ? "fee_500" : sending <= 100000n ? "fee_1k" : sending <= 300000n ? "fee_3k" : "fee_5k"
+  return toCents(provider[band])
+}
+
+function homesend(ctx: BankContext, session: Session, fields: Row): Response {
+  const sender = ownAccount(ctx, session, text(fields.debitAccount))
+  if (!sender || sender.account_type !== "CASA" || sender.currency !== "USD")
+    return invalid("HomeSend transfers are made from a USD account.")
+  if (!text(fields.creditAccount)) return invalid("The payee is required.")
+  const credit = toCents(fields.creditAmount)
+  const sending = toCents(fields.sendingUSD)
+  const fee = toCents(fields.fee)
+  const debit = toCents(fields.debitAmount)
+  const rate = text(fields.fxRate)
+  if (credit === null || sending === null || fee === null || debit === null || !/^\d+(\.\d+)?$/.test(rate))
+    return invalid("The amounts must be decimal amounts with at most 2 decimals.")
+  if (fields.inputs !== undefined && !Array.isArray(fields.inputs)) return invalid("The inputs must be a list.")
+  const provider = providers(ctx).find((entry) => Number(entry.fx_rate) === Number(rate))
+  if (!provider) {
+    return envelopeResponse({
+      success: true,
+      code: MoneyCode.EXCHANGE_RATE_CHANGED,
+      message: "Exchange rate has changed",
+      payload: null,
+    })
+  }
+  const rateText = text(provider.fx_rate)
+  if (divide(credit, rateText) !== sending) return invalid("The sending amount does not match the rate.")
+  if (homesendFee(provider, sending) !== fee) return invalid("The fee does not match the amount.")
+  if (sending + fee !== debit) return invalid("The debit amount must be the sending amount plus the fee.")
+  const min = toCents(provider.min_transaction_amount) ?? 0n
+  const max = toCents(provider.max_transaction_amount)
+  if (sending < min || (max !== null && sending > max))
+    return invalid(`Send between USD ${centsText(min)} and USD ${centsText(max ?? 0n)}.`)
+  if (debit > available(sender))
+    return envelopeResponse(
+      { success: false, code: MoneyCode.INSUFFICIENT_FUNDS, message: "Insufficient balance", payload: null },
+      400,
+    )
+  const otp = transferOtp(ctx, session, fields, MoneyCode.OTP_REQUIRED)
+  if (otp) return otp
+  move(sender, -debit)
+  return completed(ctx, session, "HMS", debit, "USD", text(fields.creditAccount))
+}
+
+function exchange(ctx: BankContext, session: Session, fields: Row): Response {
+  const state = moneyState(ctx)
+  const sender = ownAccount(ctx, session, text(fields.debitAccount))
+  const receiver = ownAccount(ctx, session, text(fields.creditAccount))
+  if (!sender || sender.account_type !== "CASA" || sender.currency !== "USD")
+    return invalid("The exchange is debited from a USD account.")
+  if (!receiver || receiver.account_type !== "CASA" || receiver.currency !== "MVR")
+    return invalid("The exchange is credited to an MVR account.")
+  if (typeof fields.debitAmount !== "string") return invalid("The amount is sent as text.")
+  const cents = toCents(fields.debitAmount)
+  if (cents === null || cents <= 0n) return invalid("The amount must be a positive amount with at most 2 decimals.")
+  if (fields.consent !== true) return invalid("Consent is required.")
+  if (!/^\d{8}$/.test(text(fields.refMonth))) return invalid("The reference date is YYYYMMDD.")
+  if (!state.fxt.establishments.some((entry) => entry.id === fields.establishment))
+    return invalid("The establishment was not found.")
+  if (cents > available(sender))
+    return envelopeResponse(
+      { success: false, code: MoneyCode.INSUFFICIENT_FUNDS, message: "Insufficient balance", payload: null },
+      400,
+    )
+  const above = cents > (toCents(state.limits.FXT_OTP_ABOVE) ?? 0n)
+  const otp = transferOtp(ctx, session, fields, above ? MoneyCode.OTP_REQUIRED : null)
+  if (otp) return otp
+  const rate = text(state.fxt.exchangeRate.find((entry) => entry.ccy === "USD")?.buyRate) || state.rates.USD
+  move(sender, -cents)
+  move(receiver, multiply(cents, rate))
+  return completed(ctx, session, "FXT", cents, "USD", text(receiver.alias))
+}
+
+// The transfer context, every kind of POST /transfer with its OTP, the HomeSend catalogue and the exchange.
+export function transferRoutes(ctx: BankContext): Hono<MoneyEnv> {
+  const app = new Hono<MoneyEnv>()
+  for (const path of ["/transfer", "/homesend/*", "/fxt/*"]) app.use(path, requireSession(ctx))
+
+  app.get("/transfer", (c) => {
+    const session = sessionOf(c)
+    const data = profileData(ctx, session)
+    const state = moneyState(ctx)
+    return success({
+      transfer: {
+        accounts: [...data.accounts, ...data.loans],
+        cards: data.cards,
+        otpChannel: session.customer.channels,
+        internationalPurposeOfPayment: state.internationalPurposeOfPayment,
+      },
+      config: state.transferConfig,
+    })
+  })
+
+  app.post("/transfer", async (c) => {
+    const session = sessionOf(c)
+    const body = await readTransferBody(c.req.raw)
+    if (!body.ok) return body.response
+    const { fields } = body.value
+    if (fields.secondaryType === "FXT") return exchange(ctx, session, fields)
+    if (fields.transfertype === "HMS" && fields.creditAmount !== undefined) return homesend(ctx, session, fields)
+    return plainTransfer(ctx, session, body.value)
+  })
+
+  app.get("/homesend/spcontext", () => success(moneyState(ctx).homesend))
+
+  app.get("/fxt/context", (c) => {
+    const data = profileData(ctx, sessionOf(c))
+    const fxAccount = (account: Row) => ({
+      account: account.account,
+      account_type: account.account_type,
+      product: account.product,
+      label: account.alias,
+      title: account.title,
+      currency: account.currency,
+      varnel_customerproductId: account.id,
+      product_group: account.product_group,
+      product_code: account.product_code,
+      primary_supplementary: account.primary_supplementary,
+    })
+    const casa = data.accounts.filter((account) => account.account_type === "CASA")
+    const { fxt } = moneyState(ctx)
+    return success({
+      establishments: fxt.establishments,
+      exchangeRate: fxt.exchangeRate,
+      debitAccounts: casa.filter((account) => account.currency === "USD").map(fxAccount),
+      creditAccounts: casa.filter((account) => account.currency === "MVR").map(fxAccount),
+    })
+  })
+
+  app.post("/fxt/contacts", async (c) => {
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return body.response
+    const name = text(body.value.name).trim()
+    const registration = text(body.value.businessRegistration).trim()
+    const tin = text(body.value.tin).trim()
+    if (!name || !registration || !tin) return invalid("Name, business registration and TIN are required.")
+    if (name.length > 100 || registration.length > 50 || tin.length > 50) return invalid("A value is too long.")
+    const { establishments } = moneyState(ctx).fxt
+    const id = Math.max(0, ...establishments.map((entry) => Number(entry.id) || 0)) + 1
+    const created = {
+      id,
+      contactType: "FXT",
+      source: "app",
+      name,
+      alias: name,
+      ownerCif: null,
+      cif: null,
+      tin,
+      businessRegistration: registration,
+      avatar: null,
+      favorite: null,
+      status: 1,
+    }
+    establishments.push(created)
+    return success(created, "Establishment created!")
+  })
+
+  return app
+}

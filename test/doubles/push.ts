@@ -1,0 +1,81 @@
+/**
+ * Test double of app/platform/push: records every call and keeps the tags and the external id.
+ * Replace the module (paths relative to the test file):
+ *   jest.mock("../../app/platform/push", () => jest.requireActual("../../test/doubles/push").mockModule())
+ *   import { pushFake } from "../../test/doubles/push"   // beforeEach(() => pushFake.reset())
+ */
+import type { PushClickEvent, PushClickListener, PushService } from "../../app/platform/push"
+import { createRecorder } from "./recorder"
+
+export function fakePush() {
+  const recorder = createRecorder<keyof PushService>()
+  const tags = new Map<string, string>()
+  const state: { externalId: string | null; appId: string | null; permission: boolean } = {
+    externalId: null,
+    appId: null,
+    permission: false,
+  }
+  const listeners = new Set<PushClickListener>()
+
+  const double: PushService = {
+    initialize(appId) {
+      recorder.record("initialize", [appId])
+      state.appId = appId
+    },
+    async addTag(key, value) {
+      recorder.record("addTag", [key, value])
+      tags.set(key, value)
+    },
+    async removeTag(key) {
+      recorder.record("removeTag", [key])
+      tags.delete(key)
+    },
+    async login(externalId) {
+      recorder.record("login", [externalId])
+      state.externalId = externalId
+    },
+    async logout() {
+      recorder.record("logout", [])
+      state.externalId = null
+    },
+    addClickListener(listener) {
+      recorder.record("addClickListener", [])
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    async requestPermission() {
+      recorder.record("requestPermission", [])
+      return state.permission
+    },
+    async hasPermission() {
+      recorder.record("hasPermission", [])
+      return state.permission
+    },
+  }
+
+  return {
+    double,
+    tags,
+    state,
+    calls: recorder.calls,
+    callsOf: recorder.callsOf,
+    /** The next call of the method rejects. */
+    failNext: recorder.failNext,
+    /** Delivers a tap on a notification to every listener registered now. */
+    click(event: PushClickEvent) {
+      for (const listener of [...listeners]) listener(event)
+    },
+    listenerCount: () => listeners.size,
+    reset() {
+      recorder.reset()
+      tags.clear()
+      listeners.clear()
+      state.externalId = null
+      state.appId = null
+      state.permission = false
+    },
+  }
+}
+
+export const pushFake = fakePush()
+export const mockModule = () => ({ push: pushFake.double })
