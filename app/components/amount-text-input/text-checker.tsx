@@ -2,7 +2,7 @@ import { useEffect } from "react"
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
-import { Text } from "../index"
+import { Text } from "../text/text"
 import { checkRules, type TextCheckerRules } from "./text-checker-rules"
 
 export interface TextCheckerProps extends TextCheckerRules {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native"
 
 import { commonStyle, spacing } from "../../theme"
-import { Icon, Text } from "../index"
+import { Icon } from "../icon/icon"
+import { Text } from "../text/text"
 
 export interface BulletItemProps {
   text: string

@@ -10,7 +10,7 @@ import {
 } from "react-native"
 
 import { color, useTheme } from "../../theme"
-import { Text } from "../index"
+import { Text } from "../text/text"
 import { textPresets, viewPresets, type ButtonPresetNames } from "./button.presets"
 
 export interface ButtonProps extends TouchableOpacityProps {

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { color, spacing, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../glyph/glyph"
-import { Text } from "../index"
+import { Text } from "../text/text"
 
 export interface CheckboxProps {
   value?: boolean

@@ -4,7 +4,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { translate, type TxKeyPath } from "../../i18n"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../glyph/glyph"
-import { Button, Icon, Text } from "../index"
+import { Button } from "../button/button"
+import { Icon } from "../icon/icon"
+import { Text } from "../text/text"
 import type { IconTypes } from "../icon/icons"
 
 export interface HeaderProps {

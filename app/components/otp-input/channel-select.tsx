@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
-import { Text } from "../index"
+import { Text } from "../text/text"
 import { channelPresentation, type OtpChannel } from "./channel-presentation"
 
 export interface ChannelSelectProps {

@@ -1,6 +1,7 @@
 import { View } from "react-native"
 
-import { ChannelSelect, OTPInput } from "../index"
+import { ChannelSelect } from "./channel-select"
+import { OTPInput } from "./otp-input"
 import type { OtpChannel } from "./channel-presentation"
 
 export interface OTPInputComponentProps {

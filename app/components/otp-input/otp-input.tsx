@@ -4,7 +4,7 @@ import { CodeField, Cursor, useBlurOnFulfill } from "react-native-confirmation-c
 
 import { smsCode } from "../../platform/smsCode"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
-import { Text } from "../index"
+import { Text } from "../text/text"
 import type { OtpChannel } from "./channel-presentation"
 
 export const CODE_LENGTH = 6

@@ -11,7 +11,7 @@ import {
 
 import { translate, type TxKeyPath } from "../../i18n"
 import { color, spacing, typography, useTheme, type Theme } from "../../theme"
-import { Text } from "../index"
+import { Text } from "../text/text"
 
 export interface TextFieldProps extends TextInputProps {
   label?: string
