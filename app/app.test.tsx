@@ -2,6 +2,7 @@ import { Platform } from "react-native"
 import { act, render, screen } from "@testing-library/react-native"
 
 import { appStateFake } from "../test/doubles/appState"
+import { chatFake } from "../test/doubles/chat"
 import { crashReporterFake } from "../test/doubles/crashReporter"
 import { dialogsFake } from "../test/doubles/dialogs"
 import { linkingFake } from "../test/doubles/linking"
@@ -13,6 +14,7 @@ import { App, checkSystemWebview, resetWebviewCheckForTests } from "./app"
 import { Config } from "./config"
 
 jest.mock("./platform/appState", () => require("../test/doubles/appState").mockModule())
+jest.mock("./platform/chat", () => require("../test/doubles/chat").mockModule())
 jest.mock("./platform/crashReporter", () => require("../test/doubles/crashReporter").mockModule())
 jest.mock("./platform/dialogs", () => require("../test/doubles/dialogs").mockModule())
 jest.mock("./platform/linking", () => require("../test/doubles/linking").mockModule())
@@ -126,6 +128,17 @@ describe("App", () => {
     })
     expect(screen.getByTestId("route-pin")).toBeTruthy()
     expect(splashScreenFake.calls.map((call) => call.method)).toContain("hide")
+  })
+
+  it("tells the chat service to hide its pop-ups at start, and goes on when it refuses", async () => {
+    chatFake.reset()
+    chatFake.failNext("hideInAppMessages")
+    render(<App />)
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0)
+    })
+    expect(chatFake.callsOf("hideInAppMessages")).toHaveLength(1)
+    expect(screen.getByTestId("route-login")).toBeTruthy()
   })
 
   it("starts on login when the credential store fails", async () => {

@@ -23,6 +23,7 @@ import {
 import { RootNavigator } from "./navigation/root-navigator"
 import { ReinitializeRootStoreProvider, RootStore, RootStoreProvider, setupRootStore } from "./models"
 import { appState } from "./platform/appState"
+import { chat } from "./platform/chat"
 import { crashReporter } from "./platform/crashReporter"
 import { DialogHost, dialogs } from "./platform/dialogs"
 import { linking } from "./platform/linking"
@@ -117,6 +118,8 @@ export function App() {
   useEffect(() => {
     void setupRootStore(false).then(setRootStore)
     void checkSystemWebview()
+    // The chat service's own pop-ups never show over the app; a refusal changes nothing.
+    chat.hideInAppMessages().catch(() => undefined)
     const timer = setTimeout(() => setShowNetworkIndicator(true), 500)
     return () => clearTimeout(timer)
   }, [])

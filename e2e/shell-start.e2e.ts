@@ -28,23 +28,26 @@ test("the offline banner shows only while the browser is offline", async ({ page
   await expect(banner).toHaveCount(0)
 })
 
-test("offline at start, the banner joins half a second after the first route is drawn", async ({ page }) => {
+test("offline at start, the banner appears half a second after the app starts, not sooner", async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, "onLine", { get: () => false })
-    // Note when the first route and the banner first appear in the document.
+    // Note when the banner first appears in the document.
     const seen: Record<string, number> = {}
     ;(globalThis as unknown as { __seen: Record<string, number> }).__seen = seen
     new MutationObserver(() => {
-      if (!seen.route && document.querySelector('[data-testid="route-login"]')) seen.route = performance.now()
       if (!seen.banner && document.querySelector('[data-testid="network-indicator"]')) seen.banner = performance.now()
     }).observe(document, { childList: true, subtree: true })
   })
   await page.goto("/")
   await expect(page.getByText("No Internet Connection, payments only")).toBeVisible()
-  const seen = await page.evaluate(() => (globalThis as unknown as { __seen: Record<string, number> }).__seen)
-  // The route is drawn as soon as the PIN test answers; the banner's timer started at mount.
-  expect(seen.banner - seen.route).toBeGreaterThan(300)
-  expect(seen.banner - seen.route).toBeLessThanOrEqual(600)
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  const { banner, started } = await page.evaluate(() => ({
+    banner: (globalThis as unknown as { __seen: Record<string, number> }).__seen.banner,
+    started: (globalThis as unknown as { __varnelDev: { startedAt: number } }).__varnelDev.startedAt,
+  }))
+  // The root starts its half-second timer when it mounts, right after its code has loaded.
+  expect(banner - started).toBeGreaterThanOrEqual(500)
+  expect(banner - started).toBeLessThan(2000)
 })
 
 test("a screen that throws while drawing shows the error page, and RESET APP draws the app again", async ({ page }) => {

@@ -72,9 +72,13 @@ test("reload opens on pin; the right PIN unlocks without a new sign-in while the
 })
 
 test("with an expired access token the right PIN refreshes first, then unlocks", async ({ page, request }) => {
-  await request.post("/sandbox/settings", { data: { accessTokenLifetime: 1 } })
+  // Long enough for the sign-in to use its token, short enough to have expired at the unlock.
+  await request.post("/sandbox/settings", { data: { accessTokenLifetime: 5 } })
   await signInAndSetPin(page)
-  await page.waitForTimeout(1500)
+  // No request of the first load may still be in flight (a refresh cut off by the reload would spend the
+  // refresh token without the app keeping the new one).
+  await page.waitForLoadState("networkidle")
+  await page.waitForTimeout(5500)
   await page.reload()
 
   const refreshed = page.waitForRequest(

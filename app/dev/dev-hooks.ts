@@ -14,6 +14,8 @@ type Notice = {
 }
 
 type DevHooks = {
+  /** `performance.now()` when the app's code started, for timing checks in browser tests. */
+  startedAt: number
   navigate: (name: string, params?: Record<string, unknown>) => void
   secureStore: typeof secureStore
   signInWithTokens: (tokens: BankTokens) => Promise<boolean>
@@ -62,6 +64,7 @@ async function signInWithTokens(tokens: BankTokens): Promise<boolean> {
 export function installDevHooks(): void {
   if (!__DEV__) return
   globalThis.__varnelDev = {
+    startedAt: typeof performance === "undefined" ? 0 : performance.now(),
     navigate: (name, params) => RootNavigation.navigate(name, params),
     secureStore,
     signInWithTokens,

@@ -13,6 +13,9 @@ export function fakeChat() {
     async logout() {
       recorder.record("logout", [])
     },
+    async hideInAppMessages() {
+      recorder.record("hideInAppMessages", [])
+    },
   }
   return {
     double,

@@ -55,28 +55,11 @@ export const CardTokenModel = types.model(names.CARD_TOKEN, {
 })
 
 /** A recent send-money payee of any profile. */
-export const RecentPayeeModel = types.model(names.RECENT_PAYEE, {
-  id: types.string,
-  name: types.maybeNull(types.string),
-  account: types.string,
-  contact_type: types.maybeNull(types.string),
-  alias: types.maybeNull(types.string),
-  currency: types.maybeNull(types.string),
-  profile: "",
-  isWalletPay: false,
-  address: types.maybeNull(types.string),
-  city: types.maybeNull(types.string),
-  state: types.maybeNull(types.string),
-  postcode: types.maybeNull(types.string),
-  country: types.maybeNull(types.string),
-  service_number: types.maybeNull(types.union(types.string, types.number)),
-  details: types.frozen(),
-  swift: types.maybeNull(types.string),
-  correspondent_swift: types.maybeNull(types.string),
-})
+// Transfer payees and wallet send-money payees are the same record.
+export { RecentPayeeModel } from "../transfer-store/transfer-models"
 
 export interface PaymentDetail extends Instance<typeof PaymentDetailModel> {}
 export type PaymentDetailSnapshot = SnapshotIn<typeof PaymentDetailModel>
 export interface CardToken extends Instance<typeof CardTokenModel> {}
 export type CardTokenSnapshot = SnapshotIn<typeof CardTokenModel>
-export interface RecentPayee extends Instance<typeof RecentPayeeModel> {}
+export type { RecentPayee } from "../transfer-store/transfer-models"
