@@ -11,6 +11,8 @@ const esm = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold cache (a fresh clone in CI) makes the first test of a file pay for transforming its imports.
+  testTimeout: 30000,
   projects: [
     {
       displayName: "app",
