@@ -3,6 +3,7 @@ import { applySnapshot, cast, flow, getEnv, getRoot, getSnapshot, Instance, type
 import { contactConstant } from "../../constants/contact"
 import { modelsConstant } from "../../constants/models"
 import { transferConstant } from "../../constants/transfer"
+import type { ContactApprovalBody } from "../../services/api/api-bodies"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import type { Environment } from "../environment/environment"
@@ -269,11 +270,12 @@ export const ContactStoreModel = types
       }
     }
 
-    const approvalPath = (action: string) =>
+    // Both steps of a payee approval go to the confirm or the reject address; any other action sends nothing.
+    const sendApproval = (action: string, body: ContactApprovalBody) =>
       action === transferConstant.ApprovalAction.CONFIRM
-        ? "confirm"
+        ? self.api.confirmContactApproval(body, true)
         : action === transferConstant.ApprovalAction.REJECT
-          ? "reject"
+          ? self.api.rejectContactApproval(body, true)
           : null
 
     return {
@@ -507,12 +509,9 @@ export const ContactStoreModel = types
       ) {
         self.setFlag("isCreateOTP", true)
         try {
-          const which = approvalPath(action)
-          if (!which) return null
-          const body = { contact, channel }
-          const answer: ServerResponse = yield which === "confirm"
-            ? self.api.confirmContactApproval(body, true)
-            : self.api.rejectContactApproval(body, true)
+          const sending = sendApproval(action, { contact, channel })
+          if (!sending) return null
+          const answer: ServerResponse = yield sending
           return answer
         } catch (error) {
           ToastAlert.show(messageOf(error))
@@ -530,12 +529,9 @@ export const ContactStoreModel = types
       ) {
         self.setFlag("isConfirmApprovalAction", true)
         try {
-          const which = approvalPath(action)
-          if (!which) return null
-          const body = { contact, channel, otp }
-          const answer: ServerResponse = yield which === "confirm"
-            ? self.api.confirmContactApproval(body, true)
-            : self.api.rejectContactApproval(body, true)
+          const sending = sendApproval(action, { contact, channel, otp })
+          if (!sending) return null
+          const answer: ServerResponse = yield sending
           return answer
         } catch (error) {
           ToastAlert.show(messageOf(error))
