@@ -1,5 +1,6 @@
 import { Hono } from "hono"
 import { apiRoutes } from "./api"
+import { messageControls } from "./api/messages"
 import { rateRoutes } from "./api/rates"
 import { authenticate, type BankContext, type OAuthClient, type Session, type Settings } from "./context"
 import { failure, ResultCode } from "./envelope"
@@ -117,6 +118,7 @@ export function createBank(options: BankOptions = {}): Bank {
   app.get("/web/mobile-logout-temp/:idToken", (c) => endSession(ctx, new URL(c.req.url)))
   app.route("/api", apiRoutes(ctx))
   app.route("/tqx", rateRoutes(ctx))
+  app.route("/sandbox/messages", messageControls(ctx))
   app.route("/sandbox", sandboxRoutes(ctx, reset))
   app.notFound((c) =>
     c.req.path.startsWith("/oauth/")

@@ -1,3 +1,5 @@
+import { decimal, type Decimal, dividedToCents, rounded, toNumber } from "../../utils/money"
+
 /** What the fee and rate computation reads of a HomeSend provider. */
 export type HomesendRates = {
   readonly fx_rate?: string | number | null
@@ -18,34 +20,18 @@ export type HomesendAmounts = {
   fxRate: number
 }
 
-// Money is worked out in whole cents (and rates as scaled integers), so sums never pick up binary fractions.
-const DECIMAL = /^\s*(\d+)(?:\.(\d*))?\s*$/
-
-/** A non-negative decimal as an integer and its scale (number of decimals), or null. */
-function scaled(value: unknown): { digits: bigint; scale: number } | null {
-  const text = typeof value === "number" ? (Number.isFinite(value) && value >= 0 ? String(value) : "") : value
-  if (typeof text !== "string") return null
-  const match = DECIMAL.exec(text.includes("e") ? "" : text)
-  if (!match) return null
-  const fraction = match[2] ?? ""
-  return { digits: BigInt(match[1] + fraction), scale: fraction.length }
+const nonNegative = (value: unknown): Decimal | null => {
+  const found = decimal(value)
+  return found && found.gte(0) ? found : null
 }
 
-const halfUp = (numerator: bigint, denominator: bigint) => (numerator * 2n + denominator) / (denominator * 2n)
+const ZERO = decimal(0) as Decimal
+const band = (limit: number) => decimal(limit) as Decimal
 
-/** The value in whole cents, rounded half up; null when it is not a non-negative decimal. */
-export function toCents(value: unknown): bigint | null {
-  const found = scaled(value)
-  if (!found) return null
-  return halfUp(found.digits * 100n, 10n ** BigInt(found.scale))
-}
-
-export const centsToNumber = (cents: bigint) => Number(cents) / 100
-
-function feeBand(sendingCents: bigint): keyof HomesendRates {
-  if (sendingCents <= 50000n) return "fee_500"
-  if (sendingCents <= 100000n) return "fee_1k"
-  if (sendingCents <= 300000n) return "fee_3k"
+function feeBand(sending: Decimal): keyof HomesendRates {
+  if (sending.lte(band(500))) return "fee_500"
+  if (sending.lte(band(1000))) return "fee_1k"
+  if (sending.lte(band(3000))) return "fee_3k"
   return "fee_5k"
 }
 
@@ -55,24 +41,26 @@ function feeBand(sendingCents: bigint): keyof HomesendRates {
  * rate) the fee and the sending amount are 0.
  */
 export function homesendAmounts(provider: HomesendRates | null | undefined, amount: unknown): HomesendAmounts {
-  const credit = toCents(amount) ?? 0n
-  const rate = scaled(provider?.fx_rate)
-  if (!provider || !rate || rate.digits === 0n) {
+  const entered = nonNegative(amount)
+  const credit = entered ? rounded(entered) : ZERO
+  const rate = nonNegative(provider?.fx_rate)
+  const sending = rate ? dividedToCents(credit, rate) : null
+  if (!provider || !sending) {
     return {
-      creditAmount: centsToNumber(credit),
+      creditAmount: toNumber(credit),
       sendingUSD: 0,
       fee: 0,
       debitAmount: 0,
       fxRate: Number(provider?.fx_rate) || 0,
     }
   }
-  const sending = halfUp(credit * 10n ** BigInt(rate.scale), rate.digits)
-  const fee = toCents(provider[feeBand(sending)]) ?? 0n
+  const listedFee = nonNegative(provider[feeBand(sending)])
+  const fee = listedFee ? rounded(listedFee) : ZERO
   return {
-    creditAmount: centsToNumber(credit),
-    sendingUSD: centsToNumber(sending),
-    fee: centsToNumber(fee),
-    debitAmount: centsToNumber(sending + fee),
+    creditAmount: toNumber(credit),
+    sendingUSD: toNumber(sending),
+    fee: toNumber(fee),
+    debitAmount: toNumber(sending.plus(fee)),
     fxRate: Number(provider.fx_rate),
   }
 }

@@ -9,6 +9,9 @@ type Form = { fields: [string, string][]; files: [string, Upload][] }
 
 const ATTACHMENT_TYPES = ["image/jpeg", "image/png", "application/pdf"]
 const MAX_TEXT = 5000
+// The bank counts megabytes in decimal, as the app does.
+const BYTES_PER_MB = 1_000_000
+export const BANK_AUTHOR = "Varnel"
 const MAX_PARTS = 40
 
 async function readForm(request: Request): Promise<Form | null> {
@@ -31,11 +34,11 @@ async function readForm(request: Request): Promise<Form | null> {
 const now = (ctx: BankContext) => new Date(ctx.now()).toISOString().slice(0, 19).replace("T", " ")
 
 function checkFiles(ctx: BankContext, files: readonly [string, Upload][], name: string): Response | null {
-  const limitMb = Number(moneyState(ctx).messages.meta.file_upload_size) || 5
+  const limitMb = parseInt(moneyState(ctx).messages.meta.file_upload_size, 10) || 5
   for (const [part, file] of files) {
     if (part !== name) return invalid(`Attachments go in the part "${name}".`)
     if (!ATTACHMENT_TYPES.includes(file.type)) return invalid("Attachments must be JPEG, PNG or PDF files.")
-    if (file.size > limitMb * 1024 * 1024) return invalid(`Attachments must be ${limitMb} MB or smaller.`)
+    if (file.size > limitMb * BYTES_PER_MB) return invalid(`Attachments must be ${limitMb} MB or smaller.`)
   }
   return null
 }
@@ -96,7 +99,11 @@ export function messageRoutes(ctx: BankContext): Hono<MoneyEnv> {
     found.read = true
     found.unread = null
     const { id, desc, ticket, status, created, attachments, posts } = found
-    return success({ case: { id, desc, ticket, status, created, attachments, posts } })
+    const { file_upload_size, message_length } = moneyState(ctx).messages.meta
+    return success({
+      case: { id, desc, ticket, status, created, attachments, posts },
+      meta: { file_upload_size, message_length },
+    })
   })
 
   app.post("/case", async (c) => {
@@ -139,17 +146,8 @@ export function messageRoutes(ctx: BankContext): Hono<MoneyEnv> {
       created: now(ctx),
       fields: Object.fromEntries(extra.map(([part, text]) => [part.slice(7, -1), text])),
       attachments: form.files.map(([, file]) => attachmentOf(ctx, file, name)),
-      posts: [
-        {
-          CreatedOn: now(ctx),
-          FullName: session.customer.user.fullname,
-          RegardingObjectId: id,
-          Source: "app",
-          Text: description,
-          from: session.customer.user.fullname,
-          id: `post-${ctx.now()}`,
-        },
-      ],
+      // The description opens the thread by itself; posts are the replies that follow it.
+      posts: [],
     })
     return success(`Your message has been sent. Ticket ${ticket}`, "Message created successfully")
   })
@@ -161,7 +159,8 @@ export function messageRoutes(ctx: BankContext): Hono<MoneyEnv> {
     const form = await readForm(c.req.raw)
     if (!form) return invalid("The reply is sent as a multipart form.")
     const message = form.fields.find(([part]) => part === "message")?.[1] ?? ""
-    if (!message.trim() || message.length > MAX_TEXT) return invalid(`The reply is 1 to ${MAX_TEXT} characters.`)
+    const longest = Number(moneyState(ctx).messages.meta.message_length) || MAX_TEXT
+    if (!message.trim() || message.length > longest) return invalid(`The reply is 1 to ${longest} characters.`)
     if (form.files.length > 1) return invalid("A reply carries at most one attachment.")
     const fileError = checkFiles(ctx, form.files, "attachments")
     if (fileError) return fileError
@@ -181,5 +180,41 @@ export function messageRoutes(ctx: BankContext): Hono<MoneyEnv> {
     return success(null, "Reply sent")
   })
 
+  return app
+}
+
+const casesOf = (ctx: BankContext) => Object.values(moneyState(ctx).profiles).flatMap((data) => data.cases)
+
+// Test and demo controls: what the bank holds of a profile's cases, and a reply written by the bank's staff.
+export function messageControls(ctx: BankContext): Hono {
+  const app = new Hono()
+  app.get("/:profile", (c) => {
+    const data = moneyState(ctx).profiles[c.req.param("profile")]
+    return data ? c.json({ cases: data.cases }) : failure(ResultCode.ITEM_NOT_FOUND, "No such profile", 404)
+  })
+  app.post("/:caseId/bank-reply", async (c) => {
+    const found = casesOf(ctx).find((entry) => entry.id === c.req.param("caseId"))
+    if (!found) return failure(ResultCode.ITEM_NOT_FOUND, "Message not found", 404)
+    let text: unknown
+    try {
+      text = ((await c.req.json()) as { text?: unknown }).text
+    } catch {
+      text = undefined
+    }
+    if (typeof text !== "string" || !text.trim() || text.length > MAX_TEXT) return invalid("A reply needs a text.")
+    const posts = ((found.posts as Row[] | null) ?? (found.posts = [])) as Row[]
+    const post = {
+      CreatedOn: now(ctx),
+      FullName: BANK_AUTHOR,
+      RegardingObjectId: found.id,
+      Source: "crm",
+      Text: text,
+      from: BANK_AUTHOR,
+      id: `post-${ctx.now()}-${posts.length + 1}`,
+    }
+    posts.push(post)
+    found.read = false
+    return c.json({ ok: true, post })
+  })
   return app
 }
