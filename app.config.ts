@@ -50,5 +50,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     DEEPLINK_UAT_CHECKOUT_HOST: env("DEEPLINK_UAT_CHECKOUT_HOST", origin),
     DEEPLINK_UAT_TRANSACTION_HOST: env("DEEPLINK_UAT_TRANSACTION_HOST", origin),
     DEEPLINK_UAT_EBANKING_HOST: env("DEEPLINK_UAT_EBANKING_HOST", origin),
+    // The bank's public terms documents that the first account-and-card application links.
+    TNC_ACCOUNT_OPENING_URL: env("TNC_ACCOUNT_OPENING_URL", `${origin}/documents/terms/account-opening-terms.pdf`),
+    TNC_ACCOUNT_OPENING_ISLAMIC_URL: env(
+      "TNC_ACCOUNT_OPENING_ISLAMIC_URL",
+      `${origin}/documents/terms/account-opening-terms-islamic.pdf`,
+    ),
+    TNC_DEBIT_CARD_URL: env("TNC_DEBIT_CARD_URL", `${origin}/documents/terms/debit-card-terms.pdf`),
+    TNC_DEBIT_CARD_ISLAMIC_URL: env(
+      "TNC_DEBIT_CARD_ISLAMIC_URL",
+      `${origin}/documents/terms/debit-card-terms-islamic.pdf`,
+    ),
+    TNC_PREPAID_CARD_URL: env("TNC_PREPAID_CARD_URL", `${origin}/documents/terms/prepaid-card-terms.pdf`),
   },
 })

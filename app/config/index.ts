@@ -28,6 +28,11 @@ export type BuildConfig = {
   readonly DEEPLINK_UAT_CHECKOUT_HOST: string
   readonly DEEPLINK_UAT_TRANSACTION_HOST: string
   readonly DEEPLINK_UAT_EBANKING_HOST: string
+  readonly TNC_ACCOUNT_OPENING_URL: string
+  readonly TNC_ACCOUNT_OPENING_ISLAMIC_URL: string
+  readonly TNC_DEBIT_CARD_URL: string
+  readonly TNC_DEBIT_CARD_ISLAMIC_URL: string
+  readonly TNC_PREPAID_CARD_URL: string
 }
 
 const keys: readonly (keyof BuildConfig)[] = [
@@ -57,6 +62,11 @@ const keys: readonly (keyof BuildConfig)[] = [
   "DEEPLINK_UAT_CHECKOUT_HOST",
   "DEEPLINK_UAT_TRANSACTION_HOST",
   "DEEPLINK_UAT_EBANKING_HOST",
+  "TNC_ACCOUNT_OPENING_URL",
+  "TNC_ACCOUNT_OPENING_ISLAMIC_URL",
+  "TNC_DEBIT_CARD_URL",
+  "TNC_DEBIT_CARD_ISLAMIC_URL",
+  "TNC_PREPAID_CARD_URL",
 ]
 
 function readConfig(): BuildConfig {

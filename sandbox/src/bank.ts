@@ -4,6 +4,7 @@ import { messageControls } from "./api/messages"
 import { rateRoutes } from "./api/rates"
 import { authenticate, type BankContext, type OAuthClient, type Session, type Settings } from "./context"
 import { failure, ResultCode } from "./envelope"
+import { documentRoutes } from "./documents"
 import { FaultSwitchboard } from "./faults"
 import { continueAuthorization, startAuthorization } from "./oauth/authorize"
 import { endSession } from "./oauth/endSession"
@@ -120,6 +121,7 @@ export function createBank(options: BankOptions = {}): Bank {
   app.route("/tqx", rateRoutes(ctx))
   app.route("/sandbox/messages", messageControls(ctx))
   app.route("/sandbox", sandboxRoutes(ctx, reset))
+  app.route("/documents", documentRoutes())
   app.notFound((c) =>
     c.req.path.startsWith("/oauth/")
       ? oauthError("invalid_request", "Unknown endpoint.", 404)

@@ -1,5 +1,6 @@
 import { Hono } from "hono"
 import { z } from "zod"
+import { applicationsOf } from "./api/applications"
 import type { BankContext } from "./context"
 import { failure, ResultCode } from "./envelope"
 import { FaultRequestSchema } from "./faults"
@@ -35,6 +36,7 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
     return c.json({ ok: true })
   })
   app.get("/outbox", (c) => c.json(ctx.outbox.list()))
+  app.get("/applications", (c) => c.json(applicationsOf(ctx)))
 
   app.get("/faults", (c) => c.json({ faults: ctx.faults.list() }))
   app.delete("/faults", (c) => {

@@ -11,11 +11,11 @@ import {
   requireSession,
   sessionOf,
 } from "./money-state"
+import { applicationRoutes } from "./applications"
 import { ownCard, ownProduct, servicesState } from "./services-state"
 
 type Row = Record<string, unknown>
 const text = (value: unknown): value is string => typeof value === "string" && value.length > 0 && value.length <= 200
-const optionalText = (value: unknown) => value === undefined || text(value)
 const otpCode = (value: unknown) => value === undefined || (typeof value === "string" && /^\d{6}$/.test(value))
 
 // The fields each two-step card operation needs beside `card`, `channel` and `otp`, and what committing does.
@@ -154,17 +154,7 @@ export function cardRoutes(ctx: BankContext): Hono<MoneyEnv> {
     return success(null, "Your refinance request has been submitted")
   })
 
-  app.get("/services/applications/accountcardfirst/new", () => success(servicesState(ctx).ftl))
-  app.post("/services/applications/accountcardfirst/new", async (c) => {
-    const body = await readJson(c.req.raw)
-    if (!body.ok) return body.response
-    for (const field of ["account_type", "currency", "card_type", "card_embossing_name"]) {
-      if (!optionalText(body.value[field]) || body.value[field] === undefined)
-        return invalid(`The ${field} is missing.`)
-    }
-    if (typeof body.value.branch_id !== "number") return invalid("The branch_id is missing.")
-    return success({ message: "Application Submitted!" })
-  })
+  applicationRoutes(ctx, app)
   app.get("/services/applications/debit-card/context", () =>
     success({ collectionBranches: servicesState(ctx).deliveryBranches }),
   )
