@@ -1,17 +1,35 @@
+import { availableParallelism } from "node:os"
 import { defineConfig } from "@playwright/test"
 
-const port = Number(process.env.E2E_PORT || 8181)
-const baseURL = `http://127.0.0.1:${port}`
+// Every worker drives its own local bank (own port, seed, outbox), so tests never share state. A run owns the
+// ports E2E_PORT .. E2E_PORT + 14 (the next one is left for a hand-started server): bank N of the run listens on
+// E2E_PORT + N. The web build is made once, for E2E_PORT; each bank serves it rewritten to its own origin.
+const PORT_RANGE = 15
+const basePort = Number(process.env.E2E_PORT || 8181)
+const workers = Number(process.env.E2E_WORKERS || Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))))
+if (!Number.isInteger(workers) || workers < 1 || workers > PORT_RANGE) {
+  throw new Error(`E2E_WORKERS must be a whole number from 1 to ${PORT_RANGE}, not "${process.env.E2E_WORKERS}"`)
+}
+const origin = (port: number) => `http://127.0.0.1:${port}`
+
+// Playwright loads this file again inside each worker with TEST_PARALLEL_INDEX set (0 .. workers - 1, stable for
+// the worker's slot), so `baseURL`, and with it `page.goto("/")` and the `request` fixture, names that worker's
+// bank. e2e/workers.e2e.ts checks that this holds.
+const workerIndex = Number(process.env.TEST_PARALLEL_INDEX || 0)
+const baseURL = origin(basePort + workerIndex)
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Tests, not files, spread over the workers, so one long file does not hold the run up. Every test starts
+  // from a reset bank of its worker and a fresh browser context; a file whose tests build on each other says
+  // so with test.describe.configure({ mode: "serial" }).
+  fullyParallel: true,
+  workers,
   retries: 0,
-  reporter: [["list"]],
+  reporter: [["list"], ["./e2e/support/file-times-reporter.ts"]],
   outputDir: "test-results",
   use: {
     baseURL,
@@ -30,11 +48,17 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: Array.from({ length: workers }, (_, index) => ({
+    name: `bank ${index}`,
     command: `npx tsx sandbox/src/server.ts`,
-    url: `${baseURL}/sandbox/health`,
-    env: { PORT: String(port), WEB_ROOT: process.env.E2E_WEB_ROOT || "dist-e2e", SANDBOX_OTP: "123456" },
+    url: `${origin(basePort + index)}/sandbox/health`,
+    env: {
+      PORT: String(basePort + index),
+      WEB_ROOT: process.env.E2E_WEB_ROOT || "dist-e2e",
+      WEB_BUILD_ORIGIN: origin(basePort),
+      SANDBOX_OTP: "123456",
+    },
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 })

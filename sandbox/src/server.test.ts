@@ -47,3 +47,21 @@ it("keeps no record of the calls it serves", async () => {
   await fetch(`${server.url}/api/dashboard`, { headers: { Authorization: "Bearer not-kept" } })
   expect(server.bank.requests()).toEqual([])
 })
+
+it("serves a build made for another origin as its own, leaving other origins and binary files alone", async () => {
+  const built = mkdtempSync(path.join(tmpdir(), "varnel-built-"))
+  const script = 'extra={"API_URL":"http://127.0.0.1:8300/api","OTHER":"http://127.0.0.1:83001/x"}'
+  writeFileSync(path.join(built, "index.html"), '<script src="/app.js"></script>')
+  writeFileSync(path.join(built, "app.js"), script)
+  writeFileSync(path.join(built, "picture.png"), "http://127.0.0.1:8300")
+  const moved = await startServer({ port: 0, distDir: built, builtOrigin: "http://127.0.0.1:8300" })
+  try {
+    expect(await (await fetch(`${moved.url}/app.js`)).text()).toBe(
+      `extra={"API_URL":"${moved.url}/api","OTHER":"http://127.0.0.1:83001/x"}`,
+    )
+    expect(await (await fetch(`${moved.url}/picture.png`)).text()).toBe("http://127.0.0.1:8300")
+  } finally {
+    await moved.close()
+    rmSync(built, { recursive: true, force: true })
+  }
+})

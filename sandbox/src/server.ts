@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises"
+import { readFile, stat } from "node:fs/promises"
 import type { Server } from "node:http"
 import type { AddressInfo } from "node:net"
 import path from "node:path"
@@ -15,17 +15,41 @@ export type ServerOptions = {
   bank?: Omit<BankOptions, "port">
   // Extra redirect URIs for the app client, added to the defaults for the bound port.
   extraRedirectUris?: readonly string[]
+  // The origin the web build was made for. When the server listens elsewhere (the browser tests run one bank
+  // per worker on one build), the app's files are served with that origin replaced by the server's own.
+  builtOrigin?: string
 }
 
 export type RunningServer = { url: string; port: number; bank: Bank; close(): Promise<void> }
 
-async function serveApp(distDir: string, request: Request): Promise<Response> {
+type Rewrite = { from: RegExp; to: string; cache: Map<string, { mtimeMs: number; body: string }> }
+
+const REWRITTEN_TYPES = /^(text\/|application\/json)/
+
+function originRewrite(builtOrigin: string | undefined, ownOrigin: string): Rewrite | null {
+  if (!builtOrigin || builtOrigin === ownOrigin) return null
+  // Not followed by a digit, so port 830 is not found inside 8300.
+  const from = new RegExp(builtOrigin.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&") + "(?![0-9])", "g")
+  return { from, to: ownOrigin, cache: new Map() }
+}
+
+async function readAppFile(file: string, rewrite: Rewrite | null): Promise<Buffer<ArrayBuffer> | string> {
+  if (!rewrite || !REWRITTEN_TYPES.test(contentTypeOf(file))) return readFile(file)
+  const { mtimeMs } = await stat(file)
+  const cached = rewrite.cache.get(file)
+  if (cached?.mtimeMs === mtimeMs) return cached.body
+  const body = (await readFile(file, "utf8")).replace(rewrite.from, rewrite.to)
+  rewrite.cache.set(file, { mtimeMs, body })
+  return body
+}
+
+async function serveApp(distDir: string, rewrite: Rewrite | null, request: Request): Promise<Response> {
   if (request.method !== "GET" && request.method !== "HEAD") {
     return new Response("Method not allowed", { status: 405, headers: { Allow: "GET, HEAD" } })
   }
   const file = await resolveAppFile(distDir, new URL(request.url).pathname)
   if (!file) return new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain" } })
-  const body = request.method === "HEAD" ? null : await readFile(file)
+  const body = request.method === "HEAD" ? null : await readAppFile(file, rewrite)
   return new Response(body, { headers: { "Content-Type": contentTypeOf(file), "Cache-Control": "no-cache" } })
 }
 
@@ -34,10 +58,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const distDir = options.distDir ?? DEFAULT_DIST_DIR
   // The bank needs the bound port for its redirect URIs, so it is made once the socket listens.
   let bank: Bank | undefined
+  let rewrite: Rewrite | null = null
   const server = createAdaptorServer({
     fetch: async (request: Request, env: HttpBindings | Http2Bindings) => {
       if (!bank) return new Response("Starting", { status: 503 })
-      if (!isBankPath(new URL(request.url).pathname)) return serveApp(distDir, request)
+      if (!isBankPath(new URL(request.url).pathname)) return serveApp(distDir, rewrite, request)
       const response = await bank.handle(request)
       // The dropped-connection fault: close the socket without an answer.
       if (response.type === "error") {
@@ -55,6 +80,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const redirectUris = [...defaultRedirectUris(port), ...(options.extraRedirectUris ?? [])]
   bank = createBank({ clients: [{ id: "varnel-mobile", redirectUris }], recordRequests: false, ...options.bank, port })
   const url = `http://${host}:${port}`
+  rewrite = originRewrite(options.builtOrigin, url)
   return {
     url,
     port,
@@ -82,6 +108,7 @@ async function main() {
     distDir: process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : undefined,
     bank: { otp: process.env.SANDBOX_OTP || undefined },
     extraRedirectUris: extra.filter((uri): uri is string => !!uri),
+    builtOrigin: process.env.WEB_BUILD_ORIGIN || undefined,
   })
   console.log(`Varnel local bank listening on ${running.url}`)
   const stop = () => void running.close().then(() => process.exit(0))

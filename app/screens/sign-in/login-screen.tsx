@@ -48,7 +48,8 @@ async function wipeSignInData(): Promise<void> {
 export const LoginScreen = observer(function LoginScreen({ navigation }: Props) {
   const rootStore = useStores()
   const reinitialize = useReinitializeRootStore()
-  const [busy, setBusy] = useState(false)
+  // Busy until the mount wipe below has run: a press that lands while it switches the button off is lost.
+  const [busy, setBusy] = useState(true)
   const [sheetVisible, setSheetVisible] = useState(false)
   const styles = useMemo(() => getStyles(), [])
 
