@@ -8,6 +8,7 @@ import { documentRoutes } from "./documents"
 import { FaultSwitchboard } from "./faults"
 import { continueAuthorization, startAuthorization } from "./oauth/authorize"
 import { endSession } from "./oauth/endSession"
+import { IdTokenSigner } from "./oauth/idToken"
 import { SignInRequests } from "./oauth/signInRequests"
 import { methodNotAllowed, oauthError, revocationEndpoint, tokenEndpoint } from "./oauth/token"
 import { TokenStore } from "./oauth/tokenStore"
@@ -15,6 +16,7 @@ import { Outbox, type OutboxEntry } from "./outbox"
 import { type RecordedRequest, RequestLog } from "./requestLog"
 import { sandboxRoutes } from "./sandboxRoutes"
 import { type CustomerRecord, DEFAULT_DATA_DIR, loadSeed } from "./seed"
+import { webRoutes } from "./web/routes"
 
 export const DEFAULT_CLIENT_ID = "varnel-mobile"
 export const DEFAULT_PORT = 8080
@@ -83,13 +85,24 @@ export function createBank(options: BankOptions = {}): Bank {
   }
   const seed = loadSeed(options.dataDir ?? DEFAULT_DATA_DIR)
   const settings: Settings = { ...defaults }
+  // The issuer is the bank's own origin, where its token endpoint answers.
+  const idTokens = new IdTokenSigner(`http://127.0.0.1:${options.port ?? DEFAULT_PORT}`)
+  const signIdToken = (grant: { customerId: string; profileId: string; clientId: string }, iat: number, exp: number) =>
+    idTokens.sign({
+      sub: grant.customerId,
+      aud: grant.clientId,
+      profile: grant.profileId,
+      iat: Math.floor(iat / 1000),
+      exp: Math.floor(exp / 1000),
+    })
   const ctx: BankContext = {
     clients: options.clients ?? [{ id: DEFAULT_CLIENT_ID, redirectUris: defaultRedirectUris(options.port) }],
     defaults,
     settings,
     seed,
     state: { customers: structuredClone(seed.customers) },
-    tokens: new TokenStore(now, () => settings),
+    tokens: new TokenStore(now, () => settings, signIdToken),
+    idTokens,
     signIns: new SignInRequests(now),
     faults: new FaultSwitchboard(),
     outbox: new Outbox(options.otp, now),
@@ -116,7 +129,8 @@ export function createBank(options: BankOptions = {}): Bank {
   app.post("/oauth/tokens", (c) => revocationEndpoint(ctx, c.req.raw))
   app.all("/oauth/tokens", () => methodNotAllowed("POST"))
   app.get("/web/logout", (c) => endSession(ctx, new URL(c.req.url)))
-  app.get("/web/mobile-logout-temp/:idToken", (c) => endSession(ctx, new URL(c.req.url)))
+  app.get("/web/mobile-logout-temp/:idToken", (c) => endSession(ctx, new URL(c.req.url), c.req.param("idToken")))
+  app.route("/web", webRoutes(ctx))
   app.route("/api", apiRoutes(ctx))
   app.route("/tqx", rateRoutes(ctx))
   app.route("/sandbox/messages", messageControls(ctx))

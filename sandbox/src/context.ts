@@ -1,4 +1,5 @@
 import type { FaultSwitchboard } from "./faults"
+import type { IdTokenSigner } from "./oauth/idToken"
 import type { SignInRequests } from "./oauth/signInRequests"
 import type { Lifetimes, TokenStore } from "./oauth/tokenStore"
 import type { Outbox } from "./outbox"
@@ -34,6 +35,8 @@ export type BankContext = {
   state: BankState
   seed: Seed
   tokens: TokenStore
+  // Signs the ID tokens of token answers and checks them as end-session hints.
+  idTokens: IdTokenSigner
   signIns: SignInRequests
   faults: FaultSwitchboard
   outbox: Outbox

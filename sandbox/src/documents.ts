@@ -19,11 +19,21 @@ export const TERMS_DOCUMENTS: Readonly<Record<string, { title: string; lines: re
     title: "Islamic Debit Card Terms and Conditions",
     lines: ["These terms apply to Varnel Islamic debit cards.", "Sample document of the local bank."],
   },
+  "loan-refinance-terms": {
+    title: "Loan Refinancing Terms and Conditions",
+    lines: ["A new payment plan replaces the current one.", "Sample document of the local bank."],
+  },
+  "loan-refinance-terms-islamic": {
+    title: "Islamic Financing Refinance Terms and Conditions",
+    lines: ["The new plan follows the approved financing contract.", "Sample document of the local bank."],
+  },
   "prepaid-card-terms": {
     title: "Prepaid Card Terms and Conditions",
     lines: ["These terms apply to Varnel prepaid cards.", "Sample document of the local bank."],
   },
 }
+
+export const BROKEN_DOCUMENT = "broken-terms"
 
 // PDF strings escape the backslash and both parentheses.
 const pdfText = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`)
@@ -62,6 +72,10 @@ export function documentRoutes(): Hono {
   const app = new Hono()
   app.get("/terms/:file", (c) => {
     const name = c.req.param("file").replace(/\.pdf$/, "")
+    // Served as a PDF but not one: the app's viewer must take its error path.
+    if (name === BROKEN_DOCUMENT) {
+      return new Response("This is not a PDF document.", { headers: { "Content-Type": "application/pdf" } })
+    }
     // Only the names of the table: a path never reaches the file system.
     const document = Object.hasOwn(TERMS_DOCUMENTS, name) ? TERMS_DOCUMENTS[name] : undefined
     if (!document) return failure(ResultCode.ITEM_NOT_FOUND, "Not found", 404)

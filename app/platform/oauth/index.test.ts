@@ -29,7 +29,7 @@ describe.each([
       accessToken: expect.any(String),
       refreshToken: expect.any(String),
       accessTokenExpirationDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
-      idToken: null,
+      idToken: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
       tokenType: "Bearer",
     })
     expect(answer.refreshToken).not.toBe(tokens.refresh_token)

@@ -133,7 +133,8 @@ export function cardRoutes(ctx: BankContext): Hono<MoneyEnv> {
   app.get("/services/loan/refinance/context", (c) => {
     const data = profileData(ctx, sessionOf(c))
     return success({
-      tnc: servicesState(ctx).refinance.tnc,
+      // The seed holds the documents' paths; the answer carries full addresses on this bank's own origin.
+      tnc: onOrigin(servicesState(ctx).refinance.tnc, new URL(c.req.url).origin),
       loanAccountsWithRefinanceAction: data.loans.filter((loan) => (loan.actions as Row | null)?.refinance),
       repaymentAccount: data.accounts,
     })
@@ -159,4 +160,11 @@ export function cardRoutes(ctx: BankContext): Hono<MoneyEnv> {
     success({ collectionBranches: servicesState(ctx).deliveryBranches }),
   )
   return app
+}
+
+function onOrigin(links: unknown, origin: string): unknown {
+  if (!links || typeof links !== "object") return links
+  return Object.fromEntries(
+    Object.entries(links).map(([kind, path]) => [kind, typeof path === "string" ? new URL(path, origin).href : path]),
+  )
 }

@@ -244,7 +244,7 @@ describe("end of session", () => {
   it.each(["/web/logout", "/web/mobile-logout-temp/placeholder-ID.token"])(
     "%s returns to a registered address with the state",
     async (path) => {
-      const query = new URLSearchParams({ post_logout_redirect_uri: REDIRECT_URI, state: "s", id_token_hint: "x" })
+      const query = new URLSearchParams({ post_logout_redirect_uri: REDIRECT_URI, state: "s" })
       const response = await get(`${ORIGIN}${path}?${query}`)
       expect(response.status).toBe(302)
       expect(response.headers.get("Location")).toBe(`${REDIRECT_URI}?state=s`)

@@ -18,6 +18,7 @@ const as: oauth.AuthorizationServer = {
   authorization_endpoint: `${ORIGIN}/oauth/authorize`,
   token_endpoint: `${ORIGIN}/oauth/token`,
   revocation_endpoint: `${ORIGIN}/oauth/tokens`,
+  id_token_signing_alg_values_supported: ["ES256"],
 }
 const client: oauth.Client = { client_id: CLIENT_ID }
 const logins = loadDemoLogins()
@@ -25,6 +26,9 @@ const logins = loadDemoLogins()
 let now: number
 let bank: Bank
 let options: oauth.TokenEndpointRequestOptions
+
+// The bank runs on its own clock; the library compares ID-token times with that clock, not the machine's.
+Object.defineProperty(client, oauth.clockSkew, { get: () => Math.round((now - Date.now()) / 1000) })
 
 beforeEach(() => {
   now = Date.UTC(2025, 0, 1)

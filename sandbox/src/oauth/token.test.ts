@@ -179,6 +179,7 @@ describe("token answer", () => {
       token_type: "Bearer",
       expires_in: 900,
       refresh_token: expect.stringMatching(/^[\w-]{43}$/),
+      id_token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
     })
   })
 

@@ -10,6 +10,7 @@ export type TokenSet = {
   token_type: "Bearer"
   expires_in: number
   refresh_token: string
+  id_token: string
 }
 
 export type TokenFailure = { error: "invalid_grant"; description: string }
@@ -56,6 +57,7 @@ export class TokenStore {
   constructor(
     private readonly now: () => number,
     private readonly lifetimes: () => Lifetimes,
+    private readonly signIdToken: (grant: Grant, issuedAt: number, expiresAt: number) => string,
   ) {}
 
   clear() {
@@ -135,6 +137,17 @@ export class TokenStore {
     if (record) this.revokeFamily(record.family)
   }
 
+  // A handle of a usable access token that holds no token itself (for the web pages' sign-in cookie).
+  accessHandle(accessToken: string): string | null {
+    return this.findAccess(accessToken) ? digest(accessToken) : null
+  }
+
+  findAccessByHandle(handle: string): AccessSession | null {
+    const record = this.access.get(handle)
+    if (!record || record.revoked || record.family.revoked || record.expiresAt <= this.now()) return null
+    return { grant: record.family.grant, expiresAt: record.expiresAt }
+  }
+
   findAccess(accessToken: string): AccessSession | null {
     const record = this.access.get(digest(accessToken))
     if (!record || record.revoked || record.family.revoked || record.expiresAt <= this.now()) return null
@@ -153,6 +166,7 @@ export class TokenStore {
       token_type: "Bearer",
       expires_in: accessTokenLifetime,
       refresh_token: refreshToken,
+      id_token: this.signIdToken(family.grant, now, now + accessTokenLifetime * 1000),
     }
   }
 

@@ -78,7 +78,13 @@ export async function exchangeCode(bank: Bank, code: string, verifier = RFC_VERI
   return bank.handle(new Request(`${ORIGIN}/oauth/token`, form({ ...body, client_id: CLIENT_ID })))
 }
 
-export type Tokens = { access_token: string; refresh_token: string; expires_in: number; token_type: string }
+export type Tokens = {
+  access_token: string
+  refresh_token: string
+  expires_in: number
+  token_type: string
+  id_token: string
+}
 
 // The whole sign-in: pages, code, token answer.
 export async function signIn(bank: Bank, login: SignInAs): Promise<Tokens> {
