@@ -12,6 +12,10 @@ import {
   typePin,
 } from "./support/sign-in"
 
+type DevHooks = {
+  secureStore: { setCredential: (user: string, password: string, service: string) => Promise<unknown> }
+}
+
 const PIN = "1357"
 const BUSINESS_PROFILE = "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02"
 
@@ -145,6 +149,60 @@ test("ten wrong PINs in a row, across a restart, wipe the PIN, sign the device o
   await expect.poll(() => deviceLogout.length).toBe(1)
   await page.reload()
   await expect(page.getByTestId("route-login")).toBeVisible()
+})
+
+test("the reload attack: a restart after each wrong PIN, and a lock waited out, still wipe at the tenth", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000)
+  await signInAndSetPin(page)
+  const deviceLogout = watch(page, /^\/api\/logout-device$/)
+  // Reloads at different moments after the wrong entry shows; none of them may give back a guess.
+  const waits = [400, 0, 400, 1600, 400, 3200, 0, 400, 400]
+  for (const wait of waits) {
+    await page.reload()
+    await enterPin(page, "0000")
+    await expect(page.getByText("Incorrect PIN Code")).toBeVisible()
+    await page.waitForTimeout(wait)
+  }
+  // Longer than the keypad's lock: the end of a lock gives no fresh count either.
+  await page.reload()
+  await page.waitForTimeout(31_000)
+  await page.reload()
+  await enterPin(page, "0000")
+  await page.waitForTimeout(400)
+  await page.reload()
+
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  await expect(page.getByText("Maximum attempts reached")).toHaveCount(0)
+  await expect.poll(() => deviceLogout.length).toBeGreaterThan(0)
+  // The device sign-out carried the sign-in's token, and the bank no longer takes it.
+  const bearer = deviceLogout[0].headers()["authorization"]
+  expect(bearer).toMatch(/^Bearer .+/)
+  const afterwards = await request.get("/api/profile", { headers: { Authorization: bearer } })
+  expect(await afterwards.json()).toEqual({ error: "Unauthenticated." })
+  await page.reload()
+  await expect(page.getByTestId("route-login")).toBeVisible()
+})
+
+test("a restart with the count already at the limit wipes before any keypad is drawn", async ({ page }) => {
+  await signInAndSetPin(page)
+  // As left by an app closed right after the tenth wrong entry was counted.
+  await page.evaluate(async () => {
+    const hooks = (globalThis as unknown as { __varnelDev: DevHooks }).__varnelDev
+    await hooks.secureStore.setCredential("PIN_FAILED_ATTEMPTS", "10", "PIN_FAILED_ATTEMPTS")
+  })
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="pin-keypad"]')) (window as { keypadSeen?: boolean }).keypadSeen = true
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const deviceLogout = watch(page, /^\/api\/logout-device$/)
+  await page.reload()
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  await expect.poll(() => deviceLogout.length).toBe(1)
+  expect(await page.evaluate(() => (window as { keypadSeen?: boolean }).keypadSeen ?? false)).toBe(false)
 })
 
 test("nine wrong PINs, then the right one, unlocks and starts the count afresh", async ({ page }) => {

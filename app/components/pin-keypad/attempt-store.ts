@@ -1,26 +1,45 @@
 import { loadString, resetString, saveArray } from "../../utils/storage/keychain"
 
-// The failure count and the start of a lock-out live in the secure credential store, shared by every keypad of
-// the app. Key-value storage is wiped and rewritten too easily to bound PIN guesses.
+// The failure count and the start of a lock-out live in the secure credential store. Key-value storage is
+// wiped and rewritten too easily to bound PIN guesses.
 export const PIN_FAILED_ATTEMPTS_KEY = "PIN_FAILED_ATTEMPTS"
 export const PIN_LOCKED_AT_KEY = "PIN_LOCKED_AT"
 
+/**
+ * Whose count a keypad keeps: the unlock count bounds guesses at the app's door; a confirmation sheet keeps its
+ * own, so a few wrong entries there neither spend nor reset the unlock's.
+ */
+export type AttemptScope = "unlock" | "confirm"
+
 export type AttemptState = { failed: number; lockedAt: number | null }
+
+const keysOf = (scope: AttemptScope) =>
+  scope === "unlock"
+    ? { failed: PIN_FAILED_ATTEMPTS_KEY, lockedAt: PIN_LOCKED_AT_KEY }
+    : { failed: `CONFIRM_${PIN_FAILED_ATTEMPTS_KEY}`, lockedAt: `CONFIRM_${PIN_LOCKED_AT_KEY}` }
 
 const wholeNumber = (value: unknown): number | null =>
   typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : null
 
 /** The stored failure count and lock start; a missing or unreadable entry reads as none. */
-export async function readAttemptState(): Promise<AttemptState> {
-  const [failed, lockedAt] = await Promise.all([loadString(PIN_FAILED_ATTEMPTS_KEY), loadString(PIN_LOCKED_AT_KEY)])
+export async function readAttemptState(scope: AttemptScope = "unlock"): Promise<AttemptState> {
+  const keys = keysOf(scope)
+  const [failed, lockedAt] = await Promise.all([loadString(keys.failed), loadString(keys.lockedAt)])
   return { failed: wholeNumber(failed?.value) ?? 0, lockedAt: wholeNumber(lockedAt?.value) }
 }
 
-export const saveFailedAttempts = (count: number) => saveArray(PIN_FAILED_ATTEMPTS_KEY, JSON.stringify(count))
+/** Answers whether the count was written. */
+export const saveFailedAttempts = (count: number, scope: AttemptScope = "unlock") =>
+  saveArray(keysOf(scope).failed, JSON.stringify(count))
 
-export const saveLockedAt = (at: number) => saveArray(PIN_LOCKED_AT_KEY, JSON.stringify(at))
+export const saveLockedAt = (at: number, scope: AttemptScope = "unlock") =>
+  saveArray(keysOf(scope).lockedAt, JSON.stringify(at))
 
-/** Forgets the failure count and any lock-out: after a right PIN, and when the PIN itself is wiped. */
-export async function resetPinAttempts(): Promise<void> {
-  await Promise.all([resetString(PIN_FAILED_ATTEMPTS_KEY), resetString(PIN_LOCKED_AT_KEY)])
+/**
+ * Forgets the failure count and any lock-out. Only a proven customer (a right PIN, a passed biometric prompt)
+ * or the end of the PIN itself (wiped, or replaced by a new one) may do this; the end of a lock-out does not.
+ */
+export async function resetPinAttempts(scope: AttemptScope = "unlock"): Promise<void> {
+  const keys = keysOf(scope)
+  await Promise.all([resetString(keys.failed), resetString(keys.lockedAt)])
 }

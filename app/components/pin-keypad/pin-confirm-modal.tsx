@@ -18,6 +18,8 @@ export interface PinConfirmModalProps {
 
 const ATTEMPTS = 3
 const LOCK_MS = 30000
+// The sheet gives way once the customer has seen the third failure.
+const CANCEL_DELAY_MS = 1500
 // The kit's bottom sheet never grows past 85 % of the window; this sheet asks for 90 %.
 const SHEET_HEIGHT = Math.min(0.9, 0.85) * dimension.SCREEN_HEIGHT
 
@@ -27,10 +29,12 @@ export function PinConfirmModal({ visible, onDismiss, onFinish, onCancel, title 
   const [sensor, setSensor] = useState(false)
   const sensorKnown = useRef(false)
   const prompting = useRef(false)
-  const latest = useRef({ onDismiss, onFinish })
+  const latest = useRef({ onDismiss, onFinish, onCancel })
   useEffect(() => {
-    latest.current = { onDismiss, onFinish }
+    latest.current = { onDismiss, onFinish, onCancel }
   })
+  const cancelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(cancelTimer.current), [])
 
   const confirmed = () => {
     latest.current.onDismiss?.()
@@ -92,6 +96,7 @@ export function PinConfirmModal({ visible, onDismiss, onFinish, onCancel, title 
             <PinKeypad
               mode="enter"
               credentialName="PINCODE_KEYCHAIN"
+              attemptScope="confirm"
               maxAttempts={ATTEMPTS}
               lockTime={LOCK_MS}
               titleEnter={title || "Please enter your pin"}
@@ -99,7 +104,9 @@ export function PinConfirmModal({ visible, onDismiss, onFinish, onCancel, title 
               lockSubDescription="Comeback and try again later"
               finishProcess={confirmed}
               onFail={(count) => {
-                if (count >= ATTEMPTS) onCancel?.()
+                if (count < ATTEMPTS) return
+                clearTimeout(cancelTimer.current)
+                cancelTimer.current = setTimeout(() => latest.current.onCancel?.(), CANCEL_DELAY_MS)
               }}
               bottomRight={({ typedLength, deleteDigit }) =>
                 sensor && typedLength === 0 ? (

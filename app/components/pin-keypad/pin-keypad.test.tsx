@@ -107,13 +107,14 @@ describe("choose mode", () => {
 })
 
 describe("enter mode", () => {
-  const renderEnter = async (maxAttempts = 3) => {
+  const renderEnter = async (maxAttempts = 3, attemptScope?: "unlock" | "confirm") => {
     const finishProcess = jest.fn()
     const onFail = jest.fn()
     const view = render(
       <PinKeypad
         mode="enter"
         maxAttempts={maxAttempts}
+        attemptScope={attemptScope}
         lockTime={30000}
         lockDescription="To protect your information, access has been locked for 30 seconds"
         finishProcess={finishProcess}
@@ -128,28 +129,38 @@ describe("enter mode", () => {
     secureStoreFake.entries.set(PIN, { username: PIN, password: "1357" })
   })
 
-  it("a wrong PIN: the message, the failure count 1500 ms later, a clear entry after 3 s", async () => {
+  it("a wrong PIN: the count is stored and reported at once, the message shows, the entry clears after 3 s", async () => {
     const { onFail } = await renderEnter()
     await type("0000")
-    expect(screen.getByText("Incorrect PIN Code")).toBeTruthy()
-    await pass(1499)
-    expect(onFail).not.toHaveBeenCalled()
-    await pass(1)
     expect(onFail).toHaveBeenCalledWith(1)
-    await pass(1500)
+    expect(storedNumber("PIN_FAILED_ATTEMPTS")).toBe(1)
+    expect(screen.getByText("Incorrect PIN Code")).toBeTruthy()
+    await pass(3000)
     expect(screen.getByText("Enter your PIN Code")).toBeTruthy()
+  })
+
+  it("every entry is counted before it is checked, so closing the app mid-check gives no free guess", async () => {
+    await renderEnter(5)
+    secureStoreFake.calls.length = 0
+    await type("1357")
+    const writes = secureStoreFake.calls.filter(({ method }) => method !== "getCredential")
+    expect(
+      writes.map(({ method, args }) => `${method} ${String(method === "setCredential" ? args[2] : args[0])}`),
+    ).toEqual([
+      "setCredential PIN_FAILED_ATTEMPTS",
+      "resetCredential PIN_FAILED_ATTEMPTS",
+      "resetCredential PIN_LOCKED_AT",
+    ])
   })
 
   it("the failure count is kept in the secure store and survives a new keypad", async () => {
     const first = await renderEnter(5)
     await type("0000")
     await pass(3000)
-    expect(storedNumber("PIN_FAILED_ATTEMPTS")).toBe(1)
     first.view.unmount()
 
     const second = await renderEnter(5)
     await type("0000")
-    await pass(1500)
     expect(second.onFail).toHaveBeenCalledWith(2)
   })
 
@@ -161,22 +172,45 @@ describe("enter mode", () => {
     expect(secureStoreFake.entries.has("PIN_FAILED_ATTEMPTS")).toBe(false)
   })
 
-  it("at the limit it locks for the lock time, also after a restart, then lets the customer in again", async () => {
+  it("at the limit it locks for the lock time, also after a restart; the end of the lock keeps the count", async () => {
     const first = await renderEnter(2)
     await type("0000")
     await pass(3000)
     await type("0000")
+    expect(first.onFail).toHaveBeenLastCalledWith(2)
     expect(screen.getByText("Maximum attempts reached")).toBeTruthy()
     expect(screen.getByText("00:30")).toBeTruthy()
     expect(storedNumber("PIN_LOCKED_AT")).toEqual(expect.any(Number))
     first.view.unmount()
 
-    await renderEnter(2)
+    const second = await renderEnter(2)
     expect(screen.getByText("Maximum attempts reached")).toBeTruthy()
     expect(screen.queryByTestId("pin-key-1")).toBeNull()
     await pass(30000)
     expect(screen.getByText("Enter your PIN Code")).toBeTruthy()
-    expect(secureStoreFake.entries.has("PIN_LOCKED_AT")).toBe(false)
-    expect(secureStoreFake.entries.has("PIN_FAILED_ATTEMPTS")).toBe(false)
+    expect(storedNumber("PIN_FAILED_ATTEMPTS")).toBe(2)
+    // One more wrong entry locks again at once.
+    await type("0000")
+    expect(second.onFail).toHaveBeenLastCalledWith(3)
+    expect(screen.getByText("Maximum attempts reached")).toBeTruthy()
+  })
+
+  it("a count at the limit without a stored lock (closed in between) locks as it opens", async () => {
+    secureStoreFake.entries.set("PIN_FAILED_ATTEMPTS", { username: "x", password: "3" })
+    await renderEnter(3)
+    expect(screen.getByText("Maximum attempts reached")).toBeTruthy()
+    expect(storedNumber("PIN_LOCKED_AT")).toEqual(expect.any(Number))
+  })
+
+  it("a confirmation keypad keeps its own count, apart from the unlock count", async () => {
+    secureStoreFake.entries.set("PIN_FAILED_ATTEMPTS", { username: "x", password: "9" })
+    const { onFail } = await renderEnter(3, "confirm")
+    await type("0000")
+    expect(onFail).toHaveBeenCalledWith(1)
+    expect(storedNumber("CONFIRM_PIN_FAILED_ATTEMPTS")).toBe(1)
+    await pass(3000)
+    await type("1357")
+    expect(secureStoreFake.entries.has("CONFIRM_PIN_FAILED_ATTEMPTS")).toBe(false)
+    expect(storedNumber("PIN_FAILED_ATTEMPTS")).toBe(9)
   })
 })

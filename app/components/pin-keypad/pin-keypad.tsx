@@ -5,7 +5,13 @@ import { color, typography, useTheme } from "../../theme"
 import { load, save } from "../../utils/storage/keychain"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
-import { readAttemptState, resetPinAttempts, saveFailedAttempts, saveLockedAt } from "./attempt-store"
+import {
+  type AttemptScope,
+  readAttemptState,
+  resetPinAttempts,
+  saveFailedAttempts,
+  saveLockedAt,
+} from "./attempt-store"
 
 export type PinKeypadMode = "choose" | "enter"
 export type PinKeypadPreset = "plain" | "onPrimary"
@@ -23,8 +29,13 @@ export interface PinKeypadProps {
   storePin?: (pin: string) => Promise<boolean>
   /** A stored new PIN (choose) or a right PIN (enter). */
   finishProcess?: (pin: string) => void
-  /** Enter mode: the failure count after a wrong PIN, 1500 ms after the entry. */
+  /**
+   * Enter mode: the failure count after a wrong PIN, once it is stored and before the entry is shown as wrong,
+   * so a limit the caller enforces holds even if the app is closed right after.
+   */
   onFail?: (failedAttempts: number) => void
+  /** Enter mode: whose failure count this keypad keeps (the unlock count unless said). */
+  attemptScope?: AttemptScope
   /** The number of digits typed, after every change. */
   onLengthChange?: (length: number) => void
   /** Wrong PINs in a row that start a lock-out. */
@@ -52,7 +63,6 @@ type Step = "choose" | "confirm" | "enter" | "locked"
 type Notice = { title: string; subtitle: string; failure: boolean }
 
 const SHOW_FAILURE_MS = 3000
-const REPORT_FAILURE_MS = 1500
 const DIGIT_ROWS = [
   ["1", "2", "3"],
   ["4", "5", "6"],
@@ -77,6 +87,7 @@ export function PinKeypad({
   storePin,
   finishProcess,
   onFail,
+  attemptScope = "unlock",
   onLengthChange,
   maxAttempts = 3,
   lockTime = 30000,
@@ -138,14 +149,16 @@ export function PinKeypad({
     report(0)
     if (mode === "enter") {
       void (async () => {
-        const [credential, attempts] = await Promise.all([load(credentialName), readAttemptState()])
+        const [credential, attempts] = await Promise.all([load(credentialName), readAttemptState(attemptScope)])
         if (!mounted.current) return
         storedPin.current = credential.password || null
         failed.current = attempts.failed
         if (attempts.lockedAt !== null && attempts.lockedAt + lockTime > Date.now()) lockUntil(attempts.lockedAt)
-        else if (attempts.lockedAt !== null) {
-          failed.current = 0
-          await resetPinAttempts()
+        else if (attempts.lockedAt === null && attempts.failed >= maxAttempts) {
+          // Closed between the count reaching the limit and the lock being stored: the lock starts now.
+          const start = Date.now()
+          await saveLockedAt(start, attemptScope)
+          if (mounted.current) lockUntil(start)
         }
         if (mounted.current) setBlocked(false)
       })()
@@ -167,9 +180,8 @@ export function PinKeypad({
       setRemaining(left)
       if (left > 0) return
       clearInterval(tick)
+      // The count stays: the next wrong entry locks again. Only a right PIN starts it afresh.
       lockedAt.current = null
-      failed.current = 0
-      void resetPinAttempts()
       setTyped("")
       setStep("enter")
     }, 1000)
@@ -218,11 +230,16 @@ export function PinKeypad({
 
   async function checked(pin: string) {
     setBlocked(true)
+    // Every entry is counted as wrong before it is checked, and the count is stored before anything shows the
+    // outcome: closing the app mid-check, or right after, never hands out a free guess. A right PIN takes the
+    // count back. Counted in memory too, so a store that fails to write gives this keypad no extra guesses.
+    failed.current += 1
+    const count = failed.current
+    await saveFailedAttempts(count, attemptScope)
     if (storedPin.current === null) storedPin.current = (await load(credentialName)).password || null
-    if (!mounted.current) return
     if (storedPin.current !== null && pin === storedPin.current) {
       failed.current = 0
-      await resetPinAttempts()
+      await resetPinAttempts(attemptScope)
       if (!mounted.current) return
       setTyped("")
       setBlocked(false)
@@ -230,15 +247,13 @@ export function PinKeypad({
       callbacks.current.finishProcess?.(pin)
       return
     }
-    failed.current += 1
-    const count = failed.current
-    // Counted in memory first: a store that fails to write must not hand out extra guesses on this keypad.
-    await saveFailedAttempts(count)
-    later(REPORT_FAILURE_MS, () => callbacks.current.onFail?.(count))
-    if (count >= maxAttempts) {
-      const start = Date.now()
-      await saveLockedAt(start)
-      if (!mounted.current) return
+    const locks = count >= maxAttempts
+    const start = Date.now()
+    if (locks) await saveLockedAt(start, attemptScope)
+    // Decided at once, not after the failure animation: the caller's limit must not depend on the screen living on.
+    callbacks.current.onFail?.(count)
+    if (!mounted.current) return
+    if (locks) {
       setTyped("")
       setBlocked(false)
       report(0)

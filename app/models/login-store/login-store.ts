@@ -289,7 +289,9 @@ export const LoginStoreModel = types
       async logoutUser(alert = false): Promise<boolean> {
         try {
           const body = { "Device-ID": String(await device.getUniqueId()) }
-          const answer: ServerResponse = await self.environment.api.logoutUser(body, alert)
+          // After a restart nothing has handed the API a token yet: the stored record's says whose device it is.
+          const record = await readCurrent().catch(() => null)
+          const answer: ServerResponse = await self.environment.api.logoutUser(body, alert, record?.accessToken)
           push.logout().catch((error) => report("pushLogoutError", error))
           self.setTokenState({ isLoggedIn: false })
           // The local sign-out goes on either way; a sign-out the bank never got must not pass for done.

@@ -245,9 +245,12 @@ export const RootStoreModel = types
     }
 
     return {
-      /** Full (default) or partial logout; returns at once, the steps run on (a full one after the bank's answer). */
-      logout(full = true) {
-        runLogout(full).catch(report("logoutError"))
+      /**
+       * Full (default) or partial logout. Callers need not wait: the steps run on (a full one after the bank's
+       * answer); the promise settles once the app has been sent to `pin` or `login`.
+       */
+      logout(full = true): Promise<void> {
+        return runLogout(full).catch(report("logoutError"))
       },
       /** Signs the current profile out at the bank and drops it. */
       logoutCurrentUser(..._ignored: unknown[]) {

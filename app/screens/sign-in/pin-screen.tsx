@@ -5,7 +5,7 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
-import { Button, PinDeleteKey, PinKeypad, resetPinAttempts, Text } from "../../components"
+import { Button, PinDeleteKey, PinKeypad, readAttemptState, resetPinAttempts, Text } from "../../components"
 import { loginConstant } from "../../constants"
 import { useStores } from "../../models"
 import type { ProfileToken } from "../../models/login-store"
@@ -20,7 +20,6 @@ import { nativeChecks } from "../../platform/nativeChecks"
 import { oauth } from "../../platform/oauth"
 import { assets, color, dimension, typography, useTheme } from "../../theme"
 import { logError } from "../../utils/logger"
-import { reset } from "../../utils/storage/keychain"
 
 type Props = { navigation: StackNavigationProp<ParamListBase> }
 
@@ -51,6 +50,9 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
   const [sensor, setSensor] = useState(false)
   const [busy, setBusyState] = useState(false)
   const [keypadKey, setKeypadKey] = useState(0)
+  // No keypad until the stored failure count is known: a count already at the limit wipes first.
+  const [countChecked, setCountChecked] = useState(false)
+  const wiping = useRef(false)
   const busyRef = useRef(false)
   const prompting = useRef(false)
   const lastAppState = useRef<AppStateStatus>(appState.currentState())
@@ -70,24 +72,28 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
     if (mounted.current) setKeypadKey((key) => key + 1)
   }, [])
 
-  /** A fresh keypad; `forgetAttempts` also drops the stored failure count (after a proven PIN or biometrics). */
-  const resetLoginState = useCallback(
-    (forgetAttempts = true) => {
-      if (forgetAttempts) void resetPinAttempts()
-      reloadKeypad()
-      setBusy(false)
-    },
-    [reloadKeypad, setBusy],
-  )
+  /** A fresh keypad. The stored failure count stays: only a right PIN or a passed prompt clears it. */
+  const resetLoginState = useCallback(() => {
+    reloadKeypad()
+    setBusy(false)
+  }, [reloadKeypad, setBusy])
 
+  /**
+   * Deletes the PIN and the sign-in data and signs the device out. The full logout tells the bank first and only
+   * then deletes the PIN and the token records, so an app closed half-way comes back on this screen with the
+   * count still at the limit and wipes again, and the bank always hears of it. The count goes last.
+   */
   const clearPin = useCallback(async () => {
-    const store = storeRef.current
-    await reset(loginConstant.pinCodeKeychainName)
-    await resetPinAttempts()
-    if (lastAppState.current !== "background") await store.loginStore.removeUserLoginData()
-    RootNavigation.resetRoot({ index: 0, routes: [{ name: RouteName.Login }] })
-    store.logout(true)
-  }, [])
+    if (wiping.current) return
+    wiping.current = true
+    setBusy(true)
+    try {
+      await storeRef.current.logout(true)
+      await resetPinAttempts()
+    } catch (error) {
+      logError("clearPinError:", error)
+    }
+  }, [setBusy])
 
   /** The record goes on: the user and profiles with its token, then the primary navigator. */
   const continueWith = useCallback(
@@ -260,7 +266,11 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
     try {
       const passed = await biometrics.prompt("Use biometrics")
       loginStore.setUserDismissedBiometrics(!passed)
-      if (passed) void finishProcess()
+      if (passed) {
+        // A passed prompt proves the customer as a right PIN does.
+        await resetPinAttempts()
+        void finishProcess()
+      }
     } catch (error) {
       logError("biometricsError:", error)
       loginStore.setUserDismissedBiometrics(true)
@@ -272,7 +282,11 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
   useEffect(() => {
     mounted.current = true
     // A fresh keypad, but the failure count stays: it bounds guesses across visits and restarts.
-    resetLoginState(false)
+    resetLoginState()
+    void readAttemptState().then(({ failed }) => {
+      if (failed >= loginConstant.maxAttempts) void clearPin()
+      else if (mounted.current) setCountChecked(true)
+    })
     const timer = setTimeout(async () => {
       try {
         const [available, webview] = await Promise.all([biometrics.isSensorAvailable(), webviewPassed()])
@@ -323,43 +337,47 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
     <View style={styles.root} testID="route-pin">
       <Image source={assets.logoTransparent} style={styles.logo} resizeMode="contain" />
       <View style={styles.keypad}>
-        <PinKeypad
-          key={keypadKey}
-          mode="enter"
-          preset="onPrimary"
-          credentialName={loginConstant.pinCodeKeychainName}
-          maxAttempts={loginConstant.maxAttempts + 1}
-          lockTime={LOCK_MS}
-          lockDescription="To protect your information, access has been locked for 30 seconds"
-          lockSubDescription="Comeback and try again later"
-          finishProcess={() => void finishProcess()}
-          onFail={onFail}
-          dotsReplacement={busy ? <ActivityIndicator size="large" color={color.palette.alwaysWhite} /> : undefined}
-          bottomLeft={
-            <Button preset="text" onPress={promtClearPin} accessibilityRole="button" testID="pin-forgot">
-              <Text text="FORGOT?" style={styles.forgot} />
-            </Button>
-          }
-          bottomRight={({ typedLength, deleteDigit }) =>
-            sensor && typedLength === 0 ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Use biometrics"
-                onPress={() => void biometricLoginAuthentication()}
-                testID="pin-biometrics"
-              >
-                <Image source={assets.faceIdIcon} style={styles.faceId} />
-              </TouchableOpacity>
-            ) : (
-              <PinDeleteKey
-                onPress={() => {
-                  if (!busyRef.current) deleteDigit()
-                }}
-                color={color.palette.alwaysWhite}
-              />
-            )
-          }
-        />
+        {countChecked ? (
+          <PinKeypad
+            key={keypadKey}
+            mode="enter"
+            preset="onPrimary"
+            credentialName={loginConstant.pinCodeKeychainName}
+            maxAttempts={loginConstant.maxAttempts + 1}
+            lockTime={LOCK_MS}
+            lockDescription="To protect your information, access has been locked for 30 seconds"
+            lockSubDescription="Comeback and try again later"
+            finishProcess={() => void finishProcess()}
+            onFail={onFail}
+            dotsReplacement={busy ? <ActivityIndicator size="large" color={color.palette.alwaysWhite} /> : undefined}
+            bottomLeft={
+              <Button preset="text" onPress={promtClearPin} accessibilityRole="button" testID="pin-forgot">
+                <Text text="FORGOT?" style={styles.forgot} />
+              </Button>
+            }
+            bottomRight={({ typedLength, deleteDigit }) =>
+              sensor && typedLength === 0 ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Use biometrics"
+                  onPress={() => void biometricLoginAuthentication()}
+                  testID="pin-biometrics"
+                >
+                  <Image source={assets.faceIdIcon} style={styles.faceId} />
+                </TouchableOpacity>
+              ) : (
+                <PinDeleteKey
+                  onPress={() => {
+                    if (!busyRef.current) deleteDigit()
+                  }}
+                  color={color.palette.alwaysWhite}
+                />
+              )
+            }
+          />
+        ) : (
+          <ActivityIndicator size="large" color={color.palette.alwaysWhite} testID="pin-checking" />
+        )}
       </View>
       <Text text={device.getReadableVersion()} style={styles.version} />
     </View>

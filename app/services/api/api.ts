@@ -200,7 +200,9 @@ export class Api {
     return this.get("/logout", alert)
   }
 
-  logoutUser(body: Body.DeviceLogoutBody, alert = false): Answer {
+  /** With `accessToken`, signs out the device of that sign-in (after a restart no other call has set one). */
+  logoutUser(body: Body.DeviceLogoutBody, alert = false, accessToken?: string | null): Answer {
+    if (accessToken) this.mainToken = accessToken
     return this.post("/logout-device", Body.pick(body, ["Device-ID"]), alert)
   }
 
