@@ -1,6 +1,7 @@
 import { Hono } from "hono"
 import { z } from "zod"
 import { applicationsOf } from "./api/applications"
+import { ledgerView } from "./api/ledger"
 import type { BankContext } from "./context"
 import { failure, ResultCode } from "./envelope"
 import { FaultRequestSchema } from "./faults"
@@ -37,6 +38,8 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
   })
   app.get("/outbox", (c) => c.json(ctx.outbox.list()))
   app.get("/applications", (c) => c.json(applicationsOf(ctx)))
+  // Read-only books for tests: balances by account number, booked transfers, payees per profile.
+  app.get("/ledger", (c) => c.json(ledgerView(ctx)))
 
   app.get("/faults", (c) => c.json({ faults: ctx.faults.list() }))
   app.delete("/faults", (c) => {

@@ -36,7 +36,8 @@ describe("payee list", () => {
     const store = root.contactStore
     expect(store.isGettingContact).toBe(true)
     await store.getContacts()
-    expect(store.contacts.map((contact) => contact.id)).toEqual([501, 502, "503", 504, 505])
+    expect(store.contacts.map((contact) => contact.id)).toEqual(bank().profiles[NADIA].payees.map((row) => row.id))
+    expect(store.contacts.map((contact) => contact.id).slice(0, 5)).toEqual([501, 502, "503", 504, 505])
     const intl = store.contacts.find((contact) => contact.contact_type === "INT")!
     expect(intl.extra_data).toEqual({ fedwire_bank_city: null })
     expect(intl).toMatchObject({ favorite: "0", removable: true })
@@ -48,7 +49,9 @@ describe("payee list", () => {
     delete payees[1].account
     payees[2].extra_data = "{not json"
     await root.contactStore.getContacts()
-    expect(root.contactStore.contacts.map((contact) => contact.id)).toEqual([501, 504, 505])
+    const kept = payees.filter((_, index) => index !== 1 && index !== 2).map((row) => row.id)
+    expect(root.contactStore.contacts.map((contact) => contact.id)).toEqual(kept)
+    expect(kept.slice(0, 3)).toEqual([501, 504, 505])
     expect(warn.mock.calls.filter(([label]) => label === "ContactModelError: ")).toHaveLength(2)
   })
 
@@ -97,8 +100,9 @@ describe("payee list", () => {
     const store = root.contactStore
     await Promise.all([store.getContacts(), root.transferStore.getTransfer()])
     expect(store.getListContact({ account_type: "Card", currency: card }).map((contact) => contact.id)).toEqual(want)
-    expect(store.getListContact({ account_type: "CASA", currency: card })).toHaveLength(5)
-    expect(store.getListContact()).toHaveLength(5)
+    const all = bank().profiles[NADIA].payees.length
+    expect(store.getListContact({ account_type: "CASA", currency: card })).toHaveLength(all)
+    expect(store.getListContact()).toHaveLength(all)
   })
 })
 

@@ -28,17 +28,20 @@ const nonNegative = (value: unknown): Decimal | null => {
 const ZERO = decimal(0) as Decimal
 const band = (limit: number) => decimal(limit) as Decimal
 
-function feeBand(sending: Decimal): keyof HomesendRates {
-  if (sending.lte(band(500))) return "fee_500"
-  if (sending.lte(band(1000))) return "fee_1k"
-  if (sending.lte(band(3000))) return "fee_3k"
+/** The fee band of sending `credit` at `rate`, decided on the exact quotient, before it is rounded to cents. */
+function feeBand(credit: Decimal, rate: Decimal): keyof HomesendRates {
+  // credit ÷ rate ≤ limit  ⇔  credit ≤ limit × rate (rate > 0)
+  const within = (limit: number) => credit.lte(band(limit).times(rate))
+  if (within(500)) return "fee_500"
+  if (within(1000)) return "fee_1k"
+  if (within(3000)) return "fee_3k"
   return "fee_5k"
 }
 
 /**
  * The amounts of a HomeSend request for `amount` in the provider's currency: the fee is `fee_500` up to
- * 500 USD, `fee_1k` up to 1,000, `fee_3k` up to 3,000 and `fee_5k` above. Without a provider (or a usable
- * rate) the fee and the sending amount are 0.
+ * 500 USD, `fee_1k` up to 1,000, `fee_3k` up to 3,000 and `fee_5k` above, on the amount divided by the rate
+ * before rounding. Without a provider (or a usable rate) the fee and the sending amount are 0.
  */
 export function homesendAmounts(provider: HomesendRates | null | undefined, amount: unknown): HomesendAmounts {
   const entered = nonNegative(amount)
@@ -54,7 +57,7 @@ export function homesendAmounts(provider: HomesendRates | null | undefined, amou
       fxRate: Number(provider?.fx_rate) || 0,
     }
   }
-  const listedFee = nonNegative(provider[feeBand(sending)])
+  const listedFee = nonNegative(provider[feeBand(credit, rate as Decimal)])
   const fee = listedFee ? rounded(listedFee) : ZERO
   return {
     creditAmount: toNumber(credit),

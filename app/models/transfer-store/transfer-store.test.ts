@@ -183,10 +183,10 @@ describe("createTransfer", () => {
 
   it("a kind that needs an OTP: code requested (22), then the commit with channel and code", async () => {
     const store = await loaded()
-    const otp = await store.createTransferOTP("acc-n-mvr", "payee-9", 250, "DOT", "MVR", "mobile")
+    const otp = await store.createTransferOTP("acc-n-mvr", "503", 250, "DOT", "MVR", "mobile")
     expect(otp?.code).toBe(22)
     const answer = await store.createTransfer(
-      ...args({ 1: "payee-9", 2: 250, 3: "DOT", 5: "mobile", 6: latestCode(), 7: "Rent" }),
+      ...args({ 1: "503", 2: 250, 3: "DOT", 5: "mobile", 6: latestCode(), 7: "Rent" }),
     )
     expect(transferOutcome(answer)).toBe("completed")
     expect(balanceOf("acc-n-mvr")).toBe(15000.75)
@@ -207,12 +207,12 @@ describe("createTransfer", () => {
 
   it("an international transfer with a file goes as multipart, attachments after the instructions and before extraJson", async () => {
     const store = await loaded()
-    expect((await store.createTransferOTP("acc-n-usd", "payee-int", 40, "INT", "USD", "email"))?.code).toBe(22)
+    expect((await store.createTransferOTP("acc-n-usd", "504", 40, "INT", "USD", "email"))?.code).toBe(22)
     const file = new File(["pdf-bytes"], "invoice.pdf", { type: "application/pdf" })
     const answer = await store.createTransfer(
       ...args({
         0: "acc-n-usd",
-        1: "payee-int",
+        1: "504",
         2: 40,
         3: "INT",
         4: "USD",
@@ -285,6 +285,7 @@ describe("createTransfer", () => {
 describe("HomeSend and the exchange", () => {
   it.each([
     { amount: "28125", sending: 500, fee: 3 },
+    { amount: "28125.28", sending: 500, fee: 5 },
     { amount: "28125.57", sending: 500.01, fee: 5 },
     { amount: "56250", sending: 1000, fee: 5 },
     { amount: "168750", sending: 3000, fee: 8.5 },
@@ -307,14 +308,14 @@ describe("HomeSend and the exchange", () => {
     const amounts = homesendAmounts(provider, "28125")
     const body = {
       debitAccount: "acc-n-usd",
-      creditAccount: "hms-1",
+      creditAccount: "511",
       transfertype: "HMS",
       remarks: "Family",
       ...amounts,
     }
     const first = await store.createHomesendTransfer({ ...body, channel: null, otp: null })
     expect([first?.code, transferOutcome(first)]).toEqual([107, "otpRequired"])
-    await store.createTransferOTP("acc-n-usd", "hms-1", amounts.debitAmount, "HMS", "USD", "mobile")
+    await store.createTransferOTP("acc-n-usd", "511", 28125, "HMS", "USD", "mobile")
     const code = latestCode()
     const provider0 = (
       money().homesend.homesend_countries[0].services as { service_providers: { fx_rate: string }[] }[]
@@ -323,7 +324,7 @@ describe("HomeSend and the exchange", () => {
     const moved = await store.createHomesendTransfer({ ...body, channel: "mobile", otp: code })
     expect([moved?.code, transferOutcome(moved)]).toEqual([3005, "rateChanged"])
     provider0.service_providers[0].fx_rate = "56.25"
-    await store.createTransferOTP("acc-n-usd", "hms-1", amounts.debitAmount, "HMS", "USD", "mobile")
+    await store.createTransferOTP("acc-n-usd", "511", 28125, "HMS", "USD", "mobile")
     const done = await store.createHomesendTransfer({ ...body, channel: "mobile", otp: latestCode() })
     expect(transferOutcome(done)).toBe("completed")
     expect(balanceOf("acc-n-usd")).toBe(697.5)

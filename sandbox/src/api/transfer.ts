@@ -19,6 +19,8 @@ import {
   sessionOf,
   toCents,
 } from "./money-state"
+import { bookTransfer, creditHeld } from "./ledger"
+import { profileServices, servicesState } from "./services-state"
 
 type Row = Record<string, unknown>
 type Upload = { name: string; type: string; size: number }
@@ -104,31 +106,198 @@ function move(account: Row, cents: bigint) {
 
 let transferCounter = 0
 
-function completed(ctx: BankContext, session: Session, kind: string, cents: bigint, currency: string, to: string) {
+/** The credit side of a transfer, checked: where the money goes and what the receipt names. */
+type Credit =
+  | { kind: "own" | "bank"; account: Row; name: string; number: string; contactType: string }
+  | { kind: "held"; name: string; number: string; currency: string; contactType: string }
+  | { kind: "outgoing"; payee: Row; name: string; number: string; contactType: string }
+
+const OWN_KINDS = ["OAT", "CAD", "CPA", "PTU"]
+const OUTGOING_KINDS = ["DOT", "INT", "BPR", "YVD", "HMS"]
+const digitsOf = (value: unknown) => text(value).replace(/^0+/, "")
+const nameOf = (row: Row) => text(row.alias) || text(row.name) || text(row.title)
+
+function savedPayee(ctx: BankContext, session: Session, id: string, kind: string): Row | undefined {
+  return profileServices(ctx, session).payees.find((payee) => String(payee.id) === id && payee.contact_type === kind)
+}
+
+/** An account number at the bank: any profile's account or card, else a directory account. */
+function bankAccount(ctx: BankContext, session: Session, number: string): Credit | undefined {
+  const wanted = digitsOf(number)
+  if (!wanted) return undefined
+  for (const [profile, data] of Object.entries(moneyState(ctx).profiles)) {
+    const found = [...data.accounts, ...data.cards].find((account) => digitsOf(account.account) === wanted)
+    if (found) {
+      const own = profile === session.profile.profile
+      return {
+        kind: own ? "own" : "bank",
+        account: found,
+        name: nameOf(found),
+        number: text(found.account),
+        contactType: "IAT",
+      }
+    }
+  }
+  const listed = servicesState(ctx).directory.find((row) => digitsOf(row.account) === wanted)
+  if (!listed) return undefined
+  const currency = text(listed.currency) || "MVR"
+  return { kind: "held", name: text(listed.name), number: text(listed.account), currency, contactType: "IAT" }
+}
+
+/**
+ * What the credit account of a `kind` may be: an own account or card; for "IAT" a saved payee or a looked-up
+ * account number; a saved payee of the kind for payments that leave the bank; the zakat fund; a wallet.
+ */
+function creditSide(ctx: BankContext, session: Session, kind: string, creditId: string): Credit | undefined {
+  if (OWN_KINDS.includes(kind)) {
+    const account = ownAccount(ctx, session, creditId)
+    if (!account || account.account_type === "Loan" || account.account_type === "Provident") return undefined
+    return { kind: "own", account, name: nameOf(account), number: text(account.account), contactType: "OAT" }
+  }
+  if (kind === "IAT") {
+    const payee = savedPayee(ctx, session, creditId, "IAT")
+    const found = bankAccount(ctx, session, payee ? text(payee.account) : creditId)
+    return found && payee ? { ...found, name: nameOf(payee) || found.name } : found
+  }
+  if (OUTGOING_KINDS.includes(kind)) {
+    const payee = savedPayee(ctx, session, creditId, kind)
+    if (!payee) return undefined
+    return {
+      kind: "outgoing",
+      payee,
+      name: text(payee.name) || nameOf(payee),
+      number: text(payee.account),
+      contactType: kind,
+    }
+  }
+  if (kind === "PAY") {
+    const fund = servicesState(ctx).vivevu
+    if (creditId !== text(fund.account)) return undefined
+    return { kind: "held", name: text(fund.to_name), number: creditId, currency: "MVR", contactType: "IAT" }
+  }
+  if (kind === "P2P") {
+    const wanted = creditId.replace(/\D/g, "")
+    const wallet = servicesState(ctx).wallets.find(
+      (row) => text(row.account) === creditId || (wanted && text(row.mobile_number).replace(/\D/g, "") === wanted),
+    )
+    if (!wallet) return undefined
+    const currency = text(wallet.currency) || "MVR"
+    return { kind: "held", name: text(wallet.name), number: text(wallet.account), currency, contactType: "P2P" }
+  }
+  return undefined
+}
+
+/** Puts the money on the credit side; answers the amount credited and its currency, when it stays at the bank. */
+function credit(ctx: BankContext, to: Credit, cents: bigint, currency: string): [bigint, string] | null {
+  switch (to.kind) {
+    case "own":
+    case "bank": {
+      const target = text(to.account.currency)
+      const amount = convert(ctx, cents, currency, target)
+      move(to.account, amount)
+      return [amount, target]
+    }
+    case "held": {
+      const amount = convert(ctx, cents, currency, to.currency)
+      creditHeld(ctx, to.number, to.name, to.currency, amount)
+      return [amount, to.currency]
+    }
+    case "outgoing":
+      return null
+  }
+}
+
+type Booking = {
+  kind: string
+  secondaryType?: string
+  sender: Row
+  to: Credit
+  cents: bigint
+  currency: string
+  debited: bigint
+  credited: [bigint, string] | null
+  fields: Row
+  files?: readonly Upload[]
+  /** Fields the receipt of this kind adds. */
+  extra?: Row
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of the bank's clock. */
+const stamp = (ctx: BankContext) => new Date(ctx.now()).toISOString().slice(0, 19).replace("T", " ")
+
+function completed(ctx: BankContext, session: Session, booking: Booking) {
+  const { kind, sender, to, cents, currency, fields } = booking
   transferCounter += 1
   const id = `FT${String(ctx.now()).slice(-6)}${String(transferCounter).padStart(4, "0")}`
-  const date = new Date(ctx.now()).toISOString().slice(0, 19).replace("T", " ")
+  const date = stamp(ctx)
   const amount = `${currency} ${fromCents(cents).toLocaleString("en-US", { minimumFractionDigits: 2 })}`
-  const label = KIND_LABELS[kind] ?? kind
+  const label = booking.secondaryType === "FXT" ? "Mandatory Exchange" : (KIND_LABELS[kind] ?? kind)
+  const reference = text(fields.remarks) || null
+  const remarks = text(fields.m_ref) || null
+  const fromName = nameOf(sender)
   const rows = [
     { name: "Amount", type: "amount", value: amount, currency, success: false },
     { name: "Transfer Type", type: "text", value: label, currency: null, success: false },
     { name: "Reference No", type: "text", value: id, currency: null, success: false },
+    { name: "Reference", type: "text", value: reference, currency: null, success: false },
+    { name: "Debit Account", type: "text", value: text(sender.account), currency: null, success: false },
+    { name: "Contact", type: "text", value: to.name, currency: null, success: false },
+    { name: "Credit Account", type: "text", value: to.number, currency: null, success: false },
+    { name: "Remarks", type: "text", value: remarks, currency: null, success: false },
     { name: "Status", type: "status", value: "success", currency: null, success: true },
-  ]
+  ].filter((row) => row.value)
   profileData(ctx, session).activities.unshift({
-    creditName: to,
+    creditName: to.name,
     datetime: date,
     formattedAmount: amount,
     message: `${label} transfer`,
-    status: "success",
+    status: "Success",
     type: label,
     content: rows,
   })
-  return success(
-    { id, status: "success", type: kind, date, amount: centsText(cents), currency, rows },
-    "Transfer successful",
-  )
+  const { otp: _otp, ...kept } = fields
+  bookTransfer(ctx, {
+    id,
+    profile: session.profile.profile,
+    kind,
+    secondaryType: booking.secondaryType ?? null,
+    at: date,
+    debit: { account: text(sender.account), amount: centsText(booking.debited), currency: text(sender.currency) },
+    credit: {
+      kind: to.kind,
+      account: to.number,
+      name: to.name,
+      amount: booking.credited ? centsText(booking.credited[0]) : null,
+      currency: booking.credited ? booking.credited[1] : null,
+    },
+    amount: centsText(cents),
+    currency,
+    fields: kept,
+    attachments: [...(booking.files ?? [])],
+  })
+  const receipt: Row = {
+    id,
+    messageType: booking.secondaryType === "FXT" ? "OAT" : kind,
+    secondaryType: booking.secondaryType ?? null,
+    TransferType: label,
+    reference,
+    timestamp: date,
+    from: { name: fromName, account: text(sender.account) },
+    to: { name: to.name, account: to.number, contact_type: to.contactType },
+    debitamount: fromCents(cents),
+    currency,
+    remarks,
+    // Receipts of payments to other accounts carry a code the bank can verify them by.
+    qr: kind === "IAT" || kind === "DOT" ? `VARNEL|${id}|${centsText(cents)}|${currency}` : null,
+    ...booking.extra,
+    // Kept for callers of the earlier answer shape.
+    status: "success",
+    type: kind,
+    date,
+    amount: centsText(cents),
+    rows,
+  }
+  return success(receipt, "Transfer successful")
 }
 
 const otpRequired = (code: number) =>
@@ -171,6 +340,8 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
   if (!creditId) return invalid("The credit account is required.")
   const cents = toCents(fields.debitAmount)
   if (cents === null || cents <= 0n) return invalid("The amount must be a positive amount with at most 2 decimals.")
+  // A HomeSend code request names the amount the recipient gets; the figures come with the commit.
+  if (kind === "HMS") return homesendCodeRequest(ctx, session, fields)
   const currency = text(fields.currency) || text(sender.currency)
   if (!(currency in moneyState(ctx).rates)) return invalid("Unknown currency.")
   const refused = checkAttachments(files)
@@ -182,8 +353,10 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
     const narrative = text(fields.narrative2)
     if (narrative && narrative !== "Beneficiary" && narrative !== "Remitter") return invalid("Invalid charges option.")
   }
-  const receiver = ownAccount(ctx, session, creditId)
-  if (receiver && receiver === sender) return invalid("The debit and credit accounts must differ.")
+  const receiver = creditSide(ctx, session, kind, creditId)
+  if (!receiver) return invalid("The credit account was not found.")
+  if (receiver.kind === "own" && receiver.account === sender)
+    return invalid("The debit and credit accounts must differ.")
   const debit = convert(ctx, cents, currency, text(sender.currency))
   if (debit > available(sender))
     return envelopeResponse(
@@ -199,31 +372,82 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
   if (otp) return otp
 
   move(sender, -debit)
-  if (receiver) move(receiver, convert(ctx, cents, currency, text(receiver.currency)))
-  return completed(ctx, session, kind, cents, currency, receiver ? text(receiver.alias) : creditId)
+  const credited = credit(ctx, receiver, cents, currency)
+  return completed(ctx, session, {
+    kind,
+    sender,
+    to: receiver,
+    cents,
+    currency,
+    debited: debit,
+    credited,
+    fields,
+    files,
+    extra: kind === "PAY" ? { receiptDetails: zakatDetails(fields) } : undefined,
+  })
+}
+
+/** The rows a zakat receipt adds, from the payer's details that came with the request. */
+function zakatDetails(fields: Row) {
+  const rows: { label: string; value: string }[] = []
+  const add = (label: string, value: unknown) => {
+    if (text(value)) rows.push({ label, value: text(value) })
+  }
+  add("Name", fields.name)
+  add("ID Card", fields.idcard)
+  add("Address", fields.address)
+  add("Persons", fields.persons)
+  add("Total", fields.total)
+  return { fields: rows }
 }
 
 type Provider = Row & { fx_rate: unknown }
 
-function providers(ctx: BankContext): Provider[] {
-  const found: Provider[] = []
-  for (const country of moneyState(ctx).homesend.homesend_countries)
-    for (const method of (country.services as Row[] | undefined) ?? [])
-      found.push(...(((method.service_providers as Provider[] | undefined) ?? []) as Provider[]))
-  return found
+/**
+ * The provider's fee for sending `credit` (cents in the provider's currency) at `rate`: bands up to 500, 1,000
+ * and 3,000 USD, then above, decided on the exact quotient, not on the rounded sending amount.
+ */
+export function homesendFee(provider: Row, credit: bigint, rate: string): bigint | null {
+  const [whole, fraction = ""] = rate.split(".")
+  const divisor = BigInt(whole + fraction)
+  const scale = 10n ** BigInt(fraction.length)
+  // credit / (divisor / scale) <= limit  ⇔  credit * scale <= limit * divisor
+  const within = (limitCents: bigint) => credit * scale <= limitCents * divisor
+  const band = within(50000n) ? "fee_500" : within(100000n) ? "fee_1k" : within(300000n) ? "fee_3k" : "fee_5k"
+  return toCents(provider[band])
 }
 
-/** The provider's fee for a USD sending amount: bands up to 500, 1,000 and 3,000, then above. */
-export function homesendFee(provider: Row, sending: bigint): bigint | null {
-  const band = sending <= 50000n ? "fee_500" : sending <= 100000n ? "fee_1k" : sending <= 300000n ? "fee_3k" : "fee_5k"
-  return toCents(provider[band])
+const DELIVERY: Record<string, string> = {
+  "Bank Account": "Bank Account",
+  "Mobile Wallet": "Mobile No",
+  "Cash Pick-Up": "Cash Pickup",
+}
+
+/** The provider and its sending method by id, across every country. */
+function providerById(ctx: BankContext, id: unknown): { provider: Provider; method: string } | undefined {
+  for (const country of moneyState(ctx).homesend.homesend_countries)
+    for (const method of (country.services as Row[] | undefined) ?? [])
+      for (const provider of (method.service_providers as Provider[] | undefined) ?? [])
+        if (String(provider.id) === String(id)) return { provider, method: text(method.type) }
+  return undefined
+}
+
+function homesendCodeRequest(ctx: BankContext, session: Session, fields: Row): Response {
+  const to = creditSide(ctx, session, "HMS", text(fields.creditAccount))
+  if (!to) return invalid("The credit account was not found.")
+  if (!text(fields.channel)) return otpRequired(MoneyCode.OTP_REQUIRED)
+  if (fields.otp !== undefined && fields.otp !== null) return invalid("A HomeSend transfer carries its figures.")
+  return (
+    transferOtp(ctx, session, fields, MoneyCode.OTP_REQUIRED) ?? invalid("A HomeSend transfer carries its figures.")
+  )
 }
 
 function homesend(ctx: BankContext, session: Session, fields: Row): Response {
   const sender = ownAccount(ctx, session, text(fields.debitAccount))
   if (!sender || sender.account_type !== "CASA" || sender.currency !== "USD")
     return invalid("HomeSend transfers are made from a USD account.")
-  if (!text(fields.creditAccount)) return invalid("The payee is required.")
+  const to = creditSide(ctx, session, "HMS", text(fields.creditAccount))
+  if (!to || to.kind !== "outgoing") return invalid("The payee was not found.")
   const credit = toCents(fields.creditAmount)
   const sending = toCents(fields.sendingUSD)
   const fee = toCents(fields.fee)
@@ -232,8 +456,9 @@ function homesend(ctx: BankContext, session: Session, fields: Row): Response {
   if (credit === null || sending === null || fee === null || debit === null || !/^\d+(\.\d+)?$/.test(rate))
     return invalid("The amounts must be decimal amounts with at most 2 decimals.")
   if (fields.inputs !== undefined && !Array.isArray(fields.inputs)) return invalid("The inputs must be a list.")
-  const provider = providers(ctx).find((entry) => Number(entry.fx_rate) === Number(rate))
-  if (!provider) {
+  const own = providerById(ctx, to.payee.service_number)
+  // The payee's provider at the rate the app showed; any other rate has moved on.
+  if (!own || Number(own.provider.fx_rate) !== Number(rate)) {
     return envelopeResponse({
       success: true,
       code: MoneyCode.EXCHANGE_RATE_CHANGED,
@@ -241,9 +466,10 @@ function homesend(ctx: BankContext, session: Session, fields: Row): Response {
       payload: null,
     })
   }
+  const { provider } = own
   const rateText = text(provider.fx_rate)
   if (divide(credit, rateText) !== sending) return invalid("The sending amount does not match the rate.")
-  if (homesendFee(provider, sending) !== fee) return invalid("The fee does not match the amount.")
+  if (homesendFee(provider, credit, rateText) !== fee) return invalid("The fee does not match the amount.")
   if (sending + fee !== debit) return invalid("The debit amount must be the sending amount plus the fee.")
   const min = toCents(provider.min_transaction_amount) ?? 0n
   const max = toCents(provider.max_transaction_amount)
@@ -254,10 +480,34 @@ function homesend(ctx: BankContext, session: Session, fields: Row): Response {
       { success: false, code: MoneyCode.INSUFFICIENT_FUNDS, message: "Insufficient balance", payload: null },
       400,
     )
-  const otp = transferOtp(ctx, session, fields, MoneyCode.OTP_REQUIRED)
+  // The code was sent for the amount the recipient gets.
+  const otp = transferOtp(ctx, session, { ...fields, debitAmount: fields.creditAmount }, MoneyCode.OTP_REQUIRED)
   if (otp) return otp
   move(sender, -debit)
-  return completed(ctx, session, "HMS", debit, "USD", text(fields.creditAccount))
+  const delivery = DELIVERY[own.method] ?? own.method
+  const bookingId = String(transferCounter + 1).padStart(6, "0")
+  return completed(ctx, session, {
+    kind: "HMS",
+    sender,
+    to,
+    cents: debit,
+    currency: "USD",
+    debited: debit,
+    credited: null,
+    fields,
+    extra: {
+      country: text(to.payee.country) || null,
+      deliveryMethod: delivery,
+      swift: text(to.payee.swift) || null,
+      bank: text(to.payee.bank_name) || null,
+      cashPickupCode: delivery === "Cash Pickup" ? `CP${String(ctx.now()).slice(-4)}${bookingId}` : null,
+      serviceProvider: text(provider.sp_name),
+      homesendReference: `HS${bookingId}`,
+      sendingAmountUSD: fromCents(sending),
+      feeUSD: fromCents(fee),
+      totalAmount: fromCents(debit),
+    },
+  })
 }
 
 function exchange(ctx: BankContext, session: Session, fields: Row): Response {
@@ -284,9 +534,27 @@ function exchange(ctx: BankContext, session: Session, fields: Row): Response {
   const otp = transferOtp(ctx, session, fields, above ? MoneyCode.OTP_REQUIRED : null)
   if (otp) return otp
   const rate = text(state.fxt.exchangeRate.find((entry) => entry.ccy === "USD")?.buyRate) || state.rates.USD
+  const credited = multiply(cents, rate)
   move(sender, -cents)
-  move(receiver, multiply(cents, rate))
-  return completed(ctx, session, "FXT", cents, "USD", text(receiver.alias))
+  move(receiver, credited)
+  const to: Credit = {
+    kind: "own",
+    account: receiver,
+    name: nameOf(receiver),
+    number: text(receiver.account),
+    contactType: "OAT",
+  }
+  return completed(ctx, session, {
+    kind: "OAT",
+    secondaryType: "FXT",
+    sender,
+    to,
+    cents,
+    currency: "USD",
+    debited: cents,
+    credited: [credited, "MVR"],
+    fields,
+  })
 }
 
 // The transfer context, every kind of POST /transfer with its OTP, the HomeSend catalogue and the exchange.

@@ -1,0 +1,220 @@
+import { type Bank, createBank } from "../bank"
+import { loadDemoLogins } from "../seed"
+import { ORIGIN, signIn } from "../testing/inProcess"
+
+const logins = loadDemoLogins()
+let bank: Bank
+let token: string
+
+beforeEach(async () => {
+  bank = createBank({ otp: "123456" })
+  token = (await signIn(bank, logins.single)).access_token
+})
+
+type Answer = { success: boolean; code: number; message: string; payload: Record<string, unknown> | null }
+
+async function post(body: Record<string, unknown> | FormData): Promise<Answer> {
+  const json = !(body instanceof FormData)
+  const response = await bank.handle(
+    new Request(`${ORIGIN}/api/transfer`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, ...(json ? { "Content-Type": "application/json" } : {}) },
+      body: json ? JSON.stringify(body) : body,
+    }),
+  )
+  return (await response.json()) as Answer
+}
+
+type Ledger = {
+  balances: Record<string, { available: number; currency: string; profile: string | null }>
+  transfers: {
+    id: string
+    kind: string
+    credit: { kind: string; account: string; amount: string | null }
+    fields: Record<string, unknown>
+    attachments: { name: string; size: number }[]
+  }[]
+  payees: Record<string, { id: unknown }[]>
+}
+const ledger = async () => (await (await bank.handle(new Request(`${ORIGIN}/sandbox/ledger`))).json()) as Ledger
+
+/** Requests a code over SMS, then commits with it (the bank's fixed code). */
+async function withCode(body: Record<string, unknown>): Promise<Answer> {
+  const sent = await post({ ...body, channel: "mobile" })
+  if (sent.code !== 22) return sent
+  return post({ ...body, channel: "mobile", otp: "123456" })
+}
+
+const base = { debitAccount: "acc-n-mvr", debitAmount: "100.00", currency: "MVR", remarks: "Rent" }
+
+describe("the credit side is checked", () => {
+  it.each([
+    { name: "own account by id", kind: "OAT", credit: "acc-n-usd", lands: "own", account: "7701000000102" },
+    { name: "saved bank payee", kind: "IAT", credit: "501", lands: "held", account: "7701000555501" },
+    { name: "looked-up number of another customer", kind: "IAT", credit: "7701100000101", lands: "bank" },
+    { name: "looked-up number without leading zeros", kind: "IAT", credit: "7701000555501", lands: "held" },
+    { name: "domestic payee", kind: "DOT", credit: "503", lands: "outgoing", account: "0012345678" },
+    { name: "zakat fund", kind: "PAY", credit: "7701000777001", lands: "held" },
+    { name: "wallet by its number", kind: "P2P", credit: "9607779001", lands: "held" },
+  ])("$name: booked as $lands", async ({ kind, credit, lands, account }) => {
+    const answer = await withCode({ ...base, creditAccount: credit, transfertype: kind })
+    expect(answer).toMatchObject({ success: true, code: 0 })
+    const booked = (await ledger()).transfers.at(-1)!
+    expect(booked).toMatchObject({ kind, credit: { kind: lands } })
+    if (account) expect(booked.credit.account).toBe(account)
+    expect(booked.fields).not.toHaveProperty("otp")
+  })
+
+  it.each([
+    { name: "another customer's account id", kind: "OAT", credit: "acc-ip-mvr" },
+    { name: "a loan", kind: "OAT", credit: "loan-n-1" },
+    { name: "an unknown number", kind: "IAT", credit: "7709999999999" },
+    { name: "a payee of another kind", kind: "DOT", credit: "501" },
+    { name: "an id that is neither a payee nor an account", kind: "IAT", credit: "601" },
+    { name: "another account as the zakat fund", kind: "PAY", credit: "7701000555501" },
+    { name: "an unknown wallet", kind: "P2P", credit: "9607770000" },
+  ])("refused: $name, and nothing moves", async ({ kind, credit }) => {
+    const before = await ledger()
+    const answer = await post({ ...base, creditAccount: credit, transfertype: kind, channel: "mobile" })
+    expect(answer).toMatchObject({ success: false, code: 10, message: "The credit account was not found." })
+    expect(await ledger()).toEqual(before)
+  })
+
+  it("a transfer to another customer credits them in their currency", async () => {
+    await withCode({
+      ...base,
+      debitAccount: "acc-n-usd",
+      currency: "USD",
+      creditAccount: "7701100000101",
+      transfertype: "IAT",
+    })
+    const { balances } = await ledger()
+    expect(balances["7701100000101"].available).toBe(5400 + 1542)
+    expect(balances["7701000000102"].available).toBe(1100.5)
+  })
+})
+
+describe("own-accounts limit", () => {
+  it.each([
+    { amount: "10000.00", code: 0 },
+    { amount: "10000.01", code: 99 },
+  ])("MVR $amount between own accounts answers $code", async ({ amount, code }) => {
+    const answer = await post({ ...base, debitAmount: amount, creditAccount: "acc-n-usd", transfertype: "OAT" })
+    expect(answer).toMatchObject({ success: true, code })
+  })
+
+  it("above the limit the code commits it", async () => {
+    const body = { ...base, debitAmount: "12000", creditAccount: "acc-n-usd", transfertype: "OAT" }
+    expect((await post(body)).code).toBe(99)
+    expect((await withCode(body)).code).toBe(0)
+    expect((await ledger()).balances["7701000000101"].available).toBe(3250.75)
+  })
+})
+
+describe("the receipt record", () => {
+  it("names both sides, the kind, the amount and a QR for payments to other accounts", async () => {
+    const answer = await withCode({ ...base, creditAccount: "501", transfertype: "IAT", m_ref: "INV-1" })
+    expect(answer.payload).toMatchObject({
+      messageType: "IAT",
+      secondaryType: null,
+      TransferType: "Varnel",
+      reference: "Rent",
+      remarks: "INV-1",
+      from: { name: "Savings Account", account: "7701000000101" },
+      to: { name: "Aminath", account: "7701000555501", contact_type: "IAT" },
+      debitamount: 100,
+      currency: "MVR",
+    })
+    expect(answer.payload?.qr).toMatch(/^VARNEL\|FT\d+\|100\.00\|MVR$/)
+    expect(answer.payload?.timestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it("an international transfer is named International and keeps its attachment's name and size", async () => {
+    const form = new FormData()
+    const fields = {
+      debitAccount: "acc-n-usd",
+      creditAccount: "504",
+      debitAmount: "40",
+      transfertype: "INT",
+      currency: "USD",
+      purpose: "GDS",
+      channel: "mobile",
+    }
+    for (const [name, value] of Object.entries(fields)) form.append(name, value)
+    expect((await post(fields)).code).toBe(22)
+    form.append("otp", "123456")
+    form.append("attachments", new File(["%PDF-1.4 invoice"], "invoice.pdf", { type: "application/pdf" }))
+    const answer = await post(form)
+    expect(answer.payload).toMatchObject({ messageType: "INT", TransferType: "International", qr: null })
+    const booked = (await ledger()).transfers.at(-1)!
+    expect(booked).toMatchObject({ credit: { kind: "outgoing", amount: null } })
+    expect(booked.attachments).toEqual([{ name: "invoice.pdf", type: "application/pdf", size: 16 }])
+  })
+
+  it("zakat adds the payer's details as rows", async () => {
+    const answer = await withCode({
+      ...base,
+      creditAccount: "7701000777001",
+      transfertype: "PAY",
+      name: "Nadia",
+      idcard: "A123456",
+      persons: "2",
+    })
+    expect(answer.payload?.receiptDetails).toEqual({
+      fields: [
+        { label: "Name", value: "Nadia" },
+        { label: "ID Card", value: "A123456" },
+        { label: "Persons", value: "2" },
+      ],
+    })
+  })
+
+  it("a HomeSend transfer carries the delivery, provider and USD figures", async () => {
+    const body = {
+      debitAccount: "acc-n-usd",
+      creditAccount: "511",
+      transfertype: "HMS",
+      creditAmount: 5625,
+      sendingUSD: 100,
+      fee: 3,
+      debitAmount: 103,
+      fxRate: 56.25,
+    }
+    const answer = await withCode(body)
+    expect(answer.payload).toMatchObject({
+      messageType: "HMS",
+      country: "Philippines",
+      deliveryMethod: "Bank Account",
+      swift: "BNORPHMM",
+      bank: "BDO Unibank",
+      serviceProvider: "BDO",
+      sendingAmountUSD: 100,
+      feeUSD: 3,
+      totalAmount: 103,
+      to: { name: "Maria Santos", account: "001234567890", contact_type: "HMS" },
+    })
+  })
+
+  it.each([
+    { name: "exactly 500 USD", creditAmount: 28125, sendingUSD: 500, fee: 3 },
+    { name: "a hair above 500 that rounds to 500", creditAmount: 28125.28, sendingUSD: 500, fee: 5 },
+  ])("HomeSend fee on $name", async ({ creditAmount, sendingUSD, fee }) => {
+    const body = { debitAccount: "acc-n-usd", creditAccount: "511", transfertype: "HMS", creditAmount, fxRate: 56.25 }
+    const answer = await post({ ...body, sendingUSD, fee, debitAmount: sendingUSD + fee, channel: "mobile" })
+    expect(answer.code).toBe(22)
+    const other = fee === 3 ? 5 : 3
+    const wrong = await post({ ...body, sendingUSD, fee: other, debitAmount: sendingUSD + other, channel: "mobile" })
+    expect(wrong).toMatchObject({ success: false, message: "The fee does not match the amount." })
+  })
+})
+
+it("the ledger lists balances by account number and payees by profile, and goes back with a reset", async () => {
+  await withCode({ ...base, creditAccount: "acc-n-usd", transfertype: "OAT" })
+  const books = await ledger()
+  expect(books.balances["7701000000101"]).toMatchObject({ available: 15150.75, currency: "MVR" })
+  expect(books.balances["4571230000001234"]).toMatchObject({ available: 3200.25, currency: "USD" })
+  expect(books.payees["7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"].map((payee) => payee.id)).toContain(501)
+  expect(books.transfers).toHaveLength(1)
+  bank.reset()
+  expect((await ledger()).transfers).toEqual([])
+})
