@@ -32,6 +32,8 @@ import {
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../theme"
 import { Lightcolor } from "../theme/color"
 import { flagTable } from "../theme/flags"
+import { MoneySheetsGallery, RowsGallery } from "./kit-gallery-rows"
+import { SectionsGallery } from "./kit-gallery-sections"
 import { LightPalette } from "../theme/palette"
 
 const channels = [
@@ -308,6 +310,10 @@ export function KitGalleryScreen() {
           </View>
         </View>,
       )}
+
+      <RowsGallery />
+      <MoneySheetsGallery />
+      <SectionsGallery />
     </Screen>
   )
 }

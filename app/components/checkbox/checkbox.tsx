@@ -60,6 +60,8 @@ export function Checkbox({
       style={[styles.row, style]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: Boolean(value) }}
+      // The browser build reads only the aria form.
+      aria-checked={Boolean(value)}
       testID={testID}
     >
       <View style={[OUTLINE, outlineStyle]}>

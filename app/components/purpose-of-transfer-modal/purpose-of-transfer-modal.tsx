@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { CustomModal } from "../custom-modal/custom-modal"
+import { Text } from "../text/text"
+
+const TITLE = "Select purpose of payment"
+const CONFIRM_TEXT = "Confirm"
+
+export interface PurposeOfTransferModalProps {
+  visible: boolean
+  /** Called whenever the sheet closes. */
+  onDismiss: () => void
+  data: readonly string[]
+  onSelectedPurpose: (purpose?: string) => void
+}
+
+/** The purposes of payment. A tap hands the purpose back and closes the sheet. */
+export function PurposeOfTransferModal({ visible, onDismiss, data, onSelectedPurpose }: PurposeOfTransferModalProps) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  return (
+    <CustomModal visible={visible} onDismissModal={onDismiss} title={TITLE} titleStyle={styles.title}>
+      <View testID="purpose-of-transfer-modal">
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {(data ?? []).map((purpose, index) => (
+            <TouchableOpacity
+              key={`${index}-${purpose}`}
+              accessibilityRole="button"
+              onPress={() => {
+                onSelectedPurpose(purpose)
+                onDismiss()
+              }}
+              style={styles.item}
+            >
+              <Text text={purpose} style={styles.itemText} />
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+        {/* Closes without a new choice: the caller keeps the purpose it holds. */}
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onDismiss}
+          style={[commonStyle.CONFIRM_BUTTON, styles.confirm]}
+        >
+          <Text text={CONFIRM_TEXT} style={commonStyle.CONFIRM_BUTTON_TEXT} />
+        </TouchableOpacity>
+      </View>
+    </CustomModal>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    title: { ...commonStyle.TEXT, fontSize: 14, color: color.textDim },
+    item: { borderBottomWidth: 1, borderBottomColor: color.divider, paddingVertical: spacing[4] },
+    itemText: { ...commonStyle.SEMI_BOLD, fontSize: 16, textAlign: "center", color: color.palette.black },
+    confirm: { marginBottom: 80 },
+  })

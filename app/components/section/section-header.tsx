@@ -1,0 +1,87 @@
+import type { ReactElement } from "react"
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
+
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { Glyph } from "../glyph/glyph"
+import { Text } from "../text/text"
+
+export interface SectionHeaderProps<K> {
+  title?: string
+  subTitle?: string
+  icon?: ReactElement
+  /** Drawn at the right end instead of the chevron; it keeps working when the row is inert. */
+  rightComponent?: ReactElement
+  onPress?: (sectionKey: K | undefined) => void
+  sectionKey?: K
+  isActive?: boolean
+  accessory?: ReactElement
+  hideRightIcon?: boolean
+  disabled?: boolean
+  containerStyle?: StyleProp<ViewStyle>
+}
+
+/** A settings row: icon, title and subtitle, and a control of the caller's or a chevron at the end. */
+export function SectionHeader<K>({
+  title,
+  subTitle,
+  icon,
+  rightComponent,
+  onPress,
+  sectionKey,
+  isActive = false,
+  accessory,
+  hideRightIcon = false,
+  disabled = false,
+  containerStyle,
+}: SectionHeaderProps<K>) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  const end = () => {
+    if (hideRightIcon) return null
+    if (rightComponent) return rightComponent
+    return (
+      <>
+        {accessory}
+        <Glyph
+          name="chevron-right"
+          size={14}
+          color={isActive ? color.palette.darkBlueGrey : color.palette.lightGrey}
+          style={[styles.chevron, isActive ? styles.turned : null]}
+        />
+      </>
+    )
+  }
+  return (
+    <Pressable
+      accessibilityRole={onPress ? "button" : undefined}
+      disabled={disabled || !onPress}
+      onPress={() => onPress?.(sectionKey)}
+      style={({ pressed }) => [
+        styles.row,
+        pressed ? styles.pressed : null,
+        disabled ? commonStyle.BUTTON_DISABLE : null,
+        containerStyle,
+      ]}
+      testID="section-header"
+    >
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <View style={styles.texts}>
+        <Text text={title ?? ""} style={styles.title} />
+        {subTitle ? <Text text={subTitle} style={styles.subTitle} /> : null}
+      </View>
+      {end()}
+    </Pressable>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center" },
+    pressed: { opacity: 0.6 },
+    icon: { marginRight: spacing[2] },
+    texts: { flex: 1 },
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.darkBlueGrey },
+    subTitle: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.gray52 },
+    chevron: { marginLeft: spacing[2] },
+    turned: { transform: [{ rotate: "90deg" }] },
+  })
