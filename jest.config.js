@@ -13,6 +13,9 @@ const esm = [
 module.exports = {
   // A cold cache (a fresh clone in CI) makes the first test of a file pay for transforming its imports.
   testTimeout: 30000,
+  // Half the cores: the transform-heavy app project gains little past that, and it leaves room for the browser
+  // tests and builds that often run beside it.
+  maxWorkers: "50%",
   projects: [
     {
       displayName: "app",
