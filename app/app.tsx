@@ -111,18 +111,24 @@ export function App() {
 
   useEffect(() => appState.addChangeListener((state) => state === "active" && void checkSystemWebview()), [])
 
-  const reinitialize = useCallback((clear = true) => {
-    void setupRootStore(clear).then(setRootStore)
+  // Only the latest set-up's store is put in use: an earlier one that finishes late must not replace it.
+  const setups = useRef(0)
+  const installRootStore = useCallback((clear: boolean) => {
+    const setup = ++setups.current
+    void setupRootStore(clear).then((root) => {
+      if (setup === setups.current) setRootStore(root)
+    })
   }, [])
+  const reinitialize = useCallback((clear = true) => installRootStore(clear), [installRootStore])
 
   useEffect(() => {
-    void setupRootStore(false).then(setRootStore)
+    installRootStore(false)
     void checkSystemWebview()
     // The chat service's own pop-ups never show over the app; a refusal changes nothing.
     chat.hideInAppMessages().catch(() => undefined)
     const timer = setTimeout(() => setShowNetworkIndicator(true), 500)
     return () => clearTimeout(timer)
-  }, [])
+  }, [installRootStore])
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     activeRouteName.current = getActiveRouteName(state)

@@ -16,6 +16,7 @@ export const ACCESS_CONTROL = values([
 ])
 export const SECURITY_LEVEL = values(["SECURE_SOFTWARE", "SECURE_HARDWARE", "ANY"])
 export const STORAGE_TYPE = values(["AES_GCM_NO_AUTH", "AES_GCM", "RSA"])
+export const ACCESSIBLE = values(["WHEN_UNLOCKED", "WHEN_UNLOCKED_THIS_DEVICE_ONLY", "AFTER_FIRST_UNLOCK"])
 
 export async function hasGenericPassword(options?: { service?: string }) {
   return entries.has(nameOf(options))
@@ -24,7 +25,11 @@ export async function getGenericPassword(options?: { service?: string }) {
   const found = entries.get(nameOf(options))
   return found ? { ...found, service: nameOf(options), storage: "AES_GCM_NO_AUTH" } : false
 }
+/** The options of the latest write, for tests of the device module. */
+export let lastSetOptions: Record<string, unknown> | undefined
+
 export async function setGenericPassword(username: string, password: string, options?: { service?: string }) {
+  lastSetOptions = options
   entries.set(nameOf(options), { username, password })
   return { service: nameOf(options), storage: "AES_GCM_NO_AUTH" }
 }

@@ -6,6 +6,7 @@ import { PinConfirmModal } from "./pin-confirm-modal"
 
 jest.mock("../../platform/secureStore", () => jest.requireActual("../../../test/doubles/secureStore").mockModule())
 jest.mock("../../platform/biometrics", () => jest.requireActual("../../../test/doubles/biometrics").mockModule())
+jest.mock("../../platform/keyDerivation", () => jest.requireActual("../../../test/doubles/keyDerivation").mockModule())
 
 const settle = () => act(async () => undefined)
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react"
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from "react-native"
 
+import { loginConstant } from "../../constants"
 import { biometrics } from "../../platform/biometrics"
 import { assets, color, dimension, useTheme } from "../../theme"
 import { PinDeleteKey, PinKeypad } from "./pin-keypad"
@@ -95,7 +96,8 @@ export function PinConfirmModal({ visible, onDismiss, onFinish, onCancel, title 
           {visible ? (
             <PinKeypad
               mode="enter"
-              credentialName="PINCODE_KEYCHAIN"
+              credentialName={loginConstant.pinCodeKeychainName}
+              credentialOptions={Platform.OS === "android" ? loginConstant.keychainOptions : undefined}
               attemptScope="confirm"
               maxAttempts={ATTEMPTS}
               lockTime={LOCK_MS}

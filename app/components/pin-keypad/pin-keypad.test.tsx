@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import { secureStoreFake } from "../../../test/doubles/secureStore"
+import { hashPin, verifyPinCredential } from "../../utils/storage/pin-credential"
 import { PinKeypad } from "./pin-keypad"
 
 jest.mock("../../platform/secureStore", () => jest.requireActual("../../../test/doubles/secureStore").mockModule())
+jest.mock("../../platform/keyDerivation", () => jest.requireActual("../../../test/doubles/keyDerivation").mockModule())
 
 const PIN = "PINCODE_KEYCHAIN"
 
@@ -88,11 +90,12 @@ describe("choose mode", () => {
     expect(screen.getByText("Set your pin")).toBeTruthy()
   })
 
-  it("without a store function writes the credential itself", async () => {
+  it("without a store function writes the credential itself, hashed", async () => {
     const finishProcess = jest.fn()
     render(<PinKeypad mode="choose" finishProcess={finishProcess} />)
     await type("24682468")
-    expect(secureStoreFake.entries.get(PIN)?.password).toBe("2468")
+    expect(secureStoreFake.entries.get(PIN)?.password).not.toContain("2468")
+    expect(await verifyPinCredential("2468", PIN)).toBe(true)
     expect(finishProcess).toHaveBeenCalled()
   })
 
@@ -125,8 +128,8 @@ describe("enter mode", () => {
     return { finishProcess, onFail, view }
   }
 
-  beforeEach(() => {
-    secureStoreFake.entries.set(PIN, { username: PIN, password: "1357" })
+  beforeEach(async () => {
+    secureStoreFake.entries.set(PIN, { username: PIN, password: await hashPin("1357") })
   })
 
   it("a wrong PIN: the count is stored and reported at once, the message shows, the entry clears after 3 s", async () => {

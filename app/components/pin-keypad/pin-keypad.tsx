@@ -2,7 +2,8 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Animated, Platform, StyleSheet, TouchableOpacity, Vibration, View, type ViewStyle } from "react-native"
 
 import { color, typography, useTheme } from "../../theme"
-import { load, save } from "../../utils/storage/keychain"
+import type { SecureStoreOptions } from "../../platform/secureStore/types"
+import { savePinCredential, verifyPinCredential } from "../../utils/storage/pin-credential"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 import {
@@ -24,6 +25,8 @@ export interface PinKeypadProps {
   mode: PinKeypadMode
   /** Service (and user) name of the PIN credential. */
   credentialName?: string
+  /** Store options for the PIN credential when the keypad writes it (a new PIN, or an old one stored hashed). */
+  credentialOptions?: SecureStoreOptions
   pinLength?: number
   /** Choose mode: writes the PIN and answers whether it was stored; without it the keypad writes the credential. */
   storePin?: (pin: string) => Promise<boolean>
@@ -83,6 +86,7 @@ const countdown = (ms: number) => {
 export function PinKeypad({
   mode,
   credentialName = "PINCODE_KEYCHAIN",
+  credentialOptions,
   pinLength = 4,
   storePin,
   finishProcess,
@@ -112,7 +116,6 @@ export function PinKeypad({
   const [blocked, setBlocked] = useState(mode === "enter")
   const [remaining, setRemaining] = useState(0)
   const firstEntry = useRef("")
-  const storedPin = useRef<string | null>(null)
   const failed = useRef(0)
   const lockedAt = useRef<number | null>(null)
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
@@ -149,9 +152,8 @@ export function PinKeypad({
     report(0)
     if (mode === "enter") {
       void (async () => {
-        const [credential, attempts] = await Promise.all([load(credentialName), readAttemptState(attemptScope)])
+        const attempts = await readAttemptState(attemptScope)
         if (!mounted.current) return
-        storedPin.current = credential.password || null
         failed.current = attempts.failed
         if (attempts.lockedAt !== null && attempts.lockedAt + lockTime > Date.now()) lockUntil(attempts.lockedAt)
         else if (attempts.lockedAt === null && attempts.failed >= maxAttempts) {
@@ -210,7 +212,7 @@ export function PinKeypad({
     setBlocked(true)
     let stored = false
     try {
-      stored = storePin ? await storePin(pin) : await save(credentialName, pin, credentialName)
+      stored = storePin ? await storePin(pin) : await savePinCredential(pin, credentialName, credentialOptions)
     } catch {
       stored = false
     }
@@ -236,8 +238,7 @@ export function PinKeypad({
     failed.current += 1
     const count = failed.current
     await saveFailedAttempts(count, attemptScope)
-    if (storedPin.current === null) storedPin.current = (await load(credentialName)).password || null
-    if (storedPin.current !== null && pin === storedPin.current) {
+    if (await verifyPinCredential(pin, credentialName, credentialOptions)) {
       failed.current = 0
       await resetPinAttempts(attemptScope)
       if (!mounted.current) return

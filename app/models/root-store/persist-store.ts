@@ -23,10 +23,18 @@ function restore(store: IAnyStateTreeNode, stored: unknown, fields: readonly str
 
 type Storage = { read(key: string): Promise<unknown>; write(key: string, snapshot: Snapshot): void }
 
-function persist(storage: Storage, key: string, store: IAnyStateTreeNode, fields: readonly string[]): Disposer {
+type ToStorage = (snapshot: Snapshot) => Snapshot
+
+function persist(
+  storage: Storage,
+  key: string,
+  store: IAnyStateTreeNode,
+  fields: readonly string[],
+  toStorage: ToStorage = (snapshot) => snapshot,
+): Disposer {
   let live = true
   const stop = onSnapshot(store, (snapshot: Snapshot) => {
-    if (live) storage.write(key, pick(snapshot, fields))
+    if (live) storage.write(key, toStorage(pick(snapshot, fields)))
   })
   storage
     .read(key)
@@ -61,11 +69,16 @@ const secure: Storage = {
 
 /**
  * Writes the chosen fields of `store` to key-value storage under `key` on every change, and reads them back
- * once. A stored entry that can't be parsed or doesn't fit the store is ignored. Answers the function that
- * stops the writing.
+ * once. A stored entry that can't be parsed or doesn't fit the store is ignored. `toStorage` changes what is
+ * written (never what the store holds). Answers the function that stops the writing.
  */
-export function persistStore(key: string, store: IAnyStateTreeNode, fields: readonly string[]): Disposer {
-  return persist(keyValue, key, store, fields)
+export function persistStore(
+  key: string,
+  store: IAnyStateTreeNode,
+  fields: readonly string[],
+  toStorage?: ToStorage,
+): Disposer {
+  return persist(keyValue, key, store, fields, toStorage)
 }
 
 /** The same for fields that hold secrets: they go to the secure credential store only. */

@@ -12,7 +12,7 @@ import { signInStore } from "../../../test/support/signIn"
 import { save } from "../../utils/storage/keychain"
 import { CARD_TOKEN_STORAGE_KEY } from "../payment-store"
 import { useReinitializeRootStore, useStores } from "./root-store-context"
-import { persistedStores, setupRootStore } from "./setup-root-store"
+import { maskStoredCards, persistedStores, setupRootStore } from "./setup-root-store"
 import type { RootStore } from "./root-store"
 
 const flush = async () => {
@@ -69,7 +69,8 @@ describe("persistence", () => {
     expect(keyValueStoreFake.callsOf("getItem").map(([key]) => key)).toEqual(persistedStores.map((entry) => entry.key))
   })
 
-  it("each store key holds exactly its chosen fields, and the tree goes under root", async () => {
+  it("each store key holds exactly its chosen fields; no whole-tree snapshot, and an older one is deleted", async () => {
+    keyValueStoreFake.entries.set("root", JSON.stringify({ userStore: { userInfo: { idcard: "A123456" } } }))
     const root = await setupRootStore(false)
     touchEveryStore(root)
     await flush()
@@ -77,10 +78,35 @@ describe("persistence", () => {
       expect(Object.keys(keyValueStoreFake.json(entry.key) as object).sort()).toEqual([...entry.fields].sort())
     }
     expect(keyValueStoreFake.json("USER")).toMatchObject({ autoLogoutSetting: "LONG", selectedProfile: "p-1" })
-    expect(keyValueStoreFake.json("root")).toMatchObject({
-      introHasBeenShown: true,
-      userStore: { selectedProfile: "p-1" },
-    })
+    expect([...keyValueStoreFake.entries.keys()].sort()).toEqual(persistedStores.map((entry) => entry.key).sort())
+  })
+
+  it("stored card records keep only the masked number; the store keeps the full one", async () => {
+    const root = await setupRootStore(false)
+    const full = { id: "k-2", account: "4571230000001234", cardnumber: "4571 2300 0000 1234", account_type: "Card" }
+    applySnapshot(root.dashboardStore, { ...getSnapshot(root.dashboardStore), cards: [full], cardsForOffline: [full] })
+    await flush()
+    const stored = keyValueStoreFake.json("DASHBOARD") as { cards: object[]; cardsForOffline: object[] }
+    for (const list of [stored.cards, stored.cardsForOffline]) {
+      expect(list[0]).toMatchObject({ account: "457123XXXXXX1234", cardnumber: "457123XXXXXX1234" })
+    }
+    expect(root.dashboardStore.cards[0].account).toBe("4571230000001234")
+  })
+
+  it.each([
+    {
+      name: "an already masked number",
+      card: { account_type: "Card", account: "4111 **** 0001" },
+      want: "4111 **** 0001",
+    },
+    {
+      name: "an account that is not a card",
+      card: { account_type: "CASA", account: "7701000000101" },
+      want: "7701000000101",
+    },
+    { name: "a card alias", card: { account_type: "Card", account: "Visa" }, want: "Visa" },
+  ])("card masking leaves $name as it is", ({ card, want }) => {
+    expect(maskStoredCards({ cards: [card] })).toEqual({ cards: [{ ...card, account: want }] })
   })
 
   it("a restart restores every chosen field, landing after the store is handed out so readers react", async () => {
@@ -151,6 +177,16 @@ describe("setupRootStore(true)", () => {
     expect(root.userStore.autoLogoutSetting).toBe("LONG")
   })
 
+  it("of two set-ups that overlap, only the later one's store ever writes", async () => {
+    const [first, second] = await Promise.all([setupRootStore(false), setupRootStore(false)])
+    first.markIntroAsShown()
+    await flush()
+    expect(keyValueStoreFake.entries.size).toBe(0)
+    second.markIntroAsShown()
+    await flush()
+    expect(keyValueStoreFake.json("ROOT_STORE")).toMatchObject({ introHasBeenShown: true })
+  })
+
   it("a replaced store stops writing, so a sign-out's clearing is never undone by it", async () => {
     const old = await setupRootStore(false)
     await setupRootStore(true)
@@ -171,12 +207,19 @@ describe("setupRootStore(true)", () => {
   })
 })
 
-describe("the whole-tree snapshot", () => {
-  it("never holds a secret: after sign-in, refresh, card tokens, an OTP and logout no key-value entry has one", async () => {
+describe("plain storage after a session", () => {
+  const customers = jest.requireActual<{
+    customers: { username: string; user: Record<string, string | null> }[]
+  }>("../../../sandbox/data/customers.json").customers
+
+  it("after sign-in, a dashboard load, refresh, card tokens, an OTP and logout: no secret and no identity data", async () => {
     const navigation = fakeNavigation("primaryNavigator")
     await save("PINCODE_KEYCHAIN", "4821", "PINCODE_KEYCHAIN")
     const root = await setupRootStore(false)
     const first = await signInStore(root, demoLogins.single)
+    await root.dashboardStore.getDashboard(getSnapshot(root.userStore.userProfile))
+    expect(root.dashboardStore.cards.length).toBeGreaterThan(0)
+    const cardNumbers = root.dashboardStore.cards.map((card) => card.account)
     const refreshed = await refreshAtBank(first.refreshToken)
     if (!refreshed) throw new Error("refresh refused")
     await root.updatedRefreshToken(refreshed)
@@ -188,18 +231,26 @@ describe("the whole-tree snapshot", () => {
     applySnapshot(root.servicesStore, { ...getSnapshot(root.servicesStore), chatBotToken: "chat-token-secret" })
     await root.userStore.changePassword(demoLogins.single.password, "New!Harbour8", "New!Harbour8", "mobile")
     await flush()
-    expect(keyValueStoreFake.json("root")).toMatchObject({ userStore: { selectedProfile: expect.any(String) } })
+
+    const user = customers.find((entry) => entry.username === demoLogins.single.username)?.user ?? {}
+    const identity = [user.idcard, user.birthdate, user.email, user.mobile_phone, user.customer_number]
+    const scan = () => {
+      const stored = [...keyValueStoreFake.entries.values()].join("\n")
+      for (const value of [...identity, ...cardNumbers]) expect(stored).not.toContain(String(value))
+      const secrets = [first.accessToken, first.refreshToken, refreshed.accessToken, refreshed.refreshToken]
+      for (const secret of [...secrets, "card-token-secret", "track2-secret", "chat-token-secret"]) {
+        expect(stored).not.toContain(secret)
+      }
+      for (const code of [...outbox().map((entry) => entry.code), "4821"]) expect(stored).not.toContain(`"${code}"`)
+    }
+    // Signed in, with the dashboard's accounts and (masked) cards kept for the next start.
+    expect(keyValueStoreFake.json("DASHBOARD")).toMatchObject({ cards: expect.arrayContaining([expect.anything()]) })
+    scan()
 
     root.logout(true)
     await waitUntil(() => navigation.route() === "login")
     await flush()
-
-    const stored = [...keyValueStoreFake.entries.values()].join("\n")
-    const secrets = [first.accessToken, first.refreshToken, refreshed.accessToken, refreshed.refreshToken]
-    for (const secret of [...secrets, "card-token-secret", "track2-secret", "chat-token-secret"]) {
-      expect(stored).not.toContain(secret)
-    }
-    for (const code of [...outbox().map((entry) => entry.code), "4821"]) expect(stored).not.toContain(`"${code}"`)
+    scan()
     navigation.unbind()
   })
 })

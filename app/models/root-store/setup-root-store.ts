@@ -1,9 +1,8 @@
-import { getSnapshot, onSnapshot } from "mobx-state-tree"
-
 import { loginConstant, modelsConstant } from "../../constants"
+import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { resetString } from "../../utils/storage/keychain"
-import { clear, saveText } from "../../utils/storage/storage"
+import { clear, removeText } from "../../utils/storage/storage"
 import { createEnvironment, type Environment } from "../environment/environment"
 import { CARD_TOKEN_STORAGE_KEY } from "../payment-store"
 import { type Disposer, persistSecureStore, persistStore } from "./persist-store"
@@ -11,14 +10,40 @@ import { type RootStore, RootStoreModel } from "./root-store"
 
 const names = modelsConstant.modelsName
 
-/** Whole-tree snapshot key; nothing reads it back. */
-export const ROOT_SNAPSHOT_KEY = "root"
+/**
+ * Where older versions wrote a snapshot of the whole tree (the user's identity data with it) to plain storage.
+ * Nothing reads it: it is deleted at start and no longer written.
+ */
+export const LEGACY_ROOT_SNAPSHOT_KEY = "root"
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === "object" && !Array.isArray(value)
+
+const fullCardNumber = (value: unknown): value is string =>
+  typeof value === "string" && /^\d{11,19}$/.test(value.replace(/\s/g, ""))
+
+/** Card records keep only the masked number (first 6, last 4) in plain storage; the bank sends the rest again. */
+export function maskStoredCards(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskStoredCards)
+  if (!isRecord(value)) return value
+  const masked: Record<string, unknown> = {}
+  for (const [name, field] of Object.entries(value)) masked[name] = maskStoredCards(field)
+  if (value.account_type === "Card") {
+    for (const name of ["account", "cardnumber"]) {
+      const number = value[name]
+      if (fullCardNumber(number)) masked[name] = Formatter.maskCardNumber(number.replace(/\s/g, ""))
+    }
+  }
+  return masked
+}
 
 /** The persisted stores, restored in this order, with the fields each keeps. */
 export const persistedStores: readonly {
   key: string
   store: (root: RootStore) => object
   fields: readonly string[]
+  /** Applied to what is written. */
+  toStorage?: (snapshot: Record<string, unknown>) => Record<string, unknown>
 }[] = [
   { key: names.ROOT, store: (root) => root, fields: ["introHasBeenShown", "colorScheme", "barStyle"] },
   {
@@ -44,6 +69,7 @@ export const persistedStores: readonly {
       "hideBalance",
       "featureFlags",
     ],
+    toStorage: (snapshot) => maskStoredCards(snapshot) as Record<string, unknown>,
   },
   { key: names.PAYMENT_STORE, store: (root) => root.paymentStore, fields: ["recentWalletPayee"] },
   { key: names.TRANSFER_STORE, store: (root) => root.transferStore, fields: ["recentPayee"] },
@@ -58,25 +84,6 @@ export const persistedStores: readonly {
     fields: ["deviceContacts", "lastContactSyncTime", "bankDetailsList"],
   },
 ]
-
-// Names of tree fields that hold secrets, at any depth (answers kept by stores included). The whole-tree
-// snapshot sits in plain storage, so these never reach it.
-const SECRET_FIELD = /token|otp|password|pincode|secret/i
-
-function withoutSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutSecrets)
-  if (!value || typeof value !== "object") return value
-  const kept: Record<string, unknown> = {}
-  for (const [name, field] of Object.entries(value)) {
-    if (!SECRET_FIELD.test(name)) kept[name] = withoutSecrets(field)
-  }
-  return kept
-}
-
-/** The whole-tree snapshot as it may be written to plain storage. */
-export function rootSnapshotForStorage(root: RootStore): unknown {
-  return withoutSecrets(getSnapshot(root))
-}
 
 /**
  * Forgets every sign-in on this device: empties the key-value storage and deletes both token records and the
@@ -94,8 +101,10 @@ export async function clearPersistedData(): Promise<void> {
 }
 
 // The persistence of the store in use. A replaced store must stop writing: its late writes would undo a
-// sign-out's clearing or mix its data into the new store's entries.
+// sign-out's clearing or mix its data into the new store's entries. Each set-up is numbered; one that a
+// newer set-up overtook while it waited gets no persistence at all.
 let stopCurrentPersistence: Disposer | undefined
+let latestSetup = 0
 
 function attach(environment: Environment, root: RootStore): void {
   environment.api.setRootStore(root)
@@ -104,7 +113,9 @@ function attach(environment: Environment, root: RootStore): void {
 function persistAll(root: RootStore): Disposer[] {
   const disposers: Disposer[] = []
   try {
-    for (const entry of persistedStores) disposers.push(persistStore(entry.key, entry.store(root), entry.fields))
+    for (const entry of persistedStores) {
+      disposers.push(persistStore(entry.key, entry.store(root), entry.fields, entry.toStorage))
+    }
     disposers.push(persistSecureStore(CARD_TOKEN_STORAGE_KEY, root.paymentStore, ["listCardToken"]))
   } catch (error) {
     disposers.forEach((dispose) => dispose())
@@ -118,6 +129,7 @@ function persistAll(root: RootStore): Disposer[] {
  * its root store. With `clear`, stored data is emptied first and the new store is neither restored nor persisted.
  */
 export async function setupRootStore(clearStorage = false): Promise<RootStore> {
+  const setup = ++latestSetup
   stopCurrentPersistence?.()
   stopCurrentPersistence = undefined
 
@@ -126,9 +138,10 @@ export async function setupRootStore(clearStorage = false): Promise<RootStore> {
   let disposers: Disposer[] = []
   try {
     if (clearStorage) await clearPersistedData()
+    else await removeText(LEGACY_ROOT_SNAPSHOT_KEY)
     root = RootStoreModel.create({}, environment)
     attach(environment, root)
-    if (!clearStorage) disposers = persistAll(root)
+    if (!clearStorage && setup === latestSetup) disposers = persistAll(root)
   } catch (error) {
     logError("setupRootStoreError:", error)
     root = RootStoreModel.create({}, environment)
@@ -136,14 +149,6 @@ export async function setupRootStore(clearStorage = false): Promise<RootStore> {
     disposers = []
   }
 
-  if (!clearStorage) {
-    const stored = root
-    disposers.push(
-      onSnapshot(stored, () => {
-        void saveText(ROOT_SNAPSHOT_KEY, JSON.stringify(rootSnapshotForStorage(stored)))
-      }),
-    )
-  }
-  stopCurrentPersistence = () => disposers.forEach((dispose) => dispose())
+  if (setup === latestSetup) stopCurrentPersistence = () => disposers.forEach((dispose) => dispose())
   return root
 }

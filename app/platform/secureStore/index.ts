@@ -41,6 +41,8 @@ const accessOptions = (options: SecureStoreOptions = {}) =>
 function setOptions(service: string | undefined, options: SecureStoreOptions = {}): Keychain.SetOptions {
   return {
     ...base(service),
+    // Readable only while the phone is unlocked, and never carried to another phone by a backup.
+    accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     ...accessOptions(options),
     ...(options.securityLevel ? { securityLevel: securityLevels[options.securityLevel] } : {}),
     ...(options.storage ? { storage: ciphers[options.storage] } : {}),

@@ -343,6 +343,7 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
             mode="enter"
             preset="onPrimary"
             credentialName={loginConstant.pinCodeKeychainName}
+            credentialOptions={Platform.OS === "android" ? loginConstant.keychainOptions : undefined}
             maxAttempts={loginConstant.maxAttempts + 1}
             lockTime={LOCK_MS}
             lockDescription="To protect your information, access has been locked for 30 seconds"

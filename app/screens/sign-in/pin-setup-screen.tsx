@@ -10,19 +10,18 @@ import { RouteName } from "../../navigation/routeName"
 import { assets, color, typography, useTheme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
-import { save } from "../../utils/storage/keychain"
+import { savePinCredential } from "../../utils/storage/pin-credential"
 
 type Phase = "choosing" | "finishing" | "failed"
 
 const PROFILE_FAILED = "Your profile could not be loaded."
 
-/** Writes the new app PIN and answers whether it was stored; on Android with the app's keychain options. */
+/** Writes the new app PIN, hashed, and answers whether it was stored; on Android with the app's keychain options. */
 export async function storeAppPin(pin: string): Promise<boolean> {
   const name = loginConstant.pinCodeKeychainName
-  const stored = await save(name, pin, name, Platform.OS === "android" ? loginConstant.keychainOptions : undefined)
-  // A new PIN starts with a clean failure count.
-  if (stored) await resetPinAttempts()
-  return stored
+  // A new PIN starts with a clean failure count; cleared first, so no new PIN ever meets an old count.
+  await resetPinAttempts()
+  return savePinCredential(pin, name, Platform.OS === "android" ? loginConstant.keychainOptions : undefined)
 }
 
 /** The customer chooses the app PIN twice; then the sign-in is finished into the primary navigator. */

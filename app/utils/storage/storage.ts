@@ -1,7 +1,7 @@
 import { keyValueStore } from "../../platform/keyValueStore"
 import { logError } from "../logger"
 
-// Plain key-value storage: the persisted store fields and the whole-tree snapshot. Nothing secret goes here.
+// Plain key-value storage: the persisted store fields. Nothing secret goes here.
 
 /** Stores `value` as JSON text under `key`. */
 export async function saveString(value: unknown, key: string): Promise<boolean> {
@@ -29,6 +29,17 @@ export async function saveText(key: string, text: string): Promise<boolean> {
     await keyValueStore.setItem(key, text)
     return true
   } catch {
+    return false
+  }
+}
+
+/** Deletes what is stored under `key`; a failure is logged. */
+export async function removeText(key: string): Promise<boolean> {
+  try {
+    await keyValueStore.removeItem(key)
+    return true
+  } catch (error) {
+    logError("removeStorageError:", error)
     return false
   }
 }
