@@ -35,6 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     WEBVIEW_STORE_URL: env("WEBVIEW_STORE_URL", "market://details?id=com.google.android.webview"),
     // Placeholder ID token that the profile switch's temporary web session ends with.
     PROFILE_SWITCH_ID_TOKEN: env("PROFILE_SWITCH_ID_TOKEN", "placeholder-idtoken.mobile"),
+    // Origins besides the sign-in base whose pages open inside the app's web view (comma-separated).
+    BANK_WEB_ORIGINS: env("BANK_WEB_ORIGINS", ""),
+    // The bank's public how-to page, opened by "FAQs".
+    HOW_TO_URL: env("HOW_TO_URL", `${origin}/web/how-to`),
     // The app's pages in the two app stores, opened by the forced update; a picture of the bank's web site.
     IOS_STORE_URL: env("IOS_STORE_URL", ""),
     ANDROID_STORE_URL: env("ANDROID_STORE_URL", `market://details?id=${env("APP_IDENTIFIER", "mv.varnel.customer")}`),

@@ -27,6 +27,9 @@ const deviceLibraries = [
   "expo-contacts",
   "react-native-permissions",
   "react-native-webview",
+  "react-native-pdf",
+  "react-native-blob-util",
+  "pdfjs-dist",
   "react-native-view-shot",
   "react-native-toast-message",
 ]

@@ -141,7 +141,7 @@ test("the blocker screen shows the restricting notice and opens its link", async
   await expect(screen.getByText("Your access is restricted until you update your ID card.")).toBeVisible()
   await page.screenshot({ path: test.info().outputPath("shell-blocker.png") })
   await page.getByRole("button", { name: "Update your details" }).click()
-  await expect(page.getByTestId("route-WebView")).toBeVisible()
+  await expect(page.getByTestId("web-view-screen")).toBeVisible()
 })
 
 test("a blocker notice without a link disables the button", async ({ page, request }) => {

@@ -1,5 +1,7 @@
 // Small helpers shared by the start, test and bench scripts.
 import { spawnSync } from "node:child_process"
+import { cpSync, mkdirSync } from "node:fs"
+import { join } from "node:path"
 
 export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
 
@@ -21,4 +23,14 @@ export function buildWeb({ port, outDir = "dist", dev = false }) {
   const args = ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"]
   if (dev) args.push("--dev")
   step(`web build${dev ? " (development)" : ""} for port ${port}`, "npx", args, { ...expoEnv, PORT: String(port) })
+  copyPdfJs(outDir)
+}
+
+/** The PDF viewer's library, worker and standard fonts, served from the app's own files (never a CDN). */
+export function copyPdfJs(outDir) {
+  const from = join("node_modules", "pdfjs-dist")
+  const to = join(outDir, "pdfjs")
+  mkdirSync(to, { recursive: true })
+  for (const file of ["pdf.min.mjs", "pdf.worker.min.mjs"]) cpSync(join(from, "build", file), join(to, file))
+  cpSync(join(from, "standard_fonts"), join(to, "standard_fonts"), { recursive: true })
 }

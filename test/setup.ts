@@ -22,3 +22,5 @@ jest.mock("expo-constants", () => {
   return { __esModule: true, default: { expoConfig } }
 })
 jest.mock("react-native-keychain", () => require("./mocks/react-native-keychain"))
+jest.mock("react-native-webview", () => require("./mocks/react-native-webview"))
+jest.mock("react-native-pdf", () => require("./mocks/react-native-pdf"))

@@ -15,6 +15,8 @@ export type BuildConfig = {
   readonly SENTRY_DSN: string
   readonly WEBVIEW_STORE_URL: string
   readonly PROFILE_SWITCH_ID_TOKEN: string
+  readonly BANK_WEB_ORIGINS: string
+  readonly HOW_TO_URL: string
   readonly IOS_STORE_URL: string
   readonly ANDROID_STORE_URL: string
   readonly HERO_IMAGE_URL: string
@@ -49,6 +51,8 @@ const keys: readonly (keyof BuildConfig)[] = [
   "SENTRY_DSN",
   "WEBVIEW_STORE_URL",
   "PROFILE_SWITCH_ID_TOKEN",
+  "BANK_WEB_ORIGINS",
+  "HOW_TO_URL",
   "IOS_STORE_URL",
   "ANDROID_STORE_URL",
   "HERO_IMAGE_URL",

@@ -1,7 +1,9 @@
 import type { ComponentType } from "react"
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack"
 
+import { PdfViewer } from "../screens/shell/pdf-viewer"
 import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
+import { WebViewScreen } from "../screens/shell/web-view-screen"
 import { RouteName } from "./routeName"
 import { noSwipe, stackScreenOptions } from "./stack-options"
 
@@ -15,7 +17,7 @@ const planned = (name: string, options?: StackNavigationOptions): StackRoute => 
 })
 
 export const walletRoutes: readonly StackRoute[] = [
-  planned(RouteName.AccountsWebView),
+  { name: RouteName.AccountsWebView, component: WebViewScreen },
   planned(RouteName.AccountHistory),
   planned(RouteName.HistoryDetail),
   planned(RouteName.AccountDetail),
@@ -41,7 +43,7 @@ export const walletRoutes: readonly StackRoute[] = [
   planned(RouteName.CardOTPInput),
   planned(RouteName.ActivateCard),
   planned(RouteName.RequestPhysicalCard),
-  planned(RouteName.PDFViewer),
+  { name: RouteName.PDFViewer, component: PdfViewer },
   planned(RouteName.TapToPayScreen),
   planned(RouteName.CreditCardAutoPay),
   planned(RouteName.CreditCardAutoPayOption),
@@ -52,7 +54,7 @@ export const walletRoutes: readonly StackRoute[] = [
 ]
 
 export const accountsRoutes: readonly StackRoute[] = [
-  planned(RouteName.AccountsWebView),
+  { name: RouteName.AccountsWebView, component: WebViewScreen },
   planned(RouteName.AccountHistory),
   planned(RouteName.HistoryDetail),
   planned(RouteName.TransferReceipt),
@@ -99,7 +101,7 @@ export const dashboardRoutes: readonly StackRoute[] = [
   planned(RouteName.AccountDetail),
   planned(RouteName.AccountHistory),
   planned(RouteName.TransferReceipt),
-  planned(RouteName.ServicesWebView),
+  { name: RouteName.ServicesWebView, component: WebViewScreen },
   planned(RouteName.ActivateAndSetPinCards),
   planned(RouteName.ActivateCard),
   planned(RouteName.ChangePassword),

@@ -13,8 +13,10 @@ import { splashScreen } from "../platform/splashScreen"
 import { AppLoadingScreen } from "../screens/shell/app-loading-screen"
 import { BlockerScreen } from "../screens/shell/blocker-screen"
 import { MaintenanceScreen } from "../screens/shell/maintenance-screen"
+import { PdfViewer } from "../screens/shell/pdf-viewer"
 import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
 import { LoginScreen, PinScreen, PinSetupScreen } from "../screens/sign-in"
+import { WebViewScreen } from "../screens/shell/web-view-screen"
 import { hasCredentials } from "../utils/storage/keychain"
 import { createAutoLogoutHandler } from "./auto-logout"
 import { getActiveRouteName, type NavigationRef } from "./navigationUtilities"
@@ -101,8 +103,8 @@ export const RootNavigator = observer(function RootNavigator({ navigationRef, ..
         <Stack.Screen name={RouteName.BlockerScreen} component={BlockerScreen} options={noSwipe} />
         <Stack.Screen name={RouteName.ConfirmPaymentScreen} component={RoutePlaceholderScreen} options={noSwipe} />
         <Stack.Screen name={RouteName.TapToPayScreen} component={RoutePlaceholderScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.WebView} component={RoutePlaceholderScreen} options={asCard} />
-        <Stack.Screen name={RouteName.PDFViewer} component={RoutePlaceholderScreen} options={asCard} />
+        <Stack.Screen name={RouteName.WebView} component={WebViewScreen} options={asCard} />
+        <Stack.Screen name={RouteName.PDFViewer} component={PdfViewer} options={asCard} />
         <Stack.Screen name={RouteName.WelcomeScreen} component={RoutePlaceholderScreen} options={noSwipe} />
         <Stack.Screen name={RouteName.FTLApplicationScreen} component={RoutePlaceholderScreen} options={noSwipe} />
         <Stack.Screen name={RouteName.ApplicationSubmitted} component={RoutePlaceholderScreen} options={noSwipe} />

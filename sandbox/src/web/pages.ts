@@ -18,7 +18,12 @@ const PAGE_HEADERS = {
   "Content-Security-Policy": "default-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'",
 }
 
-export async function webPage(title: string, body: unknown, status = 200): Promise<Response> {
+export async function webPage(
+  title: string,
+  body: unknown,
+  status = 200,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<Response> {
   const document = await html`<!doctype html>
     <html lang="en">
       <head>
@@ -33,7 +38,8 @@ export async function webPage(title: string, body: unknown, status = 200): Promi
         <main>${body}</main>
       </body>
     </html>`
-  return new Response(String(document), { status, headers: PAGE_HEADERS })
+  // Every header goes in with the response: the HTTP server does not see headers added afterwards.
+  return new Response(String(document), { status, headers: { ...PAGE_HEADERS, ...headers } })
 }
 
 export const webErrorPage = (heading: string, text: string, status: number) =>

@@ -61,10 +61,10 @@ export function webRoutes(ctx: BankContext): Hono {
     }
     const id = randomBytes(24).toString("base64url")
     sessions(ctx).set(id, handle)
-    const response = await webPage("Signed in", html`<h1>Signed in</h1>`)
     const maxAge = Math.max(1, Math.floor((access.expiresAt - ctx.now()) / 1000))
-    response.headers.append("Set-Cookie", `${COOKIE}=${id}; Path=/web; Max-Age=${maxAge}; HttpOnly; SameSite=Strict`)
-    return response
+    return webPage("Signed in", html`<h1>Signed in</h1>`, 200, {
+      "Set-Cookie": `${COOKIE}=${id}; Path=/web; Max-Age=${maxAge}; HttpOnly; SameSite=Strict`,
+    })
   })
 
   app.get("/how-to", (c) => {

@@ -1,0 +1,61 @@
+import { useEffect, useMemo, useRef } from "react"
+import { ActivityIndicator, StyleSheet, View } from "react-native"
+import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { Header } from "../../components"
+import { PdfDocument } from "../../platform/pdfView"
+import { color, commonStyle, dimension, useTheme, type Theme } from "../../theme"
+import { ToastAlert } from "../../utils/toast"
+
+export type PdfViewerParams = { url?: string; title?: string }
+
+type Props = {
+  navigation: StackNavigationProp<ParamListBase>
+  route: RouteProp<{ PDFViewer: PdfViewerParams | undefined }, "PDFViewer">
+}
+
+export const PDF_ERROR_LEAVE_MS = 500
+
+/** One remote PDF document; a document that cannot be shown is told and the screen leaves by itself. */
+export function PdfViewer({ navigation, route }: Props) {
+  const { url = "", title = "" } = route.params ?? {}
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const insets = useSafeAreaInsets()
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(leaveTimer.current), [])
+
+  const onError = () => {
+    if (leaveTimer.current) return
+    ToastAlert.show("Error loading PDF")
+    leaveTimer.current = setTimeout(() => navigation.goBack(), PDF_ERROR_LEAVE_MS)
+  }
+
+  return (
+    <View style={styles.root} testID="pdf-viewer">
+      <View style={{ height: insets.top, backgroundColor: color.secondaryBackground }} />
+      <Header
+        headerText={title}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+        backgroundColor={color.secondaryBackground}
+        style={commonStyle.borderBottomZero}
+      />
+      <PdfDocument
+        url={url}
+        onError={onError}
+        renderLoading={() => <ActivityIndicator size="small" color={color.primary} testID="pdf-loading" />}
+        style={styles.document}
+        testID="pdf-document"
+      />
+    </View>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: color.background },
+    document: { flex: 1, width: dimension.SCREEN_WIDTH, backgroundColor: color.background },
+  })
