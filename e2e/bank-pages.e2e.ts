@@ -29,9 +29,10 @@ function watchRequests(page: Page) {
 async function openInApp(page: Page, route: string, params: Record<string, unknown>) {
   await page.evaluate(
     ([name, value]) => {
-      ;(
-        globalThis as unknown as { __varnelDev: { navigate: (n: string, p: unknown) => void } }
-      ).__varnelDev.navigate(name as string, value)
+      ;(globalThis as unknown as { __varnelDev: { navigate: (n: string, p: unknown) => void } }).__varnelDev.navigate(
+        name as string,
+        value,
+      )
     },
     [route, params] as const,
   )

@@ -1,7 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef } from "react"
 import { Platform } from "react-native"
 import { WebView, type WebViewMessageEvent } from "react-native-webview"
-import type { ShouldStartLoadRequest, WebViewNavigation as NativeNavigation } from "react-native-webview/lib/WebViewTypes"
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigation as NativeNavigation,
+} from "react-native-webview/lib/WebViewTypes"
 
 import { linking } from "../linking"
 import type { BankWebViewHandle, BankWebViewProps } from "./types"

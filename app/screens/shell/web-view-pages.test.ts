@@ -23,8 +23,20 @@ describe("request headers", () => {
     { name: "the start page", entry: START, token: "t", header: true, signInStep: true },
     { name: "a page of the sign-in base", entry: HOW_TO, token: "t", header: true, signInStep: false },
     { name: "another bank origin", entry: "https://www.varnel.mv/faq", token: "t", header: false, signInStep: false },
-    { name: "a look-alike host", entry: "http://127.0.0.1:8080.evil.test/x", token: "t", header: false, signInStep: false },
-    { name: "credentials before another host", entry: "http://127.0.0.1:8080@evil.test/", token: "t", header: false, signInStep: false },
+    {
+      name: "a look-alike host",
+      entry: "http://127.0.0.1:8080.evil.test/x",
+      token: "t",
+      header: false,
+      signInStep: false,
+    },
+    {
+      name: "credentials before another host",
+      entry: "http://127.0.0.1:8080@evil.test/",
+      token: "t",
+      header: false,
+      signInStep: false,
+    },
     { name: "another port", entry: "http://127.0.0.1:8081/web/how-to", token: "t", header: false, signInStep: false },
     { name: "no access token", entry: START, token: null, header: false, signInStep: true },
   ])("$name", ({ entry, token, header, signInStep }) => {

@@ -14,11 +14,7 @@ export function buildPageList(url: string, type: string | undefined, signInBase:
 }
 
 /** What the web view loads for one entry: the bearer header only on the sign-in base's own origin. */
-export function pageSource(
-  entry: string,
-  signInBase: string,
-  accessToken: string | null | undefined,
-): WebViewSource {
+export function pageSource(entry: string, signInBase: string, accessToken: string | null | undefined): WebViewSource {
   const signInStep = entry === startPageOf(signInBase)
   if (!accessToken || !isOnOriginOf(entry, signInBase)) return { uri: entry, signInStep }
   return { uri: entry, headers: { Authorization: `Bearer ${accessToken}` }, signInStep }
