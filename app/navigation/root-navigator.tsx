@@ -13,6 +13,7 @@ import { splashScreen } from "../platform/splashScreen"
 import { AppLoadingScreen } from "../screens/shell/app-loading-screen"
 import { BlockerScreen } from "../screens/shell/blocker-screen"
 import { MaintenanceScreen } from "../screens/shell/maintenance-screen"
+import { ApplcationSubmitted, WelcomeScreen } from "../screens/onboarding"
 import { PdfViewer } from "../screens/shell/pdf-viewer"
 import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
 import { LoginScreen, PinScreen, PinSetupScreen } from "../screens/sign-in"
@@ -105,9 +106,9 @@ export const RootNavigator = observer(function RootNavigator({ navigationRef, ..
         <Stack.Screen name={RouteName.TapToPayScreen} component={RoutePlaceholderScreen} options={noSwipe} />
         <Stack.Screen name={RouteName.WebView} component={WebViewScreen} options={asCard} />
         <Stack.Screen name={RouteName.PDFViewer} component={PdfViewer} options={asCard} />
-        <Stack.Screen name={RouteName.WelcomeScreen} component={RoutePlaceholderScreen} options={noSwipe} />
+        <Stack.Screen name={RouteName.WelcomeScreen} component={WelcomeScreen} options={noSwipe} />
         <Stack.Screen name={RouteName.FTLApplicationScreen} component={RoutePlaceholderScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.ApplicationSubmitted} component={RoutePlaceholderScreen} options={noSwipe} />
+        <Stack.Screen name={RouteName.ApplicationSubmitted} component={ApplcationSubmitted} options={noSwipe} />
         {devRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}

@@ -12,6 +12,7 @@ import { observer } from "mobx-react-lite"
 import { featureFlags } from "../constants/featureFlags"
 import type { RootStore } from "../models/root-store/root-store"
 import { useStores } from "../models/root-store/root-store-context"
+import { WalletTabPlaceholder } from "../screens/onboarding/wallet-tab-placeholder"
 import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
 import { assets, color, commonStyle, spacing, typography, useTheme, type Theme } from "../theme"
 import { ToastAlert } from "../utils/toast"
@@ -70,7 +71,7 @@ export const TabNavigator = observer(function TabNavigator() {
 
   const tabs: TabRoute[] = [
     wallet
-      ? { name: RouteName.Wallet, label: "WALLET", icon: assets.walletIcon, component: RoutePlaceholderScreen }
+      ? { name: RouteName.Wallet, label: "WALLET", icon: assets.walletIcon, component: WalletTabPlaceholder }
       : { name: RouteName.HomeNavigator, label: "HOME", icon: assets.icHome, component: RoutePlaceholderScreen },
     { name: RouteName.Accounts, label: "ACCOUNTS", icon: assets.accountsIcon, component: RoutePlaceholderScreen },
     {

@@ -1,0 +1,4 @@
+export { WelcomeScreen } from "./welcome-screen"
+export { ApplcationSubmitted } from "./application-submitted-screen"
+export { useWelcomeRedirect } from "./use-welcome-redirect"
+export { WalletTabPlaceholder } from "./wallet-tab-placeholder"

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from "@playwright/test"
+
+import { openApp } from "./support/app"
+import { resetBank } from "./support/bank"
+import { demoLogins, setPin, signInThroughBank } from "./support/sign-in"
+
+const PIN = "2468"
+const SHOTS = process.env.ONBOARDING_SHOTS
+
+test.use({ viewport: { width: 390, height: 844 } })
+
+test.beforeEach(async ({ request }) => {
+  await resetBank(request)
+})
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** A first-time customer signs in and sets a PIN; the wallet tab gives way to the welcome slides. */
+async function firstSignIn(page: Page) {
+  await openApp(page, "login")
+  await signInThroughBank(page, demoLogins.firstTime)
+  await setPin(page, PIN)
+  await expect(page.getByTestId("welcome-screen")).toBeVisible()
+}
+
+/** Which dot is filled: the current slide's. */
+async function filledDot(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    for (let i = 0; i < 4; i++) {
+      const dot = document.querySelector(`[data-testid="welcome-dot-${i}"]`)
+      if (dot && getComputedStyle(dot).backgroundColor === "rgb(255, 255, 255)") return i
+    }
+    return -1
+  })
+}
+
+test("the welcome slides: Continue and a sideways wheel move through them, the dots follow", async ({ page }) => {
+  await firstSignIn(page)
+  await expect(page.getByText("Welcome", { exact: true })).toBeVisible()
+  await expect(page.getByText("Your gateway to seamless and secure banking")).toBeVisible()
+  await expect.poll(() => filledDot(page)).toBe(0)
+  await shot(page, "welcome-1")
+
+  await page.getByTestId("welcome-continue").click()
+  await expect(page.getByText("Change pin, lock or freeze cards")).toBeInViewport()
+  await expect.poll(() => filledDot(page)).toBe(1)
+  await shot(page, "welcome-2")
+
+  // A sideways wheel turn, as a trackpad sends it.
+  await page.getByTestId("welcome-carousel").hover()
+  await page.mouse.wheel(390, 0)
+  await expect(page.getByText("Your app is now your wallet")).toBeInViewport()
+  await expect.poll(() => filledDot(page)).toBe(2)
+  await shot(page, "welcome-3")
+
+  await page.getByTestId("welcome-continue").click()
+  await expect(page.getByText("Apply for instant loans and financing")).toBeInViewport()
+  await expect.poll(() => filledDot(page)).toBe(3)
+  await shot(page, "welcome-4")
+
+  await page.getByTestId("welcome-continue").click()
+  await expect(page.getByTestId("route-FTLApplicationScreen")).toBeVisible()
+})
+
+test("in the dark theme the onboarding screens keep their colours", async ({ page }) => {
+  await page.addInitScript(() => {
+    const root = JSON.parse(localStorage.getItem("ROOT_STORE") ?? "{}") as Record<string, unknown>
+    localStorage.setItem("ROOT_STORE", JSON.stringify({ ...root, colorScheme: "dark" }))
+  })
+  await firstSignIn(page)
+  const ground = () =>
+    page.evaluate(() => {
+      const screen = document.querySelector('[data-testid="welcome-screen"]')
+      let node = screen?.parentElement ?? null
+      while (node && getComputedStyle(node).backgroundColor === "rgba(0, 0, 0, 0)") node = node.parentElement
+      return node ? getComputedStyle(node).backgroundColor : null
+    })
+  expect(await ground()).toBe("rgb(224, 27, 34)")
+  await shot(page, "welcome-1-dark")
+})
