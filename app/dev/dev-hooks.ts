@@ -22,6 +22,9 @@ type DevHooks = {
   setBlockerNotice: (notices: Notice[]) => void
   setOfflineMode: (flag: boolean) => void
   setAutoLogout: (option: string) => void
+  goBack: () => void
+  /** The deepest active route and its parameters. */
+  activeRoute: () => { name: string; params?: object } | undefined
 }
 
 declare global {
@@ -74,5 +77,16 @@ export function installDevHooks(): void {
     },
     setOfflineMode: (flag) => currentRootStore?.().loginStore.toggleOfflineMode(flag),
     setAutoLogout: (option) => currentRootStore?.().userStore.setAutoLogoutSetting(option),
+    goBack: () => RootNavigation.goBack(),
+    activeRoute: () => {
+      type Level = { index?: number; routes?: { name: string; params?: object; state?: Level }[] }
+      let level = RootNavigation.getRootState() as Level | undefined
+      let route: { name: string; params?: object; state?: Level } | undefined
+      while (level?.routes) {
+        route = level.routes[level.index ?? 0]
+        level = route?.state
+      }
+      return route ? { name: route.name, params: route.params } : undefined
+    },
   }
 }
