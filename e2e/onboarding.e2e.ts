@@ -1,40 +1,13 @@
-import { expect, test, type Page } from "@playwright/test"
+import { expect, test } from "@playwright/test"
 
-import { openApp } from "./support/app"
 import { resetBank } from "./support/bank"
-import { demoLogins, setPin, signInThroughBank } from "./support/sign-in"
-
-const PIN = "2468"
-const SHOTS = process.env.ONBOARDING_SHOTS
+import { filledDot, firstSignIn, shot } from "./support/onboarding"
 
 test.use({ viewport: { width: 390, height: 844 } })
 
 test.beforeEach(async ({ request }) => {
   await resetBank(request)
 })
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-/** A first-time customer signs in and sets a PIN; the wallet tab gives way to the welcome slides. */
-async function firstSignIn(page: Page) {
-  await openApp(page, "login")
-  await signInThroughBank(page, demoLogins.firstTime)
-  await setPin(page, PIN)
-  await expect(page.getByTestId("welcome-screen")).toBeVisible()
-}
-
-/** Which dot is filled: the current slide's. */
-async function filledDot(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    for (let i = 0; i < 4; i++) {
-      const dot = document.querySelector(`[data-testid="welcome-dot-${i}"]`)
-      if (dot && getComputedStyle(dot).backgroundColor === "rgb(255, 255, 255)") return i
-    }
-    return -1
-  })
-}
 
 test("the welcome slides: Continue and a sideways wheel move through them, the dots follow", async ({ page }) => {
   await firstSignIn(page)
