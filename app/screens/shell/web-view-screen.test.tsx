@@ -21,10 +21,7 @@ function draw(params: Record<string, unknown> | undefined, accessToken: string |
   const store = { userStore: { getUserDetail }, loginStore: { accessToken } } as unknown as RootStore
   render(
     <RootStoreProvider value={store}>
-      <WebViewScreen
-        navigation={{ goBack } as never}
-        route={{ key: "w", name: "WebView", params } as never}
-      />
+      <WebViewScreen navigation={{ goBack } as never} route={{ key: "w", name: "WebView", params } as never} />
     </RootStoreProvider>,
   )
   return { getUserDetail, goBack }
