@@ -54,6 +54,10 @@ export const en = {
     methodDescriptionText: "Verify your account to confirm the transfer",
     methodAskQuestion: "How would you like your code?",
     enterCodeText: "Enter verification code",
+    missingSender: "There is no account to pay from. Go back and choose one.",
+    missingReceiver: "There is no one to pay. Go back and choose who to pay.",
+    missingAmount: "There is no amount to pay. Go back and enter one.",
+    providerLost: "This payee's provider is not available at the moment. Please try again later.",
   },
   transferSuccessScreen: {
     header: "Transfer successful",

@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from "@react-naviga
 
 import { PdfViewer } from "../screens/shell/pdf-viewer"
 import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
+import { TransferReceiptScreen, TransferSuccessScreen, VerifyTransferScreen } from "../screens/transfers"
 import { WebViewScreen } from "../screens/shell/web-view-screen"
 import { RouteName } from "./routeName"
 import { noSwipe, stackScreenOptions } from "./stack-options"
@@ -23,9 +24,9 @@ export const walletRoutes: readonly StackRoute[] = [
   planned(RouteName.AccountDetail),
   planned(RouteName.ListAllCards),
   planned(RouteName.OwnAccounts),
-  planned(RouteName.VerifyTransfer),
+  { name: RouteName.VerifyTransfer, component: VerifyTransferScreen },
   planned(RouteName.ConfirmPaymentScreen),
-  planned(RouteName.TransferSuccess, noSwipe),
+  { name: RouteName.TransferSuccess, component: TransferSuccessScreen, options: noSwipe },
   planned(RouteName.YourContactsScreen),
   planned(RouteName.AllContactsScreen),
   planned(RouteName.ContactDetail),
@@ -38,7 +39,7 @@ export const walletRoutes: readonly StackRoute[] = [
   planned(RouteName.UpdatePhone),
   planned(RouteName.CardSettings),
   planned(RouteName.ChangeCardPin),
-  planned(RouteName.TransferReceipt),
+  { name: RouteName.TransferReceipt, component: TransferReceiptScreen },
   planned(RouteName.CardDetail),
   planned(RouteName.CardOTPInput),
   planned(RouteName.ActivateCard),
@@ -57,12 +58,12 @@ export const accountsRoutes: readonly StackRoute[] = [
   { name: RouteName.AccountsWebView, component: WebViewScreen },
   planned(RouteName.AccountHistory),
   planned(RouteName.HistoryDetail),
-  planned(RouteName.TransferReceipt),
+  { name: RouteName.TransferReceipt, component: TransferReceiptScreen },
   planned(RouteName.AccountDetail),
   planned(RouteName.ListAllCards),
   planned(RouteName.OwnAccounts),
-  planned(RouteName.VerifyTransfer),
-  planned(RouteName.TransferSuccess, noSwipe),
+  { name: RouteName.VerifyTransfer, component: VerifyTransferScreen },
+  { name: RouteName.TransferSuccess, component: TransferSuccessScreen, options: noSwipe },
   planned(RouteName.TransferExternalScreen),
   planned(RouteName.YourContactsScreen),
   planned(RouteName.PayNewContact),
@@ -73,14 +74,14 @@ export const accountsRoutes: readonly StackRoute[] = [
 
 export const transfersRoutes: readonly StackRoute[] = [
   planned(RouteName.OwnAccounts),
-  planned(RouteName.VerifyTransfer),
+  { name: RouteName.VerifyTransfer, component: VerifyTransferScreen },
   planned(RouteName.QuickPay),
   planned(RouteName.PayNewContact),
   planned(RouteName.TransferExternalScreen),
   planned(RouteName.YourContactsScreen),
   planned(RouteName.AllContactsScreen),
   planned(RouteName.ContactDetail),
-  planned(RouteName.TransferSuccess, noSwipe),
+  { name: RouteName.TransferSuccess, component: TransferSuccessScreen, options: noSwipe },
   planned(RouteName.TransferTypeScreen),
   planned(RouteName.TransferServiceProviderScreen),
   planned(RouteName.TransferIMTProviderScreen),
@@ -100,7 +101,7 @@ export const dashboardRoutes: readonly StackRoute[] = [
   planned(RouteName.ChangeCardPin),
   planned(RouteName.AccountDetail),
   planned(RouteName.AccountHistory),
-  planned(RouteName.TransferReceipt),
+  { name: RouteName.TransferReceipt, component: TransferReceiptScreen },
   { name: RouteName.ServicesWebView, component: WebViewScreen },
   planned(RouteName.ActivateAndSetPinCards),
   planned(RouteName.ActivateCard),

@@ -51,7 +51,7 @@ describe("shareReceipt", () => {
   it("writes the picture to the document folder, shares it and deletes it 5 s after the sheet closed", async () => {
     const done = jest.fn()
     await FileUtils.shareReceipt("QUJD", "trx-1", done)
-    const path = `/app/documents/VARNEL_RECEIPT_trx-1_${NOW}.jpg`
+    const path = `/app/documents/VARNEL_RECEIPT_trx-1_${NOW}.png`
     expect(shareFake.callsOf("share")).toEqual([[{ title: "Receipt", url: `file://${path}`, type: "image/png" }]])
     expect(done).toHaveBeenCalledWith(true)
     expect(toastFake.texts()).toEqual(["Shared succesfully"])
@@ -62,12 +62,23 @@ describe("shareReceipt", () => {
     expect(filesFake.entries.has(path)).toBe(false)
   })
 
-  it("a cancelled sheet reports false without a toast and still deletes the file", async () => {
-    shareFake.failNext("share")
+  it.each([
+    {
+      name: "a cancelled sheet reports false without a toast",
+      error: new DOMException("closed", "AbortError"),
+      want: [],
+    },
+    {
+      name: "a refused share reports false with a toast",
+      error: new DOMException("no", "NotAllowedError"),
+      want: ["Shared failed"],
+    },
+  ])("$name and still deletes the file", async ({ error, want }) => {
+    shareFake.failNext("share", error)
     const done = jest.fn()
     await FileUtils.shareReceipt("QUJD", "", done)
     expect(done).toHaveBeenCalledWith(false)
-    expect(toastFake.texts()).toEqual([])
+    expect(toastFake.texts()).toEqual(want)
     jest.advanceTimersByTime(5000)
     await settle()
     expect(filesFake.entries.size).toBe(0)

@@ -67,9 +67,9 @@ async function openSheet(path: string, release: (failed: boolean, error?: unknow
   try {
     await shareSheet.share(sheetFor(path))
     release(false)
-  } catch {
-    // A cancelled sheet is no error to show.
-    release(true)
+  } catch (error) {
+    // A sheet the user cancelled is no error to show; a refused or failed share is.
+    release(true, (error as { name?: unknown } | null)?.name === "AbortError" ? undefined : error)
   }
 }
 
@@ -89,9 +89,12 @@ export const FileUtils = {
   },
 
   async shareReceipt(base64 = "", label: unknown = "", done?: Done): Promise<void> {
-    const path = `${files.documentDirectory()}/${receiptFileName(label, ".jpg")}`
+    // The picture is a PNG, so its file says so (the share sheet's type and the receiving app agree).
+    const path = `${files.documentDirectory()}/${receiptFileName(label, ".png")}`
     const release = (failed: boolean, error?: unknown) => shareRelease(path, done, failed, error)
     try {
+      // No picture (a capture that failed) cannot be written: an empty file is never shared.
+      if (!base64) throw new Error("There is no picture to write")
       await files.writeBase64(path, base64)
     } catch (error) {
       return release(true, error)
@@ -100,7 +103,7 @@ export const FileUtils = {
   },
 
   shareReceiptViewShot(capturePath = "", label: unknown = "", done?: Done): void {
-    const path = besideCapture(capturePath, receiptFileName(label, ".jpg"))
+    const path = besideCapture(capturePath, receiptFileName(label, /png$/i.test(capturePath) ? ".png" : ".jpg"))
     const release = (failed: boolean, error?: unknown) => shareRelease(path, done, failed, error, capturePath)
     files.copy(capturePath, path).then(
       () => openSheet(path, release),
@@ -117,6 +120,7 @@ export const FileUtils = {
     const release = (failed: boolean, error?: unknown) =>
       saveRelease(path, done, failed, error, "SaveReceiptError", "saveReceipt: ")
     try {
+      if (!base64) throw new Error("There is no picture to write")
       await files.writeBase64(path, base64)
     } catch (error) {
       return release(true, error)

@@ -21,8 +21,11 @@ export async function storePinCredential(page: Page, pin = "1357"): Promise<void
 }
 
 /** Navigates inside the app (development builds). */
-export async function navigateInApp(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    ;(globalThis as unknown as { __varnelDev: DevHooks }).__varnelDev.navigate(route)
-  }, name)
+export async function navigateInApp(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([route, values]) => {
+      ;(globalThis as unknown as { __varnelDev: DevHooks }).__varnelDev.navigate(route, values)
+    },
+    [name, params] as const,
+  )
 }

@@ -406,7 +406,8 @@ export const TransferStoreModel = types
         amount: number,
         currency: string,
         remarks: string,
-        establishment: { id?: number | null; name?: string | null; tin?: string | null } | null,
+        // `mref` when the caller already holds the reference text; else it is built from the name and TIN.
+        establishment: { id?: number | null; name?: string | null; tin?: string | null; mref?: string | null } | null,
         referenceDate: string,
         channel?: string | null,
         otp?: string | null,
@@ -418,7 +419,7 @@ export const TransferStoreModel = types
             debitAmount: String(amount),
             currency,
             remarks,
-            m_ref: `${establishment?.name} - ${establishment?.tin}`,
+            m_ref: establishment?.mref ?? `${establishment?.name} - ${establishment?.tin}`,
             establishment: establishment?.id,
             refMonth: referenceDate,
             transfertype: TransferType.OwnAccountTransfer,

@@ -1,4 +1,5 @@
 import * as Legacy from "expo-file-system/legacy"
+import * as MediaLibrary from "expo-media-library/legacy"
 
 import type { FileSystem, PhotoLibrary } from "./types"
 
@@ -21,12 +22,18 @@ export const files: FileSystem = {
   remove: (path) => Legacy.deleteAsync(toUri(path), { idempotent: true }),
 }
 
-const NOT_AVAILABLE = "Saving to the photo library is not available in this build"
-
-// The build carries no media-library module, so saving to the album is reported as unavailable.
+// The device's photo library through the media library; the permission is checked by the caller first.
 export const photoLibrary: PhotoLibrary = {
-  isAvailable: () => false,
-  savePicture: async () => {
-    throw new Error(NOT_AVAILABLE)
+  isAvailable: () => true,
+  async savePicture(path, album) {
+    const uri = toUri(path)
+    if (!album) {
+      await MediaLibrary.saveToLibraryAsync(uri)
+      return
+    }
+    const asset = await MediaLibrary.createAssetAsync(uri)
+    const existing = await MediaLibrary.getAlbumAsync(album)
+    if (existing) await MediaLibrary.addAssetsToAlbumAsync([asset], existing, false)
+    else await MediaLibrary.createAlbumAsync(album, asset, false)
   },
 }

@@ -1,9 +1,26 @@
-import type { Permissions } from "./types"
+import * as MediaLibrary from "expo-media-library/legacy"
+
+import type { PermissionName, PermissionResult, Permissions } from "./types"
 
 export type * from "./types"
 
-// The build carries no runtime-permission module, so every permission reads as unavailable on this device.
+type MediaAnswer = { status: string; canAskAgain: boolean; accessPrivileges?: string }
+
+function fromMediaLibrary(answer: MediaAnswer): PermissionResult {
+  if (answer.status === "granted") return answer.accessPrivileges === "limited" ? "limited" : "granted"
+  if (answer.status === "denied" && !answer.canAskAgain) return "blocked"
+  return "denied"
+}
+
+// Saving pictures: the photo library (iOS) or storage (Android) through the media library, write access only.
+// The build carries no other runtime-permission module, so the rest read as unavailable on this device.
+async function answer(permission: PermissionName, ask: boolean): Promise<PermissionResult> {
+  if (permission !== "photoLibrary" && permission !== "writeExternalStorage") return "unavailable"
+  const found = ask ? await MediaLibrary.requestPermissionsAsync(true) : await MediaLibrary.getPermissionsAsync(true)
+  return fromMediaLibrary(found)
+}
+
 export const permissions: Permissions = {
-  check: async () => "unavailable",
-  request: async () => "unavailable",
+  check: (permission) => answer(permission, false),
+  request: (permission) => answer(permission, true),
 }

@@ -1,0 +1,88 @@
+import type { ReactNode } from "react"
+import { Image, StyleSheet, View } from "react-native"
+import QRCode from "react-native-qrcode-svg"
+
+import { Text } from "../../../components"
+import { assets, color, commonStyle, spacing } from "../../../theme"
+import { Lightcolor } from "../../../theme/color"
+import type { ReceiptContent, ReceiptRow } from "./receipt-content"
+
+export interface ReceiptCopyProps {
+  content: ReceiptContent
+  /** The captured copy: the light palette on white, whatever the theme. */
+  light?: boolean
+  /** A caller's own rows in place of the built-in ones. */
+  rows?: ReactNode
+  qrSize: number
+  testID?: string
+}
+
+type Ink = { background: string; title: string; label: string; value: string; success: string; primary: string }
+
+// Read when drawing, so the visible copy follows the theme of that moment; the captured one never does.
+const inkOf = (light: boolean): Ink =>
+  light
+    ? {
+        background: Lightcolor.palette.alwaysWhite,
+        title: "#141d36",
+        label: "#939AA4",
+        value: "#1d1d1d",
+        success: "#16cd88",
+        primary: Lightcolor.primary,
+      }
+    : {
+        background: color.palette.white,
+        title: color.palette.darkBlueGrey,
+        label: color.palette.lightGrey,
+        value: color.palette.black,
+        success: color.palette.green,
+        primary: color.primary,
+      }
+
+/** One copy of a receipt: logo, title, amount and currency, the rows, a QR code, the torn edge and the bank. */
+export function ReceiptCopy({ content, light = false, rows, qrSize, testID }: ReceiptCopyProps) {
+  const ink = inkOf(light)
+  const toneOf = (row: ReceiptRow) =>
+    row.tone === "success" ? ink.success : row.tone === "primary" ? ink.primary : ink.value
+  return (
+    <View style={[styles.copy, { backgroundColor: ink.background }]} testID={testID} collapsable={false}>
+      <Image source={assets.logo} style={styles.logo} resizeMode="contain" />
+      <Text text={content.title} style={[styles.title, { color: ink.title }]} />
+      <Text text={content.amount} style={[styles.amount, { color: ink.title }]} />
+      {content.currency ? <Text text={content.currency} style={[styles.currency, { color: ink.label }]} /> : null}
+      <View style={styles.rows}>
+        {rows ??
+          content.rows.map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text text={row.label} style={[styles.label, { color: ink.label }]} />
+              <Text text={row.value} style={[styles.value, { color: toneOf(row) }]} />
+            </View>
+          ))}
+      </View>
+      {content.qr ? (
+        <View style={styles.qr} testID={testID ? `${testID}-qr` : undefined}>
+          <QRCode value={content.qr} size={qrSize} color="#000000" backgroundColor="#ffffff" />
+        </View>
+      ) : null}
+      <Image source={assets.tearDivider} style={styles.divider} resizeMode="stretch" />
+      {content.note ? <Text text={content.note} style={[styles.note, { color: ink.label }]} /> : null}
+      <Text text="Varnel" style={[styles.bank, { color: ink.title }]} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  copy: { paddingHorizontal: spacing[5], paddingTop: spacing[5], paddingBottom: spacing[4], alignItems: "center" },
+  logo: { width: 120, height: 40, marginBottom: spacing[3] },
+  title: { ...commonStyle.SEMI_BOLD, fontSize: 16, textAlign: "center" },
+  amount: { ...commonStyle.BOLD, fontSize: 30, marginTop: spacing[3], textAlign: "center" },
+  currency: { ...commonStyle.SEMI_BOLD, fontSize: 14, textAlign: "center" },
+  rows: { alignSelf: "stretch", marginTop: spacing[4] },
+  row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
+  label: { fontSize: 14, marginRight: spacing[3] },
+  value: { ...commonStyle.SEMI_BOLD, fontSize: 14, flexShrink: 1, textAlign: "right" },
+  qr: { marginTop: spacing[4], padding: spacing[2], backgroundColor: "#ffffff" },
+  divider: { alignSelf: "stretch", height: 12, marginTop: spacing[4] },
+  note: { fontSize: 12, fontStyle: "italic", marginTop: spacing[3], textAlign: "center" },
+  bank: { ...commonStyle.SEMI_BOLD, fontSize: 14, marginTop: spacing[3] },
+})

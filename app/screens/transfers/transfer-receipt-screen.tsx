@@ -1,0 +1,91 @@
+import { type ReactNode, useMemo, useRef } from "react"
+import { ScrollView, StyleSheet, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+
+import { Button, Header, Screen } from "../../components"
+import { useStores } from "../../models"
+import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { type PastTransfer, pastReceipt } from "./receipt/receipt-content"
+import { ReceiptCopy } from "./receipt/receipt-copy"
+import { useReceiptActions } from "./receipt/receipt-actions"
+
+export type TransferReceiptParams = {
+  transfer?: PastTransfer
+  /** The record is an entry of the activity log. */
+  isActivity?: boolean
+  /** The caller's rows for the captured copy, drawn in the light palette. */
+  transferInfoComponent?: () => ReactNode
+  /** The caller's rows for the visible copy, drawn in the current theme. */
+  transferInfoComponentDark?: () => ReactNode
+}
+
+type Props = StackScreenProps<ParamListBase>
+
+/** The receipt of a past transaction, to look at, save or share as a picture. */
+export const TransferReceiptScreen = observer(function TransferReceiptScreen({ navigation, route }: Props) {
+  const { userStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const params = (route.params ?? {}) as TransferReceiptParams
+  const captured = useRef<View>(null)
+  const content = pastReceipt(params.transfer, params.isActivity)
+  const qrSize = Math.round(dimension.SCREEN_WIDTH / 2)
+  const { save, share } = useReceiptActions(captured, params.transfer?.id, userStore)
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.palette.white}>
+      <Header headerText="Transfer receipt" backIcon onLeftPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} testID="transfer-receipt">
+        <ReceiptCopy
+          content={content}
+          rows={params.transferInfoComponentDark?.()}
+          qrSize={qrSize}
+          testID="receipt-visible"
+        />
+        <View style={styles.buttons}>
+          <Button text="Save receipt" style={styles.button} textStyle={styles.buttonText} onPress={() => void save()} />
+          <Button
+            text="Share receipt"
+            style={[styles.button, styles.secondary]}
+            textStyle={[styles.buttonText, styles.secondaryText]}
+            onPress={() => void share()}
+          />
+        </View>
+      </ScrollView>
+      {/* The copy that is captured: laid out beyond the left edge, always light on white. */}
+      <View ref={captured} collapsable={false} style={styles.offscreen} pointerEvents="none">
+        <ReceiptCopy
+          content={content}
+          rows={params.transferInfoComponent?.()}
+          qrSize={qrSize}
+          light
+          testID="receipt-captured"
+        />
+      </View>
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    content: { paddingBottom: spacing[6] },
+    offscreen: {
+      position: "absolute",
+      top: 0,
+      left: -dimension.SCREEN_WIDTH - 200,
+      width: dimension.SCREEN_WIDTH,
+      backgroundColor: "#ffffff",
+    },
+    buttons: { paddingHorizontal: spacing[5], marginTop: spacing[4] },
+    button: {
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      marginTop: spacing[3],
+    },
+    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    secondary: { backgroundColor: color.palette.white, borderWidth: 1, borderColor: color.palette.darkBlueGrey },
+    secondaryText: { color: color.palette.darkBlueGrey },
+  })

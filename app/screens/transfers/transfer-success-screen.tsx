@@ -1,0 +1,204 @@
+import { useEffect, useMemo, useRef, useState } from "react"
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+
+import { Button, CustomModal, CustomTextInput, Header, Screen, Text } from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { backButton } from "../../platform/backButton"
+import { browserBack } from "../../platform/browserBack"
+import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { offersSavePayee, successReceipt } from "./receipt/receipt-content"
+import { ReceiptCopy } from "./receipt/receipt-copy"
+import { useReceiptActions } from "./receipt/receipt-actions"
+
+type Props = StackScreenProps<ParamListBase>
+type Payee = { name?: string; account?: string; contact_type?: string }
+
+const REQUIRED = "This field is required"
+
+/** The receipt of the transfer just made, read from the transfer store's last answer; it leads only to the tabs. */
+export const TransferSuccessScreen = observer(function TransferSuccessScreen({ navigation }: Props) {
+  const { transferStore, contactStore, userStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const captured = useRef<View>(null)
+  const answer = transferStore.createTransferResponse
+  const payload = (answer?.payload ?? {}) as { id?: unknown; messageType?: string; to?: Payee; reference?: string }
+  const content = successReceipt(answer)
+  const qrSize = Math.round(dimension.SCREEN_WIDTH / 2)
+  const { save, share } = useReceiptActions(captured, payload.id, userStore)
+
+  const [saved, setSaved] = useState(false)
+  const [saveError, setSaveError] = useState("")
+  const [alias, setAlias] = useState("")
+  const [aliasError, setAliasError] = useState("")
+  const [aliasSheet, setAliasSheet] = useState(false)
+
+  useEffect(() => {
+    const toTabs = () => navigation.navigate(RouteName.TabNavigator, { initial: false })
+    navigation.setOptions({ gestureEnabled: false })
+    // A go-back that names no source route (system back, a stray goBack) leads to the tabs as well.
+    const stopBack = navigation.addListener("beforeRemove", (event) => {
+      const action = event.data.action
+      if (action.type === "GO_BACK" && !action.source) {
+        event.preventDefault()
+        toTabs()
+      }
+    })
+    const removeBack = backButton.addHandler(() => {
+      toTabs()
+      return true
+    })
+    const removeBrowserBack = browserBack.addHandler(() => {
+      if (navigation.isFocused()) toTabs()
+      return false
+    })
+    return () => {
+      stopBack()
+      removeBack()
+      removeBrowserBack()
+    }
+  }, [navigation])
+
+  const to = payload.to ?? {}
+  const offerSave = offersSavePayee(payload, contactStore.contacts)
+  const savingContact = contactStore.isSavingContact
+
+  const saveContact = () => {
+    if (!alias.trim()) {
+      setAliasError(REQUIRED)
+      return
+    }
+    setAliasError("")
+    setSaveError("")
+    void contactStore.saveContacts(
+      { contact_type: to.contact_type, account: to.account, alias, purpose: payload.reference },
+      () => {
+        setAliasSheet(false)
+        setSaved(true)
+      },
+      (failed: { message?: string | null }) => {
+        setAliasSheet(false)
+        setSaveError(failed?.message ?? "")
+      },
+    )
+  }
+
+  let mark
+  if (saved) mark = <Glyph name="check" size={20} color={color.palette.green} />
+  else if (savingContact) mark = <ActivityIndicator size="small" color={color.primary} />
+  else mark = <Glyph name="bookmark-o" size={20} color={color.palette.darkBlueGrey} />
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.palette.white}>
+      <Header
+        headerTx="transferSuccessScreen.header"
+        backIcon
+        onLeftPress={() => navigation.navigate(RouteName.TabNavigator, { initial: false })}
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="transfer-success">
+        <ReceiptCopy content={content} qrSize={qrSize} testID="receipt-visible" />
+        {offerSave ? (
+          <TouchableOpacity
+            style={styles.offer}
+            disabled={saved || savingContact}
+            onPress={() => setAliasSheet(true)}
+            accessibilityRole="button"
+            testID="save-payee-offer"
+          >
+            <View style={styles.offerTexts}>
+              <Text text="Save contact?" style={styles.offerTitle} />
+              <Text
+                text="Save this contact so you are able to quickly transfer this account in the future"
+                style={styles.offerText}
+              />
+              {saveError ? <Text text={saveError} style={styles.error} /> : null}
+            </View>
+            {mark}
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.buttons}>
+          <Button
+            text="Save receipt"
+            style={styles.button}
+            textStyle={styles.buttonText}
+            disabled={savingContact}
+            onPress={() => void save()}
+          />
+          <Button
+            text="Share receipt"
+            style={[styles.button, styles.secondary]}
+            textStyle={[styles.buttonText, styles.secondaryText]}
+            disabled={savingContact}
+            onPress={() => void share()}
+          />
+        </View>
+      </ScrollView>
+      {/* The copy that is captured: laid out beyond the left edge, always light on white. */}
+      <View ref={captured} collapsable={false} style={styles.offscreen} pointerEvents="none">
+        <ReceiptCopy content={content} qrSize={qrSize} light testID="receipt-captured" />
+      </View>
+      <CustomModal
+        visible={aliasSheet}
+        title="Save this contact as"
+        avoidKeyboard
+        onDismissModal={() => setAliasSheet(false)}
+      >
+        <CustomTextInput
+          showErrorMessage
+          errorMessage={aliasError}
+          textInputProps={{ value: alias, onChangeText: setAlias, placeholder: "Alias" }}
+        />
+        <Button
+          text="Save contact"
+          style={styles.button}
+          textStyle={styles.buttonText}
+          disabled={savingContact}
+          onPress={saveContact}
+        >
+          {savingContact ? <ActivityIndicator size="small" color={color.palette.alwaysWhite} /> : null}
+        </Button>
+      </CustomModal>
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    content: { paddingBottom: spacing[6] },
+    offscreen: {
+      position: "absolute",
+      top: 0,
+      left: -dimension.SCREEN_WIDTH - 200,
+      width: dimension.SCREEN_WIDTH,
+      backgroundColor: "#ffffff",
+    },
+    offer: {
+      flexDirection: "row",
+      alignItems: "center",
+      marginHorizontal: spacing[5],
+      marginTop: spacing[3],
+      padding: spacing[4],
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.secondaryBackground,
+    },
+    offerTexts: { flex: 1, marginRight: spacing[3] },
+    offerTitle: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+    offerText: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
+    error: { fontSize: 13, color: color.error, marginTop: spacing[1] },
+    buttons: { paddingHorizontal: spacing[5], marginTop: spacing[4] },
+    button: {
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      marginTop: spacing[3],
+      flexDirection: "row",
+    },
+    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    secondary: { backgroundColor: color.palette.white, borderWidth: 1, borderColor: color.palette.darkBlueGrey },
+    secondaryText: { color: color.palette.darkBlueGrey },
+  })

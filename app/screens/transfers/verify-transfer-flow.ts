@@ -1,0 +1,364 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx"
+
+import { responseCodeConstant } from "../../constants/responseCode"
+import { transferConstant } from "../../constants/transfer"
+import type { RootStore } from "../../models/root-store/root-store"
+import type { ServerResponse } from "../../models/shared/server-response"
+import { homesendAmounts } from "../../models/transfer-store/homesend-amounts"
+import type { TransferArguments } from "../../models/transfer-store/transfer-body"
+import { transferOutcome } from "../../models/transfer-store/transfer-store"
+import { Formatter } from "../../utils/formatter"
+import { decimal, rounded, toNumber } from "../../utils/money"
+import { logError } from "../../utils/logger"
+import { ToastAlert } from "../../utils/toast"
+import { invoiceFileName, missingInput, recentPayeeRecord, submitPath } from "./verify-review"
+import type { HomesendParams, InvoiceFile, VerifyTransferParams } from "./verify-transfer-params"
+
+const { TransferType, VivevuTransferType } = transferConstant
+
+/** A delivery channel of the one-time code, as the transfer context lists it. */
+export type TransferChannel = { readonly channel?: string | null; readonly masked?: string | null }
+
+export type VerifyStores = Pick<RootStore, "transferStore" | "paymentStore" | "userStore" | "dashboardStore">
+
+/** Why nothing can be sent: the record lacks a party or an amount, or the payee's provider is gone. */
+export type BlockReason = "missingSender" | "missingReceiver" | "missingAmount" | "providerLost"
+
+export const RATE_CHANGED_TEXT = "Exchange rate has changed"
+
+// Codes the API layer gives a request that got no answer (no connection, time-out, cancelled).
+const NO_ANSWER: readonly number[] = [
+  responseCodeConstant.CANNOT_CONNECT,
+  responseCodeConstant.CLIENT_ERROR,
+  responseCodeConstant.SERVER_NOT_RESPONSE,
+  responseCodeConstant.CANCEL_ERROR,
+]
+
+const idText = (value: unknown) => (value === null || value === undefined ? "" : String(value))
+
+/** The attachment of an international transfer: the browser's file as it is, else the device file record. */
+function attachmentOf(file: InvoiceFile | null | undefined, name: string): TransferArguments[12] {
+  if (!file) return null
+  if (typeof Blob !== "undefined" && file instanceof Blob) return file
+  const record = file as { uri?: string | null; type?: string | null; path?: string | null }
+  return { name, uri: record.uri ?? "", type: record.type ?? null, path: record.path ?? null } as TransferArguments[12]
+}
+
+/**
+ * The review-and-submit step of every transfer: records the receiver as a recent payee, asks for a code where
+ * the kind or the bank wants one, submits by the kind's road and calls `onDone` once the bank booked it.
+ */
+export class VerifyTransferFlow {
+  channel: TransferChannel | null = null
+  /** The bank answered 22 for the chosen channel: code entry shows. */
+  codeSent = false
+  /** The bank answered 107 or 99 to a submit: the code step shows whatever the kind. */
+  serverOtp = false
+  requestingCode = false
+  submitting = false
+  message = ""
+  figures: HomesendParams | null
+  providerLost = false
+  // Admits one submit at a time; read and set before anything is awaited.
+  private guard = false
+
+  constructor(
+    readonly params: VerifyTransferParams,
+    private readonly stores: VerifyStores,
+    private readonly onDone: () => void,
+  ) {
+    this.figures = params.homesendParams ?? null
+    makeObservable(this, {
+      channel: observableRef,
+      codeSent: observable,
+      serverOtp: observable,
+      requestingCode: observable,
+      submitting: observable,
+      message: observable,
+      figures: observableRef,
+      providerLost: observable,
+      requestCode: action,
+    })
+  }
+
+  /** What stops the step from sending anything, or null. */
+  get blocked(): BlockReason | null {
+    return missingInput(this.params) ?? (this.providerLost ? "providerLost" : null)
+  }
+
+  /** The code step shows: the kind always needs one, or the bank asked for one. */
+  get needsOtp(): boolean {
+    return transferConstant.checkTransferTypeNeedOTP(this.params.transferType) || this.serverOtp
+  }
+
+  /** A submit is under way: confirm buttons are off and nothing may leave the screen. */
+  get busy(): boolean {
+    return this.submitting || this.stores.transferStore.isCreateTransfer
+  }
+
+  /** Records the receiver as a recent payee as soon as the step opens, whether or not it is then paid. */
+  open(): void {
+    const { receiver, transferType } = this.params
+    if (!receiver) return
+    try {
+      const record = recentPayeeRecord(receiver, this.stores.userStore.selectedProfile)
+      if (transferType === TransferType.P2P) this.stores.paymentStore.saveRecentPayee({ ...record, isWalletPay: true })
+      else this.stores.transferStore.saveRecentPayee(record, transferType)
+    } catch (error) {
+      logError("saveRecentPayee", error)
+    }
+  }
+
+  async requestCode(record: TransferChannel): Promise<void> {
+    const { sender, receiver, amount, transferType, currency } = this.params
+    if (this.blocked) return
+    this.channel = record
+    this.requestingCode = true
+    this.message = ""
+    try {
+      const answer: ServerResponse | undefined = await this.stores.transferStore.createTransferOTP(
+        idText(sender.id),
+        idText(receiver.id),
+        amount,
+        transferType,
+        currency ?? null,
+        record.channel ?? null,
+      )
+      runInAction(() => {
+        if (answer?.code === responseCodeConstant.OTP_GENERATED) {
+          this.codeSent = true
+          return
+        }
+        if (answer && !answer.success) this.message = answer.message ?? ""
+        this.codeSent = false
+      })
+    } finally {
+      runInAction(() => {
+        this.requestingCode = false
+      })
+    }
+  }
+
+  /** Sends the transfer, with the entered code when there is one. A second call while one runs does nothing. */
+  async submit(code?: string): Promise<void> {
+    if (this.guard || this.blocked) return
+    this.guard = true
+    const store = this.stores.transferStore
+    runInAction(() => {
+      this.submitting = true
+    })
+    store.transferCreated(true)
+    store.clearCreateResponse()
+    try {
+      switch (submitPath(this.params)) {
+        case "homesend":
+          await this.homesendSubmit(code)
+          break
+        case "exchange":
+          await this.exchangeSubmit(code)
+          break
+        default:
+          await this.transferSubmit(code)
+      }
+    } catch (error) {
+      logError("onSubmitTransfer", error)
+      ToastAlert.show(error instanceof Error ? error.message : String(error))
+    } finally {
+      this.guard = false
+      runInAction(() => {
+        this.submitting = false
+      })
+      // The store clears its own flag; a path that failed before asking it must not leave the buttons off.
+      if (store.isCreateTransfer) store.transferCreated(false)
+    }
+  }
+
+  /** The arguments of `createTransfer` for the standard, zakat and international roads. */
+  transferArguments(code?: string): TransferArguments {
+    const p = this.params
+    const path = submitPath(p)
+    const channel = code ? (this.channel?.channel ?? null) : null
+    const base = [idText(p.sender.id), idText(p.receiver.id), p.amount] as const
+    if (path === "zakat") {
+      return [
+        ...base,
+        VivevuTransferType.TransferType,
+        p.currency ?? null,
+        channel,
+        code ?? null,
+        p.reference,
+        p.purposeOfPayment,
+        null,
+        null,
+        p.mref,
+        null,
+        p.code2,
+        null,
+        null,
+        null,
+        null,
+        p.vivevuDetails ?? null,
+      ]
+    }
+    if (path === "international") {
+      const international = p.transferType === TransferType.InternationalTransfer
+      const fileName = invoiceFileName(p.invoiceFile)
+      return [
+        ...base,
+        p.transferType,
+        p.currency ?? null,
+        channel,
+        code ?? null,
+        p.remarks,
+        p.intPurpose,
+        international ? p.foreignBanksCharge : null,
+        international ? p.instructions : null,
+        p.invoiceNumber,
+        international ? attachmentOf(p.invoiceFile, fileName) : null,
+        p.code2,
+        p.dollarSupport,
+        p.chargesFromMVRAccount,
+        p.chargesFrom,
+        p.additionalFieldData ? { ...p.additionalFieldData } : null,
+        null,
+        p.contactUpdate ? { ...p.contactUpdate } : null,
+      ]
+    }
+    return [
+      ...base,
+      p.transferType,
+      p.currency ?? null,
+      channel,
+      code ?? null,
+      p.reference,
+      p.purposeOfPayment,
+      null,
+      null,
+      p.invoiceNumber,
+      null,
+      p.code2,
+    ]
+  }
+
+  /** The HomeSend body: the confirmed parts, then the current figures. */
+  homesendBody(code?: string): Record<string, unknown> {
+    const p = this.params
+    const amount = decimal(p.amount)
+    return {
+      debitAccount: idText(p.sender.id),
+      creditAccount: idText(p.receiver.id),
+      creditAmount: amount === null ? p.amount : toNumber(rounded(amount)),
+      transfertype: p.transferType,
+      remarks: p.reference,
+      channel: code ? (this.channel?.channel ?? undefined) : undefined,
+      otp: code || undefined,
+      ...this.figures,
+    }
+  }
+
+  private async transferSubmit(code?: string) {
+    const answer: ServerResponse | null = await this.stores.transferStore.createTransfer(
+      ...this.transferArguments(code),
+    )
+    if (!answer) return
+    switch (transferOutcome(answer)) {
+      case "otpRequired":
+        this.askForCode(answer)
+        return
+      case "failed":
+        this.failed(answer)
+        return
+      default:
+        this.done()
+    }
+  }
+
+  private async homesendSubmit(code?: string) {
+    const answer: ServerResponse | undefined = await this.stores.transferStore.createHomesendTransfer(
+      this.homesendBody(code),
+    )
+    if (!answer) return
+    switch (transferOutcome(answer)) {
+      case "failed":
+        this.failed(answer)
+        return
+      case "otpRequired":
+        this.askForCode(answer)
+        return
+      case "rateChanged":
+        ToastAlert.show(answer.message || RATE_CHANGED_TEXT)
+        runInAction(() => {
+          this.codeSent = false
+        })
+        await this.recalculateHomesendConfig()
+        return
+      default:
+        this.done()
+    }
+  }
+
+  private async exchangeSubmit(code?: string) {
+    const p = this.params
+    const productId = (party: typeof p.sender) => idText(party.varnel_customerproductId ?? party.id)
+    const answer: ServerResponse | null = await this.stores.transferStore.createFxtTransfer(
+      productId(p.sender),
+      productId(p.receiver),
+      p.amount,
+      p.currency ?? "",
+      p.reference ?? "",
+      { id: p.establishment ?? null, mref: p.mref ?? "" },
+      p.referenceMonth ?? "",
+      code ? (this.channel?.channel ?? null) : null,
+      code ?? null,
+    )
+    if (!answer) return
+    const outcome = transferOutcome(answer)
+    if (outcome === "failed") this.failed(answer)
+    else if (outcome === "otpRequired") this.askForCode(answer)
+    else this.done()
+  }
+
+  /** New figures from the reloaded providers; the provider fields' answers stay with them. */
+  async recalculateHomesendConfig(): Promise<void> {
+    const store = this.stores.transferStore
+    await store.getServiceProviders(true)
+    const provider = store.getServiceProviderConfig(this.params.receiver)
+    const amounts = homesendAmounts(provider ?? null, this.params.amount)
+    const inputs = this.figures?.inputs ?? this.params.homesendParams?.inputs
+    runInAction(() => {
+      this.providerLost = !provider || !(amounts.fxRate > 0)
+      this.figures = {
+        debitAmount: amounts.debitAmount,
+        fxRate: amounts.fxRate,
+        fee: amounts.fee,
+        sendingUSD: amounts.sendingUSD,
+        ...(inputs ? { inputs } : {}),
+      }
+    })
+  }
+
+  private askForCode(answer: ServerResponse) {
+    runInAction(() => {
+      this.serverOtp = true
+    })
+    ToastAlert.show(answer.message)
+  }
+
+  private failed(answer: ServerResponse) {
+    // No answer from the bank: say so, and leave the step as it was for another try.
+    if (NO_ANSWER.includes(answer.code)) {
+      ToastAlert.show(answer.message || "Can't connect to server")
+      return
+    }
+    runInAction(() => {
+      this.message = Formatter.extractErrorMessage(answer) ?? answer.message ?? ""
+    })
+  }
+
+  /** Booked: on to the success screen, and the balances and context reload behind it. */
+  private done() {
+    this.onDone()
+    void this.stores.dashboardStore.getDashboard()
+    void this.stores.transferStore.getTransfer()
+  }
+}
