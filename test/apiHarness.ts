@@ -19,10 +19,14 @@ import { ORIGIN } from "../sandbox/src/testing/inProcess"
 
 export { ORIGIN }
 
-/** The absolute addresses (other servers of the bank) under /api too, so the bank records their calls. */
+/**
+ * The bank's other servers on a host of their own, their paths under /api so the bank records their calls (the
+ * in-process adapter hands every host to the bank).
+ */
+export const OTHER_SERVERS_ORIGIN = "http://servers.bank.test"
 export const TEST_SERVERS = {
-  internetBankingUrl: `${ORIGIN}/api/ib-server`,
-  publicRatesUrl: `${ORIGIN}/api/rates-server`,
+  internetBankingUrl: `${OTHER_SERVERS_ORIGIN}/api/ib-server`,
+  publicRatesUrl: `${OTHER_SERVERS_ORIGIN}/api/rates-server`,
 } as const
 
 export async function apiFor(adapter: AxiosAdapter, config: Partial<ApiConfig> = {}): Promise<Api> {

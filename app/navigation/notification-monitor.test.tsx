@@ -4,12 +4,17 @@ import { render } from "@testing-library/react-native"
 
 import { pushFake } from "../../test/doubles/push"
 import { Config } from "../config"
+import { deeplinkConstant } from "../constants/deeplink"
 import { DeepLinkStoreModel } from "../models/deeplink-store"
 import { RootStoreProvider } from "../models/root-store/root-store-context"
 import type { RootStore } from "../models/root-store/root-store"
-import { NotificationMonitor } from "./notification-monitor"
+import { addressParts } from "../utils/address"
+import { NotificationMonitor, notificationLink } from "./notification-monitor"
 
-const link = (path: string) => ({ notification: { body: "b", additionalData: { url: `https://h.test${path}` } } })
+// A host of this build's deep-link domains.
+const HOST = addressParts(deeplinkConstant.DeeplinkDomains[0])?.host ?? ""
+const linkTo = (url: string) => ({ notification: { body: "b", additionalData: { url } } })
+const link = (path: string) => linkTo(`https://${HOST}${path}`)
 
 function mount() {
   const deeplinkStore = DeepLinkStoreModel.create({})
@@ -56,11 +61,41 @@ describe("NotificationMonitor", () => {
     { name: "an empty url", event: { notification: { additionalData: { url: "" } } } },
     { name: "a url that is not text", event: { notification: { additionalData: { url: 5 } } } },
     { name: "a link of no format", event: link("/profile/p-1/case/c_1/x") },
+    { name: "a plain http link", event: linkTo(`http://${HOST}/profile/p-1/case/c-1`) },
+    { name: "another host", event: linkTo("https://evil.test/profile/p-1/case/c-1") },
+    { name: "a look-alike host", event: linkTo(`https://${HOST}.evil.test/profile/p-1/case/c-1`) },
+    { name: "the host as user info", event: linkTo(`https://${HOST}@evil.test/profile/p-1/case/c-1`) },
+    { name: "another scheme", event: linkTo(`varnel://${HOST}/profile/p-1/case/c-1`) },
   ])("$name leaves the pending notification in place", ({ event }) => {
     const { deeplinkStore } = mount()
     pushFake.click(link("/profile/p-1/approval/contact/a-1"))
     pushFake.click(event)
     expect(deeplinkStore.notification).toMatchObject({ type: "CONTACT_APPROVE_NOTIFICATION", approvalId: "a-1" })
+  })
+})
+
+describe("notificationLink", () => {
+  const domains = ["https://pay.bank.test", "shop.bank.test", "https://ebank.bank.test/qrpay"]
+  it.each([
+    { url: "https://pay.bank.test/profile/p/case/c", taken: true },
+    { url: "https://SHOP.bank.test/x", taken: true },
+    { url: "https://ebank.bank.test/profile/p/case/c", taken: true },
+    { url: "https://pay.bank.test:8443/x", taken: false },
+    { url: "http://pay.bank.test/x", taken: false },
+    { url: "https://evil.test/?https://pay.bank.test/", taken: false },
+    { url: "//pay.bank.test/x", taken: false },
+  ])("$url taken: $taken", ({ url, taken }) => {
+    expect(notificationLink(linkTo(url), domains)).toBe(taken ? url : null)
+  })
+
+  it("logs neither the body nor the data of a tapped notification", () => {
+    mount()
+    pushFake.click({ notification: { body: "Your OTP is 654321", additionalData: { url: "https://evil.test/x" } } })
+    pushFake.click(link("/profile/p-1/case/c-1"))
+    const logged = JSON.stringify([...log.mock.calls, ...warn.mock.calls])
+    expect(logged).not.toContain("654321")
+    expect(logged).not.toContain("evil.test")
+    expect(logged).not.toContain("c-1")
   })
 })
 

@@ -34,6 +34,9 @@ export function fakeOAuth() {
       recorder.record("authorize", [config, additionalParameters])
       return signIn(config, additionalParameters)
     },
+    async revoke(config, token, tokenTypeHint) {
+      recorder.record("revoke", [config, token, tokenTypeHint])
+    },
     async completeAuthorization(config) {
       recorder.record("completeAuthorization", [config])
       const found = pending

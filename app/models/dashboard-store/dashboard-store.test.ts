@@ -8,6 +8,7 @@ import { signInStore } from "../../../test/support/signIn"
 import { moneyState } from "../../../sandbox/src/api/money-state"
 import type { RootStore } from "../root-store/root-store"
 import { setupRootStore } from "../root-store/setup-root-store"
+import { noticeAddress } from "./dashboard-store"
 
 const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
 const KIDS = "d08d91bf-8ce3-4da1-b598-71c2e36e8f03"
@@ -164,5 +165,28 @@ describe("default, hidden and displayed cards", () => {
     store.clearStore(false, true)
     await store.getDashboard()
     expect(store.defaultCard).toBe("card-n-credit")
+  })
+})
+
+describe("noticeAddress", () => {
+  const base = "https://bank.test"
+  it.each([
+    { name: "a path from the root", path: "/notices/favara", want: "https://bank.test/notices/favara" },
+    { name: "a path with a query", path: "/notices/x?y=1#z", want: "https://bank.test/notices/x?y=1#z" },
+    { name: "a path without a slash", path: "notices/x", want: "https://bank.test/notices/x" },
+    { name: "an address on the bank's own origin", path: "https://bank.test/a", want: "https://bank.test/a" },
+    { name: "no path at all", path: "", want: "https://bank.test/" },
+    { name: "another host", path: "https://evil.test/a", want: null },
+    { name: "a protocol-relative host", path: "//evil.test/a", want: null },
+    { name: "a host hidden behind user info", path: "https://bank.test@evil.test/", want: null },
+    { name: "a script address", path: "javascript:alert(1)", want: null },
+    { name: "a plain http address on the bank's host", path: "http://bank.test/a", want: null },
+  ])("$name", ({ path, want }) => {
+    expect(noticeAddress(base, path)).toBe(want)
+  })
+
+  it("follows a sign-in base with a path, as the bank's links are written", () => {
+    expect(noticeAddress("https://bank.test/ib", "/notices/x")).toBe("https://bank.test/ib/notices/x")
+    expect(noticeAddress("https://bank.test/ib", "//evil.test/x")).toBeNull()
   })
 })

@@ -1,6 +1,7 @@
 import { detach, flow, getEnv, getRoot, getSnapshot, Instance, type SnapshotIn, types } from "mobx-state-tree"
 
 import { Config } from "../../config"
+import { loginUrlOf } from "../../constants/login"
 import { accountConstant } from "../../constants/account"
 import { modelsConstant } from "../../constants/models"
 import { responseCodeConstant } from "../../constants/responseCode"
@@ -208,10 +209,12 @@ const DashboardLoadModel = types
         return Promise.resolve()
       },
 
-      getNoticeURl(link: NoticeLink | { url?: string | null } | null | undefined) {
-        const base = Config.API_URL
-        const cut = base.lastIndexOf("/api")
-        return `${cut >= 0 ? base.slice(0, cut) : base}${link?.url ?? ""}`
+      /**
+       * The address of a notice's link on the bank's sign-in host; null when the link would lead anywhere else
+       * (another host, another scheme, or nothing to parse).
+       */
+      getNoticeURl(link: NoticeLink | { url?: string | null } | null | undefined): string | null {
+        return noticeAddress(loginUrlOf(Config.API_URL), link?.url ?? "")
       },
 
       setFirstTimeLoginShown() {
@@ -341,6 +344,22 @@ const DashboardLoadModel = types
       }
     }),
   }))
+
+/** `path` resolved against the bank's sign-in base, kept only when it stays on that base's origin. */
+export function noticeAddress(base: string, path: string): string | null {
+  try {
+    const trimmed = base.replace(/\/+$/, "")
+    const origin = new URL(trimmed).origin
+    // A path from the host's root follows the base, as the bank writes its notice links; anything else resolves
+    // as a browser would, and must still land on the bank's origin.
+    const rooted = path.startsWith("/") && !path.startsWith("//")
+    const address = new URL(rooted ? `${trimmed}${path}` : path, `${trimmed}/`)
+    if (!/^https?:$/.test(address.protocol) || address.origin !== origin) return null
+    return address.href
+  } catch {
+    return null
+  }
+}
 
 export const DashboardStoreModel = types
   .compose(modelsConstant.modelsName.DASHBOARD, DashboardLoadModel, DashboardServicesModel)

@@ -55,3 +55,38 @@ describe.each([
     await expect(client.refresh(loginConstant.authconfig, "any")).rejects.toThrow()
   })
 })
+
+describe.each([
+  { platform: "device", client: deviceOAuth },
+  { platform: "browser", client: browserOAuth },
+])("the $platform revocation against the bank", ({ client }) => {
+  it("posts the token in a form body, never in the address, and the bank no longer takes it", async () => {
+    const bank = createBank()
+    const tokens = await signIn(bank, logins.single)
+    const sent: { url: string; method?: string; body: string }[] = []
+    const toBank = bankFetch(bank)
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      sent.push({ url: String(input), method: init?.method, body: String(init?.body ?? "") })
+      return toBank(input, init)
+    }) as typeof fetch
+
+    await client.revoke(loginConstant.authconfig, tokens.refresh_token, "refresh_token")
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ url: loginConstant.authconfig.endpoints.revocationEndpoint, method: "POST" })
+    expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({
+      token: tokens.refresh_token,
+      token_type_hint: "refresh_token",
+      client_id: loginConstant.authconfig.clientId,
+    })
+    expect(sent[0].url).not.toContain(tokens.refresh_token)
+    await expect(client.refresh(loginConstant.authconfig, tokens.refresh_token)).rejects.toMatchObject({
+      code: "invalid_grant",
+    })
+  })
+
+  it("rejects with the server's error when it refuses the request", async () => {
+    global.fetch = bankFetch(createBank())
+    const stranger = { ...loginConstant.authconfig, clientId: "no-such-client" }
+    await expect(client.revoke(stranger, "any")).rejects.toMatchObject({ name: "OAuthError" })
+  })
+})

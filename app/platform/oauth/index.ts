@@ -1,6 +1,7 @@
 import { AuthRequest, exchangeCodeAsync, refreshAsync, TokenError } from "expo-auth-session"
 
 import { OAuthError } from "./oauthError"
+import { createRevoke } from "./revoke"
 import { toOAuthTokens } from "./tokens"
 import type { OAuthClient } from "./types"
 
@@ -13,6 +14,8 @@ function asOAuthError(error: unknown): unknown {
 }
 
 export const oauth: OAuthClient = {
+  revoke: createRevoke((url, init) => fetch(url, init)),
+
   async refresh(config, refreshToken, additionalParameters = {}) {
     try {
       const answer = await refreshAsync(

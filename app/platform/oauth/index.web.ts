@@ -1,5 +1,6 @@
 import { createFormRefresh } from "./formRefresh"
 import { createRedirectFlow } from "./redirectFlow"
+import { createRevoke } from "./revoke"
 import type { OAuthClient } from "./types"
 
 export type * from "./types"
@@ -26,6 +27,7 @@ const signIn = createRedirectFlow({
 
 export const oauth: OAuthClient = {
   refresh: createFormRefresh(send),
+  revoke: createRevoke(send),
   authorize: signIn.authorize,
   completeAuthorization: signIn.completeAuthorization,
 }

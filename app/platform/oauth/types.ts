@@ -14,7 +14,19 @@ export type OAuthTokens = {
   tokenType: string | null
 }
 
+/** What a revocation needs of a client configuration; `authconfig` of the sign-in constants fits it. */
+export type OAuthRevokeConfig = {
+  readonly clientId: string
+  readonly endpoints: { readonly revocationEndpoint: string }
+}
+
 export interface OAuthClient extends OAuthSignIn {
+  /**
+   * Revokes a token at the configuration's revocation endpoint (RFC 7009), the token in a form body. Resolves once
+   * the server has taken it (also for a token it did not know); rejects with an `OAuthError` when the server
+   * refuses the request, and with another error when it can't be reached.
+   */
+  revoke(config: OAuthRevokeConfig, token: string, tokenTypeHint?: "access_token" | "refresh_token"): Promise<void>
   /**
    * Trades a refresh token for new tokens at the configuration's token endpoint. The additional parameters
    * travel in the same form and never replace a standard one. Rejects with an `OAuthError` when the server

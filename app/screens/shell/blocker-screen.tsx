@@ -10,21 +10,19 @@ export const BlockerScreen = observer(function BlockerScreen() {
   const { dashboardStore } = useStores()
   const notice = dashboardStore.appBlockerNotice[0]
   const link = notice?.link
+  // A link that would leave the bank's host opens nothing.
+  const url = link ? dashboardStore.getNoticeURl(link) : null
 
   const openLink = () => {
-    if (!link) return
-    RootNavigation.navigate(RouteName.WebView, {
-      url: dashboardStore.getNoticeURl(link),
-      title: link.title,
-      runAuthCheck: true,
-    })
+    if (!link || !url) return
+    RootNavigation.navigate(RouteName.WebView, { url, title: link.title, runAuthCheck: true })
   }
 
   return (
     <FullScreenNotice
       icon="info"
       message={notice?.message ?? ""}
-      button={{ title: notice?.title ?? "", onPress: openLink, disabled: !link }}
+      button={{ title: notice?.title ?? "", onPress: openLink, disabled: !url }}
       testID="blocker-screen"
     />
   )

@@ -54,11 +54,14 @@ const isOptional = (value: unknown, type: "boolean" | "number" | "string") =>
 
 /**
  * Whether a parsed body can stand as the envelope: a JSON object whose `success`, `code` and `message`, where
- * present, are a boolean, a finite number and a text. Members may be missing (an expired-token answer carries
- * only `error`); a wrong type would break every store that keeps the answer.
+ * present, are a boolean, a finite number and a text. Members may be missing from a failed answer (an
+ * expired-token answer carries only `error`); a successful status (`answeredOk`) needs a boolean `success`, or a
+ * body of another shape would pass for an answer the caller can read. A wrong type would break every store
+ * that keeps the answer.
  */
-export function isEnvelope(body: unknown): body is ApiEnvelope {
+export function isEnvelope(body: unknown, answeredOk = false): body is ApiEnvelope {
   if (body === null || typeof body !== "object" || Array.isArray(body)) return false
   const { success, code, message } = body as Record<string, unknown>
+  if (answeredOk && typeof success !== "boolean") return false
   return isOptional(success, "boolean") && isOptional(code, "number") && isOptional(message, "string")
 }

@@ -1,8 +1,11 @@
 import { Platform } from "react-native"
 
-import { bankApi, fakeRootStore, ORIGIN, tokenRecord } from "../../../test/apiHarness"
+import { AxiosHeaders } from "axios"
+
+import { apiFor, bankApi, fakeRootStore, ORIGIN, tokenRecord } from "../../../test/apiHarness"
 import { deviceFake } from "../../../test/doubles/device"
 import { Environment } from "../../models/environment/environment"
+import { staysUnderBase } from "./api"
 import { Api, DEFAULT_API_CONFIG } from "./index"
 
 jest.mock("../../platform/device", () => require("../../../test/doubles/device").mockModule())
@@ -116,8 +119,39 @@ describe("bearer tokens", () => {
     await api.getUserProfile("token-A")
     await api.getExchangeRates()
     await api.getTokens()
-    await api.revokeToken("t")
-    expect(authorizations(bank)).toEqual(["Bearer token-A", undefined, undefined, undefined])
+    expect(authorizations(bank)).toEqual(["Bearer token-A", undefined, undefined])
+  })
+
+  it("an address that leaves the API, protocol-relative ones included, gets no token", async () => {
+    const sent: unknown[] = []
+    const api = await apiFor(async (config) => {
+      sent.push(AxiosHeaders.from(config.headers).get("Authorization"))
+      return { data: { success: true }, status: 200, statusText: "", headers: {}, config }
+    })
+    await api.getUserProfile("token-A")
+    await api.mainClient.get("//servers.bank.test/api/profile")
+    await api.mainClient.get("HTTP://servers.bank.test/api/profile")
+    await api.mainClient.get("/dashboard")
+    expect(sent).toEqual(["Bearer token-A", undefined, undefined, "Bearer token-A"])
+  })
+
+  const base = "https://bank.test/api"
+  it.each([
+    { name: "a path joined to the base", url: "/dashboard", under: true },
+    { name: "a path without a leading slash", url: "account/1", under: true },
+    { name: "the base itself", url: "", under: true },
+    { name: "a protocol-relative address", url: "//evil.test/api/x", under: false },
+    { name: "a protocol-relative address to the bank's own host", url: "//bank.test/api/x", under: true },
+    { name: "another host", url: "https://evil.test/api/x", under: false },
+    { name: "another scheme", url: "http://bank.test/api/x", under: false },
+    { name: "the same host beside the API", url: "https://bank.test/tqx/rates", under: false },
+    { name: "a look-alike path", url: "https://bank.test/apix/1", under: false },
+    { name: "user info before another host", url: "https://bank.test@evil.test/api/x", under: false },
+    { name: "a backslash ending the host", url: "https://evil.test\\@bank.test/api/x", under: false },
+    { name: "upper case and the default port", url: "HTTPS://BANK.TEST:443/api/x", under: true },
+    { name: "a backslash path joined to the base", url: "/\\evil.test/x", under: true },
+  ])("staysUnderBase: $name", ({ url, under }) => {
+    expect(staysUnderBase(url, base)).toBe(under)
   })
 
   it("after cancelAllRequests mainClient sends no token until the next user-info fetch", async () => {

@@ -3,6 +3,7 @@ import { type ApiResponse, type ApisauceInstance, create } from "apisauce"
 import type { AxiosError, AxiosRequestConfig } from "axios"
 
 import { device } from "../../platform/device"
+import { addressParts } from "../../utils/address"
 import * as Body from "./api-bodies"
 import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
 import { defaultEnvelope } from "./api-problem"
@@ -12,15 +13,55 @@ import type { ApiEnvelope, ApiRootStore, RawApiResponse } from "./types"
 type Headers = Record<string, string>
 type Answer = Promise<ApiEnvelope>
 
-/** A path whose every inserted value is percent-encoded as one segment ("a/b c" stays one segment). */
-function path(parts: TemplateStringsArray, ...values: readonly (string | number | boolean)[]): string {
-  return parts.reduce(
-    (joined, part, index) => joined + part + (index < values.length ? encodeURIComponent(String(values[index])) : ""),
-    "",
-  )
+/** A path that was not built: a value in it would have addressed another endpoint. No request is sent for it. */
+class RefusedPath {
+  constructor(readonly value: string) {}
+}
+type Path = string | RefusedPath
+
+// As path segments these would address the endpoint itself or its parent, even percent-encoded.
+const LEAVES_ITS_SEGMENT = new Set(["", ".", ".."])
+
+/**
+ * A path whose every inserted value is percent-encoded as one segment ("a/b c" stays one segment). An empty,
+ * "." or ".." value before the query makes the whole path refused.
+ */
+function path(parts: TemplateStringsArray, ...values: readonly (string | number | boolean)[]): Path {
+  let joined = ""
+  let inQuery = false
+  for (let index = 0; index < parts.length; index += 1) {
+    joined += parts[index]
+    inQuery ||= parts[index].includes("?")
+    if (index >= values.length) break
+    const text = String(values[index])
+    if (!inQuery && LEAVES_ITS_SEGMENT.has(text)) return new RefusedPath(text)
+    joined += encodeURIComponent(text)
+  }
+  return joined
 }
 
-const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i
+const refused = (): Answer => Promise.resolve(defaultEnvelope())
+// How the HTTP client tells an address it sends as it is (with a scheme, or protocol-relative "//host") from a
+// path it joins to its base URL.
+const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+\-.]*:)?\/\//i
+/**
+ * Whether a request for `url` goes under `baseURL`: resolved as the HTTP client resolves it, its parsed origin is
+ * the base's and its path lies within the base's path. Other servers of the bank, on other hosts or beside the
+ * API on its own host, are outside it.
+ */
+export function staysUnderBase(url: string, baseURL: string): boolean {
+  const base = addressParts(baseURL)
+  if (!base) return false
+  let address: string
+  if (!ABSOLUTE_ADDRESS.test(url)) address = `${baseURL.replace(/\/+$/, "")}/${url.replace(/^\/+/, "")}`
+  else if (url.startsWith("//")) address = `${base.origin.split("://")[0]}:${url}`
+  else address = url
+  const target = addressParts(address)
+  if (!target || target.origin !== base.origin) return false
+  const basePath = base.path.replace(/\/+$/, "")
+  return target.path === basePath || target.path.startsWith(`${basePath}/`)
+}
+
 const isFormData = (data: unknown) => typeof FormData !== "undefined" && data instanceof FormData
 const MULTIPART = "multipart/form-data"
 
@@ -130,11 +171,11 @@ export class Api {
     return client
   }
 
-  private addBearer(client: ApisauceInstance, token: () => string | null): void {
+  private addBearer(client: ApisauceInstance, token: () => string | null, baseURL: string): void {
     client.addRequestTransform((request) => {
       const current = token()
-      // Only toward the client's own API: the absolute addresses are other servers of the bank.
-      if (current && !ABSOLUTE_URL.test(request.url ?? "")) {
+      // Only toward the client's own API, decided on the address the request really goes to.
+      if (current && staysUnderBase(request.url ?? "", baseURL)) {
         request.headers = { ...request.headers, Authorization: `Bearer ${current}` }
       }
     })
@@ -144,9 +185,9 @@ export class Api {
     this.mainToken = null
     this.switchToken = null
     this.mainClient = this.createClient(this.config.url, this.config.timeout)
-    this.addBearer(this.mainClient, () => this.mainToken)
+    this.addBearer(this.mainClient, () => this.mainToken, this.config.url)
     this.profileSwitchClient = this.createClient(this.config.url, this.config.timeout)
-    this.addBearer(this.profileSwitchClient, () => this.switchToken)
+    this.addBearer(this.profileSwitchClient, () => this.switchToken, this.config.url)
     this.v2Client = this.createClient(this.config.v2Url, this.config.timeout)
     this.v2Client.addAsyncRequestTransform(async (request) => {
       let accessToken: string | null | undefined
@@ -175,9 +216,10 @@ export class Api {
     }
   }
 
-  private get = (url: string, alert: boolean) => this.call(() => this.mainClient.get(url), alert)
-  private post = (url: string, body: unknown, alert: boolean, options?: AxiosRequestConfig) =>
-    this.call(() => this.mainClient.post(url, body, options), alert)
+  private get = (url: Path, alert: boolean) =>
+    url instanceof RefusedPath ? refused() : this.call(() => this.mainClient.get(url), alert)
+  private post = (url: Path, body: unknown, alert: boolean, options?: AxiosRequestConfig) =>
+    url instanceof RefusedPath ? refused() : this.call(() => this.mainClient.post(url, body, options), alert)
 
   // Sign-in, profile and user
 
@@ -208,10 +250,6 @@ export class Api {
 
   getTokens(): Promise<RawApiResponse> {
     return this.raw(() => this.mainClient.get(`${this.config.internetBankingUrl}/internetbanking/web/logout`))
-  }
-
-  revokeToken(token: string, alert = true): Answer {
-    return this.get(`${this.config.internetBankingUrl}${path`/internetbanking/oauth/tokens/${token}`}`, alert)
   }
 
   getUserDetail(alert = true): Answer {
@@ -447,8 +485,9 @@ export class Api {
     return this.get(path`/favara/account-verification/${account}/${bankSwiftCode}`, alert)
   }
 
+  /** An empty query asks for every bank: the list's own address, which no other value can reach. */
   getDomBankDetailsList(query: string, alert = true): Answer {
-    return this.get(path`/bankcode/${query}`, alert)
+    return this.get(query === "" ? "/bankcode/" : path`/bankcode/${query}`, alert)
   }
 
   getIntlBankDetailsList(query: string, alert = true): Answer {
@@ -579,7 +618,8 @@ export class Api {
   // Notification hub (v2)
 
   getNotifications(group = "ALL", page: number | string = 1, alert = false): Answer {
-    return this.call(() => this.v2Client.get(path`/notifications?group=${group}&page=${page}`), alert)
+    const url = path`/notifications?group=${group}&page=${page}`
+    return url instanceof RefusedPath ? refused() : this.call(() => this.v2Client.get(url), alert)
   }
 
   getNotificationContext(alert = false): Answer {
@@ -597,6 +637,7 @@ export class Api {
 
   updateNotificationPreference(group: string, enabled: boolean, alert = false): Answer {
     const sent = { channels_config: { push: { enabled } } }
-    return this.call(() => this.v2Client.put(path`/notifications/preferences/${group}`, sent), alert)
+    const url = path`/notifications/preferences/${group}`
+    return url instanceof RefusedPath ? refused() : this.call(() => this.v2Client.put(url, sent), alert)
   }
 }

@@ -1,5 +1,6 @@
 import { bankApi } from "../../../test/apiHarness"
 import type { RecordedBody } from "../../../sandbox/src/requestLog"
+import { responseCodeConstant } from "../../constants/responseCode"
 import { Api } from "./index"
 
 jest.mock("../../platform/device", () => require("../../../test/doubles/device").mockModule())
@@ -49,12 +50,6 @@ const rows: Row[] = [
     call: (a) => a.getTokens(),
     method: "GET",
     path: ["api", "ib-server", "internetbanking", "web", "logout"],
-  },
-  {
-    name: "revokeToken",
-    call: (a) => a.revokeToken(ID),
-    method: "GET",
-    path: ["api", "ib-server", "internetbanking", "oauth", "tokens", ID],
   },
   { name: "getUserDetail", call: (a) => a.getUserDetail(), method: "GET", path: ["api", "userinfo"] },
   { name: "getUserChannels", call: (a) => a.getUserChannels(), method: "GET", path: ["api", "otp", "channels"] },
@@ -416,6 +411,12 @@ const rows: Row[] = [
     path: ["api", "bankcode", TEXT],
   },
   {
+    name: "getDomBankDetailsList, every bank",
+    call: (a) => a.getDomBankDetailsList(""),
+    method: "GET",
+    path: ["api", "bankcode", ""],
+  },
+  {
     name: "getIntlBankDetailsList",
     call: (a) => a.getIntlBankDetailsList(TEXT),
     method: "GET",
@@ -678,8 +679,66 @@ describe("the endpoint catalogue, as the bank receives it", () => {
     ])
     const endpoints = Object.getOwnPropertyNames(Api.prototype).filter((name) => !plumbing.has(name))
     const tested = new Set(rows.map((row) => row.name.split(",")[0]))
-    expect(endpoints).toHaveLength(90)
+    expect(endpoints).toHaveLength(89)
     expect(endpoints.filter((name) => !tested.has(name))).toEqual([])
+  })
+
+  // Every method that puts a caller's value into the path, once per value it inserts there.
+  const pathValues: {
+    name: string
+    call: (api: Api, value: string) => Promise<{ code: number }>
+    values?: string[]
+  }[] = [
+    { name: "getAccountDetail", call: (a, v) => a.getAccountDetail(v) },
+    { name: "getAccountTodayHistory", call: (a, v) => a.getAccountTodayHistory(v) },
+    { name: "getAccountStatement id", call: (a, v) => a.getAccountStatement(v, 1) },
+    { name: "getAccountStatement page", call: (a, v) => a.getAccountStatement("acc-1", v) },
+    {
+      name: "getFilteredAccountStatement id",
+      call: (a, v) => a.getFilteredAccountStatement(v, "20250101", "20250131"),
+    },
+    { name: "getFilteredAccountStatement from", call: (a, v) => a.getFilteredAccountStatement("acc-1", v, "20250131") },
+    { name: "getFilteredAccountStatement to", call: (a, v) => a.getFilteredAccountStatement("acc-1", "20250101", v) },
+    { name: "getPendingTransaction", call: (a, v) => a.getPendingTransaction(v) },
+    { name: "deleteContact", call: (a, v) => a.deleteContact(v) },
+    { name: "searchContact", call: (a, v) => a.searchContact(v) },
+    { name: "favaraAccountVerify account", call: (a, v) => a.favaraAccountVerify(v, "MALBMVMV") },
+    { name: "favaraAccountVerify bank", call: (a, v) => a.favaraAccountVerify("7701", v) },
+    // An empty search is the bank list itself (see the catalogue row).
+    { name: "getDomBankDetailsList", call: (a, v) => a.getDomBankDetailsList(v), values: [".", ".."] },
+    { name: "getIntlBankDetailsList", call: (a, v) => a.getIntlBankDetailsList(v) },
+    { name: "getIntlBankBranchDetailsList", call: (a, v) => a.getIntlBankBranchDetailsList(v) },
+    { name: "getPaymentDetail", call: (a, v) => a.getPaymentDetail(v) },
+    { name: "getMessageDetail", call: (a, v) => a.getMessageDetail(v) },
+    { name: "sendReplyMessage", call: (a, v) => a.sendReplyMessage(v, new FormData()) },
+    { name: "updateNotificationPreference", call: (a, v) => a.updateNotificationPreference(v, true) },
+  ]
+  const refusedValues = pathValues.flatMap(({ values = ["", ".", ".."], ...row }) =>
+    values.map((value) => ({ ...row, value: JSON.stringify(value) })),
+  )
+  it.each(refusedValues)("$name refuses the path value $value before any request", async ({ call, value }) => {
+    const { api, bank } = await bankApi()
+    await api.getUserProfile("token-A")
+    const answer = await call(api, JSON.parse(value) as string)
+    expect(answer).toEqual({
+      success: false,
+      code: responseCodeConstant.UNKNOWN_ERROR_CODE,
+      message: "Unknown error, please try again later",
+      payload: null,
+    })
+    expect(bank.requests()).toHaveLength(1)
+  })
+
+  it("a value that only contains dots or is a query value goes through", async () => {
+    const { api, bank } = await bankApi()
+    await api.getAccountDetail("...")
+    await api.getAccountDetail("a..b")
+    await api.getListActivities(1, "", "")
+    expect(bank.requests().map((request) => request.rawPath)).toEqual([
+      "/api/account/...",
+      "/api/account/a..b",
+      "/api/activities",
+    ])
   })
 
   it("keeps an inserted value inside its segment on the wire", async () => {

@@ -79,6 +79,18 @@ describe("problem mapping", () => {
       toast: true,
     },
     {
+      name: "200 with an object that has no boolean success",
+      api: stub(200, json({ code: 0, message: "done", payload: { balance: 10 } })),
+      want: { success: false, code: 19, message: "Unknown error, please try again later", payload: null },
+      toast: true,
+    },
+    {
+      name: "200 whose success is a text",
+      api: stub(200, json({ success: "true", code: 0, message: "", payload: null })),
+      want: { success: false, code: 19, message: "Unknown error, please try again later", payload: null },
+      toast: true,
+    },
+    {
       name: "204 without body",
       api: stub(204, ""),
       want: { success: false, code: 19, message: "Unknown error, please try again later", payload: null },
@@ -343,9 +355,10 @@ describe("bad input", () => {
         return undefined
       }
     }
-    const isEnvelopeShaped = (body: unknown): boolean => {
+    const isEnvelopeShaped = (body: unknown, status: number): boolean => {
       if (!body || typeof body !== "object" || Array.isArray(body)) return false
       const { success, code, message } = body as Record<string, unknown>
+      if (status >= 200 && status < 300 && typeof success !== "boolean") return false
       return (
         (success === undefined || typeof success === "boolean") &&
         (code === undefined || (typeof code === "number" && Number.isFinite(code))) &&
@@ -377,7 +390,7 @@ describe("bad input", () => {
       next.text = anyBody()
       const answer = await api.getDashboard(random() < 0.5)
       const sent = parsed(next.text)
-      if (isEnvelopeShaped(sent)) expect(answer).toEqual(sent)
+      if (isEnvelopeShaped(sent, next.status)) expect(answer).toEqual(sent)
       else expect(answer).toMatchObject({ success: false, code: expect.any(Number), message: expect.any(String) })
       expect(() => getSnapshot(ServerResponseModel.create(answer))).not.toThrow()
     }

@@ -67,8 +67,9 @@ export async function responseHandler(
 
   const body: unknown = response.data
   const hasBody = body !== undefined && body !== null && body !== ""
-  // A body that is not an envelope (an error page, a bare list) would break every store that keeps it.
-  const fromServer = hasBody && isEnvelope(body)
+  // A body that is not an envelope (an error page, a bare list, a success status without `success`) would
+  // break every store that keeps it.
+  const fromServer = hasBody && isEnvelope(body, response.ok)
   const envelope: ApiEnvelope = fromServer ? body : (!hasBody && getGeneralApiProblem(response)) || defaultEnvelope()
 
   if (fromServer) {
