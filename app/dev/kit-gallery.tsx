@@ -34,6 +34,7 @@ import { Lightcolor } from "../theme/color"
 import { flagTable } from "../theme/flags"
 import { MoneySheetsGallery, RowsGallery } from "./kit-gallery-rows"
 import { SectionsGallery } from "./kit-gallery-sections"
+import { FiltersGallery } from "./kit-gallery-filters"
 import { LightPalette } from "../theme/palette"
 
 const channels = [
@@ -314,6 +315,7 @@ export function KitGalleryScreen() {
       <RowsGallery />
       <MoneySheetsGallery />
       <SectionsGallery />
+      <FiltersGallery />
     </Screen>
   )
 }

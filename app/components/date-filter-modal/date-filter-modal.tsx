@@ -1,0 +1,109 @@
+import { useState } from "react"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { addDays, subYears } from "date-fns"
+
+import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { CustomModal } from "../custom-modal/custom-modal"
+import { DatetimePicker } from "../datetime-picker/datetime-picker"
+import { MonthPicker } from "../month-picker/month-picker"
+import { Text } from "../text/text"
+
+const DEFAULT_TITLE = "Select date"
+
+// The earliest From date: one year before the app started, plus one day.
+const EARLIEST_FROM = addDays(subYears(new Date(), 1), 1)
+
+export interface DateFilterModalProps {
+  isVisible: boolean
+  closeModal: () => void
+  /** Month mode: the picked month (its first day), on every pick. Date mode: the start and the end, on the button. */
+  onFilter?: (start: Date, end?: Date) => void
+  title?: string
+  monthPickerMode?: boolean
+  /** Read at the first draw only: the earliest month (unless `minimumDate`) and the year shown first. */
+  initialStartDate: Date
+  /** Read at the first draw only: the latest month or date offered. */
+  initialEndDate: Date
+  selectedDate?: Date
+  /** Month mode: the earliest month instead of the start. */
+  minimumDate?: Date
+}
+
+/** A sheet to pick a month (month mode) or a From and To date within fixed limits. */
+export function DateFilterModal({
+  isVisible,
+  closeModal,
+  onFilter,
+  title,
+  monthPickerMode = false,
+  initialStartDate,
+  initialEndDate,
+  selectedDate,
+  minimumDate,
+}: DateFilterModalProps) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  // The range is fixed at the first draw; later props do not move it.
+  const [start, setStart] = useState(initialStartDate)
+  const [end, setEnd] = useState(initialEndDate)
+  const heading = title || DEFAULT_TITLE
+
+  return (
+    <CustomModal visible={isVisible} onDismissModal={closeModal} hideCancelButton>
+      <View style={styles.block} testID="date-filter-modal">
+        <Text text={heading} style={styles.title} accessibilityRole="header" />
+        {monthPickerMode ? (
+          <MonthPicker
+            value={selectedDate ?? start}
+            initialDate={start}
+            minimumDate={minimumDate ?? start}
+            maximumDate={end}
+            onChange={(month) => onFilter?.(month)}
+          />
+        ) : (
+          <>
+            <Text text="From date" style={styles.label} />
+            <DatetimePicker
+              initialDate={start}
+              onChange={setStart}
+              pickerProps={{ minimumDate: EARLIEST_FROM, maximumDate: end }}
+              containerStyle={styles.field}
+              textStyle={styles.date}
+              testID="date-filter-from"
+            />
+            <Text text="To date" style={styles.label} />
+            <DatetimePicker
+              initialDate={end}
+              onChange={setEnd}
+              pickerProps={{ minimumDate: start, maximumDate: new Date() }}
+              containerStyle={styles.field}
+              textStyle={styles.date}
+              testID="date-filter-to"
+            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => onFilter?.(start, end)}
+              style={commonStyle.CONFIRM_BUTTON}
+            >
+              <Text text={heading} style={commonStyle.CONFIRM_BUTTON_TEXT} />
+            </TouchableOpacity>
+          </>
+        )}
+      </View>
+    </CustomModal>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    block: {
+      backgroundColor: color.palette.white,
+      borderRadius: 16,
+      maxHeight: dimension.SCREEN_HEIGHT - 100,
+      paddingBottom: spacing[3],
+    },
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey, marginBottom: spacing[4] },
+    label: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.gray52, marginTop: spacing[5] },
+    field: { borderBottomWidth: 1, borderBottomColor: color.divider },
+    date: { ...commonStyle.SEMI_BOLD, fontSize: 24 },
+  })
