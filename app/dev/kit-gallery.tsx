@@ -35,6 +35,7 @@ import { flagTable } from "../theme/flags"
 import { MoneySheetsGallery, RowsGallery } from "./kit-gallery-rows"
 import { SectionsGallery } from "./kit-gallery-sections"
 import { FiltersGallery } from "./kit-gallery-filters"
+import { AttachmentsGallery } from "./kit-gallery-attachments"
 import { LightPalette } from "../theme/palette"
 
 const channels = [
@@ -316,6 +317,7 @@ export function KitGalleryScreen() {
       <MoneySheetsGallery />
       <SectionsGallery />
       <FiltersGallery />
+      <AttachmentsGallery />
     </Screen>
   )
 }
