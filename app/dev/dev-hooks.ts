@@ -5,6 +5,7 @@ import type { UserProfilePayload } from "../models/user-store"
 import { RootNavigation } from "../navigation/navigationUtilities"
 import { RouteName } from "../navigation/routeName"
 import { secureStore } from "../platform/secureStore"
+import { loadChunksByScriptTagInExports } from "./static-export-chunks"
 
 type BankTokens = { accessToken: string; refreshToken: string; accessTokenExpirationDate: string }
 type Notice = {
@@ -66,6 +67,7 @@ async function signInWithTokens(tokens: BankTokens): Promise<boolean> {
  */
 export function installDevHooks(): void {
   if (!__DEV__) return
+  loadChunksByScriptTagInExports()
   globalThis.__varnelDev = {
     startedAt: typeof performance === "undefined" ? 0 : performance.now(),
     navigate: (name, params) => RootNavigation.navigate(name, params),

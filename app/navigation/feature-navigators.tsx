@@ -1,32 +1,37 @@
+// The four feature stacks. Each route is one line in its stack's table:
+//   lazyScreen(RouteName.AccountDetail, () => import("../screens/accounts/account-detail-screen"), "AccountDetailScreen"),
+// fetches that screen's code on first navigation (the loading view meanwhile, the error page with a retry if it
+// fails), so no screen weighs on the app's start. Keep the `import("...")` literal: the bundler splits on it.
+// `planned(RouteName.X)` stands for a route whose screen is not built yet. This module itself is loaded
+// with the signed-in stack.
 import type { ComponentType } from "react"
-import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack"
+import { createStackNavigator } from "@react-navigation/stack"
 
-import { PdfViewer } from "../screens/shell/pdf-viewer"
-import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
-import { TransferReceiptScreen, TransferSuccessScreen, VerifyTransferScreen } from "../screens/transfers"
-import { WebViewScreen } from "../screens/shell/web-view-screen"
+import { lazyScreen, planned, type StackRoute } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { noSwipe, stackScreenOptions } from "./stack-options"
 
-export type StackRoute = { name: string; component: ComponentType<never>; options?: StackNavigationOptions }
-
-// Screens that later work puts in place draw the route placeholder until then.
-const planned = (name: string, options?: StackNavigationOptions): StackRoute => ({
-  name,
-  component: RoutePlaceholderScreen,
-  options,
-})
+export type { StackRoute } from "./lazy-screen"
 
 export const walletRoutes: readonly StackRoute[] = [
-  { name: RouteName.AccountsWebView, component: WebViewScreen },
+  lazyScreen(RouteName.AccountsWebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen"),
   planned(RouteName.AccountHistory),
   planned(RouteName.HistoryDetail),
   planned(RouteName.AccountDetail),
   planned(RouteName.ListAllCards),
   planned(RouteName.OwnAccounts),
-  { name: RouteName.VerifyTransfer, component: VerifyTransferScreen },
+  lazyScreen(
+    RouteName.VerifyTransfer,
+    () => import("../screens/transfers/verify-transfer-screen"),
+    "VerifyTransferScreen",
+  ),
   planned(RouteName.ConfirmPaymentScreen),
-  { name: RouteName.TransferSuccess, component: TransferSuccessScreen, options: noSwipe },
+  lazyScreen(
+    RouteName.TransferSuccess,
+    () => import("../screens/transfers/transfer-success-screen"),
+    "TransferSuccessScreen",
+    noSwipe,
+  ),
   planned(RouteName.YourContactsScreen),
   planned(RouteName.AllContactsScreen),
   planned(RouteName.ContactDetail),
@@ -39,12 +44,16 @@ export const walletRoutes: readonly StackRoute[] = [
   planned(RouteName.UpdatePhone),
   planned(RouteName.CardSettings),
   planned(RouteName.ChangeCardPin),
-  { name: RouteName.TransferReceipt, component: TransferReceiptScreen },
+  lazyScreen(
+    RouteName.TransferReceipt,
+    () => import("../screens/transfers/transfer-receipt-screen"),
+    "TransferReceiptScreen",
+  ),
   planned(RouteName.CardDetail),
   planned(RouteName.CardOTPInput),
   planned(RouteName.ActivateCard),
   planned(RouteName.RequestPhysicalCard),
-  { name: RouteName.PDFViewer, component: PdfViewer },
+  lazyScreen(RouteName.PDFViewer, () => import("../screens/shell/pdf-viewer"), "PdfViewer"),
   planned(RouteName.TapToPayScreen),
   planned(RouteName.CreditCardAutoPay),
   planned(RouteName.CreditCardAutoPayOption),
@@ -55,15 +64,28 @@ export const walletRoutes: readonly StackRoute[] = [
 ]
 
 export const accountsRoutes: readonly StackRoute[] = [
-  { name: RouteName.AccountsWebView, component: WebViewScreen },
+  lazyScreen(RouteName.AccountsWebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen"),
   planned(RouteName.AccountHistory),
   planned(RouteName.HistoryDetail),
-  { name: RouteName.TransferReceipt, component: TransferReceiptScreen },
+  lazyScreen(
+    RouteName.TransferReceipt,
+    () => import("../screens/transfers/transfer-receipt-screen"),
+    "TransferReceiptScreen",
+  ),
   planned(RouteName.AccountDetail),
   planned(RouteName.ListAllCards),
   planned(RouteName.OwnAccounts),
-  { name: RouteName.VerifyTransfer, component: VerifyTransferScreen },
-  { name: RouteName.TransferSuccess, component: TransferSuccessScreen, options: noSwipe },
+  lazyScreen(
+    RouteName.VerifyTransfer,
+    () => import("../screens/transfers/verify-transfer-screen"),
+    "VerifyTransferScreen",
+  ),
+  lazyScreen(
+    RouteName.TransferSuccess,
+    () => import("../screens/transfers/transfer-success-screen"),
+    "TransferSuccessScreen",
+    noSwipe,
+  ),
   planned(RouteName.TransferExternalScreen),
   planned(RouteName.YourContactsScreen),
   planned(RouteName.PayNewContact),
@@ -74,14 +96,23 @@ export const accountsRoutes: readonly StackRoute[] = [
 
 export const transfersRoutes: readonly StackRoute[] = [
   planned(RouteName.OwnAccounts),
-  { name: RouteName.VerifyTransfer, component: VerifyTransferScreen },
+  lazyScreen(
+    RouteName.VerifyTransfer,
+    () => import("../screens/transfers/verify-transfer-screen"),
+    "VerifyTransferScreen",
+  ),
   planned(RouteName.QuickPay),
   planned(RouteName.PayNewContact),
   planned(RouteName.TransferExternalScreen),
   planned(RouteName.YourContactsScreen),
   planned(RouteName.AllContactsScreen),
   planned(RouteName.ContactDetail),
-  { name: RouteName.TransferSuccess, component: TransferSuccessScreen, options: noSwipe },
+  lazyScreen(
+    RouteName.TransferSuccess,
+    () => import("../screens/transfers/transfer-success-screen"),
+    "TransferSuccessScreen",
+    noSwipe,
+  ),
   planned(RouteName.TransferTypeScreen),
   planned(RouteName.TransferServiceProviderScreen),
   planned(RouteName.TransferIMTProviderScreen),
@@ -101,8 +132,12 @@ export const dashboardRoutes: readonly StackRoute[] = [
   planned(RouteName.ChangeCardPin),
   planned(RouteName.AccountDetail),
   planned(RouteName.AccountHistory),
-  { name: RouteName.TransferReceipt, component: TransferReceiptScreen },
-  { name: RouteName.ServicesWebView, component: WebViewScreen },
+  lazyScreen(
+    RouteName.TransferReceipt,
+    () => import("../screens/transfers/transfer-receipt-screen"),
+    "TransferReceiptScreen",
+  ),
+  lazyScreen(RouteName.ServicesWebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen"),
   planned(RouteName.ActivateAndSetPinCards),
   planned(RouteName.ActivateCard),
   planned(RouteName.ChangePassword),

@@ -5,35 +5,34 @@ import { observer } from "mobx-react-lite"
 
 import { useStores } from "../models"
 import { AppHeader } from "../screens/shell/app-header"
-import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
-import { AccountsNavigator, DashboardNavigator, TransfersNavigator, WalletNavigator } from "./feature-navigators"
+import { lazyScreen, planned, type StackRoute } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { stackScreenOptions } from "./stack-options"
 import { TabNavigator, tabHeaderTitle, walletCondition } from "./tab-navigator"
 
 const Stack = createStackNavigator()
 
-// Screens that later work puts in place draw the route placeholder until then.
-const sharedScreens: readonly { name: string; component: ComponentType<never> }[] = [
-  { name: RouteName.WalletNavigator, component: WalletNavigator },
-  { name: RouteName.AccountsNavigator, component: AccountsNavigator },
-  { name: RouteName.TransfersNavigator, component: TransfersNavigator },
-  { name: RouteName.DashboardNavigator, component: DashboardNavigator },
-  { name: RouteName.ChangePassword, component: RoutePlaceholderScreen },
-  { name: RouteName.ChangePasswordOTP, component: RoutePlaceholderScreen },
-  { name: RouteName.CustomerInfo, component: RoutePlaceholderScreen },
-  { name: RouteName.UpdatePhone, component: RoutePlaceholderScreen },
-  { name: RouteName.CreateMessage, component: RoutePlaceholderScreen },
-  { name: RouteName.MessageDetail, component: RoutePlaceholderScreen },
-  { name: RouteName.SwitchProfile, component: RoutePlaceholderScreen },
-  { name: RouteName.MyMessages, component: RoutePlaceholderScreen },
-  { name: RouteName.ChangePinScreen, component: RoutePlaceholderScreen },
-  { name: RouteName.ScanQrScreen, component: RoutePlaceholderScreen },
-  { name: RouteName.MyQRScreen, component: RoutePlaceholderScreen },
-  { name: RouteName.NotificationHub, component: RoutePlaceholderScreen },
-  { name: RouteName.NotificationHubSettings, component: RoutePlaceholderScreen },
-  { name: RouteName.NotificationDetail, component: RoutePlaceholderScreen },
-  { name: RouteName.AutoLogoutSettingsScreen, component: RoutePlaceholderScreen },
+// Each feature stack and each screen is fetched on first navigation (see feature-navigators.tsx).
+const sharedScreens: readonly StackRoute[] = [
+  lazyScreen(RouteName.WalletNavigator, () => import("./feature-navigators"), "WalletNavigator"),
+  lazyScreen(RouteName.AccountsNavigator, () => import("./feature-navigators"), "AccountsNavigator"),
+  lazyScreen(RouteName.TransfersNavigator, () => import("./feature-navigators"), "TransfersNavigator"),
+  lazyScreen(RouteName.DashboardNavigator, () => import("./feature-navigators"), "DashboardNavigator"),
+  planned(RouteName.ChangePassword),
+  planned(RouteName.ChangePasswordOTP),
+  planned(RouteName.CustomerInfo),
+  planned(RouteName.UpdatePhone),
+  planned(RouteName.CreateMessage),
+  planned(RouteName.MessageDetail),
+  planned(RouteName.SwitchProfile),
+  planned(RouteName.MyMessages),
+  planned(RouteName.ChangePinScreen),
+  planned(RouteName.ScanQrScreen),
+  planned(RouteName.MyQRScreen),
+  planned(RouteName.NotificationHub),
+  planned(RouteName.NotificationHubSettings),
+  planned(RouteName.NotificationDetail),
+  planned(RouteName.AutoLogoutSettingsScreen),
 ]
 
 type TabRouteState = { index?: number; routes?: readonly { params?: object }[] }
@@ -58,7 +57,12 @@ export const PrimaryNavigator = observer(function PrimaryNavigator() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={RouteName.TabNavigator} component={TabNavigator} options={tabOptions} />
       {sharedScreens.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} component={screen.component as ComponentType<object>} />
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component as ComponentType<object>}
+          options={screen.options}
+        />
       ))}
     </Stack.Navigator>
   )

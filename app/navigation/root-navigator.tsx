@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react"
+import { type ComponentType, useEffect, useRef, useState } from "react"
 import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState } from "@react-navigation/native"
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack"
 import { StatusBar } from "expo-status-bar"
@@ -10,18 +10,11 @@ import { devRoutes } from "../dev/dev-routes"
 import { useStores } from "../models"
 import { appState } from "../platform/appState"
 import { splashScreen } from "../platform/splashScreen"
-import { AppLoadingScreen } from "../screens/shell/app-loading-screen"
-import { BlockerScreen } from "../screens/shell/blocker-screen"
-import { MaintenanceScreen } from "../screens/shell/maintenance-screen"
-import { ApplcationSubmitted, WelcomeScreen } from "../screens/onboarding"
-import { PdfViewer } from "../screens/shell/pdf-viewer"
-import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
-import { LoginScreen, PinScreen, PinSetupScreen } from "../screens/sign-in"
-import { WebViewScreen } from "../screens/shell/web-view-screen"
+import { LoginScreen } from "../screens/sign-in/login-screen"
 import { hasCredentials } from "../utils/storage/keychain"
 import { createAutoLogoutHandler } from "./auto-logout"
+import { lazyComponent, lazyScreen, planned, type StackRoute } from "./lazy-screen"
 import { getActiveRouteName, type NavigationRef } from "./navigationUtilities"
-import { PrimaryNavigator } from "./primary-navigator"
 import { RouteName } from "./routeName"
 import { noSwipe, stackScreenOptions } from "./stack-options"
 
@@ -30,6 +23,38 @@ const Stack = createStackNavigator()
 const rootScreenOptions: StackNavigationOptions = { ...stackScreenOptions, gestureEnabled: true }
 const asCard: StackNavigationOptions = { presentation: "card" }
 const noSwipeCard: StackNavigationOptions = { ...noSwipe, ...asCard }
+
+// Only the sign-in screen is in the start bundle; every other screen is fetched on first navigation (see
+// feature-navigators.tsx). The PIN screen is fetched beside the PIN check when it will be the first route.
+const PinScreen = lazyComponent(() => import("../screens/sign-in/pin-screen"), "PinScreen")
+
+const rootScreens: readonly StackRoute[] = [
+  lazyScreen(RouteName.AppLoading, () => import("../screens/shell/app-loading-screen"), "AppLoadingScreen", noSwipe),
+  { name: RouteName.Login, component: LoginScreen, options: noSwipe },
+  lazyScreen(RouteName.PinSetup, () => import("../screens/sign-in/pin-setup-screen"), "PinSetupScreen", noSwipe),
+  { name: RouteName.Pin, component: PinScreen, options: noSwipe },
+  lazyScreen(RouteName.PrimaryNavigator, () => import("./primary-navigator"), "PrimaryNavigator"),
+  planned(RouteName.QRScanning, noSwipeCard),
+  lazyScreen(
+    RouteName.MaintenanceScreen,
+    () => import("../screens/shell/maintenance-screen"),
+    "MaintenanceScreen",
+    noSwipe,
+  ),
+  lazyScreen(RouteName.BlockerScreen, () => import("../screens/shell/blocker-screen"), "BlockerScreen", noSwipe),
+  planned(RouteName.ConfirmPaymentScreen, noSwipe),
+  planned(RouteName.TapToPayScreen, noSwipe),
+  lazyScreen(RouteName.WebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen", asCard),
+  lazyScreen(RouteName.PDFViewer, () => import("../screens/shell/pdf-viewer"), "PdfViewer", asCard),
+  lazyScreen(RouteName.WelcomeScreen, () => import("../screens/onboarding/welcome-screen"), "WelcomeScreen", noSwipe),
+  planned(RouteName.FTLApplicationScreen, noSwipe),
+  lazyScreen(
+    RouteName.ApplicationSubmitted,
+    () => import("../screens/onboarding/application-submitted-screen"),
+    "ApplcationSubmitted",
+    noSwipe,
+  ),
+]
 
 type Props = {
   navigationRef: NavigationRef
@@ -58,6 +83,8 @@ export const RootNavigator = observer(function RootNavigator({ navigationRef, ..
         (present) => present,
         () => false,
       )
+      // The first route draws with its code in place; a failed fetch shows the error page with a retry.
+      .then((present) => (present ? PinScreen.preload().then(() => present) : present))
       .then((present) => {
         if (!mounted) return
         setPinPresent(present)
@@ -94,21 +121,14 @@ export const RootNavigator = observer(function RootNavigator({ navigationRef, ..
         initialRouteName={pinPresent ? RouteName.Pin : RouteName.Login}
         screenOptions={rootScreenOptions}
       >
-        <Stack.Screen name={RouteName.AppLoading} component={AppLoadingScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.Login} component={LoginScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.PinSetup} component={PinSetupScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.Pin} component={PinScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.PrimaryNavigator} component={PrimaryNavigator} />
-        <Stack.Screen name={RouteName.QRScanning} component={RoutePlaceholderScreen} options={noSwipeCard} />
-        <Stack.Screen name={RouteName.MaintenanceScreen} component={MaintenanceScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.BlockerScreen} component={BlockerScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.ConfirmPaymentScreen} component={RoutePlaceholderScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.TapToPayScreen} component={RoutePlaceholderScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.WebView} component={WebViewScreen} options={asCard} />
-        <Stack.Screen name={RouteName.PDFViewer} component={PdfViewer} options={asCard} />
-        <Stack.Screen name={RouteName.WelcomeScreen} component={WelcomeScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.FTLApplicationScreen} component={RoutePlaceholderScreen} options={noSwipe} />
-        <Stack.Screen name={RouteName.ApplicationSubmitted} component={ApplcationSubmitted} options={noSwipe} />
+        {rootScreens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component as ComponentType<object>}
+            options={screen.options}
+          />
+        ))}
         {devRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}

@@ -12,11 +12,10 @@ import { observer } from "mobx-react-lite"
 import { featureFlags } from "../constants/featureFlags"
 import type { RootStore } from "../models/root-store/root-store"
 import { useStores } from "../models/root-store/root-store-context"
-import { WalletTabPlaceholder } from "../screens/onboarding/wallet-tab-placeholder"
-import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
 import { assets, color, commonStyle, spacing, typography, useTheme, type Theme } from "../theme"
 import { ToastAlert } from "../utils/toast"
 import { CenterTabButton } from "./center-tab-button"
+import { lazyScreen, planned } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { TAB_BAR_HEIGHT } from "./tab-bar-size"
 
@@ -52,6 +51,20 @@ type TabRoute = { name: string; label: string; icon: ImageSourcePropType; compon
 
 const Tab = createBottomTabNavigator()
 
+// Each tab's screen, fetched when the tab first draws, one line each (see feature-navigators.tsx):
+//   accounts: lazyScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
+const tabScreens = {
+  wallet: lazyScreen(
+    RouteName.Wallet,
+    () => import("../screens/onboarding/wallet-tab-placeholder"),
+    "WalletTabPlaceholder",
+  ),
+  home: planned(RouteName.HomeNavigator),
+  accounts: planned(RouteName.Accounts),
+  transfers: planned(RouteName.Transfers),
+  dashboard: planned(RouteName.Dashboard),
+}
+
 // The scan slot draws nothing: its press is taken by the button.
 function ScanLauncher() {
   return null
@@ -71,16 +84,21 @@ export const TabNavigator = observer(function TabNavigator() {
 
   const tabs: TabRoute[] = [
     wallet
-      ? { name: RouteName.Wallet, label: "WALLET", icon: assets.walletIcon, component: WalletTabPlaceholder }
-      : { name: RouteName.HomeNavigator, label: "HOME", icon: assets.icHome, component: RoutePlaceholderScreen },
-    { name: RouteName.Accounts, label: "ACCOUNTS", icon: assets.accountsIcon, component: RoutePlaceholderScreen },
+      ? { name: RouteName.Wallet, label: "WALLET", icon: assets.walletIcon, component: tabScreens.wallet.component }
+      : { name: RouteName.HomeNavigator, label: "HOME", icon: assets.icHome, component: tabScreens.home.component },
+    {
+      name: RouteName.Accounts,
+      label: "ACCOUNTS",
+      icon: assets.accountsIcon,
+      component: tabScreens.accounts.component,
+    },
     {
       name: RouteName.Transfers,
       label: "TRANSFER",
       icon: assets.transferTabbarIcon,
-      component: RoutePlaceholderScreen,
+      component: tabScreens.transfers.component,
     },
-    { name: RouteName.Dashboard, label: "MORE", icon: assets.dashboardIcon, component: RoutePlaceholderScreen },
+    { name: RouteName.Dashboard, label: "MORE", icon: assets.dashboardIcon, component: tabScreens.dashboard.component },
   ]
 
   const tabPress = (navigation: TabNavigation) => (event: Cancellable) => {

@@ -1,0 +1,100 @@
+import type { ReactNode } from "react"
+import { Text } from "react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+
+import { crashReporterFake } from "../../test/doubles/crashReporter"
+import { lazyComponent, lazyScreen, planned } from "./lazy-screen"
+
+jest.mock("../platform/crashReporter", () => jest.requireActual("../../test/doubles/crashReporter").mockModule())
+
+function Accounts({ title }: { title?: string }) {
+  return <Text>accounts {title}</Text>
+}
+
+/** A module load the test settles by hand, as a slow or failing network would. */
+function deferredLoads() {
+  const pending: { resolve(module: { Accounts: typeof Accounts }): void; reject(error: Error): void }[] = []
+  const load = jest.fn(
+    () =>
+      new Promise<{ Accounts: typeof Accounts }>((resolve, reject) => {
+        pending.push({ resolve, reject })
+      }),
+  )
+  return { load, pending }
+}
+
+const flush = () => act(async () => undefined)
+
+beforeEach(() => crashReporterFake.reset())
+
+describe("lazy screens", () => {
+  it("shows the loading view, then the screen with its props; the code is fetched once for every draw", async () => {
+    const { load, pending } = deferredLoads()
+    const Lazy = lazyComponent(load, "Accounts")
+    render(<Lazy title="first" />)
+    expect(screen.getByTestId("screen-loading")).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(1)
+
+    await act(async () => pending[0].resolve({ Accounts }))
+    expect(screen.getByText("accounts first")).toBeTruthy()
+
+    render(<Lazy title="again" />)
+    expect(screen.getByText("accounts again")).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it("preload fetches ahead of the first draw, and a draw during the fetch waits on the same fetch", async () => {
+    const { load, pending } = deferredLoads()
+    const Lazy = lazyComponent(load, "Accounts")
+    const preloaded = Lazy.preload()
+    render(<Lazy />)
+    expect(screen.getByTestId("screen-loading")).toBeTruthy()
+    await act(async () => {
+      pending[0].resolve({ Accounts })
+      await preloaded
+    })
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(screen.getByText(/accounts/)).toBeTruthy()
+  })
+
+  it("a failed fetch shows the error page and is reported; its button fetches again and draws the screen", async () => {
+    const { load, pending } = deferredLoads()
+    const Lazy = lazyComponent(load, "Accounts")
+    render(<Lazy />)
+    await act(async () => pending[0].reject(new Error("Loading chunk failed")))
+
+    expect(screen.getByText("This page could not be loaded")).toBeTruthy()
+    expect(crashReporterFake.exceptions).toEqual([
+      { error: new Error("Loading chunk failed"), context: { lazyComponent: "Accounts" } },
+    ])
+
+    fireEvent.press(screen.getByRole("button", { name: "Press to refresh" }))
+    expect(screen.getByTestId("screen-loading")).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(2)
+    await act(async () => pending[1].resolve({ Accounts }))
+    expect(screen.getByText(/accounts/)).toBeTruthy()
+  })
+
+  it("a module without the named component is a failure, not a blank screen", async () => {
+    const Lazy = lazyComponent(() => Promise.resolve({ Accounts: undefined as unknown as typeof Accounts }), "Accounts")
+    render(<Lazy />)
+    await flush()
+    expect(screen.getByText("This page could not be loaded")).toBeTruthy()
+    expect(crashReporterFake.exceptions).toEqual([
+      { error: new Error("The loaded module has no component named Accounts"), context: { lazyComponent: "Accounts" } },
+    ])
+  })
+
+  it("routes: a lazy route fetches its module through import(); a planned one draws the placeholder", async () => {
+    const route = lazyScreen(
+      "accounts",
+      () => import("../screens/shell/route-placeholder-screen"),
+      "RoutePlaceholderScreen",
+    )
+    const Component = route.component as (props: { route: { key: string; name: string } }) => ReactNode
+    render(<Component route={{ key: "accounts-1", name: "accounts" }} />)
+    await flush()
+    expect(screen.getByTestId("route-accounts")).toBeTruthy()
+    expect(planned("pin", { gestureEnabled: false })).toMatchObject({ name: "pin", options: { gestureEnabled: false } })
+  })
+})

@@ -1,0 +1,145 @@
+import { type ComponentType, type ReactNode, useEffect, useReducer } from "react"
+import { StyleSheet, View } from "react-native"
+import type { StackNavigationOptions } from "@react-navigation/stack"
+
+import { ErrorPage } from "../components/error-page/error-page"
+import { FullScreenIndicator } from "../components/full-screen-indicator/full-screen-indicator"
+import { crashReporter } from "../platform/crashReporter"
+import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
+import { color, useTheme, type Theme } from "../theme"
+
+export const LOAD_FAILED_TEXT = "This page could not be loaded"
+
+export type StackRoute = { name: string; component: ComponentType<never>; options?: StackNavigationOptions }
+
+/** The names under which a module exports a component. */
+export type ComponentExport<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M] & string
+
+/** A component whose code arrives on first draw; `preload` fetches it ahead of time. */
+export type LazyComponent<P = object> = { (props: P): ReactNode; displayName?: string; preload(): Promise<void> }
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never
+
+type Loaded = { state: "loaded"; component: ComponentType<object> }
+type Failed = { state: "failed"; error: Error }
+type Status = { state: "idle" } | { state: "loading"; promise: Promise<void> } | Loaded | Failed
+
+/**
+ * Wraps `import()` of one module so that its code is fetched when the component first draws (or when
+ * `preload` asks), once, with the loading view meanwhile and the error page with a retry on failure (the
+ * failure is reported).
+ * `load` must be an arrow returning `import("literal path")`: the bundler splits on that literal.
+ */
+export function lazyComponent<M, K extends ComponentExport<M>>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyComponent<PropsOf<M[K]>> {
+  let status: Status = { state: "idle" }
+  const waiting = new Set<() => void>()
+  const settle = (next: Loaded | Failed) => {
+    status = next
+    waiting.forEach((wake) => wake())
+  }
+
+  const preload = (): Promise<void> => {
+    if (status.state === "loaded") return Promise.resolve()
+    if (status.state === "loading") return status.promise
+    let loading: Promise<M>
+    try {
+      loading = load()
+    } catch (error) {
+      loading = Promise.reject(error)
+    }
+    const promise = loading
+      .then((module) => {
+        const component = module[exportName]
+        if (!component || (typeof component !== "function" && typeof component !== "object")) {
+          throw new Error(`The loaded module has no component named ${exportName}`)
+        }
+        return component as ComponentType<object>
+      })
+      .then(
+        (component) => settle({ state: "loaded", component }),
+        (reason: unknown) => {
+          const error = reason instanceof Error ? reason : new Error(String(reason))
+          crashReporter.captureException(error, { lazyComponent: exportName })
+          settle({ state: "failed", error })
+        },
+      )
+    status = { state: "loading", promise }
+    return promise
+  }
+
+  function Lazy(props: PropsOf<M[K]>) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0)
+    useEffect(() => {
+      waiting.add(redraw)
+      // The code may have arrived between the first draw and this effect.
+      if (status.state === "loaded" || status.state === "failed") redraw()
+      else void preload()
+      return () => {
+        waiting.delete(redraw)
+      }
+    }, [])
+
+    if (status.state === "loaded") {
+      const Component = status.component
+      return <Component {...(props as object)} />
+    }
+    if (status.state === "failed") {
+      const retry = () => {
+        status = { state: "idle" }
+        void preload()
+        redraw()
+      }
+      return <ScreenLoadFailed onRetry={retry} />
+    }
+    return <ScreenLoading />
+  }
+  Lazy.displayName = `Lazy(${exportName})`
+  Lazy.preload = preload
+  return Lazy
+}
+
+/** A route whose screen is fetched on first navigation. */
+export function lazyScreen<M>(
+  name: string,
+  load: () => Promise<M>,
+  exportName: ComponentExport<M>,
+  options?: StackNavigationOptions,
+): StackRoute {
+  return { name, component: lazyComponent(load, exportName), options }
+}
+
+/** A route whose screen is not built yet: it draws the route placeholder. */
+export function planned(name: string, options?: StackNavigationOptions): StackRoute {
+  return { name, component: RoutePlaceholderScreen, options }
+}
+
+/** The app's busy view on the screen background, while a screen's code is on its way. */
+function ScreenLoading() {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  return (
+    <View style={styles.root} testID="screen-loading">
+      <FullScreenIndicator visible />
+    </View>
+  )
+}
+
+/** The kit's error page in place of a screen whose code could not be fetched; its button fetches again. */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  return (
+    <View style={styles.root} testID="screen-load-failed">
+      <ErrorPage error={LOAD_FAILED_TEXT} showRefreshButton onRefresh={onRetry} />
+    </View>
+  )
+}
+
+// Stacks draw their screens as transparent cards on web and Android: each view paints its own background.
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: color.secondaryBackground },
+  })

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from "@playwright/test"
+
+import { openApp } from "./support/app"
+import { resetBank } from "./support/bank"
+import { signInThroughBank, type Login } from "./support/session"
+
+const single: Login = { username: "nadia.r", password: "Harbour!Lane7" }
+const featureStackChunk = /\/_expo\/static\/js\/web\/feature-navigators-[^/]*\.js$/
+const signedInChunk = /\/_expo\/static\/js\/web\/primary-navigator-[^/]*\.js$/
+
+/** Opens a planned route of the wallet stack through the development navigation hook. */
+async function openWalletStack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (globalThis as unknown as { __varnelDev: { navigate(name: string, params?: object): void } })
+      .__varnelDev
+    hooks.navigate("walletNavigator", { screen: "AccountHistory" })
+  })
+}
+
+/** Every script the page asks for, in order. */
+function scriptRequests(page: Page): URL[] {
+  const seen: URL[] = []
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") seen.push(new URL(request.url()))
+  })
+  return seen
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBank(request)
+})
+
+test("the signed-in stack and a feature stack are fetched on first navigation, from the app's own origin", async ({
+  page,
+  request,
+}) => {
+  const origins = new Set<string>()
+  page.on("request", (sent) => origins.add(new URL(sent.url()).origin))
+  const scripts = scriptRequests(page)
+
+  await openApp(page)
+  const appOrigin = new URL(page.url()).origin
+  const fetched = () => scripts.map((url) => url.pathname)
+  // The start loads neither the signed-in screens nor any feature stack.
+  expect(fetched().some((path) => signedInChunk.test(path) || featureStackChunk.test(path))).toBe(false)
+
+  await signInThroughBank(page, request, single)
+  expect(fetched().filter((path) => signedInChunk.test(path))).toHaveLength(1)
+  expect(fetched().some((path) => featureStackChunk.test(path))).toBe(false)
+
+  await openWalletStack(page)
+  await expect(page.getByTestId("route-AccountHistory")).toBeVisible()
+  expect(fetched().filter((path) => featureStackChunk.test(path))).toHaveLength(1)
+  expect([...origins]).toEqual([appOrigin])
+})
+
+test("a feature stack whose code cannot be fetched shows the error page, and its button fetches it again", async ({
+  page,
+  request,
+}) => {
+  await openApp(page)
+  await signInThroughBank(page, request, single)
+  await page.route(featureStackChunk, (route) => route.abort("connectionrefused"))
+
+  await openWalletStack(page)
+  await expect(page.getByText("This page could not be loaded")).toBeVisible()
+  await expect(page.getByTestId("route-AccountHistory")).toHaveCount(0)
+
+  await page.unroute(featureStackChunk)
+  await page.getByRole("button", { name: "Press to refresh" }).click()
+  await expect(page.getByTestId("route-AccountHistory")).toBeVisible()
+  await expect(page.getByText("This page could not be loaded")).toHaveCount(0)
+})
