@@ -6,6 +6,8 @@ import { authenticate, type BankContext, type OAuthClient, type Session, type Se
 import { failure, ResultCode } from "./envelope"
 import { documentRoutes } from "./documents"
 import { FaultSwitchboard } from "./faults"
+import { limitBodies } from "./middleware/bodyLimits"
+import { guardTestSwitches } from "./middleware/testSwitches"
 import { continueAuthorization, startAuthorization } from "./oauth/authorize"
 import { endSession } from "./oauth/endSession"
 import { IdTokenSigner } from "./oauth/idToken"
@@ -40,10 +42,15 @@ export type BankOptions = {
   // Keep what arrives under /api for `requests()` (on by default, for in-process tests). The HTTP server turns
   // it off: the record holds bearer tokens and bodies in the clear, which a running bank has no use for.
   recordRequests?: boolean
+  // Host names (with port) the test switches under /sandbox answer under; `defaultHosts(port)` by default.
+  hosts?: readonly string[]
 }
 
+// What the HTTP server knows of a request beyond the request itself.
+export type Connection = { clientAddress?: string }
+
 export type Bank = {
-  handle(request: Request): Promise<Response>
+  handle(request: Request, connection?: Connection): Promise<Response>
   reset(): void
   readonly context: BankContext
   // Shorthand for context.state (replaced on every reset, so read it through the bank).
@@ -63,6 +70,11 @@ export function defaultRedirectUris(port: number = DEFAULT_PORT, appIdentifier =
     "varnel://oauth/callback",
     `${appIdentifier}://oauth/callback`,
   ]
+}
+
+// The bank's own names on the loopback interface.
+export function defaultHosts(port: number = DEFAULT_PORT): string[] {
+  return [`127.0.0.1:${port}`, `localhost:${port}`]
 }
 
 function checkLifetime(name: string, value: number) {
@@ -121,7 +133,9 @@ export function createBank(options: BankOptions = {}): Bank {
     ctx.requests.clear()
   }
 
-  const app = new Hono()
+  const app = new Hono<{ Bindings: Connection }>()
+  app.use(limitBodies())
+  app.use("/sandbox/*", guardTestSwitches(options.hosts ?? defaultHosts(options.port)))
   app.get("/oauth/authorize", (c) => startAuthorization(ctx, new URL(c.req.url)))
   app.post("/oauth/authorize", (c) => continueAuthorization(ctx, c.req.raw))
   app.post("/oauth/token", (c) => tokenEndpoint(ctx, c.req.raw))
@@ -148,7 +162,7 @@ export function createBank(options: BankOptions = {}): Bank {
   })
 
   return {
-    handle: async (request) => app.fetch(request),
+    handle: async (request, connection = {}) => app.fetch(request, connection),
     reset,
     get context() {
       return ctx

@@ -71,6 +71,7 @@ describe("the record of what arrived under /api", () => {
   it("records a call a fault answers, on the v2 API too; only /api is recorded", async () => {
     await call("/sandbox/faults", {
       method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ faults: [{ kind: "maintenance", once: true }] }),
     })
     const faulted = await call("/api/v2/notifications?group=ALL&page=1")

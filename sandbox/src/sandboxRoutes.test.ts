@@ -37,7 +37,11 @@ describe("fault switches", () => {
     { name: "a path that is not absolute", body: JSON.stringify({ faults: [{ kind: "maintenance", path: "api" }] }) },
     { name: "clear: false", body: JSON.stringify({ clear: false }) },
   ])("refuses $name with the bank's error envelope", async ({ body }) => {
-    const response = await call("/sandbox/faults", { method: "POST", body })
+    const response = await call("/sandbox/faults", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body,
+    })
     expect(response.status).toBe(400)
     expect(await response.json()).toMatchObject({ success: false, code: 10, payload: null })
     expect(await (await call("/sandbox/faults")).json()).toEqual({ faults: [] })

@@ -37,6 +37,7 @@ it("accepts the callback of its own port as redirect URI", async () => {
 it("drops the connection when the fault says so", async () => {
   await fetch(`${server.url}/sandbox/faults`, {
     method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ faults: [{ kind: "droppedConnection", once: true, path: "/api" }] }),
   })
   await expect(fetch(`${server.url}/api/v1/profile`)).rejects.toThrow()

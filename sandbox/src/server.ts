@@ -4,7 +4,8 @@ import type { AddressInfo } from "node:net"
 import path from "node:path"
 import { createAdaptorServer, type Http2Bindings, type HttpBindings } from "@hono/node-server"
 import { contentTypeOf, isBankPath, resolveAppFile } from "./appFiles"
-import { type Bank, type BankOptions, createBank, defaultRedirectUris } from "./bank"
+import { type Bank, type BankOptions, createBank, defaultHosts, defaultRedirectUris } from "./bank"
+import { COMMON_HEADERS, DOCUMENT_HEADERS, withHeaders } from "./middleware/webAppHeaders"
 
 export const DEFAULT_DIST_DIR = path.resolve(__dirname, "../../dist")
 
@@ -50,7 +51,9 @@ async function serveApp(distDir: string, rewrite: Rewrite | null, request: Reque
   const file = await resolveAppFile(distDir, new URL(request.url).pathname)
   if (!file) return new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain" } })
   const body = request.method === "HEAD" ? null : await readAppFile(file, rewrite)
-  return new Response(body, { headers: { "Content-Type": contentTypeOf(file), "Cache-Control": "no-cache" } })
+  const type = contentTypeOf(file)
+  const headers = { "Content-Type": type, "Cache-Control": "no-cache" }
+  return new Response(body, { headers: type.startsWith("text/html") ? { ...headers, ...DOCUMENT_HEADERS } : headers })
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -62,14 +65,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const server = createAdaptorServer({
     fetch: async (request: Request, env: HttpBindings | Http2Bindings) => {
       if (!bank) return new Response("Starting", { status: 503 })
-      if (!isBankPath(new URL(request.url).pathname)) return serveApp(distDir, rewrite, request)
-      const response = await bank.handle(request)
+      if (!isBankPath(new URL(request.url).pathname))
+        return withHeaders(await serveApp(distDir, rewrite, request), COMMON_HEADERS)
+      const response = await bank.handle(request, { clientAddress: env.incoming.socket.remoteAddress })
       // The dropped-connection fault: close the socket without an answer.
       if (response.type === "error") {
         env.incoming.socket.destroy()
         return new Response(null, { status: 204 })
       }
-      return response
+      // A body refused part-way must not be read to its end: answer, then close the connection.
+      if (response.status === 413) response.headers.set("Connection", "close")
+      return withHeaders(response, COMMON_HEADERS)
     },
   }) as Server
   await new Promise<void>((resolve, reject) => {
@@ -78,7 +84,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   })
   const port = (server.address() as AddressInfo).port
   const redirectUris = [...defaultRedirectUris(port), ...(options.extraRedirectUris ?? [])]
-  bank = createBank({ clients: [{ id: "varnel-mobile", redirectUris }], recordRequests: false, ...options.bank, port })
+  // The host names the bank answers its test switches under: its own, and those of the extra return addresses.
+  const hosts = [...defaultHosts(port), `${host}:${port}`, ...(options.extraRedirectUris ?? []).flatMap(hostOf)]
+  bank = createBank({
+    clients: [{ id: "varnel-mobile", redirectUris }],
+    recordRequests: false,
+    hosts,
+    ...options.bank,
+    port,
+  })
   const url = `http://${host}:${port}`
   rewrite = originRewrite(options.builtOrigin, url)
   return {
@@ -90,6 +104,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.closeAllConnections()
         server.close((error) => (error ? reject(error) : resolve()))
       }),
+  }
+}
+
+function hostOf(uri: string): string[] {
+  try {
+    const url = new URL(uri)
+    return url.protocol === "http:" || url.protocol === "https:" ? [url.host] : []
+  } catch {
+    return []
   }
 }
 

@@ -37,7 +37,13 @@ const unauthenticated = {
 } as ApiResponse<unknown>
 const answerExpired = (rootStore: FakeRootStore) => responseHandler(rootStore, unauthenticated)
 const setFaults = (bank: { handle(r: Request): Promise<Response> }, faults: unknown[]) =>
-  bank.handle(new Request(`${ORIGIN}/sandbox/faults`, { method: "POST", body: JSON.stringify({ faults }) }))
+  bank.handle(
+    new Request(`${ORIGIN}/sandbox/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ faults }),
+    }),
+  )
 
 describe("one refresh at a time", () => {
   it("ten parallel Unauthenticated answers, and more after the 3000 ms, make one call of the token endpoint; the next refresh uses the rotated token and succeeds", async () => {

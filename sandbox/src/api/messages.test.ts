@@ -70,6 +70,7 @@ describe("secure messages at the bank", () => {
     const { body } = await send("/api/case/case-1")
     expect(body.payload.case.posts.at(-1)).toMatchObject({ from: "Varnel", Text: "We refunded the charge." })
     expect((await reply({ text: "" })).status).toBe(400)
-    expect((await send("/sandbox/messages/case-9/bank-reply", { method: "POST", body: "{}" })).status).toBe(404)
+    const unknownCase = { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" }
+    expect((await send("/sandbox/messages/case-9/bank-reply", unknownCase)).status).toBe(404)
   })
 })

@@ -144,7 +144,7 @@ describe("token endpoint refuses malformed requests with the RFC 6749 error answ
     {
       name: "a body over 64 KB",
       body: `grant_type=refresh_token&pad=${"x".repeat(70_000)}`,
-      status: 400,
+      status: 413,
       error: "invalid_request",
       description: "The request body is too large.",
     },

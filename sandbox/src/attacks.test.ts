@@ -1,0 +1,137 @@
+import { type ChildProcess, spawn } from "node:child_process"
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs"
+import http from "node:http"
+import { tmpdir } from "node:os"
+import path from "node:path"
+
+// The running bank (its own process, over real sockets) under the attacks a review drove against it.
+
+const MIB = 1024 * 1024
+let bank: ChildProcess
+let origin: string
+let dist: string
+
+beforeAll(async () => {
+  dist = mkdtempSync(path.join(tmpdir(), "varnel-attacks-"))
+  writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>Varnel</title>")
+  bank = spawn(process.execPath, ["--import", "tsx", path.join(__dirname, "server.ts")], {
+    env: { ...process.env, PORT: "0", WEB_ROOT: dist, SANDBOX_OTP: "123456" },
+    stdio: ["ignore", "pipe", "inherit"],
+  })
+  origin = await new Promise<string>((resolve, reject) => {
+    let out = ""
+    bank.stdout!.on("data", (chunk: Buffer) => {
+      out += chunk.toString()
+      const found = /listening on (http:\/\/\S+)/.exec(out)
+      if (found) resolve(found[1])
+    })
+    bank.once("exit", (code) => reject(new Error(`the bank exited (${code}): ${out}`)))
+  })
+}, 120_000)
+
+afterAll(() => {
+  bank.kill("SIGTERM")
+  rmSync(dist, { recursive: true, force: true })
+})
+
+// Resident memory of the bank's process, in MiB.
+const bankMemory = () => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${bank.pid}/status`, "utf8"))![1]) / 1024
+
+type Sent = { status: number | null; bytesSent: number }
+
+// Streams `total` bytes as a chunked body until the bank answers or closes the connection.
+function sendChunked(pathname: string, contentType: string, total: number): Promise<Sent> {
+  return new Promise((resolve) => {
+    const url = new URL(pathname, origin)
+    const request = http.request(url, {
+      method: "POST",
+      headers: { "Content-Type": contentType, "Transfer-Encoding": "chunked" },
+    })
+    const chunk = Buffer.alloc(MIB, 0x61)
+    let bytesSent = 0
+    let status: number | null = null
+    let done = false
+    const finish = () => {
+      if (done) return
+      done = true
+      request.destroy()
+      resolve({ status, bytesSent })
+    }
+    request.on("response", (response) => {
+      status = response.statusCode ?? null
+      response.resume()
+      response.on("end", finish)
+    })
+    request.on("error", finish)
+    request.on("close", finish)
+    const pump = () => {
+      while (!done && bytesSent < total) {
+        bytesSent += chunk.length
+        if (!request.write(chunk)) return void request.once("drain", pump)
+      }
+      if (!done) request.end()
+    }
+    pump()
+  })
+}
+
+// A request with a Host header of the caller's choosing (fetch does not let one set it).
+function rawGet(pathname: string, host: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(new URL(pathname, origin), { headers: { Host: host } }, (response) => {
+      let body = ""
+      response.on("data", (chunk: Buffer) => (body += chunk.toString()))
+      response.on("end", () => resolve({ status: response.statusCode ?? 0, body }))
+    })
+    request.on("error", reject)
+  })
+}
+
+describe("oversized bodies", () => {
+  it("refuses 300 MiB chunked bodies at each endpoint long before their end, with its memory steady", async () => {
+    const before = bankMemory()
+    for (const [pathname, type] of [
+      ["/oauth/token", "application/x-www-form-urlencoded"],
+      ["/api/logout-device", "application/json"],
+      ["/sandbox/settings", "application/json"],
+    ]) {
+      const sent = await sendChunked(pathname, type, 300 * MIB)
+      // 413, or no answer at all: the bank closes the connection after its answer, and the reset that its
+      // unread data causes can overtake that answer at the client.
+      expect({ pathname, refused: sent.status === 413 || sent.status === null }).toEqual({ pathname, refused: true })
+      expect(sent.bytesSent).toBeLessThan(100 * MIB)
+    }
+    expect(bankMemory() - before).toBeLessThan(40)
+    expect((await fetch(`${origin}/sandbox/health`)).status).toBe(200)
+  }, 60_000)
+})
+
+describe("test switches", () => {
+  it("refuse a cross-site simple POST with a text/plain JSON body, and the settings stay", async () => {
+    const before = await (await fetch(`${origin}/sandbox/settings`)).json()
+    const attack = await fetch(`${origin}/sandbox/settings`, {
+      method: "POST",
+      headers: { "Content-Type": "text/plain", Origin: "http://evil.example", "Sec-Fetch-Site": "cross-site" },
+      body: JSON.stringify({ accessTokenLifetime: 1 }),
+    })
+    expect(attack.status).toBeGreaterThanOrEqual(400)
+    expect(await (await fetch(`${origin}/sandbox/settings`)).json()).toEqual(before)
+  })
+
+  it("refuse a foreign Host header, so the outbox of one-time codes stays unread", async () => {
+    const foreign = await rawGet("/sandbox/outbox", "evil.example")
+    expect(foreign.status).toBe(403)
+    expect((await rawGet("/sandbox/outbox", new URL(origin).host)).status).toBe(200)
+  })
+})
+
+describe("the web app's pages", () => {
+  it.each(["/", "/oauth/callback"])("%s comes with its policy, unframed, unsniffed, without referrer", async (p) => {
+    const headers = (await fetch(`${origin}${p}`)).headers
+    expect(headers.get("Content-Security-Policy")).toMatch(/frame-ancestors 'none'/)
+    expect(headers.get("Content-Security-Policy")).toMatch(/connect-src 'self'/)
+    expect(headers.get("X-Frame-Options")).toBe("DENY")
+    expect(headers.get("X-Content-Type-Options")).toBe("nosniff")
+    expect(headers.get("Referrer-Policy")).toBe("no-referrer")
+  })
+})
