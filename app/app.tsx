@@ -143,7 +143,8 @@ export function App() {
           <ThemeProvider>
             <GestureHandlerRootView style={styles.fill}>
               <ThemedSafeArea>
-                <ErrorBoundary catchErrors="dev">
+                {/* Every build: a production build shows the same page (without the technical details), not a blank screen. */}
+                <ErrorBoundary catchErrors="always">
                   <NotificationMonitor />
                   <RootNavigator navigationRef={navigationRef} onStateChange={onStateChange} />
                   {showNetworkIndicator ? <NetworkIndicator /> : null}

@@ -1,6 +1,6 @@
 import { loginConstant } from "../constants"
 import type { AppStateStatus } from "../platform/appState"
-import { createAutoLogoutHandler, type AutoLogoutStore } from "./auto-logout"
+import { createAutoLogoutHandler, timeAway, type AutoLogoutStore } from "./auto-logout"
 
 const START = new Date("2026-03-02T09:00:00Z").getTime()
 
@@ -167,5 +167,41 @@ describe("which changes count", () => {
     // "unknown" was recorded last, so this is no return from the background.
     run.handle("active")
     expect(run.logouts()).toBe(0)
+  })
+})
+
+describe("a device clock set back", () => {
+  it.each([
+    { name: "both clocks agree", wall: [0, 70000], mono: [0, 70000], want: 70000 },
+    { name: "the wall clock set back while away", wall: [500000, 10000], mono: [0, 70000], want: 70000 },
+    { name: "the wall clock set back a little", wall: [80000, 70000], mono: [0, 70000], want: 70000 },
+    { name: "the monotonic clock paused (phone asleep)", wall: [0, 400000], mono: [0, 5000], want: 400000 },
+    { name: "nothing monotonic recorded yet", wall: [0, 42], mono: [undefined, 9], want: 42 },
+  ])("timeAway: $name", ({ wall, mono, want }) => {
+    expect(timeAway(wall[0], wall[1], mono[0], mono[1] as number)).toBe(want)
+  })
+
+  it("SHORT: away 70 s with the wall clock set back an hour still logs out", () => {
+    const steps: string[] = []
+    const clocks = { wall: START, mono: 1000 }
+    const handle = createAutoLogoutHandler({
+      getRootStore: () => ({
+        userStore: { autoLogoutSetting: "SHORT", autoLogoutOverride: false },
+        paymentStore: { showModalOpen: () => undefined, showSuccesModal: () => undefined },
+        dashboardStore: { setProfileModalVisible: () => undefined },
+        logout: (full) => steps.push(`logout:${full}`),
+      }),
+      getRouteName: () => "accounts",
+      hasContainer: () => true,
+      now: () => clocks.wall,
+      monotonic: () => clocks.mono,
+    })
+    handle("active")
+    steps.length = 0 // the very first change counts as a return from time 0
+    handle("background")
+    clocks.wall -= 3_600_000 - 70_000
+    clocks.mono += 70_000
+    handle("active")
+    expect(steps).toEqual(["logout:false"])
   })
 })

@@ -15,7 +15,23 @@ type Options = {
   /** The innermost focused route name, or undefined while the container does not exist yet. */
   getRouteName: () => string | undefined
   hasContainer: () => boolean
+  /** Wall-clock milliseconds. */
   now?: () => number
+  /** Milliseconds of a clock that setting the device's time does not move. */
+  monotonic?: () => number
+}
+
+const monotonicNow = () => (typeof performance !== "undefined" ? performance.now() : Date.now())
+
+/**
+ * Time away that setting the device clock back cannot shorten: the larger of the wall-clock and the monotonic
+ * time since, and the monotonic time alone when the wall clock went backwards.
+ */
+export function timeAway(wallSince: number, wallNow: number, monoSince: number | undefined, monoNow: number): number {
+  const wall = wallNow - wallSince
+  if (monoSince === undefined) return wall
+  const mono = monoNow - monoSince
+  return wall < 0 ? mono : Math.max(wall, mono)
 }
 
 const timeoutOf = (option: string): number =>
@@ -33,9 +49,16 @@ export function handleAutoLogout(store: AutoLogoutStore): void {
  * The app-state handler of the root navigator. Time away runs from the handled change that took the app to the
  * background to the return; only "background" then "active" counts as a return.
  */
-export function createAutoLogoutHandler({ getRootStore, getRouteName, hasContainer, now = Date.now }: Options) {
+export function createAutoLogoutHandler({
+  getRootStore,
+  getRouteName,
+  hasContainer,
+  now = Date.now,
+  monotonic = monotonicNow,
+}: Options) {
   let previousState: AppStateStatus | undefined
   let previousTime: number | undefined
+  let previousMonotonic: number | undefined
 
   return function onAppStateChange(next: AppStateStatus): void {
     if (!hasContainer()) return
@@ -46,15 +69,17 @@ export function createAutoLogoutHandler({ getRootStore, getRouteName, hasContain
     const excepted = routeName !== undefined && loginConstant.autoLogoutRouteExceptions.includes(routeName)
     const option = store.userStore.autoLogoutOverride ? AutoLogoutOption.LONG : store.userStore.autoLogoutSetting
     const time = now()
+    const mono = monotonic()
 
     if (next === "background" && option === AutoLogoutOption.IMMEDIATE && !excepted) {
       handleAutoLogout(store)
     } else if (before === "background" && next === "active") {
       const timeout = excepted ? loginConstant.autoLogoutTimeouts.LONG : timeoutOf(option)
-      if (time - since > timeout) handleAutoLogout(store)
+      if (timeAway(since, time, previousMonotonic, mono) > timeout) handleAutoLogout(store)
     }
 
     previousState = next
     previousTime = time
+    previousMonotonic = mono
   }
 }

@@ -213,8 +213,10 @@ describe("payee approvals", () => {
     expect(store.contactApprovals).toHaveLength(7)
     expect(store.checkCanLoadMoreApproval()).toBe(false)
 
-    expect((await store.createApprovalOTP([1, 2], "mobile"))?.code).toBe(22)
-    expect((await store.confirmApproveAction([1, 2], "mobile", latestCode()))?.success).toBe(true)
+    // The channel as the server lists it ("MOBILE" on some answers) goes out in lower case, both steps.
+    expect((await store.createApprovalOTP([1, 2], "MOBILE"))?.code).toBe(22)
+    expect(jsonBodies("approval/contact").at(-1)).toEqual({ contact: [1, 2], channel: "mobile" })
+    expect((await store.confirmApproveAction([1, 2], "Mobile", latestCode()))?.success).toBe(true)
     expect(jsonBodies("approval/contact").at(-1)).toEqual({ contact: [1, 2], channel: "mobile", otp: latestCode() })
     expect(await store.createApprovalOTP(3, "mobile", "DELETE")).toBeNull()
   })

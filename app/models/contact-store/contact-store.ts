@@ -509,7 +509,8 @@ export const ContactStoreModel = types
       ) {
         self.setFlag("isCreateOTP", true)
         try {
-          const sending = sendApproval(action, { contact, channel })
+          // Sent in lower case, as the transfer approvals send it.
+          const sending = sendApproval(action, { contact, channel: channel.toLowerCase() })
           if (!sending) return null
           const answer: ServerResponse = yield sending
           return answer
@@ -529,7 +530,7 @@ export const ContactStoreModel = types
       ) {
         self.setFlag("isConfirmApprovalAction", true)
         try {
-          const sending = sendApproval(action, { contact, channel, otp })
+          const sending = sendApproval(action, { contact, channel: channel.toLowerCase(), otp })
           if (!sending) return null
           const answer: ServerResponse = yield sending
           return answer

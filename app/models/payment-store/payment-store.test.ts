@@ -39,7 +39,8 @@ describe("payment requests", () => {
     expect(store.paymentDetail).toMatchObject({ trxn_hash: "req-key-1", authorization: "AUTH01" })
     expect(store.confirmPaymentResponse?.code).toBe(0)
 
-    expect(bodies("/walletpayments/pay")).toEqual([
+    const sentBodies = bodies("/walletpayments/pay")
+    expect(sentBodies).toEqual([
       { action: "approve", debitAccount: "card-n-credit", requestId: "req-key-1", currency: null, amount: null },
       { action: "approve", debitAccount: "card-n-credit", requestId: "req-key-1", amount: null, channel: "mobile" },
       {
@@ -51,6 +52,12 @@ describe("payment requests", () => {
         channel: "mobile",
         otp: latestCode(),
       },
+    ])
+    // Each step's keys in its own order, as the bank expects them.
+    expect(sentBodies.map((body) => Object.keys(body as object))).toEqual([
+      ["action", "debitAccount", "requestId", "currency", "amount"],
+      ["action", "debitAccount", "amount", "requestId", "channel"],
+      ["action", "debitAccount", "amount", "requestId", "channel", "otp", "currency"],
     ])
   })
 

@@ -79,14 +79,26 @@ describe("getUserInfo", () => {
   })
 })
 
-describe("records of the wrong shape are rejected whole", () => {
+describe("records of the wrong shape are rejected whole; a missing profile list is not a failure", () => {
   beforeEach(() => {
     root.userStore.applyUserProfileAnswer(payloadOf("p-1", [profileRecord("p-1"), profileRecord("p-2")]))
   })
 
   it.each([
-    { name: "no profile list", payload: payloadOf("p-1", undefined) },
-    { name: "a profile list that is not a list", payload: payloadOf("p-1", { p: 1 }) },
+    { name: "no profile list", list: undefined },
+    { name: "a profile list that is not a list", list: { p: 1 } },
+  ])("an answer with $name replaces the person and keeps the known profiles", ({ list }) => {
+    const profiles = JSON.stringify(getSnapshot(root.userStore.listProfile))
+    const current = JSON.stringify(getSnapshot(root.userStore.currentProfile))
+    const payload = payloadOf("p-1", list, { fullname: "Nadia R. Rasheed" })
+    expect(root.userStore.applyUserProfileAnswer(payload as UserProfilePayload)).toBe(true)
+    expect(root.userStore.userInfo.fullname).toBe("Nadia R. Rasheed")
+    expect(JSON.stringify(getSnapshot(root.userStore.listProfile))).toBe(profiles)
+    expect(JSON.stringify(getSnapshot(root.userStore.currentProfile))).toBe(current)
+    expect(warn).toHaveBeenCalledWith("getUserInfoError:", expect.stringContaining("no profile list"))
+  })
+
+  it.each([
     { name: "a profile whose view_only is text", payload: payloadOf("x", [profileRecord("x", { view_only: "no" })]) },
     { name: "a profile without its id as text", payload: payloadOf("x", [profileRecord("x", { profile: 7 })]) },
     { name: "a person whose name is a number", payload: payloadOf("x", [profileRecord("x")], { fullname: 5 }) },

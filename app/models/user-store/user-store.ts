@@ -127,8 +127,9 @@ export const UserStoreModel = types
   })
   .actions((self) => ({
     /**
-     * Takes over the person and profiles of a GET "/profile" answer, all or nothing: a record that doesn't
-     * fit leaves the store as it was. Answers whether the answer was taken over.
+     * Takes over the person and profiles of a GET "/profile" answer. A record that doesn't fit leaves the store
+     * as it was and answers false. An answer without a profile list replaces the person and keeps the known
+     * list and current profile (logged): it is not a failure.
      */
     applyUserProfileAnswer(payload: UserProfilePayload): boolean {
       let built
@@ -136,17 +137,22 @@ export const UserStoreModel = types
         const own = payload.userInfo?.profile ?? null
         const userInfo = createChecked(UserInfoModel, payload.userInfo?.user)
         const records = payload.profile
-        if (!Array.isArray(records)) throw new Error("the answer has no profile list")
-        const list = records.map((record) => createChecked(UserProfileModel, record))
-        // The token's own profile; the last one when several match.
-        let tokenRecord: Record<string, unknown> = {}
-        for (const record of records) if (record?.profile === own?.guid) tokenRecord = record
-        const ldCode = own?.ld_code
-        const currentProfile = createChecked(UserProfileModel, {
-          ...tokenRecord,
-          ...(ldCode !== undefined && ldCode !== null ? { ld_code: ldCode } : {}),
-        })
-        built = { userInfo, list, currentProfile }
+        let profiles
+        if (Array.isArray(records)) {
+          const list = records.map((record) => createChecked(UserProfileModel, record))
+          // The token's own profile; the last one when several match.
+          let tokenRecord: Record<string, unknown> = {}
+          for (const record of records) if (record?.profile === own?.guid) tokenRecord = record
+          const ldCode = own?.ld_code
+          const currentProfile = createChecked(UserProfileModel, {
+            ...tokenRecord,
+            ...(ldCode !== undefined && ldCode !== null ? { ld_code: ldCode } : {}),
+          })
+          profiles = { list, currentProfile }
+        } else {
+          logError("getUserInfoError:", "the answer has no profile list; the known profiles stay")
+        }
+        built = { userInfo, profiles }
       } catch (error) {
         logError("getUserInfoError:", `the user-info answer was not taken over: ${describe(error)}`)
         return false
@@ -154,10 +160,12 @@ export const UserStoreModel = types
       // Screens may still hold the old records: they are let go of, not destroyed.
       detach(self.userInfo)
       self.userInfo = built.userInfo
-      for (const profile of [...self.listProfile]) detach(profile)
-      self.listProfile.replace(built.list)
-      detach(self.currentProfile)
-      self.currentProfile = built.currentProfile
+      if (built.profiles) {
+        for (const profile of [...self.listProfile]) detach(profile)
+        self.listProfile.replace(built.profiles.list)
+        detach(self.currentProfile)
+        self.currentProfile = built.profiles.currentProfile
+      }
       return true
     },
 

@@ -4,10 +4,16 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { translate } from "../../i18n"
 
-type Props = { error: Error; errorInfo: ErrorInfo | null; onReset: () => void }
+type Props = {
+  error: Error
+  errorInfo: ErrorInfo | null
+  onReset: () => void
+  /** The error's text and component stack: for developers, never for customers. */
+  showDetails?: boolean
+}
 
 /** The page shown in place of the app after a drawing error; its button draws the app again. */
-export function ErrorDetails({ error, errorInfo, onReset }: Props) {
+export function ErrorDetails({ error, errorInfo, onReset, showDetails = __DEV__ }: Props) {
   const insets = useSafeAreaInsets()
   const subtitle = translate("errorScreen.friendlySubtitle")
   return (
@@ -16,12 +22,16 @@ export function ErrorDetails({ error, errorInfo, onReset }: Props) {
         {translate("errorScreen.title")}
       </Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
-        <Text style={styles.errorText}>{String(error).trim()}</Text>
-        <Text selectable style={styles.stack}>
-          {errorInfo?.componentStack?.trim() ?? ""}
-        </Text>
-      </ScrollView>
+      {showDetails ? (
+        <ScrollView style={styles.box} contentContainerStyle={styles.boxContent} testID="error-details">
+          <Text style={styles.errorText}>{String(error).trim()}</Text>
+          <Text selectable style={styles.stack}>
+            {errorInfo?.componentStack?.trim() ?? ""}
+          </Text>
+        </ScrollView>
+      ) : (
+        <View style={styles.spacer} />
+      )}
       <Pressable accessibilityRole="button" onPress={onReset} style={styles.button} testID="error-reset">
         <Text style={styles.buttonText}>{translate("errorScreen.reset")}</Text>
       </Pressable>
@@ -35,6 +45,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14, color: "#000000", marginBottom: 8 },
   box: { flex: 1, alignSelf: "stretch", borderRadius: 6, backgroundColor: "#ffffff", marginVertical: 16 },
   boxContent: { padding: 8 },
+  spacer: { flex: 1 },
   errorText: { fontWeight: "700", color: "#000000" },
   stack: { marginTop: 8, color: "#7b7b85" },
   button: {

@@ -40,10 +40,10 @@ describe("MaintenanceScreen", () => {
     { name: "the default text", params: undefined, kept: "", text: "Sorry, we're down for maintenance", glyph: "cogs" },
     { name: "the forced update", params: update, kept: null, text: update.message, glyph: "info" },
     {
-      name: "a kept maintenance message over the update text",
+      name: "the update text over a kept maintenance message",
       params: update,
       kept: "Back at six",
-      text: "Back at six",
+      text: update.message,
       glyph: "info",
     },
   ])("shows $name", ({ params, kept, text, glyph }) => {

@@ -24,8 +24,9 @@ export const MAINTENANCE_TEXT = "Sorry, we're down for maintenance"
 export const MaintenanceScreen = observer(function MaintenanceScreen({ route }: Props) {
   const rootStore = useStores()
   const params = (route.params ?? {}) as MaintenanceScreenParams
-  // The kept answer comes first, so a newer maintenance answer replaces the text while the screen is up.
-  const message = rootStore.maintenanceResponse?.message || params.message || MAINTENANCE_TEXT
+  // A message given with the route (the forced update) wins: an update must never be shown as maintenance.
+  // Without one the kept answer follows the store, so a newer maintenance answer replaces the text.
+  const message = params.message || rootStore.maintenanceResponse?.message || MAINTENANCE_TEXT
 
   const tryAgain = async () => {
     const pinStored = await hasCredentials(loginConstant.pinCodeKeychainName, loginConstant.keychainOptions).catch(

@@ -78,3 +78,12 @@ export function pick<T extends object>(body: T, keys: readonly (keyof T & string
   for (const key of keys) if (body[key] !== undefined) picked[key] = body[key]
   return picked
 }
+
+/** The allowed keys of `body` that have a value, in the order the caller built them. */
+export function inOwnOrder<T extends object>(body: T, allowed: readonly (keyof T & string)[]): Record<string, unknown> {
+  const picked: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(body)) {
+    if (value !== undefined && (allowed as readonly string[]).includes(key)) picked[key] = value
+  }
+  return picked
+}

@@ -562,9 +562,10 @@ export class Api {
   }
 
   confirmWalletPayment(body: Body.WalletPaymentBody, alert = true): Answer {
+    // Each approve step has its own key order (check, code request, confirmation): sent as the store built it.
     const sent =
       body.action === "approve"
-        ? Body.pick(body, ["action", "debitAccount", "requestId", "currency", "amount", "channel", "otp"])
+        ? Body.inOwnOrder(body, ["action", "debitAccount", "requestId", "currency", "amount", "channel", "otp"])
         : Body.pick(body, ["action", "requestId"])
     return this.post("/walletpayments/pay", sent, alert)
   }

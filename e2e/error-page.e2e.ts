@@ -1,0 +1,68 @@
+import { type ChildProcess, spawn } from "node:child_process"
+import { existsSync } from "node:fs"
+import { join } from "node:path"
+import { expect, test } from "@playwright/test"
+
+// The production build, as customers get it: served by a bank of its own on the last port of this run's range.
+const basePort = Number(process.env.E2E_PORT || 8181)
+const port = basePort + 14
+const origin = `http://127.0.0.1:${port}`
+const productionBuild = join(__dirname, "../dist")
+
+let bank: ChildProcess | undefined
+
+test.describe.configure({ mode: "serial" })
+
+test.beforeAll(async () => {
+  expect(existsSync(join(productionBuild, "index.html")), "the production web build (dist) is missing").toBe(true)
+  bank = spawn("npx", ["tsx", "sandbox/src/server.ts"], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      WEB_ROOT: productionBuild,
+      WEB_BUILD_ORIGIN: `http://127.0.0.1:${basePort}`,
+    },
+    stdio: "ignore",
+  })
+  await expect
+    .poll(async () => (await fetch(`${origin}/sandbox/health`).catch(() => null))?.ok ?? false, { timeout: 60_000 })
+    .toBe(true)
+})
+
+test.afterAll(() => {
+  bank?.kill()
+})
+
+test("in the production build a drawing error shows the friendly page with RESET APP, never a blank screen", async ({
+  page,
+}) => {
+  await page.goto(`${origin}/`)
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  const killSwitch = page.getByRole("link", { name: "Kill Switch" })
+  await expect(killSwitch).toBeEnabled()
+  // Nothing else is being drawn (the offline banner mounts half a second after start).
+  await page.waitForTimeout(1000)
+  // A drawing failure: the next few elements the page tries to create fail, as a broken screen would.
+  await page.evaluate(() => {
+    const create = document.createElement.bind(document)
+    let failures = 3
+    document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+      if (failures > 0) {
+        failures -= 1
+        throw new Error("drawing failed")
+      }
+      return create(tag, options)
+    }) as typeof document.createElement
+  })
+  await killSwitch.click()
+
+  await expect(page.getByText("Something went wrong!")).toBeVisible()
+  await expect(page.getByRole("button", { name: "RESET APP" })).toBeVisible()
+  // What broke is for developers, not for the customer.
+  await expect(page.getByTestId("error-details")).toHaveCount(0)
+  await expect(page.getByText("drawing failed")).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath("production-error-page.png") })
+
+  await page.getByRole("button", { name: "RESET APP" }).click()
+  await expect(page.getByTestId("route-login")).toBeVisible()
+})
