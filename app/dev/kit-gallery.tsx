@@ -36,6 +36,7 @@ import { MoneySheetsGallery, RowsGallery } from "./kit-gallery-rows"
 import { SectionsGallery } from "./kit-gallery-sections"
 import { FiltersGallery } from "./kit-gallery-filters"
 import { AttachmentsGallery } from "./kit-gallery-attachments"
+import { ListItemsGallery } from "./kit-gallery-list-items"
 import { LightPalette } from "../theme/palette"
 
 const channels = [
@@ -318,6 +319,7 @@ export function KitGalleryScreen() {
       <SectionsGallery />
       <FiltersGallery />
       <AttachmentsGallery />
+      <ListItemsGallery />
     </Screen>
   )
 }

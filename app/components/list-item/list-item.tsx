@@ -1,0 +1,148 @@
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
+
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { UserAvatar } from "../avatar/user-avatar"
+import { Glyph } from "../glyph/glyph"
+import { Text } from "../text/text"
+import { pictureFor } from "./picture"
+
+/** What a `ListItem` draws in place of a missing picture. */
+export const ListIDefaultIconType = {
+  Favara: "favara",
+  BillPay: "billpay",
+  Dashboard: "dashboard",
+} as const
+export type ListIDefaultIconType = (typeof ListIDefaultIconType)[keyof typeof ListIDefaultIconType]
+
+export interface ListItemProps {
+  title?: string
+  /** A key of the theme's picture table (a bank's SWIFT code, a biller code, a menu picture). */
+  icon?: string
+  onPress?: (event: GestureResponderEvent) => void
+  disabled?: boolean
+  customItemContainerStyle?: StyleProp<ViewStyle>
+  iconStyle?: StyleProp<ImageStyle>
+  hideChevron?: boolean
+  /** Draw the picture in its own colours. */
+  disableTintColor?: boolean
+  defaultIconType?: ListIDefaultIconType
+}
+
+const firstLetter = (title: string | undefined) => (title ?? "").trim().charAt(0).toUpperCase()
+
+/** A menu row: a picture (or a letter in its place), the title and a chevron. */
+export function ListItem({
+  title,
+  icon,
+  onPress,
+  disabled = false,
+  customItemContainerStyle,
+  iconStyle,
+  hideChevron = false,
+  disableTintColor = false,
+  defaultIconType,
+}: ListItemProps) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  const picture = pictureFor(icon)
+
+  const placeholder = () => {
+    switch (defaultIconType) {
+      case ListIDefaultIconType.Favara:
+        return (
+          <UserAvatar
+            name={firstLetter(title)}
+            numOfChars={1}
+            containerStyle={styles.favara}
+            testID="list-item-placeholder"
+          />
+        )
+      case ListIDefaultIconType.BillPay:
+        return (
+          <UserAvatar
+            name={firstLetter(title)}
+            numOfChars={1}
+            containerStyle={styles.billPay}
+            testID="list-item-placeholder"
+          />
+        )
+      case ListIDefaultIconType.Dashboard:
+        return (
+          <View style={[styles.dashboard, disabled ? styles.half : null]} testID="list-item-placeholder">
+            <Text text={firstLetter(title)} style={styles.dashboardLetter} />
+          </View>
+        )
+      default:
+        return null
+    }
+  }
+
+  const image = picture ? (
+    <Image
+      source={picture}
+      style={[
+        styles.picture,
+        disableTintColor ? null : { tintColor: disabled ? color.palette.lightGrey : color.palette.black },
+        iconStyle,
+      ]}
+      testID="list-item-picture"
+    />
+  ) : null
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled || !onPress}
+      onPress={onPress}
+      style={[styles.row, customItemContainerStyle]}
+      testID="list-item"
+    >
+      {image && defaultIconType === ListIDefaultIconType.BillPay ? (
+        <View style={styles.billPayBacking}>{image}</View>
+      ) : (
+        (image ?? placeholder())
+      )}
+      <Text text={title ?? ""} style={[styles.title, disabled ? styles.grey : null]} />
+      {hideChevron ? null : (
+        <Glyph
+          name="chevron-right"
+          size={14}
+          color={disabled ? color.palette.lightGrey : color.palette.darkBlueGrey}
+          testID="list-item-chevron"
+        />
+      )}
+    </TouchableOpacity>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
+    picture: { width: 24, height: 24, resizeMode: "contain" },
+    billPayBacking: { backgroundColor: color.palette.alwaysWhite, borderRadius: 5 },
+    favara: { width: 30, height: 30, borderRadius: 15 },
+    billPay: { width: 25, height: 25, borderRadius: 4 },
+    dashboard: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: color.palette.alwaysWhite,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    half: { opacity: 0.5 },
+    dashboardLetter: { ...commonStyle.SEMI_BOLD, fontSize: 12, color: color.palette.alwaysWhite },
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, flex: 1, marginLeft: spacing[3] },
+    grey: { color: color.palette.lightGrey },
+  })

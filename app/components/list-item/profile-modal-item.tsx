@@ -1,0 +1,83 @@
+import { Image, StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from "react-native"
+
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { Text } from "../text/text"
+import { pictureFor } from "./picture"
+
+export interface ProfileModalItemProps {
+  title?: string
+  /** A key of the theme's picture table. */
+  icon?: string
+  onPress?: (event: GestureResponderEvent) => void
+  itemType?: "messages" | "quillo" | (string & {})
+  messageCount?: number
+  accessoryText?: string
+  disabled?: boolean
+  /** The caller's profile-switch flag: the row is inert while a profile is being switched. */
+  isSwitching?: boolean
+}
+
+const countsMessages = (itemType: string | undefined) => itemType === "messages" || itemType === "quillo"
+
+/** A row of the profile sheet: picture and title, and a count bubble or an accessory text at the end. */
+export function ProfileModalItem({
+  title,
+  icon,
+  onPress,
+  itemType,
+  messageCount,
+  accessoryText,
+  disabled = false,
+  isSwitching = false,
+}: ProfileModalItemProps) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  const picture = pictureFor(icon)
+  const smallInfo = icon === "info" && !countsMessages(itemType) && !disabled
+  const count = typeof messageCount === "number" && Number.isFinite(messageCount) ? messageCount : 0
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || isSwitching }}
+      disabled={disabled || isSwitching || !onPress}
+      onPress={onPress}
+      style={styles.row}
+      testID="profile-modal-item"
+    >
+      <View style={styles.start}>
+        {picture ? (
+          <Image
+            source={picture}
+            style={[styles.picture, smallInfo ? styles.info : null, disabled ? styles.greyPicture : null]}
+          />
+        ) : null}
+        <Text text={title ?? ""} style={[styles.title, disabled ? styles.grey : null]} />
+      </View>
+      {countsMessages(itemType) ? (
+        count > 0 ? (
+          <View style={[styles.bubble, count > 9 ? styles.pill : styles.circle]} testID="profile-item-bubble">
+            <Text text={String(count)} style={styles.count} />
+          </View>
+        ) : null
+      ) : accessoryText ? (
+        <Text text={accessoryText} numberOfLines={1} style={styles.accessory} />
+      ) : null}
+    </TouchableOpacity>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: spacing[3] },
+    start: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
+    picture: { width: 27, height: 27, resizeMode: "contain", tintColor: color.palette.black, marginRight: spacing[3] },
+    info: { width: 20, height: 20, marginLeft: 3, marginRight: spacing[3] + 4 },
+    greyPicture: { tintColor: color.palette.lightGrey },
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+    grey: { color: color.palette.lightGrey },
+    bubble: { backgroundColor: color.palette.brandRed, alignItems: "center", justifyContent: "center" },
+    circle: { width: 22, height: 22, borderRadius: 11 },
+    pill: { height: 24, borderRadius: 12, paddingHorizontal: spacing[2], minWidth: 24 },
+    count: { ...commonStyle.SEMI_BOLD, fontSize: 12, color: color.palette.alwaysWhite },
+    accessory: { ...commonStyle.TEXT, fontSize: 14, color: color.textDim, textAlign: "right", maxWidth: "75%" },
+  })
