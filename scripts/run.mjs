@@ -3,13 +3,7 @@ import { spawnSync } from "node:child_process"
 import { cpSync, mkdirSync } from "node:fs"
 import { join } from "node:path"
 
-// Metro keeps its transform cache under the temporary folder, and that cache holds the build configuration (the
-// bank's address and port). A folder of this checkout's own keeps builds of other checkouts on the same machine
-// from serving each other's configuration.
-const metroTemp = join(process.cwd(), "node_modules", ".cache", "metro-temp")
-mkdirSync(metroTemp, { recursive: true })
-
-export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1", TMPDIR: metroTemp }
+export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
 
 /** Runs a command, streaming its output; exits the script when it fails. */
 export function step(title, command, args, env = {}) {

@@ -135,3 +135,64 @@ describe("the web app's pages", () => {
     expect(headers.get("Referrer-Policy")).toBe("no-referrer")
   })
 })
+
+// GET /oauth/authorize for the app, from the given local address (127.0.0.0/8 all reach the loopback bank).
+function openSignInFrom(localAddress: string): Promise<string> {
+  const query = new URLSearchParams({
+    client_id: "varnel-mobile",
+    redirect_uri: `${origin}/oauth/callback`,
+    response_type: "code",
+    code_challenge: "E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM",
+    code_challenge_method: "S256",
+  })
+  return new Promise((resolve, reject) => {
+    const request = http.get(new URL(`/oauth/authorize?${query}`, origin), { localAddress }, (response) => {
+      let body = ""
+      response.on("data", (chunk: Buffer) => (body += chunk.toString()))
+      response.on("end", () => resolve(/name="request" value="([^"]+)"/.exec(body)?.[1] ?? ""))
+    })
+    request.on("error", reject)
+  })
+}
+
+const postForm = async (params: Record<string, string>) => {
+  const response = await fetch(`${origin}/oauth/authorize`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams(params),
+    redirect: "manual",
+  })
+  return { status: response.status, text: await response.text() }
+}
+
+describe("sign-in pages", () => {
+  beforeEach(async () => {
+    await fetch(`${origin}/sandbox/reset`, { method: "POST" })
+  })
+
+  it("lock out password guessing on fresh pages, the right password included", async () => {
+    const texts: string[] = []
+    for (let i = 0; i < 8; i += 1) {
+      const request = await openSignInFrom("127.0.0.1")
+      texts.push((await postForm({ request, username: "nadia.r", password: `guess-${i}` })).text)
+    }
+    expect(texts.slice(0, 4).every((text) => text.includes("The user name or password is incorrect."))).toBe(true)
+    expect(texts.slice(4).every((text) => text.includes("Too many failed sign-in attempts."))).toBe(true)
+    const right = await postForm({
+      request: await openSignInFrom("127.0.0.1"),
+      username: "nadia.r",
+      password: "Harbour!Lane7",
+    })
+    expect(right.status).toBe(200)
+    expect(right.text).toContain("Too many failed sign-in attempts.")
+  })
+
+  it("keep a customer's page working through a flood of 1,000 pages from another address", async () => {
+    const customer = await openSignInFrom("127.0.0.1")
+    for (let batch = 0; batch < 20; batch += 1) {
+      await Promise.all(Array.from({ length: 50 }, () => openSignInFrom("127.0.0.2")))
+    }
+    const answer = await postForm({ request: customer, username: "nadia.r", password: "Harbour!Lane7" })
+    expect(answer.status).toBe(302)
+  }, 60_000)
+})

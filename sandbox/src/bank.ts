@@ -11,6 +11,7 @@ import { guardTestSwitches } from "./middleware/testSwitches"
 import { continueAuthorization, startAuthorization } from "./oauth/authorize"
 import { endSession } from "./oauth/endSession"
 import { IdTokenSigner } from "./oauth/idToken"
+import { PasswordGuard } from "./oauth/passwordGuard"
 import { SignInRequests } from "./oauth/signInRequests"
 import { methodNotAllowed, oauthError, revocationEndpoint, tokenEndpoint } from "./oauth/token"
 import { TokenStore } from "./oauth/tokenStore"
@@ -24,6 +25,8 @@ export const DEFAULT_CLIENT_ID = "varnel-mobile"
 export const DEFAULT_PORT = 8080
 export const DEFAULT_ACCESS_TOKEN_LIFETIME = 900
 export const DEFAULT_REFRESH_TOKEN_LIFETIME = 30 * 24 * 60 * 60
+export const DEFAULT_SIGN_IN_FAILURE_LIMIT = 5
+export const DEFAULT_SIGN_IN_LOCKOUT_SECONDS = 15 * 60
 
 export type BankOptions = {
   // Port the default redirect URIs name (the server's own); 8080 when left out.
@@ -94,6 +97,8 @@ export function createBank(options: BankOptions = {}): Bank {
       "refreshTokenLifetime",
       options.refreshTokenLifetime ?? DEFAULT_REFRESH_TOKEN_LIFETIME,
     ),
+    signInFailureLimit: DEFAULT_SIGN_IN_FAILURE_LIMIT,
+    signInLockoutSeconds: DEFAULT_SIGN_IN_LOCKOUT_SECONDS,
   }
   const seed = loadSeed(options.dataDir ?? DEFAULT_DATA_DIR)
   const settings: Settings = { ...defaults }
@@ -116,6 +121,7 @@ export function createBank(options: BankOptions = {}): Bank {
     tokens: new TokenStore(now, () => settings, signIdToken),
     idTokens,
     signIns: new SignInRequests(now),
+    passwords: new PasswordGuard(now, () => settings),
     faults: new FaultSwitchboard(),
     outbox: new Outbox(options.otp, now),
     requests: new RequestLog(options.recordRequests ?? true),
@@ -128,6 +134,7 @@ export function createBank(options: BankOptions = {}): Bank {
     Object.assign(ctx.settings, ctx.defaults)
     ctx.tokens.clear()
     ctx.signIns.clear()
+    ctx.passwords.clear()
     ctx.faults.clear()
     ctx.outbox.clear()
     ctx.requests.clear()
@@ -136,7 +143,7 @@ export function createBank(options: BankOptions = {}): Bank {
   const app = new Hono<{ Bindings: Connection }>()
   app.use(limitBodies())
   app.use("/sandbox/*", guardTestSwitches(options.hosts ?? defaultHosts(options.port)))
-  app.get("/oauth/authorize", (c) => startAuthorization(ctx, new URL(c.req.url)))
+  app.get("/oauth/authorize", (c) => startAuthorization(ctx, new URL(c.req.url), c.env?.clientAddress))
   app.post("/oauth/authorize", (c) => continueAuthorization(ctx, c.req.raw))
   app.post("/oauth/token", (c) => tokenEndpoint(ctx, c.req.raw))
   app.all("/oauth/token", () => methodNotAllowed("POST"))

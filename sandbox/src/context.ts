@@ -1,5 +1,6 @@
 import type { FaultSwitchboard } from "./faults"
 import type { IdTokenSigner } from "./oauth/idToken"
+import type { LockoutSettings, PasswordGuard } from "./oauth/passwordGuard"
 import type { SignInRequests } from "./oauth/signInRequests"
 import type { Lifetimes, TokenStore } from "./oauth/tokenStore"
 import type { Outbox } from "./outbox"
@@ -14,7 +15,7 @@ export type OAuthClient = {
   postLogoutRedirectUris?: readonly string[]
 }
 
-export type Settings = Lifetimes
+export type Settings = Lifetimes & LockoutSettings
 
 // Mutable bank data, rebuilt from the seed on every reset.
 export type BankState = { customers: CustomerRecord[] }
@@ -38,6 +39,7 @@ export type BankContext = {
   // Signs the ID tokens of token answers and checks them as end-session hints.
   idTokens: IdTokenSigner
   signIns: SignInRequests
+  passwords: PasswordGuard
   faults: FaultSwitchboard
   outbox: Outbox
   // What arrived under /api, oldest first.

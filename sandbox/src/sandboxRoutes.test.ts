@@ -142,7 +142,12 @@ describe("fault switches", () => {
 describe("settings", () => {
   it("sets token lifetimes for tokens issued afterwards", async () => {
     const response = await postJson("/sandbox/settings", { accessTokenLifetime: 2 })
-    expect(await response.json()).toEqual({ accessTokenLifetime: 2, refreshTokenLifetime: 2_592_000 })
+    expect(await response.json()).toEqual({
+      accessTokenLifetime: 2,
+      refreshTokenLifetime: 2_592_000,
+      signInFailureLimit: 5,
+      signInLockoutSeconds: 900,
+    })
     const tokens = await signIn(bank, logins.single)
     expect(tokens.expires_in).toBe(2)
   })
@@ -156,13 +161,15 @@ describe("settings", () => {
       expect(await (await call("/sandbox/settings")).json()).toEqual({
         accessTokenLifetime: 900,
         refreshTokenLifetime: 2_592_000,
+        signInFailureLimit: 5,
+        signInLockoutSeconds: 900,
       })
     },
   )
 
   it("takes its defaults from the options", () => {
     const custom = createBank({ accessTokenLifetime: 60, refreshTokenLifetime: 120 })
-    expect(custom.context.settings).toEqual({ accessTokenLifetime: 60, refreshTokenLifetime: 120 })
+    expect(custom.context.settings).toMatchObject({ accessTokenLifetime: 60, refreshTokenLifetime: 120 })
     expect(() => createBank({ accessTokenLifetime: 0 })).toThrow("accessTokenLifetime")
   })
 })

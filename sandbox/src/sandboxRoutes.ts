@@ -11,6 +11,9 @@ const SettingsSchema = z
   .object({
     accessTokenLifetime: z.number().int().min(1).max(315_360_000),
     refreshTokenLifetime: z.number().int().min(1).max(315_360_000),
+    // Failed passwords a user name may have within the lock-out time, and that time in seconds.
+    signInFailureLimit: z.number().int().min(1).max(1000),
+    signInLockoutSeconds: z.number().int().min(1).max(86_400),
   })
   .partial()
   .strict()

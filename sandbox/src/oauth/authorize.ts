@@ -6,6 +6,13 @@ import { errorPage, profileChoicePage, signInPage } from "./pages"
 import type { SignInRequest } from "./signInRequests"
 
 const REFUSED = "Sign-in request refused"
+// Wrong passwords one sign-in page takes (for any user names) before it is withdrawn.
+const MAX_FAILURES_PER_PAGE = 5
+
+const lockedOut = (ms: number) => {
+  const minutes = Math.ceil(ms / 60_000)
+  return `Too many failed sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? "" : "s"}.`
+}
 // An S256 challenge is the base64url text of a SHA-256 digest: always 43 characters.
 const S256_CHALLENGE = /^[A-Za-z0-9_-]{43}$/
 
@@ -21,7 +28,7 @@ function redirectWith(redirectUri: string, params: Record<string, string | undef
 
 // GET /oauth/authorize. Until client and redirect URI are known to be registered, errors stay on the bank's
 // own page (RFC 6749 section 4.1.2.1); after that they go back to the app as error parameters.
-export function startAuthorization(ctx: BankContext, url: URL): Promise<Response> | Response {
+export function startAuthorization(ctx: BankContext, url: URL, clientAddress?: string): Promise<Response> | Response {
   const query = url.searchParams
   const clientIds = query.getAll("client_id")
   const client = clientIds.length === 1 ? findClient(ctx, clientIds[0]) : undefined
@@ -47,7 +54,7 @@ export function startAuthorization(ctx: BankContext, url: URL): Promise<Response
     return fail("invalid_request", 'The code_challenge_method must be "S256".')
   }
   if (!S256_CHALLENGE.test(challenge)) return fail("invalid_request", "The code_challenge is malformed.")
-  const id = ctx.signIns.add({ clientId: client.id, redirectUri, challenge, state })
+  const id = ctx.signIns.add({ clientId: client.id, redirectUri, challenge, state }, clientAddress)
   return signInPage(id)
 }
 
@@ -85,9 +92,25 @@ export async function continueAuthorization(ctx: BankContext, httpRequest: Reque
   const username = (form.params.get("username") ?? "").trim()
   const password = form.params.get("password") ?? ""
   if (!username || !password) return signInPage(id, { username, error: "Enter your user name and password." })
+  const locked = ctx.passwords.lockedFor(username)
+  if (locked > 0) return signInPage(id, { username, error: lockedOut(locked) })
   const customer = findCustomerByUsername(ctx, username)
   const matches = await verifyPassword(password, customer?.passwordHash ?? UNUSABLE_HASH)
-  if (!customer || !matches) return signInPage(id, { username, error: "The user name or password is incorrect." })
+  if (!customer || !matches) {
+    ctx.passwords.fail(username)
+    request.failures += 1
+    if (request.failures >= MAX_FAILURES_PER_PAGE) {
+      ctx.signIns.delete(id)
+      return errorPage(
+        "Sign-in stopped",
+        "Too many wrong passwords on this page. Go back to the app and sign in again.",
+      )
+    }
+    const nowLocked = ctx.passwords.lockedFor(username)
+    const error = nowLocked > 0 ? lockedOut(nowLocked) : "The user name or password is incorrect."
+    return signInPage(id, { username, error })
+  }
+  ctx.passwords.succeed(username)
   if (customer.profiles.length === 1) return finish(ctx, id, request, customer, customer.profiles[0])
   request.customerId = customer.user.guid
   return profileChoicePage(id, customer.profiles)
