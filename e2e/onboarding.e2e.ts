@@ -34,7 +34,7 @@ test("the welcome slides: Continue and a sideways wheel move through them, the d
   await shot(page, "welcome-4")
 
   await page.getByTestId("welcome-continue").click()
-  await expect(page.getByTestId("route-FTLApplicationScreen")).toBeVisible()
+  await expect(page.getByText("Account Selection", { exact: true })).toBeVisible()
 })
 
 test("in the dark theme the onboarding screens keep their colours", async ({ page }) => {

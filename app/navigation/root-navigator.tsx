@@ -47,7 +47,12 @@ const rootScreens: readonly StackRoute[] = [
   lazyScreen(RouteName.WebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen", asCard),
   lazyScreen(RouteName.PDFViewer, () => import("../screens/shell/pdf-viewer"), "PdfViewer", asCard),
   lazyScreen(RouteName.WelcomeScreen, () => import("../screens/onboarding/welcome-screen"), "WelcomeScreen", noSwipe),
-  planned(RouteName.FTLApplicationScreen, noSwipe),
+  lazyScreen(
+    RouteName.FTLApplicationScreen,
+    () => import("../screens/onboarding/ftl-application-screen"),
+    "FTLApplicationScreen",
+    noSwipe,
+  ),
   lazyScreen(
     RouteName.ApplicationSubmitted,
     () => import("../screens/onboarding/application-submitted-screen"),
