@@ -1,7 +1,7 @@
 import "./i18n"
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
-import { LogBox, Platform, StatusBar as RNStatusBar, StyleSheet } from "react-native"
+import { LogBox, Platform, StatusBar as RNStatusBar, StyleSheet, View } from "react-native"
 import type { NavigationState } from "@react-navigation/native"
 import { configure } from "mobx"
 import { enableScreens } from "react-native-screens"
@@ -28,6 +28,7 @@ import { crashReporter } from "./platform/crashReporter"
 import { DialogHost, dialogs } from "./platform/dialogs"
 import { linking } from "./platform/linking"
 import { nativeChecks } from "./platform/nativeChecks"
+import { isSignInPopupReturn } from "./platform/oauth"
 import { ToastHost } from "./platform/toast"
 import { ErrorBoundary } from "./screens/shell/error-boundary"
 import { NetworkIndicator } from "./screens/shell/network-indicator"
@@ -87,7 +88,15 @@ export function resetWebviewCheckForTests(): void {
 
 export { checkSystemWebview }
 
+// The profile switch's sign-in window, back on the app's address: the app that opened it reads the answer and
+// closes it. Nothing of the app runs in here (it would open the same stores and credentials a second time).
+const signInPopupReturn = isSignInPopupReturn()
+
 export function App() {
+  return signInPopupReturn ? <View style={styles.fill} testID="sign-in-popup-return" /> : <AppRoot />
+}
+
+function AppRoot() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
   const [showNetworkIndicator, setShowNetworkIndicator] = useState(false)
   // Text must not draw before its fonts are registered.

@@ -22,6 +22,8 @@ type DevHooks = {
   signInWithTokens: (tokens: BankTokens) => Promise<boolean>
   setBlockerNotice: (notices: Notice[]) => void
   setOfflineMode: (flag: boolean) => void
+  /** Lifts the dashboard's "blocker" notice until the next dashboard answer. */
+  hideBlockerNotice: () => void
   setAutoLogout: (option: string) => void
   goBack: () => void
   /** The deepest active route and its parameters. */
@@ -78,6 +80,10 @@ export function installDevHooks(): void {
       if (store) applyPatch(store.dashboardStore, { op: "replace", path: "/appBlockerNotice", value: notices })
     },
     setOfflineMode: (flag) => currentRootStore?.().loginStore.toggleOfflineMode(flag),
+    hideBlockerNotice: () => {
+      const store = currentRootStore?.()
+      if (store) applyPatch(store.dashboardStore, { op: "replace", path: "/showBlockerNotice", value: false })
+    },
     setAutoLogout: (option) => currentRootStore?.().userStore.setAutoLogoutSetting(option),
     goBack: () => RootNavigation.goBack(),
     activeRoute: () => {

@@ -37,6 +37,13 @@ export function fakeOAuth() {
     async revoke(config, token, tokenTypeHint) {
       recorder.record("revoke", [config, token, tokenTypeHint])
     },
+    async endSession(config, request) {
+      recorder.record("endSession", [config, request])
+    },
+    async authorizeInPopup(config, additionalParameters) {
+      recorder.record("authorizeInPopup", [config, additionalParameters])
+      return signIn(config, additionalParameters)
+    },
     async completeAuthorization(config) {
       recorder.record("completeAuthorization", [config])
       const found = pending
@@ -75,4 +82,4 @@ export function fakeOAuth() {
 }
 
 export const oauthFake = fakeOAuth()
-export const mockModule = () => ({ oauth: oauthFake.double, OAuthError })
+export const mockModule = () => ({ oauth: oauthFake.double, OAuthError, isSignInPopupReturn: () => false })

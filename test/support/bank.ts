@@ -8,12 +8,20 @@ export const mockBank = createBank()
 
 export const demoLogins = loadDemoLogins()
 
-export type BankTokens = { accessToken: string; refreshToken: string; accessTokenExpirationDate: string }
+export type BankTokens = {
+  accessToken: string
+  refreshToken: string
+  accessTokenExpirationDate: string
+  idToken: string
+}
 
-const asTokens = (answer: { access_token: string; refresh_token: string; expires_in: number }): BankTokens => ({
+type TokenBody = { access_token: string; refresh_token: string; expires_in: number; id_token: string }
+
+const asTokens = (answer: TokenBody): BankTokens => ({
   accessToken: answer.access_token,
   refreshToken: answer.refresh_token,
   accessTokenExpirationDate: new Date(Date.now() + answer.expires_in * 1000).toISOString(),
+  idToken: answer.id_token,
 })
 
 /** Signs in through the bank's own pages, as the sign-in screen's browser would; `profile` picks one of several. */

@@ -16,6 +16,8 @@ export interface HeaderTabPageProps {
   titleStyle?: StyleProp<TextStyle>
   subTitleStyle?: StyleProp<TextStyle>
   titleContainerStyle?: StyleProp<ViewStyle>
+  /** Test id of the title line. */
+  titleTestID?: string
 }
 
 /** The header band of the tab pages: a faint subtitle over a one-line title, with an optional right view. */
@@ -30,7 +32,12 @@ export function HeaderTabPage(props: HeaderTabPageProps) {
         <Text style={[styles.subTitle, props.subTitleStyle, { color: color.palette.darkGrey }]}>{subTitle}</Text>
         {hideHeaderText ? null : (
           <View style={[styles.titleBox, props.titleContainerStyle]}>
-            <Text numberOfLines={1} style={[styles.title, props.titleStyle]}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[styles.title, props.titleStyle]}
+              testID={props.titleTestID}
+            >
               {headerText || headerTx || " "}
             </Text>
           </View>

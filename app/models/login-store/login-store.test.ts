@@ -28,6 +28,7 @@ const record = (profileId: string, profileType: string): ProfileToken => ({
   accessTokenExpirationDate: null,
   profileId,
   profileType,
+  idToken: null,
 })
 
 let root: RootStore
@@ -55,6 +56,17 @@ describe("sign-in records", () => {
       isLoggedIn: true,
       accessToken: tokens.accessToken,
     })
+  })
+
+  it("keeps the bank's ID token; an older record without one still reads, and a refresh without one keeps it", async () => {
+    const tokens = await signInStore(root, demoLogins.single)
+    expect(current()?.idToken).toBe(tokens.idToken)
+    const { idToken: _dropped, ...older } = current() as ProfileToken
+    await secureStoreFake.double.setCredential("CURRENT_USER_TOKEN", JSON.stringify(older), "CURRENT_USER_TOKEN")
+    expect((await root.loginStore.getCurrentUser())?.idToken).toBeNull()
+    const profile = { profile: (older as ProfileToken).profileId, profile_type: "individual" }
+    const saved = await root.loginStore.saveRefreshToken("fresh", { accessToken: "fresh", refreshToken: "r2" }, profile)
+    expect(saved?.idToken).toBe(tokens.idToken)
   })
 
   it("a second profile of the same person is appended and becomes current", async () => {

@@ -161,7 +161,10 @@ export const LoginStoreModel = types
           try {
             const stored = await readList()
             const current = await readCurrent()
-            const record = buildProfileToken(answer, entry.profile ?? "", entry.profile_type)
+            const built = buildProfileToken(answer, entry.profile ?? "", entry.profile_type)
+            // A refresh answer without an ID token keeps the one the sign-in got.
+            const kept = stored?.find((token) => token.profileId === built.profileId)?.idToken ?? null
+            const record = { ...built, idToken: built.idToken ?? kept }
             let next: ProfileToken[]
             if (!stored) next = [record]
             else if (stored.some((token) => token.profileId === record.profileId)) {

@@ -5,6 +5,8 @@ export type ProfileToken = {
   accessTokenExpirationDate: string | null
   profileId: string | null
   profileType: string | null
+  /** The ID token the bank issued with these tokens; records stored before it was kept have none. */
+  idToken: string | null
 }
 
 /** What the OAuth client answers a sign-in or refresh with. */
@@ -12,9 +14,17 @@ export type TokenAnswer = {
   accessToken?: string | null
   refreshToken?: string | null
   accessTokenExpirationDate?: string | null
+  idToken?: string | null
 }
 
-const FIELDS = ["accessToken", "refreshToken", "accessTokenExpirationDate", "profileId", "profileType"] as const
+const FIELDS = [
+  "accessToken",
+  "refreshToken",
+  "accessTokenExpirationDate",
+  "profileId",
+  "profileType",
+  "idToken",
+] as const
 
 const textOrNull = (value: unknown): value is string | null => value === null || typeof value === "string"
 
@@ -51,5 +61,6 @@ export function buildProfileToken(answer: TokenAnswer, profileId: string, profil
     accessTokenExpirationDate: answer.accessTokenExpirationDate ?? null,
     profileId,
     profileType: normaliseProfileType(profileType),
+    idToken: answer.idToken ?? null,
   }
 }

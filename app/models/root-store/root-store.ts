@@ -151,12 +151,12 @@ export const RootStoreModel = types
       self.firstLoadAfterLogin()
     }
 
-    async function runLogout(full: boolean) {
+    async function runLogout(full: boolean, onBankUnreached?: () => void) {
       const { loginStore, userStore } = self
       // The device sign-out goes first and is waited for: cancelling first would cancel it too (or send it on
       // rebuilt clients without the bearer token), and the bank would never learn of it. The login store
       // reports a sign-out that failed; the local sign-out goes on either way.
-      if (full) await loginStore.logoutUser(false)
+      if (full && !(await loginStore.logoutUser(false))) onBankUnreached?.()
       api().cancelAllRequests()
       loginStore.setUserDismissedBiometrics(false)
       chat.logout().catch(report("chatLogoutError"))
@@ -178,10 +178,10 @@ export const RootStoreModel = types
       }
     }
 
-    async function runLogoutCurrentUser() {
+    async function runLogoutCurrentUser(onBankUnreached?: () => void) {
       const { loginStore } = self
       // The local sign-out happens whether or not the bank could be told; the login store reports a failure.
-      await loginStore.logoutCurrentUser(false)
+      if (!(await loginStore.logoutCurrentUser(false))) onBankUnreached?.()
       api().cancelAllRequests()
       push.removeTag("userId").catch(report("pushRemoveTagError"))
       const records = await loginStore.getAuthData()
@@ -222,6 +222,7 @@ export const RootStoreModel = types
         accessToken: textOrNull(answer.accessToken),
         accessTokenExpirationDate: textOrNull(answer.accessTokenExpirationDate),
         refreshToken: textOrNull(answer.refreshToken),
+        idToken: textOrNull(answer.idToken),
       }
       const info = await userStore.getUserInfo(record.accessToken ?? "")
       if (!info?.success) return
@@ -247,14 +248,16 @@ export const RootStoreModel = types
     return {
       /**
        * Full (default) or partial logout. Callers need not wait: the steps run on (a full one after the bank's
-       * answer); the promise settles once the app has been sent to `pin` or `login`.
+       * answer); the promise settles once the app has been sent to `pin` or `login`. `onBankUnreached` hears of
+       * a device sign-out the bank never got.
        */
-      logout(full = true): Promise<void> {
-        return runLogout(full).catch(report("logoutError"))
+      logout(full = true, onBankUnreached?: () => void): Promise<void> {
+        return runLogout(full, onBankUnreached).catch(report("logoutError"))
       },
-      /** Signs the current profile out at the bank and drops it. */
-      logoutCurrentUser(..._ignored: unknown[]) {
-        runLogoutCurrentUser().catch(report("logoutCurrentUserError"))
+      /** Signs the current profile out at the bank and drops it; `onBankUnreached` hears of a sign-out it never got. */
+      logoutCurrentUser(onBankUnreached?: unknown) {
+        const told = typeof onBankUnreached === "function" ? (onBankUnreached as () => void) : undefined
+        runLogoutCurrentUser(told).catch(report("logoutCurrentUserError"))
       },
       /** Drops one signed-in profile (the current one by default) and switches to the next. */
       logOutCurrentProfile(records: readonly ProfileToken[], drop: ProfileToken | null = null) {

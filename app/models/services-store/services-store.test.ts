@@ -52,6 +52,9 @@ describe("services menu and addresses", () => {
     expect(store.getServiceURL({ name: "block", url: "/services/card/block" })).toBe(`${base}/services/card/block`)
     expect(store.getServiceURL({ name: "varnel_gift_card", url: "/x" })).toBe(GIFT_CARD_URL)
     expect(store.getServiceURL()).toBe(BANK_WEBSITE_URL)
+    for (const url of ["//evil.test/x", "@evil.test/x", "javascript:alert(1)", "https://evil.test/x"]) {
+      expect(store.getServiceURL({ name: "x", url })).toBe("")
+    }
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { cast, detach, flow, getEnv, getSnapshot, Instance, types } from "mobx-state-tree"
 
 import { modelsConstant } from "../../constants/models"
+import { bankPageAddress } from "../../utils/bank-address"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import type { Environment } from "../environment/environment"
@@ -96,7 +97,9 @@ export const ServicesStoreModel = types
       getServiceURL(item?: MenuEntry | null) {
         if (!item) return BANK_WEBSITE_URL
         if (item.name === GIFT_CARD_ITEM_NAME) return GIFT_CARD_URL
-        return `${webBaseOf(self.api.config.url)}${item.url ?? ""}`
+        // Only a plain path of the bank's own origin; anything else (another host, "//host", "@", a script
+        // address) answers no address, which the web view shows as a page that failed to load.
+        return bankPageAddress(webBaseOf(self.api.config.url), item.url) ?? ""
       },
     }
   })

@@ -1,6 +1,8 @@
 import { AuthRequest, exchangeCodeAsync, refreshAsync, TokenError } from "expo-auth-session"
+import { openAuthSessionAsync } from "expo-web-browser"
 
 import { OAuthError } from "./oauthError"
+import { endSessionAddress } from "./endSession"
 import { createRevoke } from "./revoke"
 import { toOAuthTokens } from "./tokens"
 import type { OAuthClient } from "./types"
@@ -13,8 +15,22 @@ function asOAuthError(error: unknown): unknown {
   return error instanceof TokenError ? new OAuthError(error.code, error.params.error_description) : error
 }
 
+const send = (url: string, init: RequestInit) => fetch(url, init)
+
 export const oauth: OAuthClient = {
-  revoke: createRevoke((url, init) => fetch(url, init)),
+  revoke: createRevoke(send),
+
+  async endSession(config, request) {
+    const address = endSessionAddress(config.endpoints.endSessionEndpoint, request)
+    const result = await openAuthSessionAsync(address, request.postLogoutRedirectUrl, {
+      preferEphemeralSession: config.preferEphemeralSession ?? false,
+    })
+    if (result.type !== "success") throw new OAuthError("cancelled")
+  },
+
+  authorizeInPopup(config, additionalParameters) {
+    return oauth.authorize(config, additionalParameters)
+  },
 
   async refresh(config, refreshToken, additionalParameters = {}) {
     try {
@@ -76,3 +92,6 @@ export const oauth: OAuthClient = {
   // Devices get the code back inside `authorize`; nothing is ever left to finish at start.
   completeAuthorization: async () => null,
 }
+
+/** Browser only: the page is the sign-in pop-up come back. Devices have no pop-up. */
+export const isSignInPopupReturn = (): boolean => false

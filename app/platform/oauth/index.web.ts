@@ -1,4 +1,6 @@
 import { createFormRefresh } from "./formRefresh"
+import { OAuthError } from "./oauthError"
+import { createPopupFlow, SIGN_IN_POPUP_NAME } from "./popupFlow"
 import { createRedirectFlow } from "./redirectFlow"
 import { createRevoke } from "./revoke"
 import type { OAuthClient } from "./types"
@@ -25,9 +27,46 @@ const signIn = createRedirectFlow({
   send,
 })
 
+const authorizeInPopup = createPopupFlow({
+  open(url) {
+    const popup = window.open(url, SIGN_IN_POPUP_NAME, "popup,width=480,height=720")
+    if (!popup) return null
+    return {
+      get closed() {
+        return popup.closed
+      },
+      get href() {
+        return popup.location.href
+      },
+      close: () => popup.close(),
+    }
+  },
+  get subtle() {
+    return globalThis.crypto.subtle
+  },
+  randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
+  send,
+  setInterval: (run, ms) => window.setInterval(run, ms),
+  clearInterval: (handle) => window.clearInterval(handle as number),
+})
+
+/** This page is the sign-in pop-up come back to the app's address: the window that opened it reads it. */
+export function isSignInPopupReturn(): boolean {
+  if (typeof window === "undefined" || window.name !== SIGN_IN_POPUP_NAME) return false
+  try {
+    return !!window.opener && window.opener.location.origin === window.location.origin
+  } catch {
+    return false
+  }
+}
+
 export const oauth: OAuthClient = {
   refresh: createFormRefresh(send),
   revoke: createRevoke(send),
+  endSession: async () => {
+    throw new OAuthError("unsupported", "The browser build ends the sign-in through revocation.")
+  },
+  authorizeInPopup,
   authorize: signIn.authorize,
   completeAuthorization: signIn.completeAuthorization,
 }

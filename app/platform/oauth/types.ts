@@ -20,6 +20,20 @@ export type OAuthRevokeConfig = {
   readonly endpoints: { readonly revocationEndpoint: string }
 }
 
+/** What ending the sign-in at the bank needs; `profileSwitchconfig` of the sign-in constants fits it. */
+export type OAuthEndSessionConfig = {
+  readonly clientId: string
+  readonly preferEphemeralSession?: boolean
+  readonly endpoints: { readonly endSessionEndpoint: string }
+}
+
+export type EndSessionRequest = {
+  readonly idTokenHint: string
+  readonly postLogoutRedirectUrl: string
+  /** Sent as they are beside the hint and the return address; never a token. */
+  readonly additionalParameters?: Readonly<Record<string, string>>
+}
+
 export interface OAuthClient extends OAuthSignIn {
   /**
    * Revokes a token at the configuration's revocation endpoint (RFC 7009), the token in a form body. Resolves once
@@ -27,6 +41,22 @@ export interface OAuthClient extends OAuthSignIn {
    * refuses the request, and with another error when it can't be reached.
    */
   revoke(config: OAuthRevokeConfig, token: string, tokenTypeHint?: "access_token" | "refresh_token"): Promise<void>
+  /**
+   * Devices: shows the bank's end-session page in the system browser and resolves when the bank sends it back to
+   * the return address; rejects with an `OAuthError` "cancelled" when the customer closes it. The browser build
+   * has no such step (its sign-in pages keep no session) and rejects with "unsupported".
+   */
+  endSession(config: OAuthEndSessionConfig, request: EndSessionRequest): Promise<void>
+  /**
+   * A sign-in that leaves the app where it is: devices show the bank's page in the system browser as `authorize`
+   * does; the browser opens it in a pop-up window and reads the return from it. Rejects as `authorize` does, and
+   * with an `OAuthError` "popup_blocked" when the browser would not open the window.
+   */
+  authorizeInPopup(
+    config: OAuthAuthorizeConfig,
+    additionalParameters?: Readonly<Record<string, string>>,
+  ): Promise<OAuthTokens>
+
   /**
    * Trades a refresh token for new tokens at the configuration's token endpoint. The additional parameters
    * travel in the same form and never replace a standard one. Rejects with an `OAuthError` when the server

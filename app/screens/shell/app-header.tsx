@@ -1,29 +1,88 @@
+import { useEffect, useState } from "react"
 import { StyleSheet, View } from "react-native"
+import { observer } from "mobx-react-lite"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Text } from "../../components"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { HeaderTabPage, UserAvatar } from "../../components"
+import { useStores } from "../../models"
+import { assets, color, commonStyle, useTheme, type Theme } from "../../theme"
+import { Notifications, Quillo } from "./header-controls"
 
-type Props = { headertitle: string }
+type Props = {
+  headertitle?: string
+  hideHeaderText?: boolean
+  currentAndSavingVisible?: boolean
+  selectedCardName?: string
+}
 
-/** The header above the tabs: the focused tab's title. The bell, chat launcher and profile avatar join it later. */
-export function AppHeader({ headertitle }: Props) {
+/** The unread count of a messages-context answer; a missing or odd count is 0. */
+export const unreadOf = (answer: { payload?: unknown } | null | undefined): number => {
+  const unread = (answer?.payload as { unread?: unknown } | null | undefined)?.unread
+  return typeof unread === "number" && Number.isFinite(unread) ? unread : 0
+}
+
+/** The avatar picture of a profile type, in any letter case. */
+export function profilePicture(profileType: string | null | undefined) {
+  switch ((profileType ?? "").toLowerCase()) {
+    case "business":
+      return assets.businessAccountIcon
+    case "custom":
+      return assets.jointAccountIcon
+    default:
+      return assets.personalAccountIcon
+  }
+}
+
+/** The bar above the tabs: who the app acts for, the bell, the chat launcher and the profile avatar. */
+export const AppHeader = observer(function AppHeader(props: Props) {
+  const { headertitle, hideHeaderText, currentAndSavingVisible, selectedCardName } = props
+  const { userStore, loginStore, dashboardStore } = useStores()
   const { theme } = useTheme()
-  const insets = useSafeAreaInsets()
   const styles = getStyles(theme)
-  return (
-    <View style={[styles.root, { paddingTop: insets.top + spacing[2] }]} testID="app-header">
-      <Text accessibilityRole="header" style={styles.title} testID="app-header-title" text={headertitle} />
+  const insets = useSafeAreaInsets()
+  const [dot, setDot] = useState(false)
+
+  useEffect(() => {
+    let mounted = true
+    userStore.getMessagesContext().then(
+      () => mounted && setDot(unreadOf(userStore.responseMessagesContext) > 0),
+      () => undefined,
+    )
+    return () => {
+      mounted = false
+    }
+    // Once per mount: the dot is not recomputed while the header stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const profile = userStore.userProfile
+  const title = currentAndSavingVisible === false && selectedCardName ? selectedCardName : headertitle
+  const offline = loginStore.offlineMode
+  const right = offline ? undefined : (
+    <View style={styles.right}>
+      <Notifications />
+      {dashboardStore.featureFlags?.quillo ? <Quillo /> : null}
+      <UserAvatar name={profile.name ?? ""} avatar={profilePicture(profile.profile_type)} indicator={dot} />
     </View>
   )
-}
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + 10 }]} testID="app-header">
+      <HeaderTabPage
+        subTitle={offline ? "Offline mode" : (profile.name ?? "")}
+        headerText={title}
+        hideHeaderText={hideHeaderText}
+        rightView={right}
+        titleStyle={styles.title}
+        titleTestID="app-header-title"
+      />
+    </View>
+  )
+})
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    root: {
-      backgroundColor: color.secondaryBackground,
-      paddingHorizontal: spacing[4],
-      paddingBottom: spacing[3],
-    },
-    title: { ...commonStyle.BOLD, fontSize: 22, color: color.titleText },
+    root: { backgroundColor: color.secondaryBackground },
+    right: { flexDirection: "row", alignItems: "center" },
+    title: { ...commonStyle.BOLD, color: color.titleText },
   })

@@ -69,6 +69,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
         accessToken: text(tokens.accessToken),
         accessTokenExpirationDate: text(tokens.accessTokenExpirationDate),
         refreshToken: text(tokens.refreshToken),
+        idToken: text(tokens.idToken),
       }
       const answer = await userStore.getUserInfo(fields.accessToken ?? "")
       // The response handler has shown the bank's message; nothing of this sign-in is kept.

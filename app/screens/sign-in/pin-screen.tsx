@@ -180,6 +180,7 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
         accessTokenExpirationDate: answer.accessTokenExpirationDate,
         profileId: record.profileId,
         profileType: record.profileType,
+        idToken: answer.idToken ?? record.idToken,
       })
       return "refreshed"
     },

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from "@playwright/test"
+
+import { openApp } from "./support/app"
+import { resetBank } from "./support/bank"
+import { setFaults, signInThroughBank, type Login } from "./support/session"
+
+const INDIVIDUAL = "9c4f5d7b-4eaf-4f6d-b154-3d8eaf2a4b02"
+const ibrahim: Login = { username: "ibrahim.s", password: "Ledger$Oak42", profile: INDIVIDUAL }
+
+test.beforeEach(async ({ request }) => {
+  await resetBank(request)
+})
+
+const subtitle = (page: Page, text: string) => page.getByTestId("app-header").getByText(text, { exact: true })
+async function signIn(page: Page, request: Parameters<typeof signInThroughBank>[1]) {
+  await openApp(page)
+  await signInThroughBank(page, request, ibrahim)
+  await expect(subtitle(page, "Ibrahim Saeed")).toBeVisible()
+}
+
+test("the header names the profile, counts notifications, and its bell and chat launcher answer", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request)
+  await expect(page.getByTestId("header-bell-badge")).toHaveText("9+")
+  await page.getByTestId("app-header").screenshot({ path: test.info().outputPath("header-light.png") })
+
+  await page.getByLabel("Quillo Chat").click()
+  await expect(page.getByText("Unable to launch Quillo. Please try again.")).toBeVisible()
+  await setFaults(request, [{ kind: "serverError", path: "/api/quillo-token" }])
+  await expect(page.getByLabel("Quillo Chat")).toBeEnabled()
+  await page.getByLabel("Quillo Chat").click()
+  await expect(page.getByText("Failed to launch Quillo. Please try again.")).toBeVisible()
+
+  await page.getByLabel("Notification Hub").click()
+  await expect(page.getByTestId("route-notificationHub")).toBeVisible()
+})
+
+test("offline, the header says so and shows nothing on the right", async ({ page, request, context }) => {
+  await signIn(page, request)
+  // Any answered request clears the offline flag: the browser goes offline first.
+  await context.setOffline(true)
+  await page.evaluate(() =>
+    (globalThis as unknown as { __varnelDev: { setOfflineMode: (flag: boolean) => void } }).__varnelDev.setOfflineMode(
+      true,
+    ),
+  )
+  await expect(subtitle(page, "Offline mode")).toBeVisible()
+  await expect(page.getByLabel("Notification Hub")).toHaveCount(0)
+  await expect(page.getByLabel("Quillo Chat")).toHaveCount(0)
+})
