@@ -146,7 +146,7 @@ export const dashboardRoutes: readonly StackRoute[] = [
   planned(RouteName.UpdatePhone),
   planned(RouteName.CreateMessage),
   planned(RouteName.MessageDetail),
-  planned(RouteName.SwitchProfile),
+  lazyScreen(RouteName.SwitchProfile, () => import("../screens/shell/switch-profile-screen"), "SwitchProfileScreen"),
   planned(RouteName.MyMessages),
   planned(RouteName.ChangePinScreen),
   planned(RouteName.PreApprovalLimit),
