@@ -28,6 +28,7 @@ type DevHooks = {
   goBack: () => void
   /** The deepest active route and its parameters. */
   activeRoute: () => { name: string; params?: object } | undefined
+  setColorScheme: (scheme: "light" | "dark") => void
 }
 
 declare global {
@@ -96,5 +97,6 @@ export function installDevHooks(): void {
       }
       return route ? { name: route.name, params: route.params } : undefined
     },
+    setColorScheme: (scheme) => currentRootStore?.().setProperty("colorScheme", scheme),
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react"
 
+import { ExchangeRatesSampleScreen } from "./exchange-rates-sample"
 import { KitGalleryScreen } from "./kit-gallery"
 import { PictureSampleScreen } from "./picture-sample"
 import { SheetSampleScreen } from "./sheet-sample"
@@ -18,5 +19,6 @@ export const devRoutes: readonly DevRoute[] = __DEV__
       { name: "devPictures", component: PictureSampleScreen },
       { name: "devKitGallery", component: KitGalleryScreen },
       { name: "devSheets", component: SheetSampleScreen },
+      { name: "devExchangeRates", component: ExchangeRatesSampleScreen },
     ]
   : []

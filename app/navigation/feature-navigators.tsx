@@ -147,7 +147,11 @@ export const dashboardRoutes: readonly StackRoute[] = [
   planned(RouteName.CreateMessage),
   planned(RouteName.MessageDetail),
   lazyScreen(RouteName.SwitchProfile, () => import("../screens/shell/switch-profile-screen"), "SwitchProfileScreen"),
-  planned(RouteName.MyMessages),
+  lazyScreen(
+    RouteName.MyMessages,
+    () => import("../screens/dashboard/messages/my-messages-screen"),
+    "MyMessagesScreen",
+  ),
   planned(RouteName.ChangePinScreen),
   planned(RouteName.PreApprovalLimit),
   planned(RouteName.VivevuTransferScreen),

@@ -25,7 +25,11 @@ const sharedScreens: readonly StackRoute[] = [
   planned(RouteName.CreateMessage),
   planned(RouteName.MessageDetail),
   lazyScreen(RouteName.SwitchProfile, () => import("../screens/shell/switch-profile-screen"), "SwitchProfileScreen"),
-  planned(RouteName.MyMessages),
+  lazyScreen(
+    RouteName.MyMessages,
+    () => import("../screens/dashboard/messages/my-messages-screen"),
+    "MyMessagesScreen",
+  ),
   planned(RouteName.ChangePinScreen),
   planned(RouteName.ScanQrScreen),
   planned(RouteName.MyQRScreen),

@@ -1,0 +1,52 @@
+import { useMemo } from "react"
+import { Image, Platform, Pressable, StyleSheet } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { assets, color, useTheme, type Theme } from "../../../theme"
+import type { AssetKey } from "../../../theme/images"
+
+export interface FABProps {
+  /** A key of the theme's picture table. */
+  icon: AssetKey
+  onPress: () => void
+  accessibilityLabel?: string
+}
+
+/** The round floating button at the lower right, above the bottom safe area. */
+export function FAB({ icon, onPress, accessibilityLabel }: FABProps) {
+  const { theme } = useTheme()
+  const insets = useSafeAreaInsets()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const bottom = insets.bottom + (Platform.OS === "android" ? 15 : 10)
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.button, { bottom }]}
+      testID="messages-fab"
+    >
+      <Image source={assets[icon] as never} style={styles.icon} />
+    </Pressable>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    button: {
+      position: "absolute",
+      right: 25,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: color.primary,
+      justifyContent: "center",
+      alignItems: "center",
+      shadowColor: color.palette.black,
+      shadowOpacity: 0.25,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 3 },
+      elevation: 6,
+    },
+    icon: { width: 25, height: 25, borderRadius: 6 },
+  })

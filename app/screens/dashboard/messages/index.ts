@@ -1,0 +1,1 @@
+export { MyMessagesScreen, type MyMessagesParams } from "./my-messages-screen"
