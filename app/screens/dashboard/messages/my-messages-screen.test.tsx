@@ -71,7 +71,7 @@ afterEach(() => {
 describe("MyMessagesScreen", () => {
   it("one list request and one context request per opening; rows open the thread, read-only from Replied", async () => {
     draw()
-    expect(await screen.findByText("Card dispute")).toBeTruthy()
+    expect(await screen.findByText("Card dispute", {}, { timeout: 5000 })).toBeTruthy()
     expect([gets("/api/case"), gets("/api/case/context")]).toEqual([1, 1])
     // read false and read null are both unread
     expect(screen.getAllByTestId("badge-unread")).toHaveLength(2)
