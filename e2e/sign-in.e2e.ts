@@ -239,6 +239,17 @@ test("a customer with several profiles goes on in the profile chosen at the bank
   await expect.poll(() => selectedProfile(page)).toBe(BUSINESS_PROFILE)
 })
 
+test("the keypad takes digits and Backspace from a physical keyboard", async ({ page }) => {
+  await signInAndSetPin(page)
+  await page.reload()
+  await expect(page.getByText("Enter your PIN Code")).toBeVisible()
+  await page.keyboard.type("13")
+  await page.keyboard.press("Backspace")
+  await page.keyboard.press("Backspace")
+  await page.keyboard.type(PIN)
+  await expectPrimaryNavigator(page)
+})
+
 test("in the browser there is no biometric button: the PIN is the only way in", async ({ page }) => {
   await signInAndSetPin(page)
   await page.reload()

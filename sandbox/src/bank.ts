@@ -19,7 +19,7 @@ import { Outbox, type OutboxEntry } from "./outbox"
 import { type RecordedRequest, RequestLog } from "./requestLog"
 import { sandboxRoutes } from "./sandboxRoutes"
 import { type CustomerRecord, DEFAULT_DATA_DIR, loadSeed } from "./seed"
-import { webRoutes } from "./web/routes"
+import { signUpPage, webRoutes } from "./web/routes"
 
 export const DEFAULT_CLIENT_ID = "varnel-mobile"
 export const DEFAULT_PORT = 8080
@@ -152,6 +152,7 @@ export function createBank(options: BankOptions = {}): Bank {
   app.get("/web/logout", (c) => endSession(ctx, new URL(c.req.url)))
   app.get("/web/mobile-logout-temp/:idToken", (c) => endSession(ctx, new URL(c.req.url), c.req.param("idToken")))
   app.route("/web", webRoutes(ctx))
+  app.get("/signup", () => signUpPage())
   app.route("/api", apiRoutes(ctx))
   app.route("/tqx", rateRoutes(ctx))
   app.route("/sandbox/messages", messageControls(ctx))

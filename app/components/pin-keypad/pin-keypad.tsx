@@ -306,6 +306,24 @@ export function PinKeypad({
     onLengthChange?.(next.length)
   }
 
+  // In the browser the digits and Backspace of a physical keyboard work the keypad too.
+  const keys = useRef({ press, deleteDigit })
+  useEffect(() => {
+    keys.current = { press, deleteDigit }
+  })
+  useEffect(() => {
+    if (Platform.OS !== "web" || typeof window === "undefined") return
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return
+      if (/^[0-9]$/.test(event.key)) keys.current.press(event.key)
+      else if (event.key === "Backspace") keys.current.deleteDigit()
+      else return
+      event.preventDefault()
+    }
+    window.addEventListener("keydown", onKey)
+    return () => window.removeEventListener("keydown", onKey)
+  }, [])
+
   if (step === "locked") {
     return (
       <View style={[styles.root, styles.lockPage, style]} testID="pin-keypad-locked">

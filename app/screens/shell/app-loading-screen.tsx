@@ -1,15 +1,18 @@
 import { useEffect } from "react"
-import { ActivityIndicator, Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native"
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from "react-native"
 
+import { Screen } from "../../components"
 import { loginConstant } from "../../constants"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
+import { color, dimension, spacing, useTheme, type Theme } from "../../theme"
 import { assets } from "../../theme/images"
 import { hasCredentials } from "../../utils/storage/keychain"
 
 /** Branded waiting screen that sends the user on to the PIN screen or to sign-in. */
 export function AppLoadingScreen() {
-  const { height } = useWindowDimensions()
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
 
   useEffect(() => {
     let mounted = true
@@ -26,17 +29,26 @@ export function AppLoadingScreen() {
 
   return (
     <View style={styles.root} testID="app-loading-screen">
-      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+      <Screen preset="scroll" backgroundColor={color.primary} style={styles.content}>
         <Image source={assets.logoTransparent} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator size="large" color="#ffffff" style={[styles.spinner, { top: height * 0.25 }]} />
-      </ScrollView>
+        <ActivityIndicator size="large" color={color.palette.alwaysWhite} style={styles.spinner} />
+      </Screen>
     </View>
   )
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: "#0b2d5b" },
-  content: { flexGrow: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 16 },
-  logo: { width: "60%", height: 120 },
-  spinner: { position: "absolute" },
-})
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: color.primary },
+    content: {
+      flexGrow: 1,
+      alignItems: "center",
+      justifyContent: "center",
+      paddingHorizontal: spacing[4],
+      backgroundColor: color.primary,
+    },
+    // The transparent logo is drawn in the brand colour; on the brand colour it shows in white.
+    logo: { width: "60%", height: 120, tintColor: color.palette.alwaysWhite },
+    // Over the logo, a quarter of the screen height down.
+    spinner: { position: "absolute", top: dimension.SCREEN_HEIGHT * 0.25 },
+  })

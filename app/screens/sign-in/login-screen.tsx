@@ -248,7 +248,8 @@ const getStyles = () => {
     smallText: { color: white, fontFamily: typography.primary, fontSize: getResponsiveFontSize(14) },
     bold: { color: white, fontFamily: typography.primaryBold, fontWeight: "bold", fontSize: getResponsiveFontSize(14) },
     killSwitch: { flexDirection: "row", alignItems: "center", marginTop: 8 },
-    killSwitchIcon: { width: 24, height: 24, marginRight: 6 },
+    // The icon is drawn in the brand red; on the red gradient it shows in white.
+    killSwitchIcon: { width: 24, height: 24, marginRight: 6, tintColor: white },
     underline: { textDecorationLine: "underline" },
   })
 }

@@ -67,7 +67,12 @@ export const PinSetupScreen = observer(function PinSetupScreen() {
         {phase === "failed" ? (
           <View style={styles.failure} testID="pin-setup-failed">
             <Text style={styles.failureText} text={failure} />
-            <Button text="Try again" onPress={() => void finishProcess()} style={styles.retry} />
+            <Button
+              text="Try again"
+              onPress={() => void finishProcess()}
+              style={styles.retry}
+              textStyle={styles.retryText}
+            />
           </View>
         ) : (
           <PinKeypad
@@ -95,5 +100,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: "center", paddingHorizontal: 16 },
   failure: { alignItems: "center", paddingHorizontal: 24 },
   failureText: { fontFamily: typography.primary, fontSize: 16, color: color.error, textAlign: "center" },
-  retry: { marginTop: 20, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 12 },
+  retry: {
+    marginTop: 20,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: color.primary,
+  },
+  retryText: { color: color.palette.alwaysWhite, fontFamily: typography.primaryBold, fontSize: 16 },
 })

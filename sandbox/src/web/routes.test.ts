@@ -136,3 +136,17 @@ describe("ID tokens and the end of a session", () => {
     expect(response.status).toBe(400)
   })
 })
+
+describe("the pages the sign-in screen opens", () => {
+  it.each([
+    { path: "/web/kill-switch", heading: "Deactivate your account" },
+    { path: "/signup", heading: "Open an account" },
+  ])("$path is a plain page of the bank with the way back to the app", async ({ path, heading }) => {
+    const response = await get(path)
+    expect(response.status).toBe(200)
+    expect(response.headers.get("Content-Type")).toMatch(/^text\/html/)
+    const page = await response.text()
+    expect(page).toContain(`<h1>${heading}</h1>`)
+    expect(page).toContain('<a href="/">Back to Varnel Mobile Banking</a>')
+  })
+})

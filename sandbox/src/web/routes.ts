@@ -48,6 +48,15 @@ const NOTICES: Readonly<Record<string, { title: string; text: string }>> = {
   kyc: { title: "Update your ID", text: "Bring your new ID card to any branch, or upload it here once it is ready." },
 }
 
+/** The sign-up page on the bank's customer web host, which the sign-in screen's "Sign up" opens. */
+export const signUpPage = () =>
+  webPage(
+    "Sign up",
+    html`<h1>Open an account</h1>
+      <p>Bring your ID card to any branch to open your first account; you can then sign in to Varnel Mobile Banking.</p>
+      <p><a href="/">Back to Varnel Mobile Banking</a></p>`,
+  )
+
 // The bank's web pages the app shows in its web view, and the start page that signs the web view in.
 export function webRoutes(ctx: BankContext): Hono {
   const app = new Hono()
@@ -102,6 +111,16 @@ export function webRoutes(ctx: BankContext): Hono {
         <p>E-mail on file: ${visitor.customer.user.email ?? "none"}</p>`,
     )
   })
+
+  // The account-deactivation page the sign-in screen's "Kill Switch" opens; the way back is the app's address.
+  app.get("/kill-switch", () =>
+    webPage(
+      "Kill Switch",
+      html`<h1>Deactivate your account</h1>
+        <p>To deactivate your account, call the bank on 330 0000 or visit any branch with your ID card.</p>
+        <p><a href="/">Back to Varnel Mobile Banking</a></p>`,
+    ),
+  )
 
   app.get("/notices/:id", (c) => {
     const notice = NOTICES[c.req.param("id")]
