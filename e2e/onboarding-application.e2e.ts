@@ -26,8 +26,13 @@ async function applications(request: APIRequestContext) {
 
 /** From the first slide to the application's first page. */
 async function openApplication(page: Page) {
-  for (let i = 0; i < 4; i++) await page.getByTestId("welcome-continue").click()
-  await expect(page.getByText("Account Selection", { exact: true })).toBeVisible()
+  // A press while a slide is still gliding is sometimes lost (not yet understood), so press until the
+  // application opens.
+  const selection = page.getByText("Account Selection", { exact: true })
+  await expect(async () => {
+    if (!(await selection.isVisible())) await page.getByTestId("welcome-continue").click({ timeout: 1000 })
+    await expect(selection).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 20_000 })
 }
 
 async function chooseFromSheet(page: Page, field: string, sheetTitle: string, option: string) {

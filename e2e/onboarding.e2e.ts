@@ -24,8 +24,10 @@ test("the welcome slides: Continue and a sideways wheel move through them, the d
   // A sideways wheel turn, as a trackpad sends it.
   await page.getByTestId("welcome-carousel").hover()
   await page.mouse.wheel(390, 0)
-  await expect(page.getByText("Your app is now your wallet")).toBeInViewport()
+  await expect(page.getByText("Your app is now your wallet")).toBeInViewport({ ratio: 1 })
   await expect.poll(() => filledDot(page)).toBe(2)
+  // A wheel turn ends in a short glide; the next press is for the slide at rest.
+  await page.waitForTimeout(500)
   await shot(page, "welcome-3")
 
   await page.getByTestId("welcome-continue").click()
