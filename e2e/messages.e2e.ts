@@ -54,9 +54,14 @@ test("a customer without cases sees No Messages, and the button leads to a new m
 })
 
 test("the lists: one load per opening, both tabs, the web reload button", async ({ page, request }, testInfo) => {
+  const all = watchRequests(page)
   await openApp(page)
   await signInThroughBank(page, request, demoLogins.single)
-  const seen = watchRequests(page)
+  // The first load after sign-in and the tab header's own both ask for the context; the header's may be sent
+  // just after the tab bar shows, so wait for both before counting what the messages screen asks for.
+  await expect.poll(() => all.filter((line) => line === "GET /api/case/context").length).toBe(2)
+  const before = all.length
+  const seen = { filter: (keep: (line: string) => boolean) => all.slice(before).filter(keep) }
   await navigateInApp(page, "myMessages")
   await expect(page.getByText("Card dispute")).toBeVisible()
   await expect(page.getByText("02/03/2025 09:10 - CAS-0001")).toBeVisible()
