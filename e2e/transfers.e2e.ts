@@ -157,3 +157,162 @@ test("save and share the receipt; header and browser back lead to the tab bar", 
   await page.evaluate(() => history.back())
   await expect(page.getByRole("tab", { name: "ACCOUNTS" })).toBeVisible()
 })
+
+const creditCard = {
+  id: "card-n-credit",
+  account: "4571230000001234",
+  account_type: "Card",
+  currency: "USD",
+  alias: "Visa Platinum Credit",
+  product_group: "1071",
+  actions: { transfer: true, history: true, pay: true, topup: false, refinance: false },
+  paymentOptions: [
+    { key: "Minimum Due", value: 50 },
+    { key: "Due Amount", value: 1799.75 },
+  ],
+  cardBalance: { AvailableLimit: 3200.25, CurrentBalance: 1799.75 },
+  account_visible: true,
+}
+
+async function openOwnAccounts(page: Page, params?: Record<string, unknown>) {
+  // The form takes its first sender from the transfer context as it stands when it opens: wait for it.
+  await page.waitForFunction(() => {
+    const hooks = (globalThis as { __varnelDev?: { transferContextLoaded?: () => boolean } }).__varnelDev
+    return hooks?.transferContextLoaded?.() ?? false
+  })
+  await navigateInApp(page, "transfersNavigator", { screen: "ownAccounts", params })
+  await expect(page.getByText("Own Accounts", { exact: true }).last()).toBeVisible()
+}
+
+async function pickReceiver(page: Page, name: string) {
+  await page.getByTestId("own-receiver").click()
+  await expect(page.getByRole("heading", { name: "Select account" })).toBeVisible()
+  await page.getByText(name, { exact: true }).last().click()
+}
+
+async function withCode(page: Page, request: Parameters<typeof latestCode>[0]) {
+  await page.getByTestId("otp-channel-mobile").click()
+  await expect(page.getByText("Enter verification code")).toBeVisible()
+  await page
+    .getByRole("textbox")
+    .last()
+    .fill(await latestCode(request, demoLogins.single.username))
+  await page.getByTestId("otp-confirm").click()
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
+
+test.describe("own accounts", () => {
+  test("between own accounts without a code; the form reopens with the new balance", async ({ page, request }) => {
+    const before = await ledger(request)
+    await openOwnAccounts(page)
+    await expect(page.getByTestId("own-sender-account").getByText("Savings Account", { exact: true })).toBeVisible()
+    await expect(page.getByTestId("own-review")).toBeDisabled()
+    await pickReceiver(page, "Current Account")
+    await page.getByTestId("own-amount").fill("0.00")
+    await expect(page.getByTestId("own-review")).toBeDisabled()
+    await page.getByTestId("own-amount").fill("125.50")
+    await shot(page, "own-accounts-light")
+    await page.getByTestId("own-review").click()
+    await expect(page.getByTestId("verify-amount")).toHaveText("MVR 125.50")
+    await shot(page, "verify-review-light")
+    await page.getByTestId("verify-confirm").click()
+    await expect(page.getByTestId("transfer-success")).toBeVisible()
+    await shot(page, "transfer-success-light")
+    await page.getByLabel("Back").last().click()
+    await expect(page.getByRole("tab", { name: "ACCOUNTS" })).toBeVisible()
+    await openOwnAccounts(page)
+    await expect(page.getByTestId("own-sender-account").last()).toContainText("15,125.25")
+    const [booked] = await newTransfers(request, before)
+    expect(booked).toMatchObject({ kind: "OAT", amount: "125.50", debit: { account: "7701000000101" } })
+    expect(await ledgerBalance(request, "7701000000102")).toBe(1208.64)
+  })
+
+  test("a card payment to a fixed card with its due amount and a code from the outbox", async ({ page, request }) => {
+    await openOwnAccounts(page, { receiverAccount: creditCard })
+    await expect(page.getByTestId("own-receiver").getByTestId("glyph-chevron-down")).toHaveCount(0)
+    await page.getByTestId("own-sender").click()
+    await page.getByText("Savings Account", { exact: true }).last().click()
+    await page.getByTestId("own-due-minimum").click()
+    await expect(page.getByTestId("own-amount")).toHaveValue("50.00")
+    await page.getByTestId("own-review").click()
+    await expect(page.getByText("How would you like your code?")).toBeVisible()
+    await shot(page, "verify-channels-light")
+    await withCode(page, request)
+    await expect(page.getByTestId("transfer-success")).toBeVisible()
+    expect(await ledgerBalance(request, "4571230000001234")).toBe(3250.25)
+    expect(await ledgerBalance(request, "7701000000101")).toBe(14479.75)
+  })
+
+  test("a cash advance from a fixed card sender asks first, then a code", async ({ page, request }) => {
+    await openOwnAccounts(page, { senderAccount: creditCard })
+    await pickReceiver(page, "Current Account")
+    await page.getByTestId("own-amount").fill("20")
+    await page.getByTestId("own-review").click()
+    await expect(page.getByText("Cash advance", { exact: true }).first()).toBeVisible()
+    await shot(page, "own-cash-advance-light")
+    await page.getByRole("button", { name: "Accept and continue" }).click()
+    await withCode(page, request)
+    await expect(page.getByTestId("transfer-success")).toBeVisible()
+    expect(await ledgerBalance(request, "4571230000001234")).toBe(3180.25)
+  })
+
+  test("foreign money into MVR asks first and goes without a code", async ({ page, request }) => {
+    await openOwnAccounts(page)
+    await page.getByTestId("own-sender").click()
+    await page.getByText("Current Account", { exact: true }).last().click()
+    await pickReceiver(page, "Savings Account")
+    await page.getByTestId("own-amount").fill("10")
+    await page.getByTestId("own-review").click()
+    await expect(page.getByText("You are transferring from a USD Account to an MVR account.").first()).toBeVisible()
+    await page.getByRole("button", { name: "Back to transfer" }).click()
+    await expect(page.getByTestId("own-amount")).toHaveValue("10")
+    await page.getByTestId("own-review").click()
+    await page.getByRole("button", { name: "Accept and continue" }).click()
+    await page.getByTestId("verify-confirm").click()
+    await expect(page.getByTestId("transfer-success")).toBeVisible()
+    expect(await ledgerBalance(request, "7701000000101")).toBe(15404.95)
+  })
+
+  test("above the bank's limit: the bank's toast, the channels, the code", async ({ page, request }) => {
+    await openOwnAccounts(page)
+    await pickReceiver(page, "Current Account")
+    await page.getByTestId("own-amount").fill("12000")
+    await page.getByTestId("own-review").click()
+    await page.getByTestId("verify-confirm").click()
+    await expect(page.getByText("Please confirm this transfer with an OTP")).toBeVisible()
+    await withCode(page, request)
+    await expect(page.getByTestId("transfer-success")).toBeVisible()
+    expect(await ledgerBalance(request, "7701000000101")).toBe(3250.75)
+  })
+})
+
+test.describe("dark theme", () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+  test("the form, the code step and the receipt in the dark; the captured copy stays light", async ({
+    page,
+    request,
+  }) => {
+    await page.evaluate(() =>
+      (globalThis as unknown as { __varnelDev: { setColorScheme(scheme: string): void } }).__varnelDev.setColorScheme(
+        "dark",
+      ),
+    )
+    await openOwnAccounts(page, { receiverAccount: creditCard })
+    await shot(page, "own-accounts-dark")
+    await page.getByTestId("own-sender").click()
+    await expect(page.getByRole("heading", { name: "Select account" })).toBeVisible()
+    await shot(page, "own-picker-dark")
+    await page.getByText("Savings Account", { exact: true }).last().click()
+    await page.getByTestId("own-due-minimum").click()
+    await page.getByTestId("own-review").click()
+    await shot(page, "verify-channels-dark")
+    await withCode(page, request)
+    await expect(page.getByTestId("transfer-success")).toBeVisible()
+    await shot(page, "transfer-success-dark")
+    const background = await page
+      .getByTestId("receipt-captured")
+      .evaluate((node) => getComputedStyle(node).backgroundColor)
+    expect(background).toBe("rgb(255, 255, 255)")
+  })
+})

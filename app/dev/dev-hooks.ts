@@ -25,6 +25,8 @@ type DevHooks = {
   /** Lifts the dashboard's "blocker" notice until the next dashboard answer. */
   hideBlockerNotice: () => void
   setAutoLogout: (option: string) => void
+  /** The transfer context (own accounts, cards, channels) has been loaded since sign-in. */
+  transferContextLoaded: () => boolean
   goBack: () => void
   /** The deepest active route and its parameters. */
   activeRoute: () => { name: string; params?: object } | undefined
@@ -86,6 +88,10 @@ export function installDevHooks(): void {
       if (store) applyPatch(store.dashboardStore, { op: "replace", path: "/showBlockerNotice", value: false })
     },
     setAutoLogout: (option) => currentRootStore?.().userStore.setAutoLogoutSetting(option),
+    transferContextLoaded: () => {
+      const store = currentRootStore?.().transferStore
+      return !!store && !store.isGettingTransferConfig && store.ownAccounts.length > 0
+    },
     goBack: () => RootNavigation.goBack(),
     activeRoute: () => {
       type Level = { index?: number; routes?: { name: string; params?: object; state?: Level }[] }

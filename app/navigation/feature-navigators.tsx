@@ -19,7 +19,7 @@ export const walletRoutes: readonly StackRoute[] = [
   planned(RouteName.HistoryDetail),
   planned(RouteName.AccountDetail),
   planned(RouteName.ListAllCards),
-  planned(RouteName.OwnAccounts),
+  lazyScreen(RouteName.OwnAccounts, () => import("../screens/transfers/own-accounts-screen"), "OwnAccountsScreen"),
   lazyScreen(
     RouteName.VerifyTransfer,
     () => import("../screens/transfers/verify-transfer-screen"),
@@ -74,7 +74,7 @@ export const accountsRoutes: readonly StackRoute[] = [
   ),
   planned(RouteName.AccountDetail),
   planned(RouteName.ListAllCards),
-  planned(RouteName.OwnAccounts),
+  lazyScreen(RouteName.OwnAccounts, () => import("../screens/transfers/own-accounts-screen"), "OwnAccountsScreen"),
   lazyScreen(
     RouteName.VerifyTransfer,
     () => import("../screens/transfers/verify-transfer-screen"),
@@ -95,7 +95,7 @@ export const accountsRoutes: readonly StackRoute[] = [
 ]
 
 export const transfersRoutes: readonly StackRoute[] = [
-  planned(RouteName.OwnAccounts),
+  lazyScreen(RouteName.OwnAccounts, () => import("../screens/transfers/own-accounts-screen"), "OwnAccountsScreen"),
   lazyScreen(
     RouteName.VerifyTransfer,
     () => import("../screens/transfers/verify-transfer-screen"),

@@ -1,3 +1,4 @@
+export { OwnAccountsScreen, type OwnAccountsParams } from "./own-accounts-screen"
 export { VerifyTransferScreen } from "./verify-transfer-screen"
 export { TransferSuccessScreen } from "./transfer-success-screen"
 export { TransferReceiptScreen, type TransferReceiptParams } from "./transfer-receipt-screen"

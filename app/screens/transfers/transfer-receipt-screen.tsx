@@ -36,7 +36,12 @@ export const TransferReceiptScreen = observer(function TransferReceiptScreen({ n
 
   return (
     <Screen preset="fixed" backgroundColor={color.palette.white}>
-      <Header headerText="Transfer receipt" backIcon onLeftPress={() => navigation.goBack()} />
+      <Header
+        headerText="Transfer receipt"
+        titleStyle={styles.headerTitle}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+      />
       <ScrollView contentContainerStyle={styles.content} testID="transfer-receipt">
         <ReceiptCopy
           content={content}
@@ -70,6 +75,8 @@ export const TransferReceiptScreen = observer(function TransferReceiptScreen({ n
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
+    // The title's ink follows the theme (the kit's default text colour is the light one).
+    headerTitle: { color: color.palette.black },
     content: { paddingBottom: spacing[6] },
     offscreen: {
       position: "absolute",

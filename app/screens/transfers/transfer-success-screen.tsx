@@ -97,6 +97,7 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
     <Screen preset="fixed" backgroundColor={color.palette.white}>
       <Header
         headerTx="transferSuccessScreen.header"
+        titleStyle={styles.headerTitle}
         backIcon
         onLeftPress={() => navigation.navigate(RouteName.TabNavigator, { initial: false })}
       />
@@ -169,6 +170,8 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
+    // The title's ink follows the theme (the kit's default text colour is the light one).
+    headerTitle: { color: color.palette.black },
     content: { paddingBottom: spacing[6] },
     offscreen: {
       position: "absolute",

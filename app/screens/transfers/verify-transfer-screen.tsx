@@ -99,7 +99,7 @@ export const VerifyTransferScreen = observer(function VerifyTransferScreen({ nav
 
   return (
     <Screen preset="fixed" backgroundColor={color.palette.white}>
-      <Header headerTx="verifyTransferScreen.header" backIcon onLeftPress={leave} />
+      <Header headerTx="verifyTransferScreen.header" titleStyle={styles.headerTitle} backIcon onLeftPress={leave} />
       <ScrollHandler>
         <View style={styles.review} testID="verify-review">
           <Text text={[partyName(receiver), receiver?.currency].filter(Boolean).join(" - ")} style={styles.partyName} />
@@ -158,6 +158,8 @@ function Figure({ label, value, bold, styles }: { label: string; value: string; 
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
+    // The title's ink follows the theme (the kit's default text colour is the light one).
+    headerTitle: { color: color.palette.black },
     review: { alignItems: "center", paddingTop: spacing[5], paddingHorizontal: spacing[5] },
     partyName: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, textAlign: "center" },
     account: { fontSize: 14, color: color.palette.lightGrey, marginTop: spacing[1], textAlign: "center" },
