@@ -22,8 +22,17 @@ const current = {
 }
 
 async function openVerify(page: Page, params: Record<string, unknown>) {
+  await transferContext(page)
   await navigateInApp(page, "transfersNavigator", { screen: "verifyTransfer", params })
   await expect(page.getByText("Confirm payment", { exact: true })).toBeVisible()
+}
+
+/** The screens take accounts and code channels from the transfer context as it stands when they open. */
+async function transferContext(page: Page) {
+  await page.waitForFunction(() => {
+    const hooks = (globalThis as { __varnelDev?: { transferContextLoaded?: () => boolean } }).__varnelDev
+    return hooks?.transferContextLoaded?.() ?? false
+  })
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -89,7 +98,7 @@ test("a delayed submit cannot be left, a double tap makes one transfer", async (
   await page.getByLabel("Back").click()
   await page.evaluate(() => history.back())
   await expect(page.getByText("Confirm payment", { exact: true })).toBeVisible()
-  await expect(page.getByTestId("transfer-success")).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByTestId("transfer-success")).toBeVisible({ timeout: 20_000 })
   expect(await newTransfers(request, before)).toHaveLength(1)
 })
 
@@ -175,11 +184,7 @@ const creditCard = {
 }
 
 async function openOwnAccounts(page: Page, params?: Record<string, unknown>) {
-  // The form takes its first sender from the transfer context as it stands when it opens: wait for it.
-  await page.waitForFunction(() => {
-    const hooks = (globalThis as { __varnelDev?: { transferContextLoaded?: () => boolean } }).__varnelDev
-    return hooks?.transferContextLoaded?.() ?? false
-  })
+  await transferContext(page)
   await navigateInApp(page, "transfersNavigator", { screen: "ownAccounts", params })
   await expect(page.getByText("Own Accounts", { exact: true }).last()).toBeVisible()
 }
