@@ -6,6 +6,12 @@ import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
 
 const IBRAHIM = "9c4f5d7b-4eaf-4f6d-b154-3d8eaf2a4b02"
+const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByTestId(field).click()
+  await page.getByRole("button", { name: option, exact: true }).click()
+}
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
   const file = testInfo.outputPath(`${name}.png`)
@@ -78,4 +84,99 @@ test("the lists: one load per opening, both tabs, the web reload button", async 
   await page.getByRole("tab", { name: "Open" }).click()
   await expect(page.getByText("Card dispute")).toBeInViewport({ ratio: 1 })
   await snap(page, testInfo, "messages-open-dark")
+})
+
+test("a new message: a dependent field, a pattern's message, Send Message, pending, then the case at the bank", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openApp(page)
+  await signInThroughBank(page, request, demoLogins.single)
+  await navigateInApp(page, "myMessages")
+  await page.getByRole("button", { name: "New Message" }).click()
+  await expect(page.getByText("Service type")).toBeVisible()
+  await choose(page, "service-type", "Cards")
+  await choose(page, "request-type", "Card dispute")
+  await expect(page.getByText("Attach the receipt of the charge")).toBeVisible()
+  await expect(page.getByText("Shop name")).toBeHidden()
+  await page.getByLabel("Card number").fill("12a4")
+  await expect(page.getByText("The last 4 digits", { exact: true })).toBeVisible()
+  await page.getByLabel("Card number").fill("1234")
+  await expect(page.getByText("The last 4 digits", { exact: true })).toBeHidden()
+  await choose(page, "field-Disputed", "Not received")
+  await expect(page.getByText("Shop name")).toBeVisible()
+  await page.getByLabel("Shop name").fill("Corner shop")
+  await choose(page, "field-Receipt kept", "Yes")
+  await page.getByTestId("message-text").fill("I was charged twice at the corner shop.")
+  await expect(page.getByText("961 characters remaining")).toBeVisible()
+  await snap(page, testInfo, "new-message-light")
+  await setScheme(page, "dark")
+  await snap(page, testInfo, "new-message-dark")
+  await setScheme(page, "light")
+
+  await page.getByTestId("send-message").click()
+  await expect(page.getByText("Your message has been sent. Ticket CAS-0004")).toBeVisible()
+  await expect(page.getByTestId("new-message-pending")).toBeVisible()
+  await expect(page.getByTestId("new-message-pending")).toBeHidden({ timeout: 15_000 })
+  await expect(page.getByText(/ - CAS-0004$/)).toBeVisible()
+
+  const held = (await (await request.get(`/sandbox/messages/${NADIA}`)).json()) as { cases: Record<string, unknown>[] }
+  expect(held.cases[0]).toMatchObject({
+    ticket: "CAS-0004",
+    desc: "I was charged twice at the corner shop.",
+    fields: { "Card number": "1234", Disputed: "2", "Shop name": "Corner shop", "Receipt kept": "1" },
+  })
+})
+
+test("a thread: Copy from a long press, a reply at once, the bank's reply by the next fetch, none after leaving", async ({
+  page,
+  request,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"])
+  await openApp(page)
+  await signInThroughBank(page, request, demoLogins.single)
+  await navigateInApp(page, "myMessages")
+  await page.getByRole("button", { name: "Card dispute" }).click()
+  const post = page.getByText("Thanks. The receipt is attached.")
+  await expect(post).toBeVisible()
+  await expect(page.getByText("CAS-0001", { exact: true })).toBeVisible()
+  await expect(page.getByRole("link", { name: "cards@varnel.example" })).toBeVisible()
+  await snap(page, testInfo, "thread-light")
+
+  await post.hover()
+  await page.mouse.down()
+  await page.waitForTimeout(900)
+  await page.mouse.up()
+  await expect(page.getByText("Select an action")).toBeVisible()
+  await page.getByRole("button", { name: "Copy" }).click()
+  await expect(page.getByText("Copied to clipboard")).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("Thanks. The receipt is attached.")
+
+  await page.getByTestId("reply-input").fill("Any news on the refund?")
+  await page.getByRole("button", { name: "Send reply" }).click()
+  await expect(page.getByText("Any news on the refund?")).toBeVisible()
+  await expect(page.getByTestId("reply-input")).toHaveValue("")
+
+  const answer = await request.post("/sandbox/messages/case-1/bank-reply", {
+    data: { text: "We refunded the charge." },
+  })
+  expect(answer.ok()).toBe(true)
+  await expect(page.getByText("We refunded the charge.")).toBeVisible({ timeout: 15_000 })
+  await setScheme(page, "dark")
+  await snap(page, testInfo, "thread-dark")
+  await setScheme(page, "light")
+
+  const seen = watchRequests(page)
+  // The screens below in the stack keep their own back buttons: the thread's is the last one.
+  await page.getByLabel("Back").last().click()
+  await expect(page.getByTestId("reply-bar")).toBeHidden()
+  await page.waitForTimeout(11_000)
+  expect(seen.filter((line) => line === "GET /api/case/case-1")).toEqual([])
+
+  await page.getByRole("tab", { name: "Replied" }).click()
+  await page.getByRole("button", { name: "Statement request" }).click()
+  await expect(page.getByTestId("thread")).toBeVisible()
+  await expect(page.getByText("Your 2024 statement has been sent to your e-mail address.")).toBeVisible()
+  await expect(page.getByTestId("reply-bar")).toBeHidden()
 })

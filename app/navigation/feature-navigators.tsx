@@ -144,8 +144,16 @@ export const dashboardRoutes: readonly StackRoute[] = [
   planned(RouteName.ChangePasswordOTP),
   planned(RouteName.CustomerInfo),
   planned(RouteName.UpdatePhone),
-  planned(RouteName.CreateMessage),
-  planned(RouteName.MessageDetail),
+  lazyScreen(
+    RouteName.CreateMessage,
+    () => import("../screens/dashboard/messages/create-message-screen"),
+    "CreateMessageScreen",
+  ),
+  lazyScreen(
+    RouteName.MessageDetail,
+    () => import("../screens/dashboard/messages/message-detail-screen"),
+    "MessageDetailScreen",
+  ),
   lazyScreen(RouteName.SwitchProfile, () => import("../screens/shell/switch-profile-screen"), "SwitchProfileScreen"),
   lazyScreen(
     RouteName.MyMessages,
