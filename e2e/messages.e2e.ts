@@ -8,6 +8,27 @@ import { demoLogins } from "./support/sign-in"
 const IBRAHIM = "9c4f5d7b-4eaf-4f6d-b154-3d8eaf2a4b02"
 const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
 
+// A 1×1 PNG and a small PDF, as the file chooser hands them over.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
+  "base64",
+)
+const PDF = Buffer.from("%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n")
+
+/** Opens the attachment chooser from `control`, picks "Image" or "Document" and hands over the file. */
+async function attach(
+  page: Page,
+  control: string,
+  kind: "Image" | "Document",
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await page.getByTestId(control).click()
+  await expect(page.getByText("Choose an attachment")).toBeVisible()
+  const chooser = page.waitForEvent("filechooser")
+  await page.getByRole("button", { name: kind, exact: true }).click()
+  await (await chooser).setFiles(file)
+}
+
 async function choose(page: Page, field: string, option: string) {
   await page.getByTestId(field).click()
   await page.getByRole("button", { name: option, exact: true }).click()
@@ -109,6 +130,18 @@ test("a new message: a dependent field, a pattern's message, Send Message, pendi
   await choose(page, "field-Receipt kept", "Yes")
   await page.getByTestId("message-text").fill("I was charged twice at the corner shop.")
   await expect(page.getByText("961 characters remaining")).toBeVisible()
+  await attach(page, "add-attachment", "Image", { name: "receipt.png", mimeType: "image/png", buffer: PNG })
+  await expect(page.getByTestId("attachment-tile")).toHaveCount(1)
+  await attach(page, "add-attachment", "Document", { name: "statement.pdf", mimeType: "application/pdf", buffer: PDF })
+  await expect(page.getByText("statement.pdf")).toBeVisible()
+  // The limit is 2 decimal megabytes: one byte more is refused.
+  await attach(page, "add-attachment", "Document", {
+    name: "huge.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.alloc(2_000_001),
+  })
+  await expect(page.getByText("Your file is too large (Maximum 2MB)")).toBeVisible()
+  await expect(page.getByTestId("attachment-tile")).toHaveCount(2)
   await snap(page, testInfo, "new-message-light")
   await setScheme(page, "dark")
   await snap(page, testInfo, "new-message-dark")
@@ -125,6 +158,10 @@ test("a new message: a dependent field, a pattern's message, Send Message, pendi
     ticket: "CAS-0004",
     desc: "I was charged twice at the corner shop.",
     fields: { "Card number": "1234", Disputed: "2", "Shop name": "Corner shop", "Receipt kept": "1" },
+    attachments: [
+      { FileName: "receipt.png", MimeType: "image/png" },
+      { FileName: "statement.pdf", MimeType: "application/pdf" },
+    ],
   })
 })
 
@@ -153,10 +190,13 @@ test("a thread: Copy from a long press, a reply at once, the bank's reply by the
   await expect(page.getByText("Copied to clipboard")).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("Thanks. The receipt is attached.")
 
+  await attach(page, "reply-attach", "Document", { name: "statement.pdf", mimeType: "application/pdf", buffer: PDF })
+  await expect(page.getByTestId("reply-attach")).toHaveText("statement.pdf")
   await page.getByTestId("reply-input").fill("Any news on the refund?")
   await page.getByRole("button", { name: "Send reply" }).click()
   await expect(page.getByText("Any news on the refund?")).toBeVisible()
   await expect(page.getByTestId("reply-input")).toHaveValue("")
+  await expect(page.getByTestId("reply-attach")).toContainText("Attach a file")
 
   const answer = await request.post("/sandbox/messages/case-1/bank-reply", {
     data: { text: "We refunded the charge." },

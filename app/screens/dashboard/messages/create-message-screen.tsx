@@ -31,6 +31,7 @@ import {
   retrieveExtraInputValues,
   wholeNumber,
 } from "./message-form"
+import { attachmentChooser } from "./pick-attachment"
 
 type RequestType = { id: string | null; name: string | null; fields?: readonly MessageField[] | null }
 type Subject = { id: string; name: string; children: readonly (RequestType & { attachment_text?: unknown })[] }
@@ -38,6 +39,9 @@ type ChoiceRow = { heading: string } | { option: FieldOption }
 
 const IMAGE_TYPES: readonly string[] = ["image/png", "image/jpeg", "image/jpg"]
 const DEFAULT_OTHER_LENGTH = 1000
+
+// Photos for a new message are taken at JPEG quality 0.8.
+const chooseForMessage = attachmentChooser(0.8, false)
 
 const plainCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 const today = () => Formatter.formatDate(new Date(), "YYYY-MM-DD")
@@ -62,7 +66,7 @@ export interface CreateMessageScreenProps {
 
 /** A new secure message on the form the bank defines: service and request type, its fields, text and files. */
 export const CreateMessageScreen = observer(function CreateMessageScreen({
-  chooseAttachment,
+  chooseAttachment = chooseForMessage,
 }: CreateMessageScreenProps) {
   const { userStore } = useStores()
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
@@ -341,19 +345,17 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
             ))}
           </ScrollView>
         ) : null}
-        {chooseAttachment ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !config }}
-            disabled={!config}
-            onPress={() => void openFilePicker()}
-            style={[styles.addTile, config ? null : commonStyle.blurView]}
-            testID="add-attachment"
-          >
-            <Image source={assets.fileSelectionIcon} style={styles.fileIcon} />
-            <Text style={styles.addText} text="Add new attachment" />
-          </Pressable>
-        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !config }}
+          disabled={!config}
+          onPress={() => void openFilePicker()}
+          style={[styles.addTile, config ? null : commonStyle.blurView]}
+          testID="add-attachment"
+        >
+          <Image source={assets.fileSelectionIcon} style={styles.fileIcon} />
+          <Text style={styles.addText} text="Add new attachment" />
+        </Pressable>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -27,7 +27,11 @@ import { logError } from "../../../utils/logger"
 import { ToastAlert } from "../../../utils/toast"
 import { type Attachment, isCaseId, messageLength } from "./message-form"
 import { dayLabel, threadEntries, type ThreadEntry } from "./thread"
+import { attachmentChooser } from "./pick-attachment"
 import { ThreadEntryView } from "./thread-entry"
+
+// A reply's photo is taken at JPEG quality 0.9 and keeps the picker's own path.
+const chooseForReply = attachmentChooser(0.9, true)
 
 /** How often a shown thread is fetched again, silently. */
 export const REFETCH_MS = 10000
@@ -55,7 +59,7 @@ export interface MessageDetailScreenProps extends Props {
 /** One case as a conversation, kept current every 10 s while shown, with a reply bar for an open case. */
 export const MessageDetailScreen = observer(function MessageDetailScreen({
   route,
-  chooseAttachment,
+  chooseAttachment = chooseForReply,
 }: MessageDetailScreenProps) {
   const { userStore } = useStores()
   const navigation = useNavigation()
@@ -200,19 +204,15 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
             />
             <Text style={styles.remaining} text={`${limit - reply.length} character(s) remaining`} />
             <View style={styles.actions}>
-              {chooseAttachment ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void openFilePicker()}
-                  style={styles.attach}
-                  testID="reply-attach"
-                >
-                  {attachment ? null : <Glyph name="file-o" size={16} color={color.textDim} />}
-                  <Text style={styles.attachText} text={attachLabel} numberOfLines={1} />
-                </Pressable>
-              ) : (
-                <View style={styles.attach} />
-              )}
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void openFilePicker()}
+                style={styles.attach}
+                testID="reply-attach"
+              >
+                {attachment ? null : <Glyph name="file-o" size={16} color={color.textDim} />}
+                <Text style={styles.attachText} text={attachLabel} numberOfLines={1} />
+              </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Send reply"
