@@ -7,6 +7,7 @@ import { HeaderTabPage, UserAvatar } from "../../components"
 import { useStores } from "../../models"
 import { assets, color, commonStyle, useTheme, type Theme } from "../../theme"
 import { Notifications, Quillo } from "./header-controls"
+import { ProfileBottomsheetModal } from "./profile-sheet"
 
 type Props = {
   headertitle?: string
@@ -62,7 +63,12 @@ export const AppHeader = observer(function AppHeader(props: Props) {
     <View style={styles.right}>
       <Notifications />
       {dashboardStore.featureFlags?.quillo ? <Quillo /> : null}
-      <UserAvatar name={profile.name ?? ""} avatar={profilePicture(profile.profile_type)} indicator={dot} />
+      <UserAvatar
+        name={profile.name ?? ""}
+        avatar={profilePicture(profile.profile_type)}
+        indicator={dot}
+        onPress={() => dashboardStore.setProfileModalVisible(true)}
+      />
     </View>
   )
 
@@ -75,6 +81,10 @@ export const AppHeader = observer(function AppHeader(props: Props) {
         rightView={right}
         titleStyle={styles.title}
         titleTestID="app-header-title"
+      />
+      <ProfileBottomsheetModal
+        isVisible={dashboardStore.profileVisible}
+        closeModal={() => dashboardStore.setProfileModalVisible(false)}
       />
     </View>
   )
