@@ -16,10 +16,12 @@ export type LedgerTransfer = {
   fields: Record<string, unknown>
   attachments: { name: string; type: string; size: number }[]
 }
+export type LedgerApproval = { id: number; status: string; decision: "approved" | "rejected" | null }
 export type Ledger = {
   balances: Record<string, LedgerBalance>
   transfers: LedgerTransfer[]
   payees: Record<string, Record<string, unknown>[]>
+  approvals: Record<string, { transfers: LedgerApproval[]; payees: LedgerApproval[] }>
 }
 
 export async function ledger(request: APIRequestContext): Promise<Ledger> {

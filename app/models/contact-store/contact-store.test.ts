@@ -209,8 +209,8 @@ describe("payee approvals", () => {
     expect(mockBank.requests().map((request) => request.query)).toEqual([{ status: "pending", page: "1" }])
     expect(store.contactApprovals).toHaveLength(5)
     expect(store.checkCanLoadMoreApproval()).toBe(true)
-    await store.getListApprovalsContact("myPending", 2)
-    expect(store.contactApprovals).toHaveLength(7)
+    await store.getListApprovalsContact("myPending", 3)
+    expect(store.contactApprovals).toHaveLength(8)
     expect(store.checkCanLoadMoreApproval()).toBe(false)
 
     // The channel as the server lists it ("MOBILE" on some answers) goes out in lower case, both steps.

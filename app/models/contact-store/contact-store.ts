@@ -7,8 +7,10 @@ import type { ContactApprovalBody } from "../../services/api/api-bodies"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import type { Environment } from "../environment/environment"
+import { approvalStatusToSend, canLoadMore, readApprovalPage } from "../shared/approval-page"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
+import { OTPChannelModel } from "../transfer-store/otp-channel"
 import {
   BankBranchDetailsModel,
   BankDetailsModel,
@@ -86,6 +88,8 @@ export const ContactStoreModel = types
     bankBranchDetailsList: types.array(BankBranchDetailsModel),
     contactApprovals: types.array(ContactApprovalModel),
     contactApprovalsPages: types.maybeNull(types.number),
+    /** The OTP channels of the last successful payee-approvals answer, for the decision step. */
+    contactApprovalChannels: types.array(OTPChannelModel),
     billpay_vendors: types.array(BillPayVendorModel),
     deviceContacts: types.array(DeviceContactModel),
     lastContactSyncTime: types.maybeNull(types.number),
@@ -105,6 +109,9 @@ export const ContactStoreModel = types
     isValidatingBillPayVendor: false,
     responseGetListApprovalsContact: types.maybeNull(ServerResponseModel),
   })
+  // As in the transfer store: only the latest list request's answer is kept, the busy flag stays on while any
+  // runs, and paging stops at the bank's last page.
+  .volatile(() => ({ approvalsRequest: 0, approvalsRunning: 0, approvalsLoadedPage: 0 }))
   .views((self) => ({
     get environment() {
       return getEnv<Environment>(self)
@@ -136,7 +143,7 @@ export const ContactStoreModel = types
     },
     checkCanLoadMoreApproval() {
       const total = (self.responseGetListApprovalsContact?.payload as { total?: unknown } | undefined)?.total
-      return typeof total === "number" && total !== 0 && self.contactApprovals.length < total
+      return canLoadMore(total, self.contactApprovals.length, self.approvalsLoadedPage, self.contactApprovalsPages)
     },
   }))
   .actions((self) => ({
@@ -206,19 +213,31 @@ export const ContactStoreModel = types
     setBillers(rows: unknown) {
       self.billpay_vendors = cast((rows as unknown[]).map((row) => createChecked(BillPayVendorModel, row)))
     },
-    startApprovals(page: number) {
+    /** Starts a list request and returns its number. */
+    startApprovals(page: number): number {
+      self.approvalsRunning += 1
       self.isGettingContactApprovals = true
-      if (page === 1) self.contactApprovals.clear()
+      if (page === 1) {
+        self.contactApprovals.clear()
+        self.approvalsLoadedPage = 0
+      }
       self.responseGetListApprovalsContact = null
+      return ++self.approvalsRequest
+    },
+    endApprovals() {
+      self.approvalsRunning -= 1
+      self.isGettingContactApprovals = self.approvalsRunning > 0
     },
     setApprovalsAnswer(answer: ServerResponse) {
       self.responseGetListApprovalsContact = ServerResponseModel.create(answer)
     },
-    setApprovals(page: number, data: unknown, lastPage: unknown) {
-      const approvals = (data as unknown[]).map((row) => createChecked(ContactApprovalModel, row))
-      self.contactApprovalsPages = typeof lastPage === "number" ? lastPage : null
-      if (page > 1) self.contactApprovals.push(...approvals)
-      else self.contactApprovals.replace(approvals)
+    setApprovals(page: number, payload: unknown) {
+      const read = readApprovalPage(ContactApprovalModel, payload, "getListApprovalsContact")
+      self.contactApprovalsPages = read.lastPage
+      self.approvalsLoadedPage = page
+      if (read.channels) self.contactApprovalChannels.replace(read.channels)
+      if (page > 1) self.contactApprovals.push(...read.records)
+      else self.contactApprovals.replace(read.records)
     },
     setDeviceContacts(rows: readonly unknown[], at: number) {
       self.deviceContacts.replace(
@@ -483,22 +502,30 @@ export const ContactStoreModel = types
       }),
 
       getListApprovalsContact: flow(function* (status = "all", page = 1) {
-        const sent = status === "myPending" ? "pending" : status
-        self.startApprovals(page)
+        const sent = approvalStatusToSend(status)
+        if (sent === null) {
+          logError("getListApprovalsContactError:", "unknown status")
+          return null
+        }
+        const request = self.startApprovals(page)
+        const latest = () => request === self.approvalsRequest
         try {
           const answer: ServerResponse = yield self.api.getListContactApprovals(sent, page, true)
+          // A newer load of the list has started: this answer belongs to a list no longer shown.
+          if (!latest()) return answer
           self.setApprovalsAnswer(answer)
           if (answer.success && isRecord(answer.payload)) {
-            self.setApprovals(page, answer.payload.data, answer.payload.last_page)
+            self.setApprovals(page, answer.payload)
           } else {
             ToastAlert.show("Something went wrong! Please try again")
           }
           return answer
-        } catch {
-          ToastAlert.show(SOMETHING_WENT_WRONG)
+        } catch (error) {
+          logError("getListApprovalsContactError:", error)
+          if (latest()) ToastAlert.show(SOMETHING_WENT_WRONG)
           return null
         } finally {
-          self.setFlag("isGettingContactApprovals", false)
+          self.endApprovals()
         }
       }),
 

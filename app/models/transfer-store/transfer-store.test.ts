@@ -365,11 +365,11 @@ describe("approvals", () => {
     expect(mockBank.requests().at(-1)?.query).toEqual({ status: "pending", page: "1" })
     expect(store.approvals).toHaveLength(5)
     expect(store.checkCanLoadMoreApproval()).toBe(true)
-    await store.getListApprovals("myPending", 2)
-    expect(store.approvals).toHaveLength(8)
+    await store.getListApprovals("myPending", 4)
+    expect(store.approvals).toHaveLength(6)
     expect(store.checkCanLoadMoreApproval()).toBe(false)
     await store.getListApprovals("all", 1)
-    expect([store.approvals.length, store.approvalPages]).toEqual([5, 3])
+    expect([store.approvals.length, store.approvalPages]).toEqual([5, 5])
   })
 
   it("an answer to a superseded load is dropped", async () => {

@@ -11,6 +11,7 @@ import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import type { Environment } from "../environment/environment"
 import { type Account, AccountModel } from "../shared/account"
+import { approvalStatusToSend, canLoadMore, readApprovalPage } from "../shared/approval-page"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
 import { buildTransferBody, type TransferArguments } from "./transfer-body"
@@ -93,6 +94,8 @@ export const TransferStoreModel = types
     latestApprovals: types.array(ApprovalModel),
     approvals: types.array(ApprovalModel),
     approvalPages: types.maybeNull(types.number),
+    /** The OTP channels of the last successful approvals-list answer, for the decision step. */
+    approvalChannels: types.array(OTPChannelModel),
     serviceProvidersContext: types.array(HomesendCountryModel),
     paymentPurpose: types.maybeNull(PaymentPurposeModel),
     paymentPurposeThreshold: types.maybeNull(PaymentPurposeThresholdModel),
@@ -114,8 +117,9 @@ export const TransferStoreModel = types
     intTransferPurposes: types.maybeNull(IntTransferResponseModel),
     fxTransferContext: types.maybeNull(FXContextModel),
   })
-  // Each approvals list request gets a number; an answer to any but the latest is dropped.
-  .volatile(() => ({ approvalsRequest: 0 }))
+  // Each approvals list request gets a number; an answer to any but the latest is dropped. The busy flag stays
+  // on while any approvals request runs (the dashboard's included), and paging stops at the bank's last page.
+  .volatile(() => ({ approvalsRequest: 0, approvalsRunning: 0, approvalsLoadedPage: 0 }))
   .views((self) => ({
     get root(): RootStores {
       const root = getRoot(self)
@@ -185,8 +189,8 @@ export const TransferStoreModel = types
       }) as ServiceProvider | undefined
     },
     checkCanLoadMoreApproval(): boolean {
-      const total = (self.getApprovalsResponse?.payload as { total?: number } | null)?.total
-      return !!total && self.approvals.length < total
+      const total = (self.getApprovalsResponse?.payload as { total?: unknown } | null)?.total
+      return canLoadMore(total, self.approvals.length, self.approvalsLoadedPage, self.approvalPages)
     },
     getLatestApprovalsTotal(): number {
       return (self.getLatestApprovalsResponse?.payload as { total?: number } | null)?.total ?? 0
@@ -304,6 +308,7 @@ export const TransferStoreModel = types
         self.transferConfig.clear()
         self.latestApprovals.clear()
         self.approvals.clear()
+        self.approvalChannels.clear()
         if (switching || full) {
           self.ownAccounts.clear()
           self.cards.clear()
@@ -495,43 +500,56 @@ export const TransferStoreModel = types
       }),
 
       getListApprovals: flow(function* (status = "all", page = 1) {
+        const sent = approvalStatusToSend(status)
+        if (sent === null) {
+          logError("getListApprovalsError:", "unknown status")
+          return null
+        }
         const request = ++self.approvalsRequest
         const latest = () => request === self.approvalsRequest
+        self.approvalsRunning += 1
         self.isGettingApprovals = true
         try {
-          const sent = status === transferConstant.ApprovalsType.MYPENDING ? "pending" : status
-          if (page === 1) self.approvals.clear()
+          if (page === 1) {
+            self.approvals.clear()
+            self.approvalsLoadedPage = 0
+          }
           self.getApprovalsResponse = null
           const answer: ServerResponse = yield api().getListApprovals(sent, page, true)
           // A newer load of the list has started: this answer belongs to a list no longer shown.
           if (!latest()) return answer
           self.getApprovalsResponse = ServerResponseModel.create(answer)
           if (answer.success && answer.payload) {
-            const payload = answer.payload as { data?: unknown[]; last_page?: number }
-            const records = (payload.data ?? []).map((record) => createChecked(ApprovalModel, record))
-            self.approvalPages = payload.last_page ?? null
-            if (page > 1) self.approvals.push(...records)
-            else self.approvals.replace(records)
+            const read = readApprovalPage(ApprovalModel, answer.payload, "getListApprovals")
+            self.approvalPages = read.lastPage
+            self.approvalsLoadedPage = page
+            if (read.channels) self.approvalChannels.replace(read.channels)
+            if (page > 1) self.approvals.push(...read.records)
+            else self.approvals.replace(read.records)
           } else {
             ToastAlert.show("Something went wrong! Please try again")
           }
           return answer
         } catch (error) {
           logError("getListApprovalsError:", error)
+          if (latest()) ToastAlert.show("Something went wrong! Please try again")
           return null
         } finally {
-          if (latest()) self.isGettingApprovals = false
+          self.approvalsRunning -= 1
+          self.isGettingApprovals = self.approvalsRunning > 0
         }
       }),
 
       getLatestPendingApproval: flow(function* () {
+        self.approvalsRunning += 1
         self.isGettingApprovals = true
         self.getLatestApprovalsResponse = null
         try {
           const answer: ServerResponse = yield api().getListApprovals("pending", 1, true)
           if (answer.success && answer.payload) {
-            const data = ((answer.payload as { data?: unknown[] }).data ?? []).slice(0, 3)
-            self.latestApprovals.replace(data.map((record) => createChecked(ApprovalModel, record)))
+            const read = readApprovalPage(ApprovalModel, answer.payload, "getLatestPendingApproval")
+            self.latestApprovals.replace(read.records.slice(0, 3))
+            if (read.channels) self.approvalChannels.replace(read.channels)
             self.getLatestApprovalsResponse = ServerResponseModel.create(answer)
           }
           return answer
@@ -539,7 +557,8 @@ export const TransferStoreModel = types
           logError("getLatestPendingApprovalError:", error)
           return null
         } finally {
-          self.isGettingApprovals = false
+          self.approvalsRunning -= 1
+          self.isGettingApprovals = self.approvalsRunning > 0
         }
       }),
 

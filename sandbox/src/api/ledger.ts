@@ -81,5 +81,15 @@ export function ledgerView(ctx: BankContext) {
   }
   const payees: Record<string, Row[]> = {}
   for (const [profile, data] of Object.entries(servicesState(ctx).profiles)) payees[profile] = data.payees
-  return { balances, transfers: ledgerOf(ctx).transfers, payees }
+  // Where each approval stands, by profile: its status and, once decided, the decision.
+  const standing = (row: Row) => ({ id: row.id, status: row.status, decision: row.decision ?? null })
+  const approvals: Record<string, { transfers: Row[]; payees: Row[] }> = {}
+  for (const [profile, data] of Object.entries(moneyState(ctx).profiles)) {
+    if (data.approvals.length) approvals[profile] = { transfers: data.approvals.map(standing), payees: [] }
+  }
+  for (const [profile, data] of Object.entries(servicesState(ctx).profiles)) {
+    if (!data.contactApprovals.length) continue
+    approvals[profile] = { transfers: approvals[profile]?.transfers ?? [], payees: data.contactApprovals.map(standing) }
+  }
+  return { balances, transfers: ledgerOf(ctx).transfers, payees, approvals }
 }

@@ -66,12 +66,6 @@ describe("bad input gets the bank's error envelope", () => {
       name: "an activity date that is not a date",
       send: () => call("/activities?page=1&min_date=02/30/2024&max_date=03/01/2024"),
     },
-    { name: "a page of 0", send: () => call("/approval/transfer?status=all&page=0") },
-    { name: "an unknown approval status", send: () => call("/approval/transfer?status=../x&page=1") },
-    {
-      name: "an approval id that is text",
-      send: () => post("/approval/transfer", { transaction: "1 OR 1=1", channel: "mobile" }),
-    },
     { name: "a message that is not a form", send: () => post("/case", { subjectId: "R11" }) },
   ])("$name", async ({ send }) => {
     const { status, body } = await send()

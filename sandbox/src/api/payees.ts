@@ -13,6 +13,15 @@ import {
   sessionOf,
 } from "./money-state"
 import { profileServices, servicesState } from "./services-state"
+import {
+  APPROVAL_STATUSES,
+  ApprovalCode,
+  decisionAnswer,
+  decisionRequest,
+  isBusiness,
+  type Outcome,
+  refusal,
+} from "./approvals"
 
 type Row = Record<string, unknown>
 
@@ -222,9 +231,10 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
 
   app.get("/approval/contact", (c) => {
     const session = sessionOf(c)
-    if (session.profile.profile_type !== "business") return failure(ResultCode.ITEM_NOT_FOUND, "Not found", 404)
+    if (!isBusiness(session)) return failure(ResultCode.ITEM_NOT_FOUND, "Not found", 404)
     const status = c.req.query("status") ?? "all"
     const page = pageParam(c.req.query("page"))
+    if (!APPROVAL_STATUSES.includes(status)) return invalid("Unknown status.")
     if (page === null) return invalid("The page is a whole number from 1.")
     const rows = profileServices(ctx, session).contactApprovals.filter(
       (row) => status === "all" || row.status === status,
@@ -232,27 +242,39 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
     return success({ ...pageOf(rows, page, 5), channels: session.customer.channels })
   })
 
+  // Each payee of a decision is decided alone; an approved one joins the profile's payees.
   const decide = (approve: boolean) => async (c: Parameters<typeof sessionOf>[0]) => {
+    const session = sessionOf(c)
+    if (!isBusiness(session)) return failure(ResultCode.ITEM_NOT_FOUND, "Not found", 404)
     const body = await readJson(c.req.raw)
     if (!body.ok) return body.response
-    const session = sessionOf(c)
-    const { contact, channel, otp } = body.value
-    const ids = Array.isArray(contact) ? contact : [contact]
-    const rows = profileServices(ctx, session).contactApprovals
-    const chosen = ids.map((id) => rows.find((row) => row.id === id))
-    if (!ids.length || chosen.some((row) => !row || !row.isApprovable)) return invalid("Unknown approval.")
-    if (!text(channel, 50) || (otp !== undefined && (typeof otp !== "string" || !/^\d{6}$/.test(otp)))) {
-      return invalid("A channel and, to decide, a 6-digit code.")
-    }
-    const step = otpStep(ctx, session, `contact-${approve}`, { ids }, channel, otp as string | undefined)
+    const asked = decisionRequest(body.value, "contact")
+    if (asked instanceof Response) return asked
+    const data = profileServices(ctx, session)
+    const chosen = asked.ids.map((id) => data.contactApprovals.find((row) => row.id === id))
+    if (chosen.some((row) => !row)) return failure(ResultCode.ITEM_NOT_FOUND, "Unknown approval.", 404)
+    const early = asked.single ? refusal(chosen[0] as Row, ApprovalCode.CONTACT_ALREADY_APPROVED) : null
+    if (early) return failure(early.code, early.message, 422)
+    const purpose = `contact-${approve}`
+    const step = otpStep(ctx, session, purpose, { ids: asked.ids, channel: asked.channel }, asked.channel, asked.otp)
     if ("refused" in step) return step.refused
     if ("sent" in step) return otpGenerated(step.sent)
-    for (const row of chosen as Row[]) {
-      row.status = approve ? "approved" : "rejected"
-      row.isApproved = approve
-      row.isApprovable = false
-    }
-    return success(null, approve ? "Approved" : "Rejected")
+    const outcomes = (chosen as Row[]).map((row): Outcome => {
+      const refusedFor = refusal(row, ApprovalCode.CONTACT_ALREADY_APPROVED)
+      if (refusedFor) return refusedFor
+      Object.assign(row, {
+        status: "complete",
+        decision: approve ? "approved" : "rejected",
+        isApproved: approve,
+        isApprovable: false,
+        message: approve ? "Approved" : "Rejected",
+        success: approve,
+      })
+      const contact = row.contact as Row | null
+      if (approve && contact) data.payees.push({ ...contact, alias: contact.alias ?? contact.name })
+      return { id: row.id as number, success: true, code: ResultCode.SUCCESS, message: row.message as string }
+    })
+    return decisionAnswer(asked, outcomes, approve ? "Approved" : "Rejected")
   }
   app.post("/approval/contact", decide(true))
   app.post("/approval/contact/reject", decide(false))
