@@ -14,7 +14,7 @@ const texts = new Map(flatten(en))
 describe("English text table", () => {
   it("holds every group and text the app shows", () => {
     expect(Object.keys(en)).toHaveLength(43)
-    expect(texts.size).toBe(233)
+    expect(texts.size).toBe(234)
   })
 
   it("nests exactly seven groups one level deep, with three-part keys", () => {

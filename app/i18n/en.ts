@@ -58,6 +58,7 @@ export const en = {
     missingReceiver: "There is no one to pay. Go back and choose who to pay.",
     missingAmount: "There is no amount to pay. Go back and enter one.",
     providerLost: "This payee's provider is not available at the moment. Please try again later.",
+    profileRefused: "This profile cannot make this transfer.",
   },
   transferSuccessScreen: {
     header: "Transfer successful",

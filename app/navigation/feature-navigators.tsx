@@ -33,7 +33,7 @@ export const walletRoutes: readonly StackRoute[] = [
     noSwipe,
   ),
   planned(RouteName.YourContactsScreen),
-  planned(RouteName.AllContactsScreen),
+  lazyScreen(RouteName.AllContactsScreen, () => import("../screens/payees/all-contacts-screen"), "AllContactsScreen"),
   planned(RouteName.ContactDetail),
   planned(RouteName.PayNewContact),
   planned(RouteName.TransferExternalScreen),
@@ -105,7 +105,7 @@ export const transfersRoutes: readonly StackRoute[] = [
   planned(RouteName.PayNewContact),
   planned(RouteName.TransferExternalScreen),
   planned(RouteName.YourContactsScreen),
-  planned(RouteName.AllContactsScreen),
+  lazyScreen(RouteName.AllContactsScreen, () => import("../screens/payees/all-contacts-screen"), "AllContactsScreen"),
   planned(RouteName.ContactDetail),
   lazyScreen(
     RouteName.TransferSuccess,

@@ -61,7 +61,7 @@ const tabScreens = {
   ),
   home: planned(RouteName.HomeNavigator),
   accounts: planned(RouteName.Accounts),
-  transfers: planned(RouteName.Transfers),
+  transfers: lazyScreen(RouteName.Transfers, () => import("../screens/transfers/transfers-screen"), "TransfersScreen"),
   dashboard: planned(RouteName.Dashboard),
 }
 

@@ -3,7 +3,7 @@ import { join } from "node:path"
 import { expect, type Page } from "@playwright/test"
 
 export type DemoLogin = { username: string; password: string }
-type DemoLogins = Record<"single" | "business" | "family" | "firstTime", DemoLogin>
+type DemoLogins = Record<"single" | "business" | "family" | "firstTime" | "viewOnly", DemoLogin>
 
 /** The seeded customers of the local bank, as its README lists them. */
 export const demoLogins: DemoLogins = JSON.parse(

@@ -94,8 +94,8 @@ describe("payee list", () => {
   })
 
   it.each([
-    { name: "a USD card reaches MVR and USD payees of the bank", card: "USD", want: [501, 502] },
-    { name: "an MVR card reaches only MVR payees of the bank", card: "MVR", want: [501] },
+    { name: "a USD card reaches MVR and USD payees of the bank", card: "USD", want: [501, 502, 509] },
+    { name: "an MVR card reaches only MVR payees of the bank", card: "MVR", want: [501, 509] },
   ])("getListContact: $name", async ({ card, want }) => {
     const store = root.contactStore
     await Promise.all([store.getContacts(), root.transferStore.getTransfer()])

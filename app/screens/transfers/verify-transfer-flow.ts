@@ -11,6 +11,7 @@ import { Formatter } from "../../utils/formatter"
 import { decimal, rounded, toNumber } from "../../utils/money"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
+import { profileMayTransfer } from "./transfer-rights"
 import { invoiceFileName, missingInput, recentPayeeRecord, submitPath } from "./verify-review"
 import type { HomesendParams, InvoiceFile, VerifyTransferParams } from "./verify-transfer-params"
 
@@ -21,8 +22,11 @@ export type TransferChannel = { readonly channel?: string | null; readonly maske
 
 export type VerifyStores = Pick<RootStore, "transferStore" | "paymentStore" | "userStore" | "dashboardStore">
 
-/** Why nothing can be sent: the record lacks a party or an amount, or the payee's provider is gone. */
-export type BlockReason = "missingSender" | "missingReceiver" | "missingAmount" | "providerLost"
+/**
+ * Why nothing can be sent: the profile may not make this kind of transfer, the record lacks a party or an
+ * amount, or the payee's provider is gone.
+ */
+export type BlockReason = "profileRefused" | "missingSender" | "missingReceiver" | "missingAmount" | "providerLost"
 
 export const RATE_CHANGED_TEXT = "Exchange rate has changed"
 
@@ -83,6 +87,7 @@ export class VerifyTransferFlow {
 
   /** What stops the step from sending anything, or null. */
   get blocked(): BlockReason | null {
+    if (!profileMayTransfer(this.stores.userStore.userProfile, this.params.transferType)) return "profileRefused"
     return missingInput(this.params) ?? (this.providerLost ? "providerLost" : null)
   }
 

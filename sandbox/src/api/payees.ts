@@ -12,6 +12,7 @@ import {
   requireSession,
   sessionOf,
 } from "./money-state"
+import { payeeChangeRefusal } from "./rights"
 import { profileServices, servicesState } from "./services-state"
 import {
   APPROVAL_STATUSES,
@@ -65,6 +66,8 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
   app.get("/contacts", (c) => success(profileServices(ctx, sessionOf(c)).payees))
 
   app.post("/contacts", async (c) => {
+    const refused = payeeChangeRefusal(sessionOf(c))
+    if (refused) return refused
     const body = await readJson(c.req.raw)
     if (!body.ok) return body.response
     const value = body.value
@@ -98,6 +101,8 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
   })
 
   app.post("/contacts/swift-currency", async (c) => {
+    const refused = payeeChangeRefusal(sessionOf(c))
+    if (refused) return refused
     const body = await readJson(c.req.raw)
     if (!body.ok) return body.response
     const payee = profileServices(ctx, sessionOf(c)).payees.find(
@@ -122,6 +127,8 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
   })
 
   app.post("/contacts/:id", async (c) => {
+    const refused = payeeChangeRefusal(sessionOf(c))
+    if (refused) return refused
     const body = await readJson(c.req.raw)
     if (!body.ok) return body.response
     if (body.value._method !== "delete") return invalid("Only deletion is supported here.")

@@ -20,6 +20,7 @@ import {
   toCents,
 } from "./money-state"
 import { bookTransfer, creditHeld } from "./ledger"
+import { transferRefusal } from "./rights"
 import { profileServices, servicesState } from "./services-state"
 
 type Row = Record<string, unknown>
@@ -151,6 +152,11 @@ function bankAccount(ctx: BankContext, session: Session, number: string): Credit
 function creditSide(ctx: BankContext, session: Session, kind: string, creditId: string): Credit | undefined {
   if (OWN_KINDS.includes(kind)) {
     const account = ownAccount(ctx, session, creditId)
+    // A card payment may also go to another customer's card, by the number a look-up found.
+    if (!account && (kind === "CPA" || kind === "PTU")) {
+      const card = bankAccount(ctx, session, creditId)
+      return card && (card.kind === "own" || card.kind === "bank") && isCard(card.account) ? card : undefined
+    }
     if (!account || account.account_type === "Loan" || account.account_type === "Provident") return undefined
     return { kind: "own", account, name: nameOf(account), number: text(account.account), contactType: "OAT" }
   }
@@ -582,6 +588,8 @@ export function transferRoutes(ctx: BankContext): Hono<MoneyEnv> {
     const body = await readTransferBody(c.req.raw)
     if (!body.ok) return body.response
     const { fields } = body.value
+    const refused = transferRefusal(session, fields.secondaryType === "FXT" ? "FXT" : text(fields.transfertype))
+    if (refused) return refused
     if (fields.secondaryType === "FXT") return exchange(ctx, session, fields)
     if (fields.transfertype === "HMS" && fields.creditAmount !== undefined) return homesend(ctx, session, fields)
     return plainTransfer(ctx, session, body.value)

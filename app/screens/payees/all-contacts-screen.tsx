@@ -1,0 +1,91 @@
+import { memo, useMemo, useState } from "react"
+import { SectionList, StyleSheet, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+
+import { ContactItem, Header, Screen, SearchBar, Text } from "../../components"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { plainPayee } from "./list-contact-screen"
+import { allPayeeSections, type ListedPayee } from "./payee-lists"
+
+type Props = StackScreenProps<ParamListBase>
+
+const PayeeRow = memo(function PayeeRow({
+  payee,
+  onPress,
+  style,
+}: {
+  payee: ListedPayee
+  onPress: (payee: ListedPayee) => void
+  style: object
+}) {
+  return <ContactItem contact={payee} onPress={() => onPress(payee)} containerStyle={style} testID="all-payee-row" />
+})
+
+/** Every saved payee under the first letter of its alias (else its name), with a search by name or alias. */
+export const AllContactsScreen = observer(function AllContactsScreen({ navigation }: Props) {
+  const { contactStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const [search, setSearch] = useState("")
+  const contacts = contactStore.contacts
+  const sections = useMemo(
+    () => allPayeeSections(contacts.slice(), search),
+    // The store's array is replaced in place; its length and the search decide what changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [contacts, contacts.length, search],
+  )
+  const open = useMemo(
+    () => (payee: ListedPayee) =>
+      navigation.navigate(RouteName.TransfersNavigator, {
+        screen: RouteName.ContactDetail,
+        params: { contact: plainPayee(payee) },
+      }),
+    [navigation],
+  )
+
+  return (
+    <Screen preset="fixed">
+      <Header
+        headerTx="yourContactsScreen.header"
+        titleStyle={styles.title}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+      />
+      <View style={styles.search}>
+        <SearchBar placeholder="Search contact" onChangeText={(text) => setSearch(text ?? "")} testID="all-search" />
+      </View>
+      <SectionList
+        sections={sections.map((section) => ({ key: section.key, data: section.data }))}
+        keyExtractor={(payee) => String(payee.id)}
+        renderSectionHeader={({ section }) => (
+          <Text text={section.key} style={styles.heading} testID="all-section-heading" />
+        )}
+        renderItem={({ item }) => <PayeeRow payee={item} onPress={open} style={styles.row} />}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={20}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+      />
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
+    search: { paddingHorizontal: spacing[5], paddingVertical: spacing[3] },
+    list: { paddingBottom: spacing[6] },
+    heading: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 14,
+      color: color.palette.lightGrey,
+      paddingHorizontal: spacing[5],
+      paddingTop: spacing[4],
+      paddingBottom: spacing[2],
+    },
+    row: { paddingHorizontal: spacing[5] },
+  })
