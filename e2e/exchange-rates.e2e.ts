@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
@@ -11,13 +11,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   const file = testInfo.outputPath(`${name}.png`)
   await page.screenshot({ path: file })
   await testInfo.attach(name, { path: file, contentType: "image/png" })
-}
-
-async function setScheme(page: Page, scheme: "light" | "dark") {
-  await page.evaluate((value) => {
-    const hooks = (globalThis as unknown as { __varnelDev: { setColorScheme: (s: string) => void } }).__varnelDev
-    hooks.setColorScheme(value)
-  }, scheme)
 }
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -51,7 +44,7 @@ test("the converter works both ways at the selling rate, and follows another cur
   await expect(sheet.getByText("Pound Sterling")).toBeVisible()
   await expect(sheet.getByText("16.95")).toBeVisible()
   await snap(page, testInfo, "rates-sheet-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "rates-sheet-dark")
   await sheet.getByRole("button", { name: "Euro" }).click()
   await expect(sheet).toBeHidden()
@@ -60,7 +53,7 @@ test("the converter works both ways at the selling rate, and follows another cur
   await expect(home).toHaveValue("1,000")
   await expect(foreign).toHaveValue("59.00")
   await snap(page, testInfo, "converter-dark")
-  await setScheme(page, "light")
+  await setColorScheme(page, "light")
 
   await page.getByRole("button", { name: "Show more" }).click()
   await expect(page.getByTestId("exchange-rate-row-EUR").getByTestId("rate-ticked")).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
@@ -38,13 +38,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   const file = testInfo.outputPath(`${name}.png`)
   await page.screenshot({ path: file })
   await testInfo.attach(name, { path: file, contentType: "image/png" })
-}
-
-async function setScheme(page: Page, scheme: "light" | "dark") {
-  await page.evaluate((value) => {
-    const hooks = (globalThis as unknown as { __varnelDev: { setColorScheme: (s: string) => void } }).__varnelDev
-    hooks.setColorScheme(value)
-  }, scheme)
 }
 
 /** Every API request the page sends, as "METHOD /path". */
@@ -100,7 +93,7 @@ test("the lists: one load per opening, both tabs, the web reload button", async 
   await expect.poll(() => seen.filter((line) => line === "GET /api/case").length).toBe(2)
   await page.getByRole("tab", { name: "Replied" }).click()
   await expect(page.getByText("Statement request")).toBeInViewport({ ratio: 1 })
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "messages-replied-dark")
   await page.getByRole("tab", { name: "Open" }).click()
   await expect(page.getByText("Card dispute")).toBeInViewport({ ratio: 1 })
@@ -143,9 +136,9 @@ test("a new message: a dependent field, a pattern's message, Send Message, pendi
   await expect(page.getByText("Your file is too large (Maximum 2MB)")).toBeVisible()
   await expect(page.getByTestId("attachment-tile")).toHaveCount(2)
   await snap(page, testInfo, "new-message-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "new-message-dark")
-  await setScheme(page, "light")
+  await setColorScheme(page, "light")
 
   await page.getByTestId("send-message").click()
   await expect(page.getByText("Your message has been sent. Ticket CAS-0004")).toBeVisible()
@@ -194,7 +187,8 @@ test("a thread: Copy from a long press, a reply at once, the bank's reply by the
   await expect(page.getByTestId("reply-attach")).toHaveText("statement.pdf")
   await page.getByTestId("reply-input").fill("Any news on the refund?")
   await page.getByRole("button", { name: "Send reply" }).click()
-  await expect(page.getByText("Any news on the refund?")).toBeVisible()
+  // The reply joins the thread while the box may still hold it for a moment.
+  await expect(page.getByTestId(/^thread-entry-/).getByText("Any news on the refund?")).toBeVisible()
   await expect(page.getByTestId("reply-input")).toHaveValue("")
   await expect(page.getByTestId("reply-attach")).toContainText("Attach a file")
 
@@ -203,9 +197,9 @@ test("a thread: Copy from a long press, a reply at once, the bank's reply by the
   })
   expect(answer.ok()).toBe(true)
   await expect(page.getByText("We refunded the charge.")).toBeVisible({ timeout: 15_000 })
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "thread-dark")
-  await setScheme(page, "light")
+  await setColorScheme(page, "light")
 
   const seen = watchRequests(page)
   // The screens below in the stack keep their own back buttons: the thread's is the last one.

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode, ledger, ledgerBalance, newTransfers } from "./support/ledger"
 import { setFaults, signInThroughBank } from "./support/session"
@@ -298,11 +298,7 @@ test.describe("dark theme", () => {
     page,
     request,
   }) => {
-    await page.evaluate(() =>
-      (globalThis as unknown as { __varnelDev: { setColorScheme(scheme: string): void } }).__varnelDev.setColorScheme(
-        "dark",
-      ),
-    )
+    await setColorScheme(page, "dark")
     await openOwnAccounts(page, { receiverAccount: creditCard })
     await shot(page, "own-accounts-dark")
     await page.getByTestId("own-sender").click()

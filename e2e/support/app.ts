@@ -3,6 +3,7 @@ import { expect, type Page } from "@playwright/test"
 type DevHooks = {
   navigate: (name: string, params?: Record<string, unknown>) => void
   secureStore: { setCredential: (username: string, password: string, service: string) => Promise<unknown> }
+  setColorScheme: (scheme: "light" | "dark") => void
 }
 
 /** Opens the app on a clean browser profile and waits until the first route is drawn. */
@@ -28,4 +29,11 @@ export async function navigateInApp(page: Page, name: string, params?: Record<st
     },
     [name, params] as const,
   )
+}
+
+/** Switches the app's colour scheme (development builds). */
+export async function setColorScheme(page: Page, scheme: "light" | "dark"): Promise<void> {
+  await page.evaluate((value) => {
+    ;(globalThis as unknown as { __varnelDev: DevHooks }).__varnelDev.setColorScheme(value)
+  }, scheme)
 }
