@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank, type Login } from "./support/session"
 
@@ -52,6 +52,10 @@ test("a bank page opens signed in; its links stay inside, a link elsewhere opens
   await expect(frame.getByTestId("web-visitor")).toHaveText("Signed in as Nadia Rasheed (Nadia Rasheed)")
   await expect(page.getByText("How-to", { exact: true }).first()).toBeVisible()
   await page.screenshot({ path: test.info().outputPath("web-view.png") })
+  await setColorScheme(page, "dark")
+  await expect(frame.getByTestId("web-visitor")).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath("web-view-dark.png") })
+  await setColorScheme(page, "light")
 
   await frame.getByRole("link", { name: "Cards and payments" }).click()
   await expect(frame.getByRole("heading", { name: "Cards and payments" })).toBeVisible()
@@ -96,6 +100,9 @@ test("a document draws from the app's own files with every other origin refused"
   await expect(page.getByTestId("pdf-page-1")).toBeVisible()
   await expect(page.getByText("Card terms")).toBeVisible()
   await page.screenshot({ path: test.info().outputPath("pdf-viewer.png") })
+  await setColorScheme(page, "dark")
+  await expect(page.getByTestId("pdf-page-1")).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath("pdf-viewer-dark.png") })
   expect(refused).toEqual([])
 })
 

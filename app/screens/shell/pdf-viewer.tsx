@@ -38,6 +38,7 @@ export function PdfViewer({ navigation, route }: Props) {
       <View style={{ height: insets.top, backgroundColor: color.secondaryBackground }} />
       <Header
         headerText={title}
+        titleStyle={styles.title}
         backIcon
         onLeftPress={() => navigation.goBack()}
         backgroundColor={color.secondaryBackground}
@@ -57,5 +58,7 @@ export function PdfViewer({ navigation, route }: Props) {
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: color.background },
+    // The kit's text colours are the light theme's: the title takes the current one.
+    title: { ...commonStyle.HEADER_TITLE, color: color.text },
     document: { flex: 1, width: dimension.SCREEN_WIDTH, backgroundColor: color.background },
   })

@@ -12,7 +12,7 @@ import { loginConstant } from "../../constants"
 import { useStores } from "../../models"
 import { linking } from "../../platform/linking"
 import { BankWebView, type BankWebViewHandle, type WebViewNavigation } from "../../platform/webView"
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { bankOrigins, httpAddress, isOnOrigins } from "../../utils/bank-address"
 import { afterNavigation, type ArrowFlags, buildPageList, pageSource, type WebViewParams } from "./web-view-pages"
 
@@ -137,7 +137,7 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
       testID="web-view-screen"
     >
       <View style={{ height: insets.top, backgroundColor: color.palette.white }} />
-      <Header headerText={title} backIcon onLeftPress={leave} rightComponent={right} />
+      <Header headerText={title} titleStyle={styles.title} backIcon onLeftPress={leave} rightComponent={right} />
       <View style={styles.fill}>{content}</View>
     </View>
   )
@@ -147,6 +147,8 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: color.background },
     fill: { flex: 1 },
+    // The kit's text colours are the light theme's: the title takes the current one.
+    title: { ...commonStyle.HEADER_TITLE, color: color.text },
     hidden: { height: 0, flex: 0, overflow: "hidden" },
     loading: { flex: 1, alignItems: "center", justifyContent: "center" },
     overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
