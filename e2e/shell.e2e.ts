@@ -29,15 +29,15 @@ test("an individual profile gets the wallet tab, and each tab has its header tit
   await expect(headerTitle(page)).toHaveText("Wallet")
   await page.screenshot({ path: test.info().outputPath("shell-tab-bar.png") })
 
-  for (const [label, title, route] of [
-    ["ACCOUNTS", "Accounts", "accounts"],
-    ["TRANSFER", "Transfer", "transfers"],
-    ["MORE", "Dashboard", "dashboard"],
-    ["WALLET", "Wallet", "wallet"],
+  for (const [label, title, screen] of [
+    ["ACCOUNTS", "Accounts", "accounts-list"],
+    ["TRANSFER", "Transfer", "transfers-screen"],
+    ["MORE", "Dashboard", "route-dashboard"],
+    ["WALLET", "Wallet", "route-wallet"],
   ] as const) {
     await tab(page, label).click()
     await expect(headerTitle(page)).toHaveText(title)
-    await expect(page.getByTestId(`route-${route}`)).toBeVisible()
+    await expect(page.getByTestId(screen)).toBeVisible()
   }
 
   // The round button opens the scan screen and never focuses a tab of its own.

@@ -60,7 +60,7 @@ const tabScreens = {
     "WalletTabPlaceholder",
   ),
   home: planned(RouteName.HomeNavigator),
-  accounts: planned(RouteName.Accounts),
+  accounts: lazyScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
   transfers: lazyScreen(RouteName.Transfers, () => import("../screens/transfers/transfers-screen"), "TransfersScreen"),
   dashboard: planned(RouteName.Dashboard),
 }

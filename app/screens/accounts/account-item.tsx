@@ -1,0 +1,104 @@
+import { useMemo } from "react"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import { useNavigation } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+
+import { AccountAvatar, CurrencyText, primaryBalanceForAccount, Text } from "../../components"
+import { useStores } from "../../models"
+import type { Account } from "../../models/shared/account"
+import { RouteName } from "../../navigation/routeName"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { ToastAlert } from "../../utils/toast"
+
+export const BALANCE_UNAVAILABLE_TEXT = "Sorry, we couldn't retrieve your account balances at this time."
+export const HIDDEN_AMOUNT = "******"
+
+export interface AccountItemProps {
+  account: Account
+  /** Position in its section. */
+  index?: number
+  /** Given: a press hands the account over instead of opening its history. */
+  onPress?: (account: Account) => void
+  disabled?: boolean
+  hideAmount?: boolean
+}
+
+/** One row of the accounts tab (and of the history's transfer sheet): name, number and balance. */
+export const AccountItem = observer(function AccountItem({
+  account,
+  onPress,
+  disabled = false,
+  hideAmount = false,
+}: AccountItemProps) {
+  const { dashboardStore } = useStores()
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  // A blocker notice makes every row unavailable, whoever draws it.
+  const unavailable = account.success !== true || dashboardStore.showBlockerNotice
+  const name = account.alias || account.title || ""
+
+  const press = () => {
+    if (unavailable) {
+      ToastAlert.show(BALANCE_UNAVAILABLE_TEXT)
+      return
+    }
+    if (onPress) {
+      onPress(account)
+      return
+    }
+    const screen = account.account_type === "Provident" ? RouteName.AccountDetail : RouteName.AccountHistory
+    navigation.navigate(RouteName.AccountsNavigator, { screen, params: { account } })
+  }
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || unavailable }}
+      disabled={disabled}
+      onPress={press}
+      style={[styles.row, unavailable && styles.unavailable]}
+      testID={`account-row-${account.id}`}
+    >
+      <AccountAvatar account={account} />
+      <View style={styles.info}>
+        {account.product ? <Text text={account.product} style={styles.heading} /> : null}
+        <Text text={name} style={account.product ? styles.secondary : styles.heading} />
+        <Text text={account.account} style={styles.secondary} />
+        {account.account_type === "Card" && account.primary_supplementary ? (
+          <Text text={account.primary_supplementary} style={styles.secondary} />
+        ) : null}
+      </View>
+      {unavailable ? null : (
+        <View style={styles.balance}>
+          {hideAmount ? (
+            <Text text={HIDDEN_AMOUNT} style={styles.amount} />
+          ) : (
+            <CurrencyText
+              balance={primaryBalanceForAccount(account)}
+              seperate="."
+              amountStyle={styles.right}
+              integerStyle={styles.amount}
+              decimalStyle={styles.amount}
+            />
+          )}
+          <Text text={account.currency ?? ""} style={styles.secondary} />
+        </View>
+      )}
+    </TouchableOpacity>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3], paddingHorizontal: spacing[4] },
+    unavailable: { opacity: 0.5 },
+    info: { flex: 1, marginLeft: spacing[3] },
+    heading: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+    secondary: { ...commonStyle.TEXT, fontSize: 13, color: color.palette.lightGrey, marginTop: 2 },
+    balance: { alignItems: "flex-end", marginLeft: spacing[2] },
+    right: { textAlign: "right" },
+    amount: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+  })
