@@ -160,7 +160,7 @@ export const dashboardRoutes: readonly StackRoute[] = [
     () => import("../screens/dashboard/messages/my-messages-screen"),
     "MyMessagesScreen",
   ),
-  planned(RouteName.ChangePinScreen),
+  lazyScreen(RouteName.ChangePinScreen, () => import("../screens/settings/change-pin-screen"), "ChangePinScreen"),
   planned(RouteName.PreApprovalLimit),
   planned(RouteName.VivevuTransferScreen),
 ]

@@ -38,13 +38,17 @@ const sharedScreens: readonly StackRoute[] = [
     () => import("../screens/dashboard/messages/my-messages-screen"),
     "MyMessagesScreen",
   ),
-  planned(RouteName.ChangePinScreen),
+  lazyScreen(RouteName.ChangePinScreen, () => import("../screens/settings/change-pin-screen"), "ChangePinScreen"),
   planned(RouteName.ScanQrScreen),
   planned(RouteName.MyQRScreen),
   planned(RouteName.NotificationHub),
   planned(RouteName.NotificationHubSettings),
   planned(RouteName.NotificationDetail),
-  planned(RouteName.AutoLogoutSettingsScreen),
+  lazyScreen(
+    RouteName.AutoLogoutSettingsScreen,
+    () => import("../screens/settings/auto-logout-settings-screen"),
+    "AutoLogoutSettingsScreen",
+  ),
 ]
 
 type TabRouteState = { index?: number; routes?: readonly { params?: object }[] }
