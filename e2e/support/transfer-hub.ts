@@ -8,11 +8,15 @@ export const profiles = {
 
 type SchemeHooks = { setColorScheme: (scheme: string) => void }
 
+/** The hub in front. */
+export const hub = (page: Page) => page.getByTestId("transfers-screen").last()
+
 /** Opens the TRANSFER tab and waits until the saved payees have loaded. */
 export async function openTransferTab(page: Page): Promise<void> {
-  await page.getByTestId("tab-transfers").click()
-  await expect(page.getByTestId("transfers-screen")).toBeVisible()
-  await expect(page.getByTestId("saved-payees")).toBeVisible()
+  // Screens under the one in front stay in the page: the last tab bar and hub are the ones in front.
+  await page.getByRole("tab", { name: "TRANSFER" }).last().click()
+  await expect(hub(page)).toBeVisible()
+  await expect(hub(page).getByTestId("saved-payees")).toBeVisible()
 }
 
 export async function setScheme(page: Page, scheme: "light" | "dark"): Promise<void> {
@@ -30,4 +34,31 @@ export async function shotBoth(page: Page, testInfo: TestInfo, name: string): Pr
     await testInfo.attach(`${name}-${scheme}`, { path: file, contentType: "image/png" })
   }
   await setScheme(page, "light")
+}
+
+/** The forms take accounts from the transfer context as it stands when they open. */
+export async function transferContext(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const hooks = (globalThis as { __varnelDev?: { transferContextLoaded?: () => boolean } }).__varnelDev
+    return hooks?.transferContextLoaded?.() ?? false
+  })
+}
+
+/** From the verify step: SMS, the code the bank sent, confirm; waits for the success screen. */
+export async function confirmWithCode(page: Page, code: () => Promise<string>): Promise<void> {
+  await page.getByTestId("otp-channel-mobile").click()
+  await expect(page.getByText("Enter verification code")).toBeVisible()
+  await page
+    .getByRole("textbox")
+    .last()
+    .fill(await code())
+  await page.getByTestId("otp-confirm").click()
+  await expect(page.getByTestId("transfer-success")).toBeVisible()
+}
+
+/** Picks a sender in the account sheet by its number. */
+export async function chooseSender(page: Page, openerTestId: string, account: string): Promise<void> {
+  await page.getByTestId(openerTestId).click()
+  await page.getByText(account, { exact: true }).last().click()
+  await expect(page.getByText("Select account", { exact: true })).toHaveCount(0)
 }

@@ -1,0 +1,474 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { ActivityIndicator, Image, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
+import { observer } from "mobx-react-lite"
+
+import {
+  AccountAvatar,
+  AccountItem,
+  AccountsSelectModal,
+  AmountTextInput,
+  Button,
+  CustomTextInput,
+  Header,
+  PurposeOfTransferModal,
+  Screen,
+  ScrollHandler,
+  Text,
+  TransferConfirmationModal,
+} from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { transferConstant } from "../../constants/transfer"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { getPermittedAccountsList } from "../../utils/account-filters"
+import { AccountUtils } from "../../utils/account-utils"
+import { type Confirmation, confirmationFor } from "./own-accounts-rules"
+import {
+  amountOf,
+  type ConfigOf,
+  currencyRule,
+  digitsOnly,
+  type FoundAccount,
+  lookupOutcome,
+  lookupRefusal,
+  MIN_LOOKUP_LENGTH,
+  QuickPayText,
+  quickPayValid,
+  scannedAmount,
+  scannedNumber,
+} from "./quick-pay-rules"
+import type { VerifyTransferParams } from "./verify-transfer-params"
+
+/** Set only by the scan screen, for a national QR code. */
+export type QuickPayParams = { fromScanScreen?: boolean; accountno?: string; amount?: string }
+
+type Props = StackScreenProps<ParamListBase>
+type Sender = {
+  readonly id?: string | null
+  readonly account?: string | null
+  readonly alias?: string | null
+  readonly name?: string | null
+  readonly title?: string | null
+  readonly product?: string | null
+  readonly product_code?: string | null
+  readonly currency?: string | null
+  readonly account_type?: string | null
+  readonly selected?: boolean
+}
+
+const REQUIRED = "This field is required"
+const plain = (account: unknown): Sender | null =>
+  account ? ((isStateTreeNode(account) ? getSnapshot(account) : { ...(account as object) }) as Sender) : null
+const displayName = (party: { alias?: string | null; name?: string | null; title?: string | null }) =>
+  party.alias || party.name || party.title || ""
+
+/** Pays any account or card at the bank by its number, looked up first; from a scan, partly fixed. */
+export const QuickPayScreen = observer(function QuickPayScreen({ navigation, route }: Props) {
+  const { transferStore, contactStore, userStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const params = (route.params ?? {}) as QuickPayParams
+  const fromScan = params.fromScanScreen === true
+  // A scanned number is used only when it is all digits (trimmed); a scanned amount only when it is above 0.
+  const scanNumber = fromScan ? scannedNumber(params.accountno) : null
+  const scanAmount = fromScan ? scannedAmount(params.amount) : null
+
+  const [sender, setSender] = useState<Sender | null>(() => plain(transferStore.ownAccounts[0]))
+  const [accountNumber, setAccountNumber] = useState(() =>
+    fromScan ? (typeof params.accountno === "string" ? params.accountno.trim() : "") : "",
+  )
+  const [receiver, setReceiver] = useState<FoundAccount | null>(null)
+  const [transferType, setTransferType] = useState<string>(transferConstant.TransferType.InterAccountTransfer)
+  const [currency, setCurrency] = useState<string | null>("MVR")
+  const [amountText, setAmountText] = useState(() => scanAmount ?? "")
+  const [reference, setReference] = useState("")
+  const [purpose, setPurpose] = useState("")
+  const [accountMessage, setAccountMessage] = useState("")
+  const [senderSheet, setSenderSheet] = useState<{ list: Sender[] } | null>(null)
+  const [purposeSheet, setPurposeSheet] = useState(false)
+  const [confirmation, setConfirmation] = useState<Confirmation | null>(null)
+  const [scanSearching, setScanSearching] = useState(false)
+
+  const config = transferStore.transferConfig
+  const configOf: ConfigOf = useCallback((kind) => config.get(kind), [config])
+  const profileType = userStore.userProfile.profile_type
+  const amount = amountOf(amountText)
+  const purposeRequired = transferStore.checkMaximumAmount(profileType, amount, sender?.currency ?? "MVR")
+  const valid = quickPayValid({ sender, receiver, currency, amountText, purposeRequired, purpose })
+
+  // The currency follows the sender, the receiver and the configuration.
+  useEffect(() => {
+    const rule = currencyRule(sender, receiver, configOf)
+    if (!rule) return
+    setAccountMessage(rule.message)
+    if (rule.currency !== undefined) setCurrency(rule.currency)
+  }, [sender, receiver, configOf])
+
+  const apply = useCallback(
+    (answer: Parameters<typeof lookupOutcome>[0], from: Sender | null, scanned: boolean) => {
+      const outcome = lookupOutcome(answer, from, configOf)
+      if (outcome.kind === "unchanged") return false
+      if (outcome.kind === "found") {
+        setReceiver(outcome.receiver)
+        setTransferType(outcome.transferType)
+        setAccountMessage("")
+        return true
+      }
+      setAccountMessage(outcome.message)
+      if (scanned) setReceiver(null)
+      return false
+    },
+    [configOf],
+  )
+
+  // From a scan the number is looked up by itself, again whenever the sender changes.
+  const lookupRun = useRef(0)
+  useEffect(() => {
+    if (!fromScan || !sender) return
+    const raw = typeof params.accountno === "string" ? params.accountno.trim() : ""
+    if (raw.length < MIN_LOOKUP_LENGTH) return
+    if (!scanNumber) {
+      setAccountMessage(QuickPayText.numberInvalid)
+      return
+    }
+    if (scanNumber === sender.account) {
+      setAccountMessage(QuickPayText.sameAccount)
+      return
+    }
+    const run = ++lookupRun.current
+    setScanSearching(true)
+    void contactStore.searchContact(scanNumber, false).then((answer) => {
+      if (run === lookupRun.current) setScanSearching(false)
+      if (apply(answer as Parameters<typeof lookupOutcome>[0], sender, true) && scanAmount) setAmountText(scanAmount)
+    })
+  }, [fromScan, params.accountno, sender, scanNumber, scanAmount, contactStore, apply])
+
+  const lookUp = async () => {
+    const refusal = lookupRefusal(accountNumber, sender)
+    if (refusal) {
+      setAccountMessage(refusal)
+      return
+    }
+    const answer = await contactStore.searchContact(accountNumber, false)
+    apply(answer as Parameters<typeof lookupOutcome>[0], sender, false)
+  }
+
+  const openSenderSheet = async () => {
+    setSenderSheet({ list: [] })
+    let list: Sender[]
+    if (!receiver) {
+      list = ((await transferStore.getSenderAccountsForOwnAccountTransfer()) ?? []) as Sender[]
+    } else {
+      const accounts = ((await transferStore.getListAccountForExternalTransfer(receiver)) ?? []) as Sender[]
+      const kind = AccountUtils.checkCreditCard(receiver)
+        ? (receiver.contact_type ?? receiver.trnType)
+        : transferConstant.TransferType.OwnAccountTransfer
+      list = getPermittedAccountsList(accounts, receiver, config.get(kind), false)
+    }
+    const offered = list
+      .filter((account) => !receiver || account.account !== receiver.account)
+      .map((account) => ({ ...account, selected: !!sender && account.account === sender.account }))
+    setSenderSheet((open) => (open ? { list: offered } : open))
+  }
+
+  const chooseSender = (account: Sender) => {
+    const { selected: _selected, ...chosen } = account
+    setSender(chosen)
+  }
+
+  const handOver = () => {
+    if (!valid || !sender || !receiver) return
+    const next: VerifyTransferParams = {
+      sender,
+      receiver,
+      amount,
+      currency,
+      transferType,
+      reference,
+      // A purpose chosen for a higher amount is not sent.
+      purposeOfPayment: purposeRequired ? purpose : null,
+    }
+    navigation.navigate(RouteName.VerifyTransfer, next)
+  }
+
+  const review = () => {
+    if (!valid || !sender || !receiver) return
+    const kind = transferStore.getTransferType(sender, receiver)
+    const sheet = confirmationFor(transferStore.checkCashAdvance(kind, sender), sender, receiver)
+    if (sheet) setConfirmation(sheet)
+    else handOver()
+  }
+
+  const searching = contactStore.isSearchingContact
+  const lockedAmount = fromScan && !!scanAmount
+  const message = accountMessage ? (
+    <Text text={accountMessage} style={styles.message} testID="quick-pay-account-message" />
+  ) : null
+
+  let to
+  if (receiver) {
+    to = (
+      <View>
+        <View style={styles.receiver} testID="quick-pay-receiver">
+          <AccountAvatar account={receiver} />
+          <View style={styles.receiverInfo}>
+            {receiver.product ? <Text text={receiver.product} style={styles.product} /> : null}
+            <Text text={displayName(receiver)} style={styles.name} />
+            <Text text={receiver.account} style={styles.number} />
+          </View>
+          <Text text={receiver.currency ?? ""} style={styles.currency} />
+          {fromScan ? null : (
+            <TouchableOpacity
+              onPress={() => setReceiver(null)}
+              accessibilityRole="button"
+              accessibilityLabel="Clear Account"
+              style={styles.clear}
+            >
+              <Glyph name="close" size={14} color={color.palette.lightGrey} />
+            </TouchableOpacity>
+          )}
+        </View>
+        {message}
+      </View>
+    )
+  } else if (fromScan && (scanSearching || searching)) {
+    to = <ActivityIndicator color={color.palette.darkBlueGrey} style={styles.spinner} testID="quick-pay-searching" />
+  } else {
+    to = (
+      <View>
+        <View style={styles.numberRow}>
+          <TextInput
+            style={styles.numberInput}
+            value={accountNumber}
+            onChangeText={(value) => {
+              setAccountMessage("")
+              setAccountNumber(digitsOnly(value))
+            }}
+            editable={!fromScan}
+            inputMode="numeric"
+            multiline
+            numberOfLines={2}
+            placeholder="Type Varnel Account, Card Number or Alias"
+            placeholderTextColor={color.textDim}
+            accessibilityLabel="Account number"
+            testID="quick-pay-number"
+          />
+          {fromScan ? null : (
+            <TouchableOpacity
+              style={[styles.lookUp, searching ? commonStyle.blurView : null]}
+              disabled={searching}
+              onPress={() => void lookUp()}
+              accessibilityRole="button"
+              accessibilityLabel="Validate Account"
+              accessibilityState={{ disabled: searching, busy: searching }}
+            >
+              {searching ? (
+                <ActivityIndicator size="small" color={color.palette.white} />
+              ) : (
+                <Glyph name="search" size={16} color={color.palette.white} />
+              )}
+            </TouchableOpacity>
+          )}
+        </View>
+        {message}
+      </View>
+    )
+  }
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.palette.white}>
+      <Header
+        headerTx="quickPayScreen.header"
+        titleStyle={styles.headerTitle}
+        backIcon
+        onLeftPress={() => navigation.popTo(RouteName.TabNavigator, { initial: false })}
+      />
+      <ScrollHandler>
+        <View style={styles.form} testID="quick-pay">
+          <Text text="From" style={styles.label} />
+          <TouchableOpacity
+            style={styles.pickRow}
+            onPress={() => void openSenderSheet()}
+            accessibilityRole="button"
+            accessibilityLabel="From"
+            testID="quick-pay-sender"
+          >
+            <View style={styles.rowBody}>
+              {sender ? (
+                <AccountItem account={sender} disabled testID="quick-pay-sender-account" />
+              ) : (
+                <View style={styles.empty}>
+                  <Image source={assets.add} style={styles.addIcon} />
+                  <Text text="Select Account" style={styles.emptyText} />
+                </View>
+              )}
+            </View>
+            <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />
+          </TouchableOpacity>
+          <Text text="To" style={styles.label} />
+          {to}
+          <Text text="Enter amount" style={styles.label} />
+          <AmountTextInput
+            value={amountText}
+            onChangeText={setAmountText}
+            currency={currency ?? undefined}
+            readonly={lockedAmount}
+            placeholder="00.00"
+            testID="quick-pay-amount"
+          />
+          <CustomTextInput
+            title="Reference"
+            textInputProps={{
+              value: reference,
+              onChangeText: setReference,
+              placeholder: "Enter reference",
+              autoCorrect: true,
+            }}
+          />
+          {purposeRequired ? (
+            <CustomTextInput
+              title="Purpose of transfer"
+              onPress={() => setPurposeSheet(true)}
+              showErrorMessage
+              errorMessage={purpose ? "" : REQUIRED}
+              textInputProps={{ value: purpose, placeholder: "Please select", editable: false }}
+              testID="quick-pay-purpose"
+            />
+          ) : null}
+          {receiver ? null : (
+            <View style={styles.hint}>
+              <Text text="* Enter account number and click" style={styles.hintText} />
+              <Glyph name="search" size={12} color={color.palette.lightGrey} style={styles.hintIcon} />
+              <Text text="to verify the account before proceeding." style={styles.hintText} />
+            </View>
+          )}
+          <Button
+            text="Review Payment"
+            style={[styles.primary, valid ? null : commonStyle.BUTTON_DISABLE]}
+            textStyle={styles.primaryText}
+            disabled={!valid}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !valid }}
+            onPress={review}
+            testID="quick-pay-review"
+          />
+          <Button
+            text="Cancel"
+            preset="text"
+            style={styles.cancel}
+            textStyle={styles.cancelText}
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+      </ScrollHandler>
+      <AccountsSelectModal
+        visible={!!senderSheet}
+        onDismissModal={() => setSenderSheet(null)}
+        listAccounts={senderSheet?.list ?? []}
+        isLoading={
+          transferStore.isGettingAccountsForExternalTransfer ||
+          transferStore.isGettingTransferConfig ||
+          transferStore.isGettingAccountsForOAT
+        }
+        onSelectAccount={chooseSender}
+      />
+      <PurposeOfTransferModal
+        visible={purposeSheet}
+        onDismiss={() => setPurposeSheet(false)}
+        data={transferStore.getPurposeOfPayment(profileType) ?? []}
+        onSelectedPurpose={(chosen) => setPurpose(chosen ?? "")}
+      />
+      <TransferConfirmationModal
+        isVisible={!!confirmation}
+        title={confirmation?.title}
+        message={confirmation?.message}
+        highlightMessage={confirmation?.highlightMessage}
+        closeModal={() => setConfirmation(null)}
+        onConfirm={() => {
+          setConfirmation(null)
+          handOver()
+        }}
+      />
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    // The title's ink follows the theme.
+    headerTitle: { color: color.palette.black },
+    form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
+    label: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 14,
+      color: color.palette.black,
+      marginTop: spacing[4],
+      marginBottom: spacing[2],
+    },
+    pickRow: {
+      flexDirection: "row",
+      alignItems: "center",
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+    },
+    rowBody: { flex: 1 },
+    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
+    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
+    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    receiver: {
+      flexDirection: "row",
+      alignItems: "center",
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      padding: spacing[3],
+    },
+    receiverInfo: { flex: 1, marginLeft: spacing[3] },
+    product: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
+    name: { fontSize: 14, color: color.palette.black },
+    number: { fontSize: 13, color: color.palette.lightGrey },
+    currency: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black, marginHorizontal: spacing[2] },
+    clear: { padding: spacing[2] },
+    spinner: { paddingVertical: spacing[4] },
+    numberRow: { flexDirection: "row", alignItems: "center" },
+    numberInput: {
+      flex: 1,
+      minHeight: 54,
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+      paddingVertical: spacing[2],
+      fontSize: 15,
+      color: color.palette.black,
+    },
+    lookUp: {
+      width: 54,
+      height: 54,
+      marginLeft: spacing[2],
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    message: { fontSize: 13, color: color.error, marginTop: spacing[2] },
+    hint: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: spacing[4] },
+    hintText: { fontSize: 12, color: color.palette.lightGrey },
+    hintIcon: { marginHorizontal: spacing[1] },
+    primary: {
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      marginTop: spacing[5],
+    },
+    // Ink of the button's own theme colour: white on navy, dark on the light grey of the dark theme.
+    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    cancel: { marginTop: spacing[3], alignSelf: "center" },
+    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
+  })
