@@ -120,7 +120,11 @@ export const transfersRoutes: readonly StackRoute[] = [
 ]
 
 export const dashboardRoutes: readonly StackRoute[] = [
-  planned(RouteName.ApproveRequest),
+  lazyScreen(
+    RouteName.ApproveRequest,
+    () => import("../screens/approvals/approve-request-screen"),
+    "ApproveRequestScreen",
+  ),
   planned(RouteName.ApproveRequestOTP),
   planned(RouteName.ApproveRequestTransferReview),
   planned(RouteName.ApproveRequestContactReview),

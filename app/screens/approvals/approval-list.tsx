@@ -1,0 +1,365 @@
+import { type MutableRefObject, type ReactNode, useEffect, useMemo, useState } from "react"
+import {
+  ActivityIndicator,
+  FlatList,
+  LayoutAnimation,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import { useNavigation } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { CustomModal, ListEmpty, Text, TypeFilter } from "../../components"
+import { transferConstant } from "../../constants/transfer"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { Formatter } from "../../utils/formatter"
+import { ApprovalCheckbox } from "./approval-checkbox"
+import { ApprovalListState, type ApprovalSource, plain } from "./approval-list-state"
+import { type AnyApproval, isSelectable } from "./approval-rules"
+
+const { ApprovalsType, ApprovalAction } = transferConstant
+
+const FILTERS = [
+  { label: "All", value: ApprovalsType.ALL },
+  { label: "Pending", value: ApprovalsType.PENDING },
+  { label: "My Pending", value: ApprovalsType.MYPENDING },
+  { label: "Complete", value: ApprovalsType.COMPLETE },
+] as const
+
+export const NO_APPROVALS_TEXT = "No approval requests"
+
+/** Where the two lists differ: their store, routes, row text and sheet. */
+export type ApprovalListKind<R extends AnyApproval> = ApprovalSource<R> & {
+  name: "transfer" | "contact"
+  otpRoute: string
+  reviewRoute: string
+  renderMiddle(entry: R, styles: ListStyles): ReactNode
+  renderSheet(entry: R, props: SheetProps): ReactNode
+  bottomPadding(inset: number): number
+  rejectBorderWidth: number
+  loadMoreGap: boolean
+}
+
+export type SheetProps = {
+  card: { alias: string | null; account: string | null }
+  canConfirmPayment: boolean
+  onConfirmPayment: () => void
+  onRejectPayment: () => void
+}
+
+type Props<R extends AnyApproval> = {
+  kind: ApprovalListKind<R>
+  /** Set to this list's first-page reload while it is built (the browser's reload button calls it). */
+  reloadRef?: MutableRefObject<(() => void) | null>
+}
+
+const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut)
+
+/** One page of the approval hub: filter chips, the paged list with selection, its detail sheet and the bulk bar. */
+function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const insets = useSafeAreaInsets()
+  const [state] = useState(() => new ApprovalListState(kind))
+
+  useEffect(() => {
+    void state.refresh()
+  }, [state])
+
+  useEffect(() => {
+    if (!reloadRef) return
+    reloadRef.current = () => void state.refresh()
+    return () => {
+      reloadRef.current = null
+    }
+  }, [reloadRef, state])
+
+  const { selectedType, selection, selectAll, filterShown, sheetEntry } = state
+  const busy = kind.busy()
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+    if (state.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height)) animateNextLayout()
+  }
+
+  const onButtonPress = (entry: R, action: string) =>
+    navigation.navigate(kind.otpRoute, { approval: plain(entry), action })
+  const bulkApprovalSubmit = (action: string) =>
+    navigation.navigate(kind.reviewRoute, { approvalList: selection, action, multipleApprovals: true })
+
+  const renderFilter = () =>
+    filterShown ? (
+      <View style={styles.filterRow}>
+        <TypeFilter types={FILTERS} selectedType={selectedType} onSelectedItem={(value) => state.chooseFilter(value)} />
+      </View>
+    ) : null
+
+  const renderSelectAll = () => {
+    if (!state.showSelectAll) return null
+    return (
+      <View style={styles.selectAllRow}>
+        <Pressable
+          style={styles.selectAllLeft}
+          onPress={() => state.toggleSelectAll()}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selectAll }}
+          aria-checked={selectAll}
+          accessibilityLabel="Select all"
+        >
+          <ApprovalCheckbox value={selectAll} style={styles.selectAllBox} />
+          <Text text="Select all" style={styles.dimText} />
+        </Pressable>
+        {selection.length > 0 ? (
+          <Text text={`${selection.length} selected `} style={styles.countText} />
+        ) : (
+          <Text text="No Selections " style={styles.dimText} />
+        )}
+      </View>
+    )
+  }
+
+  const renderListHeader = () => (
+    <View style={styles.header}>
+      {renderFilter()}
+      {renderSelectAll()}
+    </View>
+  )
+
+  const renderApproval = ({ item }: { item: R }) => {
+    const selectable = isSelectable(item)
+    const ticked = state.isTicked(item)
+    return (
+      <Pressable
+        style={styles.rowArea}
+        onPress={() => state.openSheet(item)}
+        accessibilityRole="button"
+        testID={`approval-row-${item.id}`}
+      >
+        <View style={styles.rowLeft}>
+          {selectable ? (
+            <ApprovalCheckbox
+              value={ticked}
+              onToggle={() => state.toggle(item)}
+              accessibilityLabel={`Select ${item.id}`}
+              testID={`approval-check-${item.id}`}
+            />
+          ) : null}
+        </View>
+        <View style={styles.rowMiddle}>
+          {item.datetime ? <Text text={Formatter.formatDateTime(item.datetime)} style={styles.rowDate} /> : null}
+          {kind.renderMiddle(item, styles)}
+        </View>
+        <View style={styles.rowRight}>
+          <Text text={item.message ?? ""} style={[styles.rowStatus, item.success ? styles.good : styles.bad]} />
+        </View>
+      </Pressable>
+    )
+  }
+
+  const renderLoadMore = () => {
+    if (!state.myPending) return null
+    const counter = state.counterText
+    return (
+      <View style={kind.loadMoreGap ? styles.loadMoreGap : null}>
+        {state.showLoadMoreButton ? (
+          <TouchableOpacity
+            style={styles.loadMore}
+            onPress={() => {
+              if (!busy) void state.loadMore()
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Load More"
+            accessibilityState={{ busy }}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={color.palette.white} />
+            ) : (
+              <Text text="Load More" style={styles.loadMoreText} />
+            )}
+          </TouchableOpacity>
+        ) : null}
+        {counter ? <Text text={counter} style={styles.counter} testID="approval-page-counter" /> : null}
+      </View>
+    )
+  }
+
+  const renderListFooter = () => (
+    <View style={styles.footer}>
+      {state.showFooterSpinner ? (
+        <ActivityIndicator size="small" color={color.palette.darkBlueGrey} style={styles.footerSpinner} />
+      ) : null}
+      {renderLoadMore()}
+    </View>
+  )
+
+  const renderListEmptyComponent = () =>
+    state.showEmpty ? (
+      <View style={[styles.empty, state.myPending ? styles.emptyAtFoot : null]}>
+        <ListEmpty emptyString={NO_APPROVALS_TEXT} emptyStringStyle={styles.emptyText} />
+      </View>
+    ) : null
+
+  const renderBulkActions = () =>
+    selection.length > 0 ? (
+      <View style={styles.bulkBar}>
+        <TouchableOpacity
+          style={[styles.bulkReject, { borderWidth: kind.rejectBorderWidth }]}
+          onPress={() => bulkApprovalSubmit(ApprovalAction.REJECT)}
+          accessibilityRole="button"
+        >
+          <Text text="Reject Selected" style={styles.bulkRejectText} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.bulkApprove}
+          onPress={() => bulkApprovalSubmit(ApprovalAction.CONFIRM)}
+          accessibilityRole="button"
+        >
+          <Text text="Approve Selected" style={styles.bulkApproveText} />
+        </TouchableOpacity>
+      </View>
+    ) : null
+
+  const closeSheetThen = (entry: R, action: string) => () => {
+    state.closeSheet()
+    onButtonPress(entry, action)
+  }
+
+  const renderApprovalDetailModal = () => (
+    <CustomModal visible={state.sheetVisible} onDismissModal={() => state.closeSheet()}>
+      <View style={styles.sheet}>
+        {sheetEntry
+          ? kind.renderSheet(sheetEntry, {
+              card: {
+                alias: ("credit_account" in sheetEntry ? sheetEntry.credit_account?.title : null) ?? null,
+                account: ("credit_account" in sheetEntry ? sheetEntry.credit_account?.cardnumber : null) ?? null,
+              },
+              canConfirmPayment: isSelectable(sheetEntry),
+              onConfirmPayment: closeSheetThen(sheetEntry, ApprovalAction.CONFIRM),
+              onRejectPayment: closeSheetThen(sheetEntry, ApprovalAction.REJECT),
+            })
+          : null}
+      </View>
+    </CustomModal>
+  )
+
+  return (
+    <View style={[styles.page, { paddingBottom: kind.bottomPadding(insets.bottom) }]} testID={`approvals-${kind.name}`}>
+      <FlatList
+        data={state.shown}
+        renderItem={renderApproval}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={renderListHeader()}
+        stickyHeaderIndices={[0]}
+        ListFooterComponent={renderListFooter()}
+        ListFooterComponentStyle={styles.footerCell}
+        ListEmptyComponent={renderListEmptyComponent()}
+        contentContainerStyle={styles.content}
+        onEndReached={() => state.endReached()}
+        onEndReachedThreshold={1}
+        onScroll={onScroll}
+        onLayout={(event) => state.measured({ visibleHeight: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_, height) => state.measured({ contentHeight: height })}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />}
+        extraData={[selection, selectAll, filterShown, busy, state.nextPage, state.firstPageLoaded, theme]}
+      />
+      {renderBulkActions()}
+      {renderApprovalDetailModal()}
+    </View>
+  )
+}
+
+export const ApprovalList = observer(ApprovalListView) as <R extends AnyApproval>(props: Props<R>) => ReactNode
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: color.background },
+    content: { flexGrow: 1 },
+    header: { backgroundColor: color.background },
+    filterRow: { backgroundColor: color.palette.white, paddingHorizontal: spacing[5] },
+    selectAllRow: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: spacing[4],
+      paddingVertical: spacing[3],
+      backgroundColor: color.background,
+    },
+    selectAllLeft: { flexDirection: "row", alignItems: "center" },
+    selectAllBox: { marginRight: spacing[3] },
+    dimText: { ...commonStyle.SEMI_BOLD, color: color.palette.lightGrey },
+    countText: { ...commonStyle.SEMI_BOLD, color: color.text },
+    rowArea: {
+      flexDirection: "row",
+      paddingHorizontal: spacing[4],
+      paddingVertical: spacing[3],
+      borderBottomWidth: 1,
+      borderBottomColor: color.divider,
+    },
+    rowLeft: { flex: 1, paddingTop: spacing[3] },
+    rowMiddle: { flex: 5 },
+    rowRight: { flex: 4, justifyContent: "center" },
+    rowDate: { fontSize: 12, color: color.palette.lightGrey },
+    rowName: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    rowAmount: { ...commonStyle.SEMI_BOLD, color: color.text },
+    rowType: { ...commonStyle.SEMI_BOLD, color: color.palette.lightGrey },
+    rowTypeNormal: { ...commonStyle.SEMI_BOLD, color: color.text },
+    rowStatus: { ...commonStyle.SEMI_BOLD, textAlign: "right" },
+    good: { color: color.palette.green },
+    bad: { color: color.primary },
+    footerCell: { flex: 1 },
+    footer: { flex: 1, justifyContent: "flex-end", paddingBottom: spacing[3] },
+    footerSpinner: { alignSelf: "center", marginVertical: spacing[3] },
+    loadMoreGap: { marginTop: spacing[3] },
+    loadMore: {
+      height: 54,
+      borderRadius: 12,
+      marginHorizontal: spacing[4],
+      backgroundColor: color.palette.darkBlueGrey,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    loadMoreText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    counter: { textAlign: "center", marginTop: spacing[2], color: color.text },
+    empty: { flex: 1, justifyContent: "center" },
+    emptyAtFoot: { justifyContent: "flex-end" },
+    emptyText: { color: color.palette.gray52 },
+    bulkBar: { flexDirection: "row", paddingHorizontal: spacing[4], paddingTop: spacing[3], gap: spacing[3] },
+    bulkReject: {
+      flex: 1,
+      height: 54,
+      borderRadius: 12,
+      borderColor: color.palette.darkBlueGrey,
+      backgroundColor: color.palette.white,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    bulkRejectText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.darkBlueGrey },
+    bulkApprove: {
+      flex: 1,
+      height: 54,
+      borderRadius: 12,
+      backgroundColor: color.palette.darkBlueGrey,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    bulkApproveText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    sheet: {
+      backgroundColor: color.palette.white,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      paddingTop: spacing[3],
+    },
+  })
+
+export type ListStyles = ReturnType<typeof getStyles>

@@ -1,0 +1,90 @@
+import { useMemo, useRef, useState } from "react"
+import { Platform, StyleSheet } from "react-native"
+import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import { useNavigation } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { TabBar, TabView, type SceneRendererProps } from "react-native-tab-view"
+
+import { Button, Header, Screen } from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { color, commonStyle, dimension, useTheme, type Theme } from "../../theme"
+import { ApproveRequestContact, ApproveRequestTransfer } from "./approval-pages"
+import { useWindowBound } from "./page-height"
+
+export type ApproveRequestParams = { isContact?: unknown } | undefined
+type Props = { route: RouteProp<ParamListBase> }
+type Page = { key: "transfer" | "contact"; title: string }
+
+const PAGES: Page[] = [
+  { key: "transfer", title: "Transfer" },
+  { key: "contact", title: "Contact" },
+]
+
+/** The approval hub: transfers and payees that colleagues entered, on two pages built at once. */
+export function ApproveRequestScreen({ route }: Props) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const bound = useWindowBound()
+  // Read once: a later change of the parameter does not switch the page.
+  const [index, setIndex] = useState(() => ((route.params as ApproveRequestParams)?.isContact ? 1 : 0))
+  const reloads = { transfer: useRef<(() => void) | null>(null), contact: useRef<(() => void) | null>(null) }
+
+  const renderScene = ({ route: page }: SceneRendererProps & { route: Page }) =>
+    page.key === "transfer" ? (
+      <ApproveRequestTransfer reloadRef={reloads.transfer} />
+    ) : (
+      <ApproveRequestContact reloadRef={reloads.contact} />
+    )
+
+  // Pull to refresh has no gesture in a browser: there the header carries a reload of the page in front.
+  const reload =
+    Platform.OS === "web" ? (
+      <Button
+        preset="link"
+        accessibilityRole="button"
+        accessibilityLabel="Reload requests"
+        onPress={() => reloads[PAGES[index].key].current?.()}
+      >
+        <Glyph name="refresh" size={18} color={color.palette.darkBlueGrey} />
+      </Button>
+    ) : undefined
+
+  return (
+    <Screen preset="fixed" style={[styles.root, bound]} backgroundColor={color.background}>
+      <Header
+        headerTx="approvalRequestScreen.header"
+        style={commonStyle.HEADER_CONTAINER}
+        titleStyle={commonStyle.HEADER_TITLE}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+        rightComponent={reload}
+      />
+      <TabView
+        navigationState={{ index, routes: PAGES }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width: dimension.SCREEN_WIDTH }}
+        lazy={false}
+        commonOptions={{ labelStyle: styles.tabLabel }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={color.palette.darkBlueGrey}
+            inactiveColor={color.palette.darkBlueGrey}
+          />
+        )}
+      />
+    </Screen>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    tabBar: { backgroundColor: color.palette.white, elevation: 0, shadowOpacity: 0 },
+    indicator: { backgroundColor: color.palette.lightGrey },
+    tabLabel: { ...commonStyle.SEMI_BOLD },
+  })

@@ -1,0 +1,1 @@
+export { ApproveRequestScreen, type ApproveRequestParams } from "./approve-request-screen"

@@ -1,0 +1,178 @@
+import { expect, test, type Page, type TestInfo } from "@playwright/test"
+
+import { navigateInApp, openApp, setColorScheme } from "./support/app"
+import { resetBank } from "./support/bank"
+import { setFaults, signInThroughBank } from "./support/session"
+import { demoLogins } from "./support/sign-in"
+
+const BUSINESS = "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02"
+
+async function snap(page: Page, testInfo: TestInfo, name: string) {
+  const file = testInfo.outputPath(`${name}.png`)
+  await page.screenshot({ path: file })
+  await testInfo.attach(name, { path: file, contentType: "image/png" })
+}
+
+/** The pages the app asked for on one list, as "status:page", from the moment the hub opens. */
+function watchPages(page: Page, list: "transfer" | "contact") {
+  const seen: string[] = []
+  page.on("request", (request) => {
+    const url = new URL(request.url())
+    if (url.pathname === `/api/approval/${list}` && request.method() === "GET") {
+      seen.push(`${url.searchParams.get("status")}:${url.searchParams.get("page")}`)
+    }
+  })
+  let from = 0
+  return { lines: () => seen.slice(from), start: () => (from = seen.length), all: () => seen }
+}
+
+/** Signs in to the business profile and opens the approval hub, once the start's own approvals load went out. */
+async function openHub(
+  page: Page,
+  request: Parameters<typeof signInThroughBank>[1],
+  params?: Record<string, unknown>,
+  watched: ReturnType<typeof watchPages>[] = [],
+) {
+  const start = watchPages(page, "transfer")
+  await openApp(page)
+  await signInThroughBank(page, request, { ...demoLogins.business, profile: BUSINESS })
+  await expect.poll(() => start.all()).toContain("pending:1")
+  for (const watch of watched) watch.start()
+  await navigateInApp(page, "dashboardNavigator", { screen: "approveRequest", params })
+  await expect(page.getByText("Approve requests")).toBeVisible()
+}
+
+test.use({ viewport: { width: 390, height: 844 } })
+
+test.beforeEach(async ({ request }) => {
+  await resetBank(request)
+})
+
+test("the transfer page: paging by scroll, My Pending by Load More with its counter, type labels, select all", async ({
+  page,
+  request,
+}, testInfo) => {
+  const watch = watchPages(page, "transfer")
+  await openHub(page, request, undefined, [watch])
+  const pages = { filter: (keep: (line: string) => boolean) => watch.lines().filter(keep) }
+  const list = page.getByTestId("approvals-transfer")
+  for (const label of ["Mandatory Exchange", "International", "Own", "Varnel", "P2P"]) {
+    await expect(list.getByText(label, { exact: true }).first()).toBeVisible()
+  }
+  // Pages load until the end is more than a screen away; scrolling to the end brings the rest, and no more.
+  await list.getByTestId("approval-row-1000").scrollIntoViewIfNeeded()
+  await list.getByTestId("approval-row-1011").scrollIntoViewIfNeeded()
+  await expect(list.getByTestId("approval-row-1011")).toBeVisible()
+  await expect.poll(() => pages.filter((line) => line.startsWith("all:")).length).toBe(5)
+  await list.getByTestId("approval-row-1011").hover()
+  await page.mouse.wheel(0, 2000)
+  await page.waitForTimeout(500)
+  expect(pages.filter((line) => line.startsWith("all:"))).toEqual(["all:1", "all:2", "all:3", "all:4", "all:5"])
+  // Entries already approved by this user, or not theirs to decide, get no box.
+  await expect(list.getByTestId("approval-check-1017")).toHaveCount(0)
+  await expect(list.getByTestId("approval-check-1016")).toHaveCount(0)
+  await snap(page, testInfo, "hub-scrolled-light")
+
+  // The chips went away on the way down and come back on the way up.
+  await expect(list.getByRole("button", { name: "My Pending" })).toHaveCount(0)
+  await list.getByTestId("approval-row-1011").hover()
+  await page.mouse.wheel(0, -5000)
+  await list.getByRole("button", { name: "My Pending" }).click()
+  await expect(list.getByText("1 of 4")).toBeVisible()
+  await snap(page, testInfo, "hub-my-pending-light")
+  await expect(list.getByTestId("approval-row-1016")).toHaveCount(0)
+  await list.getByRole("checkbox", { name: "Select all" }).click()
+  await expect(list.getByText("5 selected")).toBeVisible()
+  await list.getByTestId("approval-check-1013").click()
+  await expect(list.getByText("4 selected")).toBeVisible()
+  await expect(list.getByRole("checkbox", { name: "Select all" })).toHaveAttribute("aria-checked", "true")
+  await expect(list.getByRole("button", { name: "Approve Selected" })).toBeVisible()
+  await list.getByRole("button", { name: "Load More" }).click()
+  await expect(list.getByText("2 of 4")).toBeVisible()
+  // Select all renews the selection with the new page: 1013 again, and 1018, 1000, 1001, but not 1017.
+  await expect(list.getByText("8 selected")).toBeVisible()
+  await list.getByRole("button", { name: "Load More" }).click()
+  await expect(list.getByText("3 of 4")).toBeVisible()
+  await list.getByRole("button", { name: "Load More" }).click()
+  await expect(list.getByText("4 of 4")).toBeVisible()
+  await expect(list.getByRole("button", { name: "Load More" })).toHaveCount(0)
+  expect(pages.filter((line) => line.startsWith("pending:"))).toEqual([
+    "pending:1",
+    "pending:2",
+    "pending:3",
+    "pending:4",
+  ])
+
+  await list.getByText("4 of 4").hover()
+  await page.mouse.wheel(0, -5000)
+  await list.getByRole("button", { name: "Complete" }).click()
+  await expect(list.getByTestId("approval-row-1019")).toBeVisible()
+  await expect(list.getByRole("checkbox", { name: "Select all" })).toHaveCount(0)
+  await expect(list.getByRole("button", { name: "Approve Selected" })).toHaveCount(0)
+})
+
+test("the contact page: opened first by isContact, its labels, a failed first page shows the empty text", async ({
+  page,
+  request,
+}, testInfo) => {
+  const transferPages = watchPages(page, "transfer")
+  const contactPages = watchPages(page, "contact")
+  await openHub(page, request, { isContact: true }, [transferPages, contactPages])
+  const list = page.getByTestId("approvals-contact")
+  await expect(list.getByText("Global Parts LLC")).toBeInViewport()
+  // Both pages were built at once, each asked for its first page of "all" (the start's own load asks for pending).
+  expect(transferPages.lines()[0]).toBe("all:1")
+  expect(contactPages.lines()[0]).toBe("all:1")
+  for (const id of [8, 9]) await expect(list.getByTestId(`approval-row-${id}`).getByText("International")).toBeVisible()
+  await expect(list.getByText("WAL", { exact: true })).toBeVisible()
+  await snap(page, testInfo, "hub-contact-light")
+
+  await list.getByRole("checkbox", { name: "Select all" }).click()
+  const boxes = await list.locator('[data-testid^="approval-check-"]').count()
+  expect(boxes).toBeGreaterThanOrEqual(4)
+  await expect(list.getByText(`${boxes} selected`)).toBeVisible()
+  await setFaults(request, [{ kind: "serverError", path: "/api/approval/contact" }])
+  await list.getByRole("button", { name: "Pending", exact: true }).click()
+  await expect(list.getByText("No approval requests")).toBeVisible()
+  await expect(list.getByText("No Selections")).toHaveCount(0)
+  await setFaults(request, [])
+  await page.getByRole("button", { name: "Reload requests" }).click()
+  await expect(list.getByText("Global Parts LLC")).toBeVisible()
+  await expect(list.getByText("No Selections")).toBeVisible()
+  await page.getByRole("tab", { name: "Transfer" }).click()
+  await expect(page.getByTestId("approvals-transfer").getByText("Mandatory Exchange")).toBeInViewport()
+  await setColorScheme(page, "dark")
+  await snap(page, testInfo, "hub-transfer-dark")
+})
+
+test("the detail sheet: rows by type, buttons only for what the user may decide", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHub(page, request)
+  const list = page.getByTestId("approvals-transfer")
+  await list.getByTestId("approval-row-1014").click()
+  const sheet = page.getByTestId("approval-detail")
+  await expect(sheet.getByText("1,000.00")).toBeVisible()
+  for (const text of [
+    "Debit account number",
+    "Saeed Trading USD",
+    "Credit account number",
+    "Own",
+    "Top up USD account",
+  ]) {
+    await expect(sheet.getByText(text, { exact: true })).toBeVisible()
+  }
+  await expect(sheet.getByRole("button", { name: "Approve" })).toBeVisible()
+  await expect(sheet.getByRole("button", { name: "Reject" })).toBeVisible()
+  await snap(page, testInfo, "sheet-light")
+  await setColorScheme(page, "dark")
+  await snap(page, testInfo, "sheet-dark")
+  await setColorScheme(page, "light")
+  await page.getByRole("button", { name: "Close" }).click()
+  await expect(sheet).toBeHidden()
+
+  await list.getByTestId("approval-row-1016").click()
+  await expect(sheet.getByText("Awaiting another approver")).toBeVisible()
+  await expect(sheet.getByRole("button", { name: "Approve" })).toHaveCount(0)
+})
