@@ -62,6 +62,17 @@ describe("shareReceipt", () => {
     expect(filesFake.entries.has(path)).toBe(false)
   })
 
+  it("a device sheet, which closes alike after a share and a cancel, reports true without the success toast", async () => {
+    shareFake.closeWith("unknown")
+    const done = jest.fn()
+    await FileUtils.shareReceipt("QUJD", "trx-1", done)
+    expect(done).toHaveBeenCalledWith(true)
+    expect(toastFake.texts()).toEqual([])
+    jest.advanceTimersByTime(5000)
+    await settle()
+    expect(filesFake.entries.size).toBe(0)
+  })
+
   it.each([
     {
       name: "a cancelled sheet reports false without a toast",

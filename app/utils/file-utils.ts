@@ -2,7 +2,7 @@ import { Platform } from "react-native"
 
 import { crashReporter } from "../platform/crashReporter"
 import { files, photoLibrary } from "../platform/files"
-import { shareSheet } from "../platform/share"
+import { shareSheet, type ShareOutcome } from "../platform/share"
 import { CameraUtils, permissionConstant } from "./camera-utils"
 import { logError } from "./logger"
 import { ToastAlert } from "./toast"
@@ -38,17 +38,22 @@ function later(step: () => Promise<unknown>, report: string) {
   }, RECEIPT_FILE_LIFETIME_MS)
 }
 
-function shareRelease(path: string, done: Done, failed: boolean, error?: unknown, capture?: string) {
-  later(async () => {
-    if (capture) await files.remove(capture)
-    await files.remove(path)
-  }, "share receipt: ")
-  done?.(!failed)
-  if (failed) {
-    if (error !== undefined) ToastAlert.show("Shared failed")
-    logError("ShareReceiptError", error)
-  } else {
-    ToastAlert.show("Shared succesfully")
+type Release = (failed: boolean, error?: unknown, outcome?: ShareOutcome) => void
+
+function shareRelease(path: string, done: Done, capture?: string): Release {
+  return (failed, error, outcome) => {
+    later(async () => {
+      if (capture) await files.remove(capture)
+      await files.remove(path)
+    }, "share receipt: ")
+    done?.(!failed)
+    if (failed) {
+      if (error !== undefined) ToastAlert.show("Shared failed")
+      logError("ShareReceiptError", error)
+    } else if (outcome === "shared") {
+      // Only a sheet that can tell a share from a cancel earns the success toast.
+      ToastAlert.show("Shared succesfully")
+    }
   }
 }
 
@@ -63,10 +68,9 @@ function saveRelease(path: string, done: Done, failed: boolean, error: unknown, 
   }
 }
 
-async function openSheet(path: string, release: (failed: boolean, error?: unknown) => void) {
+async function openSheet(path: string, release: Release) {
   try {
-    await shareSheet.share(sheetFor(path))
-    release(false)
+    release(false, undefined, await shareSheet.share(sheetFor(path)))
   } catch (error) {
     // A sheet the user cancelled is no error to show; a refused or failed share is.
     release(true, (error as { name?: unknown } | null)?.name === "AbortError" ? undefined : error)
@@ -91,7 +95,7 @@ export const FileUtils = {
   async shareReceipt(base64 = "", label: unknown = "", done?: Done): Promise<void> {
     // The picture is a PNG, so its file says so (the share sheet's type and the receiving app agree).
     const path = `${files.documentDirectory()}/${receiptFileName(label, ".png")}`
-    const release = (failed: boolean, error?: unknown) => shareRelease(path, done, failed, error)
+    const release = shareRelease(path, done)
     try {
       // No picture (a capture that failed) cannot be written: an empty file is never shared.
       if (!base64) throw new Error("There is no picture to write")
@@ -104,7 +108,7 @@ export const FileUtils = {
 
   shareReceiptViewShot(capturePath = "", label: unknown = "", done?: Done): void {
     const path = besideCapture(capturePath, receiptFileName(label, /png$/i.test(capturePath) ? ".png" : ".jpg"))
-    const release = (failed: boolean, error?: unknown) => shareRelease(path, done, failed, error, capturePath)
+    const release = shareRelease(path, done, capturePath)
     files.copy(capturePath, path).then(
       () => openSheet(path, release),
       (error) => release(true, error),

@@ -8,5 +8,7 @@ export const shareSheet: ShareSheet = {
   async share({ title, url, type }) {
     if (!(await Sharing.isAvailableAsync())) throw new Error("Sharing is not available")
     await Sharing.shareAsync(url, { dialogTitle: title, mimeType: type })
+    // The device sheet resolves when it is dismissed, whether or not anything was shared.
+    return "unknown"
   },
 }

@@ -12,6 +12,8 @@ export const shareSheet: ShareSheet = {
       throw new Error("Sharing is not available")
     }
     const file = new File([blob], path.split("/").at(-1) ?? "receipt", { type })
+    // The browser resolves only once the file was shared; a cancel rejects with an AbortError.
     await navigator.share({ title, files: [file] })
+    return "shared"
   },
 }
