@@ -22,6 +22,8 @@ describe("isBankPath", () => {
     ["/web/logout", true],
     ["/web/mobile-logout-temp/x", true],
     ["/sandbox/health", true],
+    ["/signup", true],
+    ["/signups", false],
   ])("%s -> %p", (pathname, expected) => {
     expect(isBankPath(pathname)).toBe(expected)
   })
