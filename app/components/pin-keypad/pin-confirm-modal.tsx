@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from "react"
-import { Image, Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { loginConstant } from "../../constants"
 import { biometrics } from "../../platform/biometrics"
 import { assets, color, dimension, useTheme } from "../../theme"
+import { CustomModal } from "../custom-modal/custom-modal"
 import { PinDeleteKey, PinKeypad } from "./pin-keypad"
 
 export interface PinConfirmModalProps {
@@ -21,8 +22,8 @@ const ATTEMPTS = 3
 const LOCK_MS = 30000
 // The sheet gives way once the customer has seen the third failure.
 const CANCEL_DELAY_MS = 1500
-// The kit's bottom sheet never grows past 85 % of the window; this sheet asks for 90 %.
-const SHEET_HEIGHT = Math.min(0.9, 0.85) * dimension.SCREEN_HEIGHT
+// The kit's bottom sheet caps this at 85 % of the window.
+const SHEET_HEIGHT = 0.9 * dimension.SCREEN_HEIGHT
 
 /** Asks for the app PIN, or the phone's biometrics, before an action goes ahead. */
 export function PinConfirmModal({ visible, onDismiss, onFinish, onCancel, title }: PinConfirmModalProps) {
@@ -76,73 +77,46 @@ export function PinConfirmModal({ visible, onDismiss, onFinish, onCancel, title 
   }, [visible])
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.frame}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onDismiss}
-          accessibilityLabel="Close"
-          testID="pin-confirm-backdrop"
-        />
-        <View style={[styles.panel, { height: SHEET_HEIGHT }]} testID="pin-confirm-modal">
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onDismiss}
-            style={styles.close}
-          >
-            <Image source={assets.close} style={styles.closeIcon} />
-          </TouchableOpacity>
-          {visible ? (
-            <PinKeypad
-              mode="enter"
-              credentialName={loginConstant.pinCodeKeychainName}
-              credentialOptions={Platform.OS === "android" ? loginConstant.keychainOptions : undefined}
-              attemptScope="confirm"
-              maxAttempts={ATTEMPTS}
-              lockTime={LOCK_MS}
-              titleEnter={title || "Please enter your pin"}
-              lockDescription="To protect your information, access has been locked for 30 seconds"
-              lockSubDescription="Comeback and try again later"
-              finishProcess={confirmed}
-              onFail={(count) => {
-                if (count < ATTEMPTS) return
-                clearTimeout(cancelTimer.current)
-                cancelTimer.current = setTimeout(() => latest.current.onCancel?.(), CANCEL_DELAY_MS)
-              }}
-              bottomRight={({ typedLength, deleteDigit }) =>
-                sensor && typedLength === 0 ? (
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel="Use biometrics"
-                    onPress={() => void promptBiometrics()}
-                    testID="pin-biometrics"
-                  >
-                    <Image source={assets.faceIdIcon} style={styles.faceId} />
-                  </TouchableOpacity>
-                ) : (
-                  <PinDeleteKey onPress={deleteDigit} color={color.text} />
-                )
-              }
-            />
-          ) : null}
-        </View>
+    <CustomModal visible={visible} onDismissModal={() => latest.current.onDismiss?.()} title="" height={SHEET_HEIGHT}>
+      <View testID="pin-confirm-modal">
+        {visible ? (
+          <PinKeypad
+            mode="enter"
+            credentialName={loginConstant.pinCodeKeychainName}
+            credentialOptions={Platform.OS === "android" ? loginConstant.keychainOptions : undefined}
+            attemptScope="confirm"
+            maxAttempts={ATTEMPTS}
+            lockTime={LOCK_MS}
+            titleEnter={title || "Please enter your pin"}
+            lockDescription="To protect your information, access has been locked for 30 seconds"
+            lockSubDescription="Comeback and try again later"
+            finishProcess={confirmed}
+            onFail={(count) => {
+              if (count < ATTEMPTS) return
+              clearTimeout(cancelTimer.current)
+              cancelTimer.current = setTimeout(() => latest.current.onCancel?.(), CANCEL_DELAY_MS)
+            }}
+            bottomRight={({ typedLength, deleteDigit }) =>
+              sensor && typedLength === 0 ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Use biometrics"
+                  onPress={() => void promptBiometrics()}
+                  testID="pin-biometrics"
+                >
+                  <Image source={assets.faceIdIcon} style={styles.faceId} />
+                </TouchableOpacity>
+              ) : (
+                <PinDeleteKey onPress={deleteDigit} color={color.text} />
+              )
+            }
+          />
+        ) : null}
       </View>
-    </Modal>
+    </CustomModal>
   )
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: "rgba(0,0,0,0.7)" },
-  panel: {
-    backgroundColor: color.background,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 12,
-    paddingHorizontal: 16,
-  },
-  close: { alignSelf: "flex-end", padding: 8 },
-  closeIcon: { width: 15, height: 15 },
   faceId: { width: 40, height: 40 },
 })

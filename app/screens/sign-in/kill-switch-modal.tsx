@@ -1,6 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { Button } from "../../components"
+import { Button, CustomModal } from "../../components"
 import { assets, color, dimension } from "../../theme"
 
 type Props = {
@@ -14,37 +14,36 @@ const SHEET_HEIGHT = 0.46 * dimension.SCREEN_HEIGHT
 /** The notice before the account-deactivation page: what deactivating means, and "Proceed". */
 export function KillSwitchModal({ isVisible, closeModal, onConfirm }: Props) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={closeModal}>
-      <View style={styles.frame}>
-        <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Close" />
-        <View style={styles.panel} testID="kill-switch-modal">
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={closeModal}
-            style={styles.close}
-          >
-            <Image source={assets.closeRounded} style={styles.closeIcon} />
-          </TouchableOpacity>
-          <Image source={assets.killSwitchText} style={styles.explanation} resizeMode="contain" />
-          <Button text="Proceed" onPress={onConfirm} style={styles.proceed} textStyle={styles.proceedText} />
-        </View>
+    <CustomModal
+      visible={isVisible}
+      onDismissModal={closeModal}
+      height={SHEET_HEIGHT}
+      hideCancelButton
+      disableHandleBar
+      disableScrollView
+      handleBarStyle={styles.sheet}
+      contentContainerStyle={styles.sheet}
+    >
+      <View style={styles.body} testID="kill-switch-modal">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={closeModal}
+          style={styles.close}
+        >
+          <Image source={assets.closeRounded} style={styles.closeIcon} />
+        </TouchableOpacity>
+        <Image source={assets.killSwitchText} style={styles.explanation} resizeMode="contain" />
+        <Button text="Proceed" onPress={onConfirm} style={styles.proceed} textStyle={styles.proceedText} />
       </View>
-    </Modal>
+    </CustomModal>
   )
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: "rgba(0,0,0,0.7)" },
-  panel: {
-    height: SHEET_HEIGHT,
-    backgroundColor: color.palette.alwaysWhite,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 16,
-    alignItems: "center",
-  },
+  // The explanation is a picture drawn on white: the sheet stays white in the dark theme too.
+  sheet: { backgroundColor: color.palette.alwaysWhite },
+  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, alignItems: "center" },
   close: { alignSelf: "flex-end" },
   closeIcon: { width: 22, height: 22 },
   explanation: { width: "96%", flex: 1 },
