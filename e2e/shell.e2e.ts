@@ -236,16 +236,26 @@ test.describe("the bottom sheet and pickers in the browser", () => {
     await expect(field).toContainText("Hulhumale'")
   })
 
-  test("the date picker opens a sheet with the browser's date input; a typed date applies at once", async ({
+  test("the date picker opens a sheet with day, month and year in the field's order; each pick applies at once", async ({
     page,
   }) => {
     await page.getByText("05/03/2024").click()
     await expect(page.getByText("Select date")).toBeVisible()
-    const input = page.getByLabel("Select date")
-    await expect(input).toHaveValue("2024-03-05")
-    await input.fill("2024-07-19")
+    const wheel = page.getByRole("group", { name: "Select date" })
+    // Day first, as the field writes it, whatever the browser's language.
+    await expect(wheel.getByRole("combobox")).toHaveCount(3)
+    await expect(wheel.getByRole("combobox").first()).toHaveAccessibleName("Day")
+    await expect(wheel.getByLabel("Day")).toHaveValue("5")
+    await expect(wheel.getByLabel("Month")).toHaveValue("2")
+    await wheel.getByLabel("Month").selectOption({ label: "07" })
+    await wheel.getByLabel("Day").selectOption({ label: "19" })
     await expect(page.getByTestId("picked-day")).toHaveText("Fri Jul 19 2024")
+    await page.screenshot({ path: test.info().outputPath("date-sheet.png") })
+    // The 31st moved to a shorter month lands on that month's last day.
+    await wheel.getByLabel("Day").selectOption({ label: "31" })
+    await wheel.getByLabel("Month").selectOption({ label: "06" })
+    await expect(page.getByTestId("picked-day")).toHaveText("Sun Jun 30 2024")
     await page.getByRole("button", { name: "Done" }).click()
-    await expect(page.getByText("19/07/2024")).toBeVisible()
+    await expect(page.getByText("30/06/2024")).toBeVisible()
   })
 })
