@@ -41,7 +41,7 @@ export const walletRoutes: readonly StackRoute[] = [
   planned(RouteName.YourCards),
   planned(RouteName.PendingPaymentRequest),
   planned(RouteName.SendMoney),
-  planned(RouteName.UpdatePhone),
+  lazyScreen(RouteName.UpdatePhone, () => import("../screens/settings/update-phone-screen"), "UpdatePhone"),
   planned(RouteName.CardSettings),
   planned(RouteName.ChangeCardPin),
   lazyScreen(
@@ -146,8 +146,8 @@ export const dashboardRoutes: readonly StackRoute[] = [
   planned(RouteName.ActivateCard),
   planned(RouteName.ChangePassword),
   planned(RouteName.ChangePasswordOTP),
-  planned(RouteName.CustomerInfo),
-  planned(RouteName.UpdatePhone),
+  lazyScreen(RouteName.CustomerInfo, () => import("../screens/settings/customer-info-screen"), "CustomerInfo"),
+  lazyScreen(RouteName.UpdatePhone, () => import("../screens/settings/update-phone-screen"), "UpdatePhone"),
   lazyScreen(
     RouteName.CreateMessage,
     () => import("../screens/dashboard/messages/create-message-screen"),

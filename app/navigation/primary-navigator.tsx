@@ -20,8 +20,8 @@ const sharedScreens: readonly StackRoute[] = [
   lazyScreen(RouteName.DashboardNavigator, () => import("./feature-navigators"), "DashboardNavigator"),
   planned(RouteName.ChangePassword),
   planned(RouteName.ChangePasswordOTP),
-  planned(RouteName.CustomerInfo),
-  planned(RouteName.UpdatePhone),
+  lazyScreen(RouteName.CustomerInfo, () => import("../screens/settings/customer-info-screen"), "CustomerInfo"),
+  lazyScreen(RouteName.UpdatePhone, () => import("../screens/settings/update-phone-screen"), "UpdatePhone"),
   lazyScreen(
     RouteName.CreateMessage,
     () => import("../screens/dashboard/messages/create-message-screen"),

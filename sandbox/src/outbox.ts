@@ -22,7 +22,8 @@ export class Outbox {
   ) {}
 
   // Records a code for one of the customer's own channels (any letter case); null for a channel they don't have.
-  send(customer: CustomerRecord, channel: string): OutboxEntry | null {
+  // `destination` addresses it elsewhere over that channel (a number being set up, say).
+  send(customer: CustomerRecord, channel: string, destination?: string): OutboxEntry | null {
     const wanted = channel.toLowerCase()
     const found = customer.channels.find((c) => c.channel.toLowerCase() === wanted)
     if (!found) return null
@@ -31,7 +32,7 @@ export class Outbox {
       customer: customer.user.guid,
       username: customer.username,
       channel: found.channel,
-      destination: found.masked,
+      destination: destination ?? found.masked,
       code: this.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, "0"),
       sentAt: new Date(this.now()).toISOString(),
     }

@@ -132,11 +132,47 @@ describe("two-step OTP", () => {
     expect(late.body.code).toBe(24)
   })
 
-  it("the payment number is saved on the second step and shown by GET /userinfo", async () => {
-    await post("/api/user/mobilebankingnumber", { mobile: "+9607770000" })
+  it("the payment number's code goes to that number; it is saved on the second step and shown by GET /userinfo", async () => {
+    const first = await json(await post("/api/user/mobilebankingnumber", { mobile: "+9607770000" }))
+    expect(first.body).toMatchObject({ success: true, code: 22, payload: { masked: "+9607770000" } })
+    expect(bank.context.outbox.list().at(-1)).toMatchObject({ channel: "mobile", destination: "+9607770000" })
     const done = await json(await post("/api/user/mobilebankingnumber", { mobile: "+9607770000", otp: lastCode() }))
     expect(done.body).toMatchObject({ success: true, code: 0, payload: expect.any(String) })
     expect((await json(await call("/api/userinfo"))).body.payload.user.mobilebanking_number).toBe("+9607770000")
+  })
+
+  it.each([
+    { name: "a number that is not one", body: { mobile: "12ab" }, message: "Please enter a valid mobile number." },
+    { name: "a wrong code", body: { mobile: "+9607770000", otp: "999999" }, message: "Invalid OTP" },
+    {
+      name: "a code for another number",
+      body: { mobile: "+9607771111", otp: "sent" },
+      message: "Invalid OTP",
+    },
+  ])("the payment number with $name is refused and nothing changes", async ({ body, message }) => {
+    await post("/api/user/mobilebankingnumber", { mobile: "+9607770000" })
+    const sent = lastCode()
+    const otp = body.otp === "sent" ? sent : body.otp === sent ? "000000" : body.otp
+    const answer = await json(await post("/api/user/mobilebankingnumber", { ...body, ...(otp ? { otp } : {}) }))
+    expect(answer).toMatchObject({ status: 400, body: { success: false, message } })
+    expect((await json(await call("/api/userinfo"))).body.payload.user.mobilebanking_number).toBe("+9607771201")
+  })
+
+  it("an expired code says so and is used up", async () => {
+    let clock = Date.parse("2026-03-01T10:00:00Z")
+    bank = createBank({ now: () => clock })
+    token = (await signIn(bank, logins.single)).access_token
+    await post("/api/user/mobilebankingnumber", { mobile: "+9607770000" })
+    const code = lastCode()
+    clock += 5 * 60 * 1000
+    const late = await json(await post("/api/user/mobilebankingnumber", { mobile: "+9607770000", otp: code }))
+    expect(late.body).toMatchObject({
+      success: false,
+      code: 24,
+      message: "The code has expired. Please request a new one.",
+    })
+    const again = await json(await post("/api/user/mobilebankingnumber", { mobile: "+9607770000", otp: code }))
+    expect(again.body).toMatchObject({ success: false, code: 24, message: "Invalid OTP" })
   })
 
   it("the profile-switch OTP follows the same two steps", async () => {

@@ -15,6 +15,7 @@ const Code = {
 } as const
 
 const OTP_GENERATED_MESSAGE = "One Time Password Generated"
+const OTP_EXPIRED_MESSAGE = "The code has expired. Please request a new one."
 const OTP_LIFETIME_MS = 5 * 60 * 1000
 const OTP_MAX_ATTEMPTS = 5
 const MAX_BODY_BYTES = 16 * 1024
@@ -50,11 +51,12 @@ function otpStep(
   request: unknown,
   channel: string,
   otp: string | undefined,
+  destination?: string,
 ): OtpStep {
   const key = `${session.customer.user.guid}:${purpose}`
   const pending = challenges(ctx)
   if (otp === undefined) {
-    const entry = ctx.outbox.send(session.customer, channel)
+    const entry = ctx.outbox.send(session.customer, channel, destination)
     if (!entry) return { refused: failure(ResultCode.OTP_CHANNEL_NOT_FOUND, "OTP channel not found", 400) }
     pending.set(key, { entry, request: digest(request), expiresAt: ctx.now() + OTP_LIFETIME_MS, attempts: 0 })
     return { sent: entry }
@@ -62,9 +64,13 @@ function otpStep(
   const challenge = pending.get(key)
   const invalid = () => ({ refused: failure(Code.OTP_VALIDATION_FAIL, "Invalid OTP", 400) })
   // A reset of the bank empties the outbox; a code sent before it no longer counts.
-  if (!challenge || !ctx.outbox.list().includes(challenge.entry) || challenge.expiresAt <= ctx.now()) {
+  if (!challenge || !ctx.outbox.list().includes(challenge.entry)) {
     pending.delete(key)
     return invalid()
+  }
+  if (challenge.expiresAt <= ctx.now()) {
+    pending.delete(key)
+    return { refused: failure(Code.OTP_VALIDATION_FAIL, OTP_EXPIRED_MESSAGE, 400) }
   }
   if (challenge.request !== digest(request) || challenge.entry.code !== otp) {
     challenge.attempts += 1
@@ -214,7 +220,8 @@ export function userRoutes(ctx: BankContext): Hono<{ Variables: { session: Sessi
     const channel =
       session.customer.channels.find((entry) => entry.channel === "mobile") ?? session.customer.channels[0]
     if (!channel) return failure(ResultCode.OTP_CHANNEL_NOT_FOUND, "OTP channel not found", 400)
-    const step = otpStep(ctx, session, "payment-number", { mobile }, channel.channel, otp)
+    // The code goes by SMS to the number being set, so only its holder can confirm it.
+    const step = otpStep(ctx, session, "payment-number", { mobile }, channel.channel, otp, mobile)
     if ("refused" in step) return step.refused
     if ("sent" in step) return otpGenerated(step.sent)
     session.customer.user.mobilebanking_number = mobile

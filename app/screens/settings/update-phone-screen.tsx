@@ -1,0 +1,148 @@
+import { useEffect, useMemo, useRef, useState } from "react"
+import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+
+import { CustomTextInput, Header, OTPInput, Screen, Text } from "../../components"
+import { responseCodeConstant } from "../../constants"
+import { useStores } from "../../models"
+import type { ServerResponse } from "../../models/shared/server-response"
+import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { ToastAlert } from "../../utils/toast"
+
+type Props = StackScreenProps<ParamListBase>
+
+/** The keyboard goes down before the first call. */
+export const SEND_DELAY_MS = 300
+
+/** Sets the customer's payment mobile number: the bank sends a code to it, and the code commits it. */
+export const UpdatePhone = observer(function UpdatePhone({ navigation }: Props) {
+  const { userStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const [number, setNumber] = useState(() => userStore.userInfo.mobilebanking_number ?? "")
+  const [otpStep, setOtpStep] = useState(false)
+  // Set from a press until its answer, so neither a second press nor the delay can send twice.
+  const sending = useRef(false)
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const shown = useRef(true)
+
+  useEffect(() => {
+    shown.current = true
+    return () => {
+      shown.current = false
+      clearTimeout(timer.current)
+    }
+  }, [])
+
+  const handle = (answer: ServerResponse | undefined) => {
+    if (!shown.current || !answer?.success) return
+    if (answer.code === responseCodeConstant.OTP_GENERATED) {
+      ToastAlert.show(answer.message)
+      setOtpStep(true)
+    } else if (answer.code === responseCodeConstant.SUCCESS) {
+      ToastAlert.show(typeof answer.payload === "string" ? answer.payload : answer.message)
+      navigation.goBack()
+    }
+  }
+
+  const send = async (code?: string) => {
+    try {
+      handle(await userStore.updatePhoneNumber(number, code))
+    } finally {
+      sending.current = false
+    }
+  }
+
+  const update = () => {
+    if (sending.current || !number || userStore.isChangingPhoneNumber) return
+    sending.current = true
+    Keyboard.dismiss()
+    timer.current = setTimeout(() => void send(), SEND_DELAY_MS)
+  }
+
+  const submitCode = (code: string) => {
+    if (sending.current || userStore.isChangingPhoneNumber) return
+    sending.current = true
+    Keyboard.dismiss()
+    void send(code)
+  }
+
+  const busy = userStore.isChangingPhoneNumber
+  const empty = number.length === 0
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.palette.white}>
+      <Header
+        headerTx="updatePhone.header"
+        titleStyle={styles.headerTitle}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+      />
+      <KeyboardAwareScroll
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="update-phone"
+      >
+        <CustomTextInput
+          title="Varnel Pay number"
+          testID="update-phone-number"
+          textInputProps={{
+            value: number,
+            onChangeText: setNumber,
+            placeholder: "Enter phone number",
+            keyboardType: "phone-pad",
+            textContentType: "telephoneNumber",
+            autoComplete: "tel",
+            editable: !otpStep,
+            accessibilityLabel: "Varnel Pay number",
+          }}
+        />
+        {otpStep ? (
+          <OTPInput
+            selectedMethod={{ masked: number }}
+            confirmButtonTitle="Change phone number"
+            isWaitingForSubmit={busy}
+            onSubmit={submitCode}
+          />
+        ) : (
+          <TouchableOpacity
+            style={[styles.update, empty ? commonStyle.blurView : null]}
+            disabled={empty || busy}
+            onPress={update}
+            accessibilityRole="button"
+            accessibilityLabel="Update"
+            accessibilityState={{ disabled: empty || busy, busy }}
+            testID="update-phone-submit"
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
+            ) : (
+              <Text text="Update" style={styles.updateText} />
+            )}
+          </TouchableOpacity>
+        )}
+      </KeyboardAwareScroll>
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    headerTitle: { color: color.text },
+    content: { paddingHorizontal: spacing[5], paddingTop: spacing[4], paddingBottom: spacing[6] },
+    update: {
+      width: "85%",
+      height: 54,
+      alignSelf: "center",
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.primary,
+      marginTop: spacing[6],
+      justifyContent: "center",
+      alignItems: "center",
+    },
+    updateText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+  })
