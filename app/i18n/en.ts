@@ -345,6 +345,34 @@ export const en = {
   cardReplaceScreen: {
     header: "Replace a Card",
   },
+  dashboardScreen: {
+    notificationBannerTitle: "Enable Notifications",
+    notificationBannerText: "Go to Settings to enable notifications.",
+    creditLimitTitle: "Expected Credit Limit",
+    creditLimitApply: "Apply: Instant Financing",
+    cardsTitle: "Cards",
+    activateCard: "Activate Card",
+    manageCards: "Manage Cards",
+    activitiesTitle: "Activities",
+    exchangeRatesTitle: "Exchange Rates",
+    showMore: "Show more",
+  },
+  preApprovalScreen: {
+    financingLimit: "Expected Financing Limit",
+    cardLimit: "Expected Credit Card Limit",
+    toApply: "To Apply",
+    limitText: "To apply for a loan, financing or credit card up to the limit shown, please click below.",
+    salaryNote:
+      "This amount is based on your salary credited to your Varnel account as well as your existing credit facilities and credit history.",
+    approvalNote:
+      "Please note that the shown Expected Credit Limit is not a confirmation or an approval. Your application will be approved subject to your credit history with other banks and financial institutions.",
+    unavailableText: "Sorry, we are unable to show your Expected Credit Limit but you may still be eligible to apply.",
+    continueText: "Click below to continue.",
+    assessmentNote: "The Expected Credit Limit is calculated based on an automated credit assessment criteria.",
+    creditCard: "Credit Card",
+    islamicFinancing: "Islamic Financing",
+    personalLoan: "Personal Loan",
+  },
 } as const
 
 export type Translations = typeof en

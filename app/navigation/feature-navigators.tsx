@@ -165,7 +165,11 @@ export const dashboardRoutes: readonly StackRoute[] = [
     "MyMessagesScreen",
   ),
   lazyScreen(RouteName.ChangePinScreen, () => import("../screens/settings/change-pin-screen"), "ChangePinScreen"),
-  planned(RouteName.PreApprovalLimit),
+  lazyScreen(
+    RouteName.PreApprovalLimit,
+    () => import("../screens/dashboard/pre-approval/pre-approval-limit-screen"),
+    "PreApprovalLimitScreen",
+  ),
   planned(RouteName.VivevuTransferScreen),
 ]
 

@@ -62,7 +62,7 @@ const tabScreens = {
   home: planned(RouteName.HomeNavigator),
   accounts: lazyScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
   transfers: lazyScreen(RouteName.Transfers, () => import("../screens/transfers/transfers-screen"), "TransfersScreen"),
-  dashboard: planned(RouteName.Dashboard),
+  dashboard: lazyScreen(RouteName.Dashboard, () => import("../screens/dashboard/dashboard-screen"), "DashboardScreen"),
 }
 
 // The scan slot draws nothing: its press is taken by the button.

@@ -24,6 +24,9 @@ describe("isBankPath", () => {
     ["/sandbox/health", true],
     ["/signup", true],
     ["/signups", false],
+    ["/services/card/block", true],
+    ["/apply/loan", true],
+    ["/applying", false],
   ])("%s -> %p", (pathname, expected) => {
     expect(isBankPath(pathname)).toBe(expected)
   })

@@ -3,7 +3,17 @@ import path from "node:path"
 
 // Paths the bank answers; everything else belongs to the web app. The app's own OAuth redirect target lives
 // under /oauth but is a screen of the app, so it must not be swallowed by the bank.
-const BANK_PREFIXES = ["/api", "/oauth", "/web", "/sandbox", "/tqx", "/documents", "/signup"] as const
+const BANK_PREFIXES = [
+  "/api",
+  "/oauth",
+  "/web",
+  "/sandbox",
+  "/tqx",
+  "/documents",
+  "/signup",
+  "/services",
+  "/apply",
+] as const
 const APP_PATHS_UNDER_BANK = ["/oauth/callback"] as const
 
 const underPrefix = (pathname: string, prefix: string) => pathname === prefix || pathname.startsWith(prefix + "/")

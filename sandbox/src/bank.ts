@@ -20,6 +20,7 @@ import { type RecordedRequest, RequestLog } from "./requestLog"
 import { sandboxRoutes } from "./sandboxRoutes"
 import { type CustomerRecord, DEFAULT_DATA_DIR, loadSeed } from "./seed"
 import { signUpPage, webRoutes } from "./web/routes"
+import { servicePageRoutes } from "./web/service-pages"
 
 export const DEFAULT_CLIENT_ID = "varnel-mobile"
 export const DEFAULT_PORT = 8080
@@ -153,6 +154,8 @@ export function createBank(options: BankOptions = {}): Bank {
   app.get("/web/mobile-logout-temp/:idToken", (c) => endSession(ctx, new URL(c.req.url), c.req.param("idToken")))
   app.route("/web", webRoutes(ctx))
   app.get("/signup", () => signUpPage())
+  app.route("/services", servicePageRoutes(ctx))
+  app.route("/apply", servicePageRoutes(ctx))
   app.route("/api", apiRoutes(ctx))
   app.route("/tqx", rateRoutes(ctx))
   app.route("/sandbox/messages", messageControls(ctx))

@@ -174,6 +174,40 @@ describe("settings", () => {
   })
 })
 
+describe("dashboard changes", () => {
+  const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
+  const limitsOnDashboard = async () => {
+    const tokens = await signIn(bank, logins.single)
+    const answer = await (await bank.handle(bearer(tokens.access_token, "/api/dashboard"))).json()
+    return answer.payload.config.preapproved_limits
+  }
+
+  it("sets the expected limits the next dashboard answer carries, and a reset restores the seed", async () => {
+    const limits = { card: { limit: 0, url: "/apply/card" }, loan: null, total: null }
+    expect((await postJson(`/sandbox/dashboard/${NADIA}`, { preapproved_limits: limits })).status).toBe(200)
+    expect(await limitsOnDashboard()).toEqual(limits)
+    await call("/sandbox/reset", { method: "POST" })
+    expect(await limitsOnDashboard()).toMatchObject({ total: 200000 })
+  })
+
+  it.each([
+    { name: "an unknown profile", path: "/sandbox/dashboard/nobody", body: { first_login: false }, status: 404 },
+    { name: "a key of every object", path: "/sandbox/dashboard/__proto__", body: { first_login: false }, status: 404 },
+    { name: "a field it does not change", path: `/sandbox/dashboard/${NADIA}`, body: { notices: [] }, status: 400 },
+    {
+      name: "a limit without a number",
+      path: `/sandbox/dashboard/${NADIA}`,
+      body: { preapproved_limits: { card: { limit: "5", url: "/x" } } },
+      status: 400,
+    },
+  ])("refuses $name", async ({ path, body, status }) => {
+    const response = await postJson(path, body)
+    expect(response.status).toBe(status)
+    expect(await response.json()).toMatchObject({ success: false })
+    expect(({} as { first_login?: unknown }).first_login).toBeUndefined()
+  })
+})
+
 describe("one-time codes", () => {
   const customer = () => bank.state.customers.find((c) => c.username === logins.business.username)!
 

@@ -2,6 +2,7 @@ import { Hono } from "hono"
 import { z } from "zod"
 import { applicationsOf } from "./api/applications"
 import { ledgerView } from "./api/ledger"
+import { moneyState } from "./api/money-state"
 import type { BankContext } from "./context"
 import { failure, ResultCode } from "./envelope"
 import { FaultRequestSchema } from "./faults"
@@ -14,6 +15,23 @@ const SettingsSchema = z
     // Failed passwords a user name may have within the lock-out time, and that time in seconds.
     signInFailureLimit: z.number().int().min(1).max(1000),
     signInLockoutSeconds: z.number().int().min(1).max(86_400),
+  })
+  .partial()
+  .strict()
+
+// What a test may change of one profile's dashboard answer: the expected credit limits and the first-login mark.
+const LimitSchema = z
+  .object({ limit: z.number(), url: z.string().max(500) })
+  .strict()
+  .nullable()
+const DashboardChangeSchema = z
+  .object({
+    first_login: z.boolean(),
+    preapproved_limits: z
+      .object({ card: LimitSchema, loan: LimitSchema, total: z.number().nullable() })
+      .partial()
+      .strict()
+      .nullable(),
   })
   .partial()
   .strict()
@@ -57,6 +75,21 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
     if ("clear" in parsed.data) ctx.faults.clear()
     else ctx.faults.set(parsed.data.faults)
     return c.json({ faults: ctx.faults.list() })
+  })
+
+  app.post("/dashboard/:profile", async (c) => {
+    const profiles = moneyState(ctx).profiles
+    const id = c.req.param("profile")
+    const data = Object.hasOwn(profiles, id) ? profiles[id] : undefined
+    if (!data) return failure(ResultCode.ITEM_NOT_FOUND, "Unknown profile", 404)
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return invalid(null)
+    const parsed = DashboardChangeSchema.safeParse(body.value)
+    if (!parsed.success) return invalid(parsed.error)
+    const { first_login, preapproved_limits } = parsed.data
+    if (first_login !== undefined) data.first_login = first_login
+    if (preapproved_limits !== undefined) data.config = { ...data.config, preapproved_limits }
+    return c.json({ first_login: data.first_login ?? false, config: data.config })
   })
 
   app.get("/settings", (c) => c.json(ctx.settings))

@@ -4,7 +4,7 @@
  *   jest.mock("../../app/platform/push", () => jest.requireActual("../../test/doubles/push").mockModule())
  *   import { pushFake } from "../../test/doubles/push"   // beforeEach(() => pushFake.reset())
  */
-import type { PushClickEvent, PushClickListener, PushService } from "../../app/platform/push"
+import type { PushClickEvent, PushClickListener, PushPermissionListener, PushService } from "../../app/platform/push"
 import { createRecorder } from "./recorder"
 
 export function fakePush() {
@@ -16,6 +16,7 @@ export function fakePush() {
     permission: false,
   }
   const listeners = new Set<PushClickListener>()
+  const observers = new Set<PushPermissionListener>()
 
   const double: PushService = {
     initialize(appId) {
@@ -51,6 +52,11 @@ export function fakePush() {
       recorder.record("hasPermission", [])
       return state.permission
     },
+    addPermissionObserver(listener) {
+      recorder.record("addPermissionObserver", [])
+      observers.add(listener)
+      return () => observers.delete(listener)
+    },
   }
 
   return {
@@ -66,10 +72,17 @@ export function fakePush() {
       for (const listener of [...listeners]) listener(event)
     },
     listenerCount: () => listeners.size,
+    /** Changes the permission as the system would, telling every observer registered now. */
+    changePermission(granted: boolean) {
+      state.permission = granted
+      for (const observer of [...observers]) observer(granted)
+    },
+    observerCount: () => observers.size,
     reset() {
       recorder.reset()
       tags.clear()
       listeners.clear()
+      observers.clear()
       state.externalId = null
       state.appId = null
       state.permission = false

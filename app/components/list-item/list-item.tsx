@@ -138,6 +138,8 @@ const getStyles = (_theme: Theme) =>
       borderRadius: 12,
       borderWidth: 1,
       borderColor: color.palette.alwaysWhite,
+      // The letter is white: on the brand colour it shows on any card.
+      backgroundColor: color.primary,
       alignItems: "center",
       justifyContent: "center",
     },

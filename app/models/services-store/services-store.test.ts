@@ -46,7 +46,7 @@ describe("services menu and addresses", () => {
     expect(categories).not.toHaveProperty("promotions")
     expect(store.menuMeta?.base).toBe("/services")
     expect(Object.keys(store.getSettings())).toEqual(["information_update"])
-    expect(Object.keys(store.getApps())).toEqual(["varnel_gift_card"])
+    expect(Object.keys(store.getApps())).toEqual(["varnel_gift_card", "varnel_rewards"])
     const base = webBaseOf(store.api.config.url)
     expect(base).toBe(store.api.config.url.replace(/\/api$/, ""))
     expect(store.getServiceURL({ name: "block", url: "/services/card/block" })).toBe(`${base}/services/card/block`)
@@ -109,21 +109,23 @@ describe("exchange rates", () => {
 describe("notification hub", () => {
   it("pages the group, counts unread, and reading one lowers the count (never below 0)", async () => {
     const store = root.servicesStore
-    expect(await store.getNotificationsContext()).toMatchObject({ count: 4 })
+    expect(await store.getNotificationsContext()).toMatchObject({ count: 8 })
     expect(store.notificationFilters?.map((filter) => filter.code)).toContain("ALERTS")
     const first = await store.getNotifications("ALL", 1)
     expect(store.notifications).toHaveLength(5)
     expect(store.hasMoreNotifications(first)).toBe(true)
-    await store.getNotifications("ALL", 2)
-    const last = await store.getNotifications("ALL", 3)
-    expect(store.notifications).toHaveLength(12)
+    for (const page of [2, 3, 4]) await store.getNotifications("ALL", page)
+    const last = await store.getNotifications("ALL", 5)
+    // 24 on the server, one of them malformed and left out: paging still ends.
+    expect(last?.total).toBe(24)
+    expect(store.notifications).toHaveLength(23)
     expect(store.hasMoreNotifications(last)).toBe(false)
 
     const unread = store.notifications.filter((notification) => !notification.is_read)
     await store.readNotification(unread[0].id)
-    expect(store.notificationUnread).toBe(3)
+    expect(store.notificationUnread).toBe(7)
     await store.readNotification(unread[0].id)
-    expect(store.notificationUnread).toBe(3)
+    expect(store.notificationUnread).toBe(7)
     expect(jsonBodies("/notifications/read", "PUT")).toEqual([{ ids: [unread[0].id] }, { ids: [unread[0].id] }])
     store.markAllRead()
     await store.readNotification(unread[1].id)
@@ -168,12 +170,18 @@ describe("notification hub", () => {
     expect(store.isGettingNotifications).toBe(false)
   })
 
-  it("a fetch while another hub fetch runs returns at once without a request", async () => {
+  it("a page load goes out while the bell's context or the settings' load runs; a second page load is dropped", async () => {
     const store = root.servicesStore
+    const pages = () => mockBank.requests().filter((request) => request.rawPath === "/api/v2/notifications")
     const context = store.getNotificationsContext()
-    expect(await store.getNotifications()).toBeUndefined()
-    await context
-    expect(mockBank.requests().filter((request) => request.rawPath.startsWith("/api/v2/notifications?"))).toEqual([])
+    const preferences = store.getNotificationPreferences()
+    const first = store.getNotifications("ALL", 1)
+    expect(await store.getNotifications("ALL", 2)).toBeUndefined()
+    expect((await first)?.total).toEqual(expect.any(Number))
+    await Promise.all([context, preferences])
+    expect(pages()).toHaveLength(1)
+    expect(store.notifications).toHaveLength(5)
+    expect([store.isGettingNotificationContext, store.isGettingNotificationPreferences]).toEqual([false, false])
   })
 })
 

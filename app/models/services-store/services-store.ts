@@ -61,8 +61,14 @@ export const ServicesStoreModel = types
     isGettingExchangeRates: false,
     isGettingQuilloToken: false,
     isGettingNotifications: false,
+    // The bell's context fetch and the settings' load keep their own flags, so neither drops a page load.
+    isGettingNotificationContext: false,
+    isGettingNotificationPreferences: false,
     isSavingNotificationPreference: false,
   })
+  // Rows the server sent for the loaded pages, skipped ones included: paging compares this with `total`, so a
+  // malformed row left out never keeps asking for pages that do not exist.
+  .volatile(() => ({ receivedNotifications: 0 }))
   .views((self) => ({
     get api() {
       return getEnv<Environment>(self).api
@@ -81,7 +87,7 @@ export const ServicesStoreModel = types
     hasMoreNotifications(answer?: HubAnswer | null) {
       const total = answer?.total
       if (typeof total !== "number" || total === 0) return false
-      return self.notifications.length < total
+      return Math.max(self.notifications.length, self.receivedNotifications) < total
     },
   }))
   .views((self) => {
@@ -159,6 +165,7 @@ export const ServicesStoreModel = types
       }
       if (page > 1) self.notifications.push(...kept)
       else self.notifications.replace(kept)
+      self.receivedNotifications = (page > 1 ? self.receivedNotifications : 0) + rows.length
     },
     setNotificationContext(answer: HubAnswer) {
       if (typeof answer.unread_count === "number") self.notificationUnread = answer.unread_count
@@ -289,7 +296,7 @@ export const ServicesStoreModel = types
     }),
 
     getNotificationsContext: flow(function* () {
-      self.setFlag("isGettingNotifications", true)
+      self.setFlag("isGettingNotificationContext", true)
       try {
         const answer: HubAnswer | undefined = yield self.api.getNotificationContext(false)
         if (!answer?.success) throw new Error(answer?.message || "Invalid notification response")
@@ -299,7 +306,7 @@ export const ServicesStoreModel = types
         logError("getNotificationContext", messageOf(error))
         return undefined
       } finally {
-        self.setFlag("isGettingNotifications", false)
+        self.setFlag("isGettingNotificationContext", false)
       }
     }),
 
@@ -329,7 +336,7 @@ export const ServicesStoreModel = types
     }),
 
     getNotificationPreferences: flow(function* () {
-      self.setFlag("isGettingNotifications", true)
+      self.setFlag("isGettingNotificationPreferences", true)
       try {
         const answer: HubAnswer | undefined = yield self.api.getNotificationPreferences(false)
         if (!answer?.success) throw new Error(answer?.message || "Invalid notification preferences response")
@@ -339,7 +346,7 @@ export const ServicesStoreModel = types
         logError("getNotificationPreferences", messageOf(error))
         return undefined
       } finally {
-        self.setFlag("isGettingNotifications", false)
+        self.setFlag("isGettingNotificationPreferences", false)
       }
     }),
 
@@ -368,6 +375,8 @@ type ServicesFlag =
   | "isGettingExchangeRates"
   | "isGettingQuilloToken"
   | "isGettingNotifications"
+  | "isGettingNotificationContext"
+  | "isGettingNotificationPreferences"
   | "isSavingNotificationPreference"
 
 export interface ServicesStore extends Instance<typeof ServicesStoreModel> {}

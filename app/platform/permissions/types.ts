@@ -1,8 +1,11 @@
 /** The five answers of the runtime-permission facility. */
 export type PermissionResult = "unavailable" | "denied" | "granted" | "limited" | "blocked"
 
-/** The permissions the app asks for: the camera, the iOS photo library, Android's external-storage write. */
-export type PermissionName = "camera" | "photoLibrary" | "writeExternalStorage"
+/**
+ * The permissions the app asks for: the camera, the iOS photo library, Android's external-storage write and
+ * Android's permission to post notifications.
+ */
+export type PermissionName = "camera" | "photoLibrary" | "writeExternalStorage" | "postNotifications"
 
 export interface Permissions {
   /** The current result, without asking. */

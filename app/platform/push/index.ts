@@ -14,4 +14,5 @@ export const push: PushService = {
   addClickListener: () => () => undefined,
   requestPermission: async () => false,
   hasPermission: async () => false,
+  addPermissionObserver: () => () => undefined,
 }

@@ -8,6 +8,7 @@ export type PushClickEvent = {
 }
 
 export type PushClickListener = (event: PushClickEvent) => void
+export type PushPermissionListener = (granted: boolean) => void
 
 /** The push-notification service: start-up, tags, the external user id, clicks and permission. Calls may reject. */
 export interface PushService {
@@ -24,4 +25,6 @@ export interface PushService {
   requestPermission(): Promise<boolean>
   /** Whether notifications are allowed now, without asking. */
   hasPermission(): Promise<boolean>
+  /** Calls the listener whenever the permission changes; answers the function that removes it. */
+  addPermissionObserver(listener: PushPermissionListener): () => void
 }
