@@ -179,7 +179,7 @@ test("menu rows open the bank's page, an app item its own address; card and acti
 test("the refresh reaches the bank: six loads for an individual", async ({ page, request }) => {
   const seen = watchRequests(page)
   await openMore(page, request, demoLogins.single)
-  await expect(page.getByText("Male Water")).toBeVisible()
+  await expect(dashboard(page).getByText("Male Water")).toBeVisible()
   await expect.poll(() => seen.filter((line) => line === "GET /api/dashboard").length).toBe(1)
   await page.waitForLoadState("networkidle")
   const before = seen.length
@@ -205,11 +205,11 @@ test("a kids profile sees no zakat, credit limit, cards or the kids-hidden key",
 }, testInfo) => {
   await changeDashboard(request, KIDS, { first_login: false })
   await openMore(page, request, { ...demoLogins.family, profile: KIDS })
-  await expect(page.getByText("Block", { exact: true })).toBeVisible()
+  await expect(dashboard(page).getByText("Block", { exact: true })).toBeVisible()
   for (const text of ["Zakat", "Expected Credit Limit", "Activate Card", "Manage Cards", "Favara", "Favara ID"]) {
-    await expect(page.getByText(text, { exact: true })).toHaveCount(0)
+    await expect(dashboard(page).getByText(text, { exact: true })).toHaveCount(0)
   }
-  await expect(page.getByText("Exchange Rates", { exact: true })).toBeVisible()
+  await expect(dashboard(page).getByText("Exchange Rates", { exact: true })).toBeVisible()
   await snap(page, testInfo, "dashboard-kids-light")
 })
 

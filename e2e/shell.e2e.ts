@@ -32,7 +32,7 @@ test("an individual profile gets the wallet tab, and each tab has its header tit
   for (const [label, title, screen] of [
     ["ACCOUNTS", "Accounts", "accounts-list"],
     ["TRANSFER", "Transfer", "transfers-screen"],
-    ["MORE", "Dashboard", "route-dashboard"],
+    ["MORE", "Dashboard", "dashboard-screen"],
     ["WALLET", "Wallet", "route-wallet"],
   ] as const) {
     await tab(page, label).click()
