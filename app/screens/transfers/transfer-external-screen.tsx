@@ -1,0 +1,312 @@
+import { useEffect, useMemo, useState } from "react"
+import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
+import { observer } from "mobx-react-lite"
+
+import {
+  AccountItem,
+  AccountsSelectModal,
+  AmountTextInput,
+  Button,
+  ContactItem,
+  CustomTextInput,
+  Header,
+  PurposeOfTransferModal,
+  Screen,
+  ScrollHandler,
+  Text,
+  TransferConfirmationModal,
+} from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { contactConstant } from "../../constants/contact"
+import type { TxKeyPath } from "../../i18n"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { type Confirmation, confirmationFor } from "./own-accounts-rules"
+import { amountOf } from "./quick-pay-rules"
+import {
+  externalCurrency,
+  externalParams,
+  firstFieldName,
+  headerKeyFor,
+  offeredSenders,
+  validateExternal,
+} from "./transfer-external-rules"
+import type { TransferReceiver, TransferSender } from "./verify-transfer-params"
+
+const { ContactType } = contactConstant
+
+export type TransferExternalParams = { contact: TransferReceiver; sender?: TransferSender }
+
+type Props = StackScreenProps<ParamListBase>
+type Sender = TransferSender & { readonly product?: string | null; readonly selected?: boolean }
+
+const plain = <T,>(record: T): T => {
+  const node: unknown = record
+  return (node && typeof node === "object" && isStateTreeNode(node) ? getSnapshot(node) : { ...record }) as T
+}
+
+/** A transfer to one saved payee of any type, with the details its type asks for. */
+export const TransferToExternalScreen = observer(function TransferToExternalScreen({ navigation, route }: Props) {
+  const { transferStore, contactStore, userStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const params = (route.params ?? {}) as TransferExternalParams
+  const [senderFixed] = useState(() => !!params.sender)
+
+  const [sender, setSender] = useState<Sender | null>(() => (params.sender ? plain(params.sender) : null))
+  const [payee, setPayee] = useState<TransferReceiver>(() => plain(params.contact ?? {}))
+  const [headerKey, setHeaderKey] = useState<TxKeyPath>(() =>
+    headerKeyFor(params.contact?.contact_type, "transferExternalScreen.headerVARNEL"),
+  )
+  const [currency, setCurrency] = useState<string | null>("MVR")
+  const [amountText, setAmountText] = useState("")
+  const [reference, setReference] = useState("")
+  const [purpose, setPurpose] = useState<string | null>(null)
+  const [paymentDetails, setPaymentDetails] = useState("")
+  const [code2, setCode2] = useState("")
+  const [senderSheet, setSenderSheet] = useState<Sender[] | null>(null)
+  const [purposeSheet, setPurposeSheet] = useState(false)
+  const [confirmation, setConfirmation] = useState<Confirmation | null>(null)
+
+  const type = payee.contact_type
+  const config = transferStore.transferConfig
+  const kind = transferStore.getTransferType(sender, payee)
+  const profileType = userStore.userProfile.profile_type
+
+  useEffect(() => {
+    setCurrency((previous) => externalCurrency(sender, payee, config.get(kind), previous))
+  }, [sender, payee, config, kind])
+
+  const purposeRequired = transferStore.checkMaximumAmount(profileType, amountOf(amountText), sender?.currency ?? "MVR")
+  const favaraLimit = type === ContactType.Domestic ? contactStore.getDomContactFavaraMaxLimit(payee.swift ?? "") : null
+  const form = {
+    sender,
+    payee,
+    amountText,
+    reference,
+    purpose,
+    paymentDetails,
+    code2,
+    purposeRequired,
+    favaraLimit,
+    currency,
+  }
+  const checks = validateExternal(form)
+
+  const openSenderSheet = async () => {
+    setSenderSheet([])
+    const accounts = ((await transferStore.getListAccountForExternalTransfer(payee)) ?? []) as Sender[]
+    // The configuration of the payee's type, also when a card sender makes the kind a cash advance.
+    const offered = offeredSenders(accounts, payee, config.get(type ?? "")).map((account) => ({
+      ...account,
+      selected: !!sender && String(account.id) === String(sender.id),
+    }))
+    setSenderSheet((open) => (open ? offered : open))
+  }
+
+  const pickPayee = () =>
+    navigation.navigate(RouteName.YourContactsScreen, {
+      senderAccount: senderFixed ? sender : null,
+      selectedContact: payee,
+      onSelectContacts: (chosen: TransferReceiver) => {
+        const next = plain(chosen)
+        setPayee(next)
+        setHeaderKey((previous) => headerKeyFor(next.contact_type, previous))
+        if (!senderFixed) setSender(null)
+      },
+    })
+
+  const handOver = () => {
+    const next = externalParams(form, kind)
+    if (!validateExternal(form).valid || !next) return
+    navigation.navigate(RouteName.VerifyTransfer, next)
+  }
+
+  const review = () => {
+    if (!checks.valid || !sender) return
+    const sheet = confirmationFor(transferStore.checkCashAdvance(kind, sender), sender, payee)
+    if (sheet) setConfirmation(sheet)
+    else handOver()
+  }
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.palette.white}>
+      <Header headerTx={headerKey} titleStyle={styles.headerTitle} backIcon onLeftPress={() => navigation.goBack()} />
+      <ScrollHandler>
+        <View style={styles.form} testID="transfer-external">
+          <Text text="From" style={styles.label} />
+          <TouchableOpacity
+            style={senderFixed ? styles.fixedRow : styles.pickRow}
+            disabled={senderFixed}
+            onPress={() => void openSenderSheet()}
+            accessibilityRole="button"
+            accessibilityLabel="From"
+            testID="external-sender"
+          >
+            <View style={styles.rowBody}>
+              {sender ? (
+                <AccountItem account={sender} disabled testID="external-sender-account" />
+              ) : (
+                <View style={styles.empty}>
+                  <Image source={assets.add} style={styles.addIcon} />
+                  <Text text="Select Account" style={styles.emptyText} />
+                </View>
+              )}
+            </View>
+            {senderFixed ? null : <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />}
+          </TouchableOpacity>
+          <Text text="To" style={styles.label} />
+          <View style={styles.pickRow}>
+            <View style={styles.rowBody}>
+              <ContactItem contact={payee} onPress={pickPayee} containerStyle={styles.payee} testID="external-payee" />
+            </View>
+            <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />
+          </View>
+          <Text text="Enter amount" style={styles.label} />
+          <AmountTextInput
+            value={amountText}
+            onChangeText={setAmountText}
+            currency={currency ?? undefined}
+            placeholder="00.00"
+            testID="external-amount"
+          />
+          {checks.amountMessage ? (
+            <Text text={checks.amountMessage} style={styles.error} testID="external-amount-message" />
+          ) : null}
+          {type === ContactType.Domestic ? (
+            <CustomTextInput
+              title="Payment Details"
+              textInputProps={{
+                value: paymentDetails,
+                onChangeText: setPaymentDetails,
+                placeholder: "Enter payment details",
+              }}
+              testID="external-payment-details"
+            />
+          ) : null}
+          {type === ContactType.BillPay ? (
+            <CustomTextInput
+              title={firstFieldName(payee.vendor)}
+              showErrorMessage
+              errorMessage={checks.code2Message}
+              textInputProps={{
+                value: code2,
+                onChangeText: setCode2,
+                placeholder: `Enter ${firstFieldName(payee.vendor)}`,
+              }}
+              testID="external-code2"
+            />
+          ) : null}
+          {type === ContactType.International ? null : (
+            <CustomTextInput
+              title="Reference"
+              textInputProps={{
+                value: reference,
+                onChangeText: setReference,
+                placeholder: "Enter reference",
+                autoCorrect: true,
+              }}
+            />
+          )}
+          {purposeRequired && type !== ContactType.International && type !== ContactType.Homesend ? (
+            <CustomTextInput
+              title="Purpose of transfer"
+              onPress={() => setPurposeSheet(true)}
+              showErrorMessage
+              errorMessage={checks.purposeMessage}
+              textInputProps={{ value: purpose ?? "", placeholder: "Please select", editable: false }}
+              testID="external-purpose"
+            />
+          ) : null}
+          <Button
+            text="Review Payment"
+            style={[styles.primary, checks.valid ? null : commonStyle.BUTTON_DISABLE]}
+            textStyle={styles.primaryText}
+            disabled={!checks.valid}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !checks.valid }}
+            onPress={review}
+            testID="external-review"
+          />
+          <Button
+            text="Cancel"
+            preset="text"
+            style={styles.cancel}
+            textStyle={styles.cancelText}
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+      </ScrollHandler>
+      <AccountsSelectModal
+        visible={!!senderSheet}
+        onDismissModal={() => setSenderSheet(null)}
+        listAccounts={senderSheet ?? []}
+        isLoading={transferStore.isGettingAccountsForExternalTransfer}
+        onSelectAccount={(account: Sender) => {
+          const { selected: _selected, ...chosen } = account
+          setSender(chosen)
+        }}
+      />
+      <PurposeOfTransferModal
+        visible={purposeSheet}
+        onDismiss={() => setPurposeSheet(false)}
+        data={transferStore.getPurposeOfPayment(profileType) ?? []}
+        onSelectedPurpose={(chosen) => setPurpose(chosen ?? null)}
+      />
+      <TransferConfirmationModal
+        isVisible={!!confirmation}
+        title={confirmation?.title}
+        message={confirmation?.message}
+        highlightMessage={confirmation?.highlightMessage}
+        closeModal={() => setConfirmation(null)}
+        onConfirm={() => {
+          setConfirmation(null)
+          handOver()
+        }}
+      />
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    // The title's ink follows the theme.
+    headerTitle: { color: color.palette.black },
+    form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
+    label: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 14,
+      color: color.palette.black,
+      marginTop: spacing[4],
+      marginBottom: spacing[2],
+    },
+    pickRow: {
+      flexDirection: "row",
+      alignItems: "center",
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+    },
+    fixedRow: { flexDirection: "row", alignItems: "center" },
+    rowBody: { flex: 1 },
+    payee: { borderBottomWidth: 0, backgroundColor: color.transparent },
+    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
+    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
+    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    error: { fontSize: 13, color: color.error, marginTop: spacing[2] },
+    primary: {
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      marginTop: spacing[5],
+    },
+    // White on navy in the light theme, dark on the light grey of the dark theme.
+    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    cancel: { marginTop: spacing[3], alignSelf: "center" },
+    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
+  })
