@@ -43,10 +43,10 @@ test("the tab shows the bank's sections in its order; hidden balances stay hidde
   await openAccountsTab(page)
   await expect
     .poll(() => sectionTitles(page))
-    .toEqual(["Credit Cards", "Prepaid Cards", "Savings", "Current", "Provident", "Loans"])
+    .toEqual(["Credit Cards", "Debit Cards", "Prepaid Cards", "Savings", "Current", "Provident", "Loans"])
   // A card the bank marks invisible is not listed; one whose balance failed is, without balance.
   await expect(page.getByTestId("account-row-card-n-blocked")).toHaveCount(0)
-  await expect(page.getByTestId("account-row-card-n-frozen")).toBeVisible()
+  await expect(page.getByTestId("account-row-card-n-new")).toBeVisible()
   await expect(page.getByTestId("account-row-acc-n-mvr")).toContainText("15,250.75")
   await snap(page, testInfo, "accounts-tab-light")
   await setScheme(page, "dark")
@@ -72,7 +72,7 @@ test("a row whose balance failed is dimmed and answers with a toast", async ({ p
   await openApp(page)
   await signInWithTokens(page, request, demoLogins.single)
   await openAccountsTab(page)
-  await page.getByTestId("account-row-card-n-frozen").click()
+  await page.getByTestId("account-row-card-n-new").click()
   await expect(page.getByText("Sorry, we couldn't retrieve your account balances at this time.")).toBeVisible()
   await expect(page.getByTestId("accounts-list")).toBeVisible()
 })

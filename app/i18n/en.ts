@@ -295,6 +295,7 @@ export const en = {
     creditCardAutoPayAccountOtpDescription: "Verify your account to update credit card auto-pay account",
     creditCardAutoPayOptionTitle: "Credit Card Auto-Pay Option",
     creditCardAutoPayOptionDesc: "Change your settlement option",
+    creditCardAutoPayOptionOtpDescription: "Verify your account to update credit card auto-pay option",
     cancelCardTitle: "Cancel Card",
     cancelCardOtpDescription: "Verify your account to cancel card",
     cardAccountLinkTitle: "Link Account",

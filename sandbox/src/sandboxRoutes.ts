@@ -1,6 +1,7 @@
 import { Hono } from "hono"
 import { z } from "zod"
 import { applicationsOf } from "./api/applications"
+import { cardsView } from "./api/cards"
 import { ledgerView } from "./api/ledger"
 import { moneyState } from "./api/money-state"
 import type { BankContext } from "./context"
@@ -61,6 +62,7 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
   app.get("/applications", (c) => c.json(applicationsOf(ctx)))
   // Read-only books for tests: balances by account number, booked transfers, payees per profile.
   app.get("/ledger", (c) => c.json(ledgerView(ctx)))
+  app.get("/cards", (c) => c.json(cardsView(ctx)))
 
   app.get("/faults", (c) => c.json({ faults: ctx.faults.list() }))
   app.delete("/faults", (c) => {

@@ -51,11 +51,29 @@ export function SectionHeader<K>({
       </>
     )
   }
+  const content = (
+    <>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <View style={styles.texts}>
+        <Text text={title ?? ""} style={styles.title} />
+        {subTitle ? <Text text={subTitle} style={styles.subTitle} /> : null}
+      </View>
+      {end()}
+    </>
+  )
+  // A row without an action is a plain view: drawn as a disabled button, its control read as disabled too.
+  if (!onPress) {
+    return (
+      <View style={[styles.row, disabled ? commonStyle.BUTTON_DISABLE : null, containerStyle]} testID="section-header">
+        {content}
+      </View>
+    )
+  }
   return (
     <Pressable
-      accessibilityRole={onPress ? "button" : undefined}
-      disabled={disabled || !onPress}
-      onPress={() => onPress?.(sectionKey)}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={() => onPress(sectionKey)}
       style={({ pressed }) => [
         styles.row,
         pressed ? styles.pressed : null,
@@ -64,12 +82,7 @@ export function SectionHeader<K>({
       ]}
       testID="section-header"
     >
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <View style={styles.texts}>
-        <Text text={title ?? ""} style={styles.title} />
-        {subTitle ? <Text text={subTitle} style={styles.subTitle} /> : null}
-      </View>
-      {end()}
+      {content}
     </Pressable>
   )
 }

@@ -68,7 +68,8 @@ export function Switch(props: SwitchProps) {
       accessibilityState={{ checked: value, disabled: Boolean(disabled) }}
       testID={props.testID}
     >
-      <View style={style}>
+      {/* The browser build reads only the aria form, and only from the drawn element. */}
+      <View style={style} aria-checked={value} aria-disabled={Boolean(disabled)}>
         <View style={track} />
         <Animated.View style={thumb} testID="switch-thumb" />
       </View>

@@ -6,8 +6,10 @@ import { toastFake } from "../../../test/doubles/toast"
 import { demoLogins, latestCode, mockBank, requestLines, setFaults } from "../../../test/support/bank"
 import { jsonBodies } from "../../../test/support/requests"
 import { signInStore } from "../../../test/support/signIn"
+import { cardsView } from "../../../sandbox/src/api/cards"
 import { servicesState } from "../../../sandbox/src/api/services-state"
 import type { RootStore } from "../root-store/root-store"
+import type { ServerResponse } from "../shared/server-response"
 import { setupRootStore } from "../root-store/setup-root-store"
 import { physicalCardRequest } from "./dashboard-services"
 
@@ -111,45 +113,61 @@ describe("statements", () => {
   })
 })
 
+type Row = Record<string, unknown>
+type OperationRow = {
+  name: string
+  run: (otp?: string) => Promise<ServerResponse | null | undefined>
+  path: string
+  body: Row
+  second?: (otp: string) => Row
+  held: () => void
+}
+
 describe("card services", () => {
   const card = "card-n-credit"
+  // Key order matters to the bank: compare the bodies as the texts it receives.
+  const wire = (path: string) => jsonBodies(path).map((body) => JSON.stringify(body))
+  const bankCards = () => cardsView(mockBank.context)
 
-  it("changeCardPin sends the code as code and otp only with a code", async () => {
+  it("changeCardPin sends the channel as listed and the code as code and otp only with a code", async () => {
     const store = root.dashboardStore
     expect((await store.changeCardPin(card, "202812", "1357", "Mobile"))?.code).toBe(22)
     expect((await store.changeCardPin(card, "202812", "1357", "Mobile", latestCode()))?.success).toBe(true)
-    expect(jsonBodies("/services/card/pinchange")).toEqual([
-      { card, channel: "Mobile", expiry: "202812", newpin: "1357", confirmedpin: "1357" },
-      {
-        card,
-        channel: "Mobile",
-        expiry: "202812",
-        newpin: "1357",
-        confirmedpin: "1357",
-        code: latestCode(),
-        otp: latestCode(),
-      },
+    const first = { card, channel: "Mobile", expiry: "202812", newpin: "1357", confirmedpin: "1357" }
+    expect(wire("/services/card/pinchange")).toEqual([
+      JSON.stringify(first),
+      JSON.stringify({ ...first, code: latestCode(), otp: latestCode() }),
     ])
   })
 
-  it.each([
+  it.each<OperationRow>([
     {
-      name: "block for a replacement",
-      run: (otp?: string) => root.dashboardStore.blockCard(card, "X", "mobile", otp),
+      name: "block with a reason",
+      run: (otp?: string) => root.dashboardStore.blockCard(card, "5", "mobile", otp),
       path: "/services/card/block",
-      body: { card, status: "X", channel: "mobile" },
+      body: { card, status: "5", channel: "mobile" },
+      held: () => expect(bankCards().blocked).toEqual([{ card, account: "4571230000001234", reason: "5" }]),
+    },
+    {
+      name: "replacement, with its reason and expiry choice",
+      run: (otp?: string) => root.dashboardStore.replaceCard(card, "4", "2", "mobile", otp),
+      path: "/services/card/block",
+      body: { card, status: "X", reason: "4", expiry_option: "2", channel: "mobile" },
+      held: () => expect(bankCards().replacements).toEqual([{ card, reason: "4", expiry_option: "2" }]),
     },
     {
       name: "activation",
-      run: (otp?: string) => root.dashboardStore.activateCard(card, "202812", "mobile", otp),
+      run: (otp?: string) => root.dashboardStore.activateCard("card-n-new", "202812", "mobile", otp),
       path: "/services/card/activate",
-      body: { card, expiry: "202812", channel: "mobile" },
+      body: { card: "card-n-new", expiry: "202812", channel: "mobile" },
+      held: () => expect(bankCards().cards["card-n-new"].account_status).toBe("Active"),
     },
     {
       name: "auto-pay account",
       run: (otp?: string) => root.dashboardStore.creditCardAutoPayAccountChange(card, "acc-n-mvr", "mobile", otp),
       path: "/services/card/autopay-account-change",
       body: { card, account: "acc-n-mvr", channel: "mobile" },
+      held: () => expect(bankCards().cards[card].creditcard_autopay_account).toBe("7701000000101"),
     },
     {
       name: "auto-pay option",
@@ -157,52 +175,132 @@ describe("card services", () => {
         root.dashboardStore.creditCardAutoPayOptionChange(card, "full-auto-pay-request", "mobile", otp),
       path: "/services/card/autopay-option-change",
       body: { card, channel: "mobile", option: "full-auto-pay-request" },
+      // The code goes before the option here.
+      second: (otp: string) => ({ card, channel: "mobile", otp, option: "full-auto-pay-request" }),
+      held: () => expect(bankCards().cards[card].creditcard_autopay_option).toBe("full-auto-pay-request"),
+    },
+    {
+      name: "link",
+      run: (otp?: string) => root.dashboardStore.cardLink("card-n-debit", "acc-n-mvr", "link", "mobile", otp),
+      path: "/services/card/link",
+      body: { card: "card-n-debit", account: "acc-n-mvr", linkType: "link", channel: "mobile" },
+      held: () => expect(bankCards().cards["card-n-debit"].linked).toEqual(["7701000000102", "7701000000101"]),
     },
     {
       name: "primary account change",
-      run: (otp?: string) => root.dashboardStore.cardLink(card, "acc-n-usd", "primary-change", "mobile", otp),
+      run: (otp?: string) => root.dashboardStore.cardLink("card-n-debit", "acc-n-usd", "primary-change", "mobile", otp),
       path: "/services/card/link",
-      body: { card, account: "acc-n-usd", linkType: "primary-change", channel: "mobile" },
+      body: { card: "card-n-debit", account: "acc-n-usd", linkType: "primary-change", channel: "mobile" },
+      held: () => expect(bankCards().cards["card-n-debit"].primary_account).toBe("7701000000102"),
     },
     {
       name: "cancellation",
       run: (otp?: string) => root.dashboardStore.cardCancel(card, "acc-n-mvr", "mobile", otp),
       path: "/services/card/cancel",
       body: { card, settlement_account: "acc-n-mvr", channel: "mobile" },
+      held: () => expect(bankCards().cancellations).toEqual([{ card, settlement_account: "acc-n-mvr" }]),
     },
-  ])("$name: the code is asked for, then the operation commits", async ({ run, path, body }) => {
-    expect((await run())?.code).toBe(22)
-    expect(root.dashboardStore.isUpdateCard).toBe(false)
-    const code = latestCode()
-    expect((await run(code))?.success).toBe(true)
-    expect(jsonBodies(path)).toEqual([body, { ...body, otp: code }])
+  ])(
+    "$name: the code is asked for without otp, then the operation commits",
+    async ({ run, path, body, held, second }) => {
+      expect((await run())?.code).toBe(22)
+      expect(root.dashboardStore.isUpdateCard).toBe(false)
+      const code = latestCode()
+      expect((await run(code))?.success).toBe(true)
+      expect(wire(path)).toEqual([JSON.stringify(body), JSON.stringify(second ? second(code) : { ...body, otp: code })])
+      held()
+    },
+  )
+
+  it("isUpdateCard stays set until the last of two overlapping requests has answered", async () => {
+    const store = root.dashboardStore
+    let release: (value: ServerResponse) => void = () => undefined
+    const held = new Promise<ServerResponse>((resolve) => (release = resolve))
+    jest.spyOn(store.api, "freezeCard").mockReturnValueOnce(held)
+    const slow = store.freezeCard(card, "freeze")
+    const fast = store.cardLink("card-n-debit", "acc-n-mvr", "link", "mobile")
+    expect((await fast)?.code).toBe(22)
+    expect(store.isUpdateCard).toBe(true)
+    release({ success: true, code: 0, message: "", payload: null })
+    await slow
+    expect(store.isUpdateCard).toBe(false)
   })
 
-  it("freeze shows its toast; the freeze context shows the card frozen", async () => {
+  it("a thrown request clears the flag, gives null and logs no request data", async () => {
+    const store = root.dashboardStore
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    const error = Object.assign(new Error("socket hang up"), { config: { data: '{"newpin":"1357"}' } })
+    jest.spyOn(store.api, "changerCardPin").mockRejectedValueOnce(error)
+    expect(await store.changeCardPin(card, "202812", "1357", "Mobile", "123456")).toBeNull()
+    expect(store.isChangingCardPin).toBe(false)
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/1357|123456|202812/)
+  })
+
+  it("freeze shows its toast; the freeze context lists freezable cards only", async () => {
     const store = root.dashboardStore
     await store.freezeCard(card, "freeze")
     expect(toastFake.texts()).toEqual(["Update sucessfully"])
     await store.getCardFreezeContext()
-    const active = store.responseCardFreezeContext?.payload as { activeCards: { id: string; account_status: string }[] }
-    expect(active.activeCards.find((entry) => entry.id === card)?.account_status).toBe("Block Plastic")
+    expect(store.cardsActive.map((entry) => [entry.id, (entry as { account_status?: string }).account_status])).toEqual(
+      [
+        [card, "Block Plastic"],
+        ["card-n-prepaid", "Active"],
+        ["card-n-blocked", "Block Plastic"],
+        ["card-n-debit", "Active"],
+      ],
+    )
   })
 
-  it("card settings per card, and a card without an entry gives null", async () => {
+  it("the settings context replaces the entries; a card without an entry gives null", async () => {
     const store = root.dashboardStore
     await store.getCardSettingsContext()
-    expect(store.getCardSettingsForCard(card)?.card_category).not.toBeUndefined()
+    expect(store.getCardSettingsForCard("card-n-debit")).toMatchObject({
+      card_category: "DEBIT",
+      card_currency: "MVR",
+      primary_account: "7701000000102",
+    })
+    expect(store.getCardSettingsForCard("card-n-debit")?.accounts?.map((entry) => entry.id)).toEqual(["acc-n-usd"])
+    expect(store.getCardSettingsForCard(card)?.creditcard_autopay_option).toBe("min-auto-pay-approved")
     expect(store.getCardSettingsForCard("none")).toBeNull()
   })
 
   it.each([
-    { name: "a virtual card", group: "8925", want: "Prepaid Physical Card" },
-    { name: "a card without a virtual entry", group: "1071", want: null },
-  ])("physical card request for $name", async ({ group, want }) => {
-    const virtualCards = servicesState(mockBank.context).cards.virtualCards as never
-    const values = physicalCardRequest({ product_group: group, alias: "Nadia Rasheed" }, virtualCards)
-    expect(values.selectedCardTypes).toBe(want)
-    const answer = await root.dashboardStore.requestPhysicalCard(values.selectedCardTypes, values.varnel_embossingname)
-    expect(answer?.success).toBe(want !== null)
+    { name: "a failed answer", answer: { success: false, code: 19, message: "No", payload: { activeCards: [] } } },
+    { name: "an answer without its list", answer: { success: true, code: 0, message: "", payload: {} } },
+    {
+      name: "a misshapen entry",
+      answer: { success: true, code: 0, message: "", payload: { activeCards: ["not a card"] } },
+    },
+  ])("$name changes neither the settings nor the freezable cards", async ({ answer }) => {
+    const store = root.dashboardStore
+    await Promise.all([store.getCardSettingsContext(), store.getCardFreezeContext()])
+    jest.spyOn(store.api, "getCardSettings").mockResolvedValueOnce(answer)
+    jest.spyOn(store.api, "getCardFreezeContext").mockResolvedValueOnce(answer)
+    await Promise.all([store.getCardSettingsContext(), store.getCardFreezeContext()])
+    expect(store.cardSettings).toHaveLength(4)
+    expect(store.cardsActive).toHaveLength(4)
+  })
+
+  it("a profile switch or logout empties the card settings and the freezable cards", async () => {
+    const store = root.dashboardStore
+    await Promise.all([store.getCardSettingsContext(), store.getCardFreezeContext()])
+    store.clearStore(false, true)
+    expect(store.cardSettings).toHaveLength(0)
+    expect(store.cardsActive).toHaveLength(0)
+  })
+
+  it("physical card: the reference, then code 78 on a second application; a card without a type gets 10", async () => {
+    const store = root.dashboardStore
+    await store.getDashboard()
+    const prepaid = physicalCardRequest({ product_group: "8925", alias: "Nadia Rasheed" }, store.virtualCards)
+    expect(prepaid.selectedCardTypes).toBe("MVR PREPAID")
+    const first = await store.requestPhysicalCard(prepaid.selectedCardTypes, prepaid.varnel_embossingname)
+    expect(first?.payload).toEqual({ reference: "PC000001", message: expect.any(String) })
+    expect((await store.requestPhysicalCard(prepaid.selectedCardTypes, prepaid.varnel_embossingname))?.code).toBe(78)
+    const credit = physicalCardRequest({ product_group: "1071", alias: "Nadia Rasheed" }, store.virtualCards)
+    expect(credit.selectedCardTypes).toBeNull()
+    expect((await store.requestPhysicalCard(credit.selectedCardTypes, credit.varnel_embossingname))?.code).toBe(10)
+    expect(wire("prepaid-card/save")[2]).toBe('{"selectedCardTypes":null,"varnel_embossingname":"NADIA RASHEED"}')
   })
 })
 

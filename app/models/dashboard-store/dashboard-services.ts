@@ -164,6 +164,8 @@ export const DashboardServicesModel = types
   .volatile(() => ({
     // Numbers the statement list loads; an answer to a load that a newer page 1 replaced is dropped.
     statementLoad: 0,
+    // Card requests under way: `isUpdateCard` stays set until the last of them has answered.
+    cardUpdatesRunning: 0,
   }))
   .views((self) => ({
     get api() {
@@ -175,7 +177,12 @@ export const DashboardServicesModel = types
   }))
   .actions((self) => ({
     setFlag(name: DashboardServicesFlag, value: boolean) {
-      self[name] = value
+      if (name !== "isUpdateCard") {
+        self[name] = value
+        return
+      }
+      self.cardUpdatesRunning = Math.max(0, self.cardUpdatesRunning + (value ? 1 : -1))
+      self.isUpdateCard = self.cardUpdatesRunning > 0
     },
     setAnswer(name: DashboardAnswerField, answer: ServerResponse | null) {
       self[name] = answer ? ServerResponseModel.create(answer) : null
@@ -267,7 +274,8 @@ export const DashboardServicesModel = types
       try {
         return yield request()
       } catch (error) {
-        logError(`${label}Error:`, error)
+        // The message only: the error may carry the request, and with it a PIN, a code or an expiry.
+        logError(`${label}Error:`, error instanceof Error ? error.message : String(error))
         return null
       } finally {
         self.setFlag(flagName, false)
@@ -399,7 +407,7 @@ export const DashboardServicesModel = types
         try {
           const answer: ServerResponse = yield self.api.getCardFreezeContext(alert)
           const active = isRecord(answer.payload) ? answer.payload.activeCards : undefined
-          if (Array.isArray(active)) self.setCardsActive(active)
+          if (answer.success && Array.isArray(active)) self.setCardsActive(active)
           self.setAnswer("responseCardFreezeContext", answer)
           return answer
         } catch (error) {
@@ -437,6 +445,20 @@ export const DashboardServicesModel = types
       blockCard: flow(function* (card: string, status: string, channel?: string, otp?: string, alert = true) {
         return yield* operation("isUpdateCard", "blockCard", () =>
           self.api.blockCard(present({ card, status, channel, otp }), alert),
+        )
+      }),
+
+      /** A replacement: a block with status "X" that names the reason and the expiry choice. */
+      replaceCard: flow(function* (
+        card: string,
+        reason: string,
+        expiry_option?: string,
+        channel?: string,
+        otp?: string,
+        alert = true,
+      ) {
+        return yield* operation("isUpdateCard", "replaceCard", () =>
+          self.api.blockCard(present({ card, status: "X", reason, expiry_option, channel, otp }), alert),
         )
       }),
 

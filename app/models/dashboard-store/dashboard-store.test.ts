@@ -34,8 +34,14 @@ describe("getDashboard", () => {
     await store.getDashboard()
     expect(ids(store.currentAndSavingAccounts)).toEqual(["acc-n-mvr", "acc-n-usd", "acc-n-eur", "prv-n-1"])
     expect(ids(store.loanAccount)).toEqual(["loan-n-1"])
-    expect(ids(store.cards)).toEqual(["card-n-credit", "card-n-prepaid", "card-n-frozen", "card-n-blocked"])
-    expect(ids(store.inactiveCards)).toEqual(["card-n-frozen", "card-n-blocked"])
+    expect(ids(store.cards)).toEqual([
+      "card-n-credit",
+      "card-n-prepaid",
+      "card-n-new",
+      "card-n-blocked",
+      "card-n-debit",
+    ])
+    expect(ids(store.inactiveCards)).toEqual(["card-n-new", "card-n-blocked"])
     expect(store.bubbleNotice.map((notice) => notice.title)).toEqual(["New: Favara instant transfers", "Card offers"])
     expect([
       store.showBubbleNotice,
@@ -63,7 +69,7 @@ describe("getDashboard", () => {
     data.notices = undefined as never
     await store.getDashboard()
     expect(store.virtualCards).toHaveLength(2)
-    expect(store.categoryOrder).toMatchObject({ cards: ["Credit Cards", "Prepaid Cards"] })
+    expect(store.categoryOrder).toMatchObject({ cards: ["Credit Cards", "Debit Cards", "Prepaid Cards"] })
     expect(store.bubbleNotice).toHaveLength(2)
     expect(store.featureFlags).toBeNull()
   })

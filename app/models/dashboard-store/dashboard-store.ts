@@ -367,6 +367,9 @@ export const DashboardStoreModel = types
     clearStore(full = true, switching = false) {
       self.todayHistory.clear()
       self.pendingTransaction.clear()
+      // Another profile's card settings must never answer for this one's cards.
+      self.cardSettings.clear()
+      self.cardsActive.clear()
       self.bubbleNotice.clear()
       self.closableNotice.clear()
       self.blockerNotice.clear()

@@ -68,7 +68,7 @@ describe("transfer context and account lists", () => {
     {
       name: "own or bank payee",
       payee: { contact_type: "IAT", currency: "MVR" },
-      want: ["card-n-credit", "card-n-prepaid", "card-n-frozen", "acc-n-mvr", "acc-n-usd", "acc-n-eur"],
+      want: ["card-n-credit", "card-n-prepaid", "card-n-new", "card-n-debit", "acc-n-mvr", "acc-n-usd", "acc-n-eur"],
     },
     {
       name: "USD payee: no credit cards",
@@ -78,7 +78,7 @@ describe("transfer context and account lists", () => {
     {
       name: "send money: every card, hidden too",
       payee: { contact_type: "P2P", currency: "MVR" },
-      want: ["card-n-credit", "card-n-prepaid", "card-n-frozen", "card-n-blocked"],
+      want: ["card-n-credit", "card-n-prepaid", "card-n-new", "card-n-blocked", "card-n-debit"],
     },
     { name: "HomeSend: USD accounts only", payee: { contact_type: "HMS", currency: "PHP" }, want: ["acc-n-usd"] },
     {
@@ -109,7 +109,7 @@ describe("transfer context and account lists", () => {
   it.each([
     { type: "Loan", ownOnly: false, count: 0 },
     { type: "Card", ownOnly: false, count: 5 },
-    { type: "CASA", ownOnly: false, count: 8 },
+    { type: "CASA", ownOnly: false, count: 9 },
   ])("receivers for a $type sender", async ({ type, ownOnly, count }) => {
     const store = await loaded()
     expect(store.getReceiverAccountsForOwnAccountsTransfer(type, ownOnly)).toHaveLength(count)

@@ -50,6 +50,7 @@ describe("AccountsScreen", () => {
     draw()
     expect(screen.getAllByRole("header").map((node) => within(node).queryByText(/./)?.props.children)).toEqual([
       "Credit Cards",
+      "Debit Cards",
       "Prepaid Cards",
       "Savings",
       "Current",
@@ -57,7 +58,7 @@ describe("AccountsScreen", () => {
       "Loans",
     ])
     expect(screen.queryByTestId("account-row-card-n-blocked")).toBeNull()
-    expect(screen.getByTestId("account-row-card-n-frozen")).toBeTruthy()
+    expect(screen.getByTestId("account-row-card-n-new")).toBeTruthy()
     expect(within(screen.getByTestId("account-row-acc-n-mvr")).getByText("15,250")).toBeTruthy()
 
     fireEvent.press(screen.getByText("Hide balance"))
@@ -75,7 +76,7 @@ describe("AccountsScreen", () => {
     draw()
     fireEvent.press(screen.getByTestId("account-row-loan-n-1"))
     fireEvent.press(screen.getByTestId("account-row-prv-n-1"))
-    fireEvent.press(screen.getByTestId("account-row-card-n-frozen"))
+    fireEvent.press(screen.getByTestId("account-row-card-n-new"))
     expect(
       mockNavigate.mock.calls.map(([stack, { screen: name, params }]) => [stack, name, params.account.id]),
     ).toEqual([
@@ -84,7 +85,7 @@ describe("AccountsScreen", () => {
     ])
     expect(Object.keys(mockNavigate.mock.calls[0][1].params)).toEqual(["account"])
     expect(toastFake.texts()).toEqual(["Sorry, we couldn't retrieve your account balances at this time."])
-    expect(within(screen.getByTestId("account-row-card-n-frozen")).queryByText("MVR")).toBeNull()
+    expect(within(screen.getByTestId("account-row-card-n-new")).queryByText("MVR")).toBeNull()
   })
 
   it("under a blocker notice every row is dimmed, without balance, and inert", async () => {

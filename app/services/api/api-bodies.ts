@@ -29,7 +29,8 @@ export type LoanRefinanceBody = {
 
 type Otp = { channel?: Optional<Text>; otp?: Optional<Text> }
 export type FreezeCardBody = { card: Text; action: Text }
-export type BlockCardBody = { card: Text; status: Text } & Otp
+/** A replacement is a block with status "X"; it also names its reason and expiry choice. */
+export type BlockCardBody = { card: Text; status: Text; reason?: Text; expiry_option?: Text } & Otp
 export type AutoPayAccountBody = { card: Text; account: Text } & Otp
 export type AutoPayOptionBody = { card: Text; option: unknown } & Otp
 export type CancelCardBody = { card: Text; settlement_account: Text } & Otp

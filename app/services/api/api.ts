@@ -370,7 +370,8 @@ export class Api {
   }
 
   blockCard(body: Body.BlockCardBody, alert = false): Answer {
-    return this.post("/services/card/block", Body.pick(body, ["card", "status", "channel", "otp"]), alert)
+    const sent = Body.pick(body, ["card", "status", "reason", "expiry_option", "channel", "otp"])
+    return this.post("/services/card/block", sent, alert)
   }
 
   creditCardAutoPayAccountChange(body: Body.AutoPayAccountBody, alert = false): Answer {

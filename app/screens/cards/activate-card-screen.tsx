@@ -1,0 +1,119 @@
+import { useEffect, useMemo, useRef, useState } from "react"
+import { StyleSheet } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { format } from "date-fns"
+import { observer } from "mobx-react-lite"
+
+import { CustomScrollview, Header, Screen } from "../../components"
+import type { OtpChannel } from "../../components/otp-input/channel-presentation"
+import { translate } from "../../i18n"
+import { useStores } from "../../models"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { ToastAlert } from "../../utils/toast"
+import { CardHeading } from "./card-heading"
+import { CardOtpStep, FAILED } from "./card-otp-step"
+import type { CardRecord } from "./card-rules"
+import { ChangePIN } from "./expiry-stage"
+
+export type ActivateCardParams = { account: CardRecord; onSuccess?: () => void }
+type Props = StackScreenProps<ParamListBase>
+
+/** Activates a newly issued card with its expiry month and a code. */
+export const ActivateCardScreen = observer(function ActivateCardScreen({ navigation, route }: Props) {
+  const { dashboardStore, transferStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const [{ account: card, onSuccess }] = useState(() => route.params as ActivateCardParams)
+  const [expiry, setExpiry] = useState<string | null>(null)
+  const [codeRequested, setCodeRequested] = useState(false)
+  const [channel, setChannel] = useState<OtpChannel | null>(null)
+  const [error, setError] = useState("")
+  const open = useRef(true)
+  useEffect(() => {
+    open.current = true
+    return () => {
+      open.current = false
+    }
+  }, [])
+
+  const back = () => {
+    if (!expiry) {
+      navigation.goBack()
+      return
+    }
+    setExpiry(null)
+    setCodeRequested(false)
+    setError("")
+  }
+
+  const requestCode = (record: OtpChannel) => {
+    if (!expiry) return
+    setChannel(record)
+    const code = (record.channel ?? "").toLowerCase()
+    void dashboardStore.activateCard(card.id, expiry, code).then((answer) => {
+      if (!open.current) return
+      if (answer?.success) setCodeRequested(true)
+      else setError(answer?.message || FAILED)
+    })
+  }
+
+  const submit = (otp: string) => {
+    if (!expiry || !channel) return
+    const code = (channel.channel ?? "").toLowerCase()
+    void dashboardStore.activateCard(card.id, expiry, code, otp).then((answer) => {
+      if (!open.current) return
+      if (!answer?.success) {
+        setError(answer?.message || FAILED)
+        return
+      }
+      onSuccess?.()
+      ToastAlert.show(answer.message || "Your request is success")
+      // The list's callback may already have closed this screen.
+      if (navigation.isFocused()) navigation.goBack()
+    })
+  }
+
+  return (
+    <Screen preset="fixed" style={styles.root} backgroundColor={color.background}>
+      <Header
+        headerTx="cardSettings.activateCard.header"
+        titleStyle={styles.title}
+        backIcon
+        onLeftPress={back}
+        backgroundColor={color.background}
+      />
+      <CustomScrollview contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {!expiry ? (
+          <ChangePIN
+            title={translate("cardSettings.activateCard.activatePinExpiry")}
+            account={card}
+            onFinish={(month) => setExpiry(format(month, "yyyyMM"))}
+          />
+        ) : (
+          <>
+            <CardHeading account={card} />
+            <CardOtpStep
+              description={translate("cardSettings.activateCard.description")}
+              askQuestion={translate("cardSettings.activateCard.askQuestion")}
+              channels={transferStore.otpChannel}
+              codeRequested={codeRequested}
+              channel={channel}
+              busy={dashboardStore.isUpdateCard}
+              error={error}
+              onChannel={requestCode}
+              onCode={submit}
+            />
+          </>
+        )}
+      </CustomScrollview>
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
+  })

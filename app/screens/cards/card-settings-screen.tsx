@@ -1,0 +1,316 @@
+import { useEffect, useMemo, useRef, useState } from "react"
+import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+
+import { Button, CustomModal, Header, Screen, Section, Switch, Text } from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { accountConstant } from "../../constants/account"
+import { translate } from "../../i18n"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { ToastAlert } from "../../utils/toast"
+import { CardBanner } from "./card-banner"
+import {
+  activatableFrom,
+  type CardRecord,
+  type CardSettingsState,
+  hasAccountServices,
+  initialCardState,
+  withFreezeContext,
+} from "./card-rules"
+import { plainCard } from "./plain-card"
+import { SettingsRow } from "./settings-row"
+
+export type CardSettingsParams = { account: CardRecord }
+type Props = StackScreenProps<ParamListBase>
+
+/** One card's hub: default and hidden, freeze, PIN, activation, block, its accounts and the physical card. */
+export const CardSettingsScreen = observer(function CardSettingsScreen({ navigation, route }: Props) {
+  const { dashboardStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  // The record the screen was opened with; a dashboard reload meanwhile does not change what it shows.
+  const [card] = useState<CardRecord>(() => plainCard((route.params as CardSettingsParams).account))
+  const [state, setState] = useState<CardSettingsState>(() => initialCardState(card))
+  const [activatable, setActivatable] = useState(false)
+  const [freezing, setFreezing] = useState(false)
+  // The sheet's kind outlives its closing, so its text stays put while it slides away.
+  const [sheet, setSheetState] = useState<{ kind: "freeze" | "block"; visible: boolean }>({
+    kind: "freeze",
+    visible: false,
+  })
+  const setSheet = (kind: "freeze" | "block" | null) =>
+    setSheetState((now) => (kind ? { kind, visible: true } : { ...now, visible: false }))
+  const open = useRef(true)
+
+  const readContexts = () => {
+    void dashboardStore.getCardManagementContext().then((answer) => {
+      const listed = activatableFrom(answer, card)
+      if (open.current && listed !== null) setActivatable(listed)
+    })
+    void dashboardStore.getCardFreezeContext().then((answer) => {
+      if (open.current) setState((now) => withFreezeContext(now, answer, card))
+    })
+  }
+
+  useEffect(() => {
+    open.current = true
+    readContexts()
+    // Once per opening: a card without an entry (none read yet, or the entries of another profile cleared)
+    // reads the settings context.
+    if (hasAccountServices(card) && !dashboardStore.getCardSettingsForCard(card.id)) {
+      void dashboardStore.getCardSettingsContext()
+    }
+    return () => {
+      open.current = false
+    }
+    // Opening only; the card is fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const entry = dashboardStore.getCardSettingsForCard(card.id)
+  const isDefault = dashboardStore.defaultCard === card.id
+  const isHidden = dashboardStore.listHidingCard.includes(card.id)
+  const loadingSettings = dashboardStore.isGettingCardSettingsContext
+  const category = card.card_category
+  const hasServices = dashboardStore.virtualCards.some((virtual) => virtual.cardCode === card.product_group)
+
+  const freeze = () => {
+    setSheet(null)
+    setFreezing(true)
+    const { Freeze, Unfreeze } = accountConstant.CardFreezeAction
+    void dashboardStore.freezeCard(card.id, state.frozen ? Unfreeze : Freeze).then((answer) => {
+      if (!open.current) return
+      setFreezing(false)
+      if (!answer?.success) return
+      setState((now) => ({ ...now, frozen: !now.frozen }))
+      void dashboardStore.getDashboard()
+    })
+  }
+
+  const setDefault = (next: boolean) => {
+    if (!next) return
+    void dashboardStore.setDefaultCard(card).then((done) => {
+      if (done) ToastAlert.show("This card is now your default")
+    })
+  }
+
+  const setHidden = (next: boolean) => {
+    void (next ? dashboardStore.hideCard(card.id) : dashboardStore.removeHidingCard(card.id))
+  }
+
+  const go = (name: string, params: object) => navigation.navigate(name, params)
+  const refresh = () => void dashboardStore.getCardSettingsContext()
+
+  // Pull to refresh has no gesture in a browser: there the header carries a reload button.
+  const reload =
+    Platform.OS === "web" ? (
+      <Button preset="link" accessibilityLabel="Reload card settings" onPress={refresh}>
+        <Glyph name="refresh" size={18} color={color.palette.darkBlueGrey} />
+      </Button>
+    ) : undefined
+
+  const primarySubtitle = entry?.primary_account
+    ? `Current Primary: ${entry.primary_account}`
+    : translate("cardSettings.primaryAccountChangeTitle")
+
+  return (
+    <Screen preset="fixed" style={styles.root} backgroundColor={color.secondaryBackground}>
+      <Header
+        headerTx="cardSettings.header"
+        titleStyle={styles.title}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+        rightComponent={reload}
+        backgroundColor={color.background}
+      />
+      <ScrollView
+        style={styles.root}
+        refreshControl={<RefreshControl refreshing={loadingSettings} onRefresh={refresh} />}
+      >
+        <View testID="card-settings">
+          <CardBanner account={card} />
+          <Section title={translate("cardSettings.visibilityTitle")} seperateChildComponents>
+            {state.manageable ? (
+              <SettingsRow
+                testID="row-default"
+                title={translate("accountDetail.defaultCardTitle")}
+                subTitle={translate("accountDetail.defaultCardSubtitle")}
+                picture={assets.cardIcon}
+                rightComponent={<Switch value={isDefault} onToggle={setDefault} testID="switch-default" />}
+              />
+            ) : null}
+            {isDefault ? null : (
+              <SettingsRow
+                testID="row-hide"
+                title={translate("accountDetail.hideCardTitle")}
+                subTitle={translate("accountDetail.hideCardSubtitle")}
+                glyph="eye-slash"
+                rightComponent={<Switch value={isHidden} onToggle={setHidden} testID="switch-hide" />}
+              />
+            )}
+          </Section>
+          {state.manageable || activatable || state.canFreeze ? (
+            <Section title={translate("cardSettings.cardManageTitle")} seperateChildComponents>
+              {state.canFreeze ? (
+                <SettingsRow
+                  testID="row-freeze"
+                  title={translate("cardSettings.freezeTitle")}
+                  subTitle={translate("cardSettings.freezeDesc")}
+                  picture={assets.freeze}
+                  rightComponent={
+                    freezing ? (
+                      <ActivityIndicator size={26} color={color.primary} testID="freeze-spinner" />
+                    ) : (
+                      <Switch
+                        value={state.frozen}
+                        testID="switch-freeze"
+                        onToggle={(next) => (next ? setSheet("freeze") : freeze())}
+                      />
+                    )
+                  }
+                />
+              ) : null}
+              {state.manageable ? (
+                <SettingsRow
+                  testID="row-change-pin"
+                  title={translate("cardSettings.changePinTitle")}
+                  subTitle={translate("cardSettings.changePinDesc")}
+                  picture={assets.passcodeIcon}
+                  onPress={() => go(RouteName.ChangeCardPin, { account: card })}
+                />
+              ) : null}
+              {activatable ? (
+                <SettingsRow
+                  testID="row-activate"
+                  title={translate("cardSettings.activeCardTitle")}
+                  subTitle={translate("cardSettings.activeCardDesc")}
+                  picture={assets.activate}
+                  onPress={() => go(RouteName.ActivateCard, { account: card, onSuccess: readContexts })}
+                />
+              ) : null}
+              {state.manageable ? (
+                <SettingsRow
+                  testID="row-block"
+                  title={translate("cardSettings.blockCardTitle")}
+                  subTitle={translate("cardSettings.blockCardDesc")}
+                  picture={assets.block}
+                  onPress={() => setSheet("block")}
+                />
+              ) : null}
+            </Section>
+          ) : null}
+          {hasAccountServices(card) ? (
+            <Section title={translate("cardSettings.cardManageAccountsTitle")} seperateChildComponents>
+              {category === "DEBIT" ? (
+                <SettingsRow
+                  testID="row-primary"
+                  title={translate("cardSettings.primaryAccountChangeTitle")}
+                  subTitle={primarySubtitle}
+                  picture={assets.accountPrimaryChange}
+                  disabled={loadingSettings}
+                  onPress={() => go(RouteName.CardPrimaryAccount, { card })}
+                />
+              ) : null}
+              {category === "CREDIT" ? (
+                <SettingsRow
+                  testID="row-autopay-account"
+                  title={translate("cardSettings.creditCardAutoPayAccountTitle")}
+                  subTitle={translate("cardSettings.creditCardAutoPayAccountDesc")}
+                  picture={assets.cardAutoPay}
+                  disabled={loadingSettings}
+                  onPress={() => go(RouteName.CreditCardAutoPay, { card })}
+                />
+              ) : null}
+              {category === "CREDIT" ? (
+                <SettingsRow
+                  testID="row-autopay-option"
+                  title={translate("cardSettings.creditCardAutoPayOptionTitle")}
+                  subTitle={translate("cardSettings.creditCardAutoPayOptionDesc")}
+                  picture={assets.cardAutoPay}
+                  disabled={loadingSettings}
+                  onPress={() => go(RouteName.CreditCardAutoPayOption, { card })}
+                />
+              ) : null}
+              {category === "DEBIT" ? (
+                <SettingsRow
+                  testID="row-link"
+                  title={translate("cardSettings.cardAccountLinkTitle")}
+                  subTitle={translate("cardSettings.cardAccountLinkDesc")}
+                  picture={assets.accountLink}
+                  disabled={loadingSettings}
+                  onPress={() =>
+                    go(RouteName.CardAccountLink, { card, linkType: accountConstant.AccountLinkTypes.link })
+                  }
+                />
+              ) : null}
+              {category === "DEBIT" ? (
+                <SettingsRow
+                  testID="row-unlink"
+                  title={translate("cardSettings.cardAccountUnlinkTitle")}
+                  subTitle={translate("cardSettings.cardAccountUnlinkDesc")}
+                  picture={assets.accountLink}
+                  disabled={loadingSettings}
+                  onPress={() =>
+                    go(RouteName.CardAccountLink, { card, linkType: accountConstant.AccountLinkTypes.unlink })
+                  }
+                />
+              ) : null}
+            </Section>
+          ) : null}
+          {hasServices ? (
+            <Section title={translate("cardSettings.cardServicesTitle")} seperateChildComponents>
+              <SettingsRow
+                testID="row-physical-card"
+                title={translate("cardSettings.requestPhysicalCardTitle")}
+                subTitle={translate("cardSettings.requestPhysicalCardDesc")}
+                picture={assets.cardIcon}
+                onPress={() => go(RouteName.RequestPhysicalCard, { card })}
+              />
+            </Section>
+          ) : null}
+        </View>
+      </ScrollView>
+      <CustomModal visible={sheet.visible} onDismissModal={() => setSheet(null)} hideCancelButton>
+        <View style={styles.sheet} testID="card-confirm-sheet">
+          <Text tx="cardSettings.modalTitle" style={styles.sheetTitle} />
+          <Text
+            tx={sheet.kind === "block" ? "cardSettings.blockCardModalDesc" : "cardSettings.freezeCardModalDesc"}
+            style={styles.sheetText}
+          />
+          <Button
+            tx="cardSettings.continueButton"
+            style={styles.continue}
+            textStyle={styles.continueText}
+            testID="sheet-continue"
+            onPress={() => {
+              if (sheet.kind === "freeze") freeze()
+              else {
+                setSheet(null)
+                go(RouteName.CardOTPInput, { card, action: accountConstant.CardBlockAction.Block })
+              }
+            }}
+          />
+        </View>
+      </CustomModal>
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
+    sheetTitle: { ...commonStyle.SEMI_BOLD, fontSize: 20, color: color.text, marginBottom: spacing[3] },
+    sheetText: { fontSize: 14, lineHeight: 20, color: color.textDim, marginBottom: spacing[5] },
+    continue: {
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.primary,
+    },
+    continueText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+  })

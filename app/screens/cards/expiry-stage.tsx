@@ -1,0 +1,95 @@
+import { useMemo, useState } from "react"
+import { Pressable, StyleSheet, TouchableOpacity, View } from "react-native"
+import { addYears, format, startOfMonth } from "date-fns"
+
+import { DateFilterModal, Text } from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { translate } from "../../i18n"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { CardHeading } from "./card-heading"
+import type { CardRecord } from "./card-rules"
+
+export interface ChangePINProps {
+  title?: string
+  account: CardRecord
+  onFinish: (month: Date) => void
+  onCancel?: () => void
+}
+
+/** The card's expiry month, asked before a PIN change or an activation; the bank judges it, not the phone. */
+export function ChangePIN({ title, account, onFinish, onCancel }: ChangePINProps) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  const [month, setMonth] = useState<Date | null>(null)
+  const [sheetShown, setSheetShown] = useState(false)
+  // From this month to the same month a hundred years on, fixed when the stage is shown.
+  const range = useMemo(() => {
+    const first = startOfMonth(new Date())
+    return { first, last: addYears(first, 100) }
+  }, [])
+
+  return (
+    <View>
+      <CardHeading account={account} title={title || translate("changeCardPin.expiryTitle")} />
+      <Text text="Expiry date" style={styles.label} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Expiry date"
+        style={styles.field}
+        onPress={() => setSheetShown(true)}
+        testID="expiry-field"
+      >
+        <Text
+          text={month ? format(month, "MM-yyyy") : translate("changeCardPin.expiryPlaceholder")}
+          style={month ? styles.value : styles.placeholder}
+        />
+        <Glyph name="chevron-down" size={14} color={color.textDim} />
+      </Pressable>
+      <TouchableOpacity
+        accessibilityRole="button"
+        disabled={!month}
+        style={[commonStyle.CONFIRM_BUTTON, month ? null : commonStyle.blurView]}
+        onPress={() => month && onFinish(month)}
+        testID="expiry-next"
+      >
+        <Text tx="changeCardPin.nextButton" style={commonStyle.CONFIRM_BUTTON_TEXT} />
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => onCancel?.()}>
+        <Text text="Cancel" style={styles.cancelText} />
+      </TouchableOpacity>
+      <DateFilterModal
+        isVisible={sheetShown}
+        closeModal={() => setSheetShown(false)}
+        monthPickerMode
+        title={translate("changeCardPin.selectExpiryModalTitle")}
+        initialStartDate={range.first}
+        initialEndDate={range.last}
+        selectedDate={month ?? range.first}
+        onFilter={(picked) => {
+          setMonth(picked)
+          setSheetShown(false)
+        }}
+      />
+    </View>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    label: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text, marginBottom: spacing[2] },
+    field: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+      paddingVertical: spacing[3],
+      marginBottom: spacing[5],
+    },
+    value: { fontSize: 16, color: color.text },
+    placeholder: { fontSize: 16, color: color.palette.lightGrey },
+    cancel: { alignItems: "center", paddingVertical: spacing[4] },
+    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.textDim },
+  })

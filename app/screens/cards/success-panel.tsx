@@ -1,0 +1,61 @@
+import type { ReactNode } from "react"
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from "react-native"
+
+import { Text } from "../../components"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+
+export interface SuccessPanelProps {
+  visible: boolean
+  message: string
+  children?: ReactNode
+  onDone: () => void
+  testID?: string
+}
+
+/** The centred panel that closes a card request: the success picture, its message, what follows, "Done". */
+export function SuccessPanel({ visible, message, children, onDone, testID }: SuccessPanelProps) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDone}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID={testID}>
+          <Image source={assets.icTransferSuccess} style={styles.picture} />
+          <Text text={message} style={styles.message} />
+          {children}
+          <TouchableOpacity accessibilityRole="button" onPress={onDone} style={styles.done} testID="success-done">
+            <Text text="Done" style={styles.doneText} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: "rgba(0, 0, 0, 0.5)",
+      justifyContent: "center",
+      paddingHorizontal: spacing[5],
+    },
+    panel: {
+      backgroundColor: color.background,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      padding: spacing[5],
+      alignItems: "center",
+    },
+    picture: { width: 70, height: 70, marginBottom: spacing[4] },
+    message: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, textAlign: "center" },
+    done: {
+      alignSelf: "stretch",
+      height: 50,
+      marginTop: spacing[5],
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.primary,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    doneText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+  })
