@@ -58,8 +58,16 @@ async function tokensFromBank(request: APIRequestContext, baseURL: string, login
  * for the tab bar.
  */
 export async function signInThroughBank(page: Page, request: APIRequestContext, login: Login): Promise<void> {
-  const baseURL = new URL(page.url()).origin
-  const tokens = await tokensFromBank(request, baseURL, login)
+  await signInPagesThroughBank([page], request, login)
+}
+
+/** One sign-in at the bank, its tokens handed to every page: tabs of the app on one stored session. */
+export async function signInPagesThroughBank(pages: Page[], request: APIRequestContext, login: Login): Promise<void> {
+  const tokens = await tokensFromBank(request, new URL(pages[0].url()).origin, login)
+  for (const page of pages) await handTokens(page, tokens)
+}
+
+async function handTokens(page: Page, tokens: BankTokens): Promise<void> {
   await page.waitForFunction(() => Boolean((globalThis as { __varnelDev?: SessionHooks }).__varnelDev))
   const signedIn = await page.evaluate(
     (value) => (globalThis as unknown as { __varnelDev: SessionHooks }).__varnelDev.signInWithTokens(value),

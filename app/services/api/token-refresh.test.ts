@@ -1,6 +1,7 @@
 import type { ApiResponse } from "apisauce"
 
 import { bankApi, fakeRootStore, type FakeRootStore, ORIGIN, tokenRecord } from "../../../test/apiHarness"
+import { crossTabLockFake } from "../../../test/doubles/crossTabLock"
 import { deviceFake } from "../../../test/doubles/device"
 import { oauthFake } from "../../../test/doubles/oauth"
 import { createBank } from "../../../sandbox/src/bank"
@@ -14,6 +15,7 @@ import { responseHandler } from "./index"
 jest.mock("../../platform/device", () => require("../../../test/doubles/device").mockModule())
 jest.mock("../../platform/toast", () => require("../../../test/doubles/toast").mockModule())
 jest.mock("../../platform/oauth", () => require("../../../test/doubles/oauth").mockModule())
+jest.mock("../../platform/crossTabLock", () => require("../../../test/doubles/crossTabLock").mockModule())
 
 const logins = loadDemoLogins()
 
@@ -22,6 +24,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] })
   oauthFake.reset()
   deviceFake.reset()
+  crossTabLockFake.reset()
 })
 
 afterEach(() => {
@@ -115,6 +118,49 @@ describe("one refresh at a time", () => {
     expect(rootStore.refreshing).toBe(true)
     await jest.advanceTimersByTimeAsync(1)
     expect(rootStore.refreshing).toBe(false)
+  })
+})
+
+describe("two tabs of the app on the same stored tokens", () => {
+  it("refresh one at a time: the tab that waited takes over the stored tokens and sends no refresh of its own", async () => {
+    const bank = createBank()
+    const tokens = await signIn(bank, logins.single)
+    // One record object for both: the tabs share the stored tokens, as the browser's tabs share IndexedDB.
+    const stored = tokenRecord(tokens.access_token, tokens.refresh_token)
+    const tabs = [fakeRootStore([stored]), fakeRootStore([stored])]
+    const sentTokens: string[] = []
+    const send = bankFetch(bank)
+    oauthFake.answerWith(
+      createFormRefresh(async (url, init) => {
+        sentTokens.push(new URLSearchParams(String(init.body)).get("refresh_token") ?? "")
+        return send(url, init)
+      }),
+    )
+    await setFaults(bank, [{ kind: "delay", ms: 1000, path: "/oauth/token" }])
+
+    await Promise.all(tabs.map(answerExpired))
+    await jest.advanceTimersByTimeAsync(3500)
+    expect(sentTokens).toEqual([tokens.refresh_token])
+    expect(stored.refreshToken).not.toBe(tokens.refresh_token)
+    for (const tab of tabs) {
+      expect(tab.callsOf("updatedRefreshToken")).toEqual([
+        [expect.objectContaining({ refreshToken: stored.refreshToken })],
+      ])
+      expect(tab.callsOf("logout")).toEqual([])
+    }
+    // The grant lives on: the rotated tokens work.
+    expect(bank.authenticate(bearer(stored.accessToken ?? ""))).not.toBeNull()
+  })
+
+  it("a refresh that never ends lets the other tab refresh after 30000 ms", async () => {
+    const stored = tokenRecord("a", "r")
+    const tabs = [fakeRootStore([stored]), fakeRootStore([stored])]
+    oauthFake.answerWith(() => new Promise(() => undefined))
+    await Promise.all(tabs.map(answerExpired))
+    await jest.advanceTimersByTimeAsync(29999)
+    expect(oauthFake.refreshTokens()).toEqual(["r"])
+    await jest.advanceTimersByTimeAsync(1)
+    expect(oauthFake.refreshTokens()).toEqual(["r", "r"])
   })
 })
 

@@ -1,4 +1,5 @@
 import { loginConstant } from "../../constants/login"
+import { crossTabLock } from "../../platform/crossTabLock"
 import { device } from "../../platform/device"
 import { oauth, OAuthError, type OAuthTokens } from "../../platform/oauth"
 import type { ApiRootStore, ProfileTokenRecord } from "./types"
@@ -52,13 +53,48 @@ async function userAgent(): Promise<Readonly<Record<string, string>>> {
   }
 }
 
+/** The name of the lock that every tab of the app takes around a refresh. */
+export const REFRESH_LOCK = "varnel-token-refresh"
+
 async function refreshTokens(rootStore: ApiRootStore, release: () => void): Promise<void> {
-  const record = await rootStore.loginStore.getCurrentUserAsync()
-  if (!record?.refreshToken) return
+  const seen = (await rootStore.loginStore.getCurrentUserAsync())?.refreshToken
+  if (!seen) return
+  // Two tabs share the stored tokens: one refreshes while the other waits for the lock, so the spent refresh
+  // token is never sent twice (the bank would withdraw the whole grant).
+  await crossTabLock.withLock(REFRESH_LOCK, async () => {
+    const record = await rootStore.loginStore.getCurrentUserAsync()
+    if (!record?.refreshToken) return
+    if (record.refreshToken !== seen) {
+      // Another tab refreshed while this one waited: take over the tokens it stored.
+      quietly(() => rootStore.userStore.profileNeedsAuthetication(false))
+      await rootStore.updatedRefreshToken({
+        accessToken: record.accessToken ?? "",
+        accessTokenExpirationDate: record.accessTokenExpirationDate,
+        refreshToken: record.refreshToken,
+        idToken: record.idToken ?? null,
+        tokenType: "Bearer",
+      })
+      return
+    }
+    // A refresh that never ends must not hold every other tab's refresh for good.
+    await settledOrGivenUp(refreshWith(rootStore, record.refreshToken, release))
+  })
+}
+
+/** Settles with `work`, or after REFRESH_GIVE_UP_MS, whichever comes first; no timer is left behind. */
+function settledOrGivenUp(work: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const giveUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, REFRESH_GIVE_UP_MS)
+  })
+  return Promise.race([work.catch(() => undefined), giveUp]).finally(() => clearTimeout(timer))
+}
+
+async function refreshWith(rootStore: ApiRootStore, refreshToken: string, release: () => void): Promise<void> {
   const additionalParameters = await userAgent()
   let tokens: OAuthTokens
   try {
-    tokens = await oauth.refresh(loginConstant.authconfig, record.refreshToken, additionalParameters)
+    tokens = await oauth.refresh(loginConstant.authconfig, refreshToken, additionalParameters)
   } catch (error) {
     if (error instanceof OAuthError && error.code === UNAUTHENTICATED) {
       release()
@@ -99,13 +135,7 @@ export function startTokenRefresh(rootStore: ApiRootStore | null | undefined): v
   try {
     rootStore.setRefreshing(true)
     running.set(rootStore, entry)
-    const refresh = refreshTokens(rootStore, entry.release).catch(() => undefined)
-    // The give-up timer goes as soon as the refresh ends, so it holds nothing open for 30 s.
-    let giveUpTimer: ReturnType<typeof setTimeout> | undefined
-    const giveUp = new Promise<void>((resolve) => {
-      giveUpTimer = setTimeout(resolve, REFRESH_GIVE_UP_MS)
-    })
-    const ended = Promise.race([refresh, giveUp]).finally(() => clearTimeout(giveUpTimer))
+    const ended = settledOrGivenUp(refreshTokens(rootStore, entry.release))
     void Promise.all([ended, wait(REFRESH_FLAG_MS)]).then(entry.release)
   } catch {
     entry.release()

@@ -20,6 +20,7 @@ export type ProfileTokenRecord = {
   accessTokenExpirationDate: string | null
   profileId: string | null
   profileType: string | null
+  idToken?: string | null
 }
 
 /** The members of the login store that the API gateway reads. */
