@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
 import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
+import { latestCode, ledger, ledgerBalance } from "./support/ledger"
 import { setFaults, signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
 
@@ -38,8 +39,14 @@ async function openHub(
   await signInThroughBank(page, request, { ...demoLogins.business, profile: BUSINESS })
   await expect.poll(() => start.all()).toContain("pending:1")
   for (const watch of watched) watch.start()
-  await navigateInApp(page, "dashboardNavigator", { screen: "approveRequest", params })
-  await expect(page.getByText("Approve requests")).toBeVisible()
+  if (params) {
+    // The payee page first is what a notification about a payee opens; that way in is not built yet.
+    await navigateInApp(page, "dashboardNavigator", { screen: "approveRequest", params })
+  } else {
+    await page.getByRole("tab", { name: "MORE" }).click()
+    await page.getByTestId("dashboard-approvals").getByText("Show more").click()
+  }
+  await expect(page.getByTestId("approvals-transfer")).toBeVisible()
 }
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -175,4 +182,150 @@ test("the detail sheet: rows by type, buttons only for what the user may decide"
   await list.getByTestId("approval-row-1016").click()
   await expect(sheet.getByText("Awaiting another approver")).toBeVisible()
   await expect(sheet.getByRole("button", { name: "Approve" })).toHaveCount(0)
+})
+
+const tab = (page: Page, label: string) => page.getByRole("tab", { name: label })
+const business = async (request: Parameters<typeof ledger>[0]) => (await ledger(request)).approvals[BUSINESS]
+const decisionOf = async (request: Parameters<typeof ledger>[0], kind: "transfers" | "payees", id: number) =>
+  (await business(request))[kind].find((row) => row.id === id)?.decision ?? null
+
+/** The code step: SMS, the code the bank sent, Confirm. */
+async function confirmWithCode(page: Page, request: Parameters<typeof latestCode>[0]) {
+  await page.getByTestId("otp-channel-mobile").click()
+  await expect(page.getByText("Enter verification code")).toBeVisible()
+  await page
+    .getByRole("textbox")
+    .last()
+    .fill(await latestCode(request, demoLogins.business.username))
+  await page.getByRole("button", { name: "Confirm" }).click()
+}
+
+/** The bodies of the decision requests the app sent, in order. */
+function watchDecisions(page: Page) {
+  const bodies: Record<string, unknown>[] = []
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.startsWith("/api/approval/")) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>)
+    }
+  })
+  return bodies
+}
+
+test("from the sheet: a transfer approved and a payee rejected, each back to a fresh hub on Transfer", async ({
+  page,
+  request,
+}, testInfo) => {
+  const bodies = watchDecisions(page)
+  await openHub(page, request)
+  const before = await ledgerBalance(request, "7701200000201")
+  await page.getByTestId("approvals-transfer").getByTestId("approval-row-1014").click()
+  await page.getByTestId("approval-detail").getByRole("button", { name: "Approve" }).click()
+  await expect(page.getByText("Verify your account to approve this request")).toBeVisible()
+  const summary = page.getByTestId("approval-summary")
+  for (const text of ["11/01/2025 16:05", "Fathimath Saeed", "AP1014", "MVR 1,000.00"]) {
+    await expect(summary.getByText(text, { exact: true })).toBeVisible()
+  }
+  await snap(page, testInfo, "otp-light")
+  await setColorScheme(page, "dark")
+  await snap(page, testInfo, "otp-dark")
+  await setColorScheme(page, "light")
+  await confirmWithCode(page, request)
+  await expect(page.getByText("Approved successfully!")).toBeVisible()
+  await expect(tab(page, "Transfer")).toHaveAttribute("aria-selected", "true")
+  await expect(page.getByTestId("approvals-transfer").getByTestId("approval-row-1014")).toContainText("Approved")
+  expect(await decisionOf(request, "transfers", 1014)).toBe("approved")
+  expect(await ledgerBalance(request, "7701200000201")).toBeCloseTo(before - 1000, 2)
+  expect(bodies.map((body) => [body.transaction, body.channel])).toEqual([
+    [1014, "mobile"],
+    [1014, "mobile"],
+  ])
+
+  await tab(page, "Contact").click()
+  await page.getByTestId("approvals-contact").getByTestId("approval-row-8").click()
+  await page.getByTestId("approval-detail").getByRole("button", { name: "Reject" }).click()
+  await expect(page.getByText("Verify your account to reject this request")).toBeVisible()
+  await expect(page.getByTestId("approval-summary").getByText("Global Parts LLC")).toBeVisible()
+  await confirmWithCode(page, request)
+  await expect(page.getByText("Rejected successfully!")).toBeVisible()
+  await expect(tab(page, "Transfer")).toHaveAttribute("aria-selected", "true")
+  expect(await decisionOf(request, "payees", 8)).toBe("rejected")
+  expect(bodies.at(-1)).toMatchObject({ contact: 8, channel: "mobile" })
+  // Beneath the new hub the tab bar stands on "MORE".
+  await page.getByLabel("Back").last().click()
+  await expect(tab(page, "MORE")).toHaveAttribute("aria-selected", "true")
+})
+
+test("bulk: two currencies reviewed, items removed and put back, then approved together", async ({
+  page,
+  request,
+}, testInfo) => {
+  const bodies = watchDecisions(page)
+  await openHub(page, request)
+  const usdBefore = await ledgerBalance(request, "7701200000202")
+  const list = page.getByTestId("approvals-transfer")
+  for (const id of [1012, 1014, 1013]) await list.getByTestId(`approval-check-${id}`).click()
+  await expect(list.getByText("3 selected")).toBeVisible()
+  await list.getByRole("button", { name: "Approve Selected" }).click()
+
+  await expect(page.getByText("Approve 3 transaction(s)")).toBeVisible()
+  await expect(page.getByTestId("review-group")).toHaveCount(2)
+  await expect(page.getByText("Total USD")).toBeVisible()
+  await expect(page.getByText("USD 300.30")).toBeVisible()
+  await expect(page.getByText("MVR 1000.00", { exact: true }).last()).toBeVisible()
+  await snap(page, testInfo, "review-light")
+  await setColorScheme(page, "dark")
+  await snap(page, testInfo, "review-dark")
+  await setColorScheme(page, "light")
+  await page.getByRole("button", { name: "Remove 1014" }).click()
+  await expect(page.getByText("Approve 2 transaction(s)")).toBeVisible()
+  await expect(page.getByTestId("review-group")).toHaveCount(1)
+  await expect(page.getByText("Total MVR")).toHaveCount(0)
+  for (const id of [1012, 1013]) await page.getByRole("button", { name: `Remove ${id}` }).click()
+  await expect(page.getByText("No transaction(s) selected")).toBeVisible()
+  await expect(page.getByRole("button", { name: "Confirm" })).toBeDisabled()
+  await page.getByLabel("Back").last().click()
+  await expect(list.getByText("3 selected")).toBeVisible()
+
+  await list.getByRole("button", { name: "Approve Selected" }).click()
+  await page.getByRole("button", { name: "Remove 1014" }).click()
+  await page.getByRole("button", { name: "Confirm" }).click()
+  const summary = page.getByTestId("approval-summary")
+  await expect(summary.getByText("Approve 2 transaction(s)")).toBeVisible()
+  await expect(summary.getByText("Total USD")).toBeVisible()
+  await expect(summary.getByText("USD 300.30")).toBeVisible()
+  await confirmWithCode(page, request)
+  await expect(page.getByText("Approved successfully!")).toBeVisible()
+  expect(bodies.map((body) => body.transaction)).toEqual([
+    [1012, 1013],
+    [1012, 1013],
+  ])
+  expect(await decisionOf(request, "transfers", 1012)).toBe("approved")
+  expect(await decisionOf(request, "transfers", 1013)).toBe("approved")
+  expect(await decisionOf(request, "transfers", 1014)).toBeNull()
+  expect(await ledgerBalance(request, "7701200000202")).toBeCloseTo(usdBefore - 300.3, 2)
+})
+
+test("bulk with one item refused by the bank: each outcome shown, no success toast, only the other decided", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHub(page, request)
+  const list = page.getByTestId("approvals-transfer")
+  for (const id of [1021, 1015]) await list.getByTestId(`approval-check-${id}`).click()
+  await list.getByRole("button", { name: "Approve Selected" }).click()
+  await page.getByRole("button", { name: "Confirm" }).click()
+  await confirmWithCode(page, request)
+  const outcomes = page.getByTestId("approval-outcomes")
+  await expect(outcomes.getByText("No. 1021")).toBeVisible()
+  await expect(outcomes.getByText("The amount is over your approval limit")).toBeVisible()
+  await expect(outcomes.getByText("No. 1015")).toBeVisible()
+  await expect(outcomes.getByText("Approved", { exact: true })).toBeVisible()
+  await expect(page.getByText("Approved successfully!")).toHaveCount(0)
+  await snap(page, testInfo, "outcomes-light")
+  expect(await decisionOf(request, "transfers", 1015)).toBe("approved")
+  expect(await decisionOf(request, "transfers", 1021)).toBeNull()
+  // Leaving returns to a fresh hub, where the refused one still waits.
+  await page.getByLabel("Back").last().click()
+  await expect(page.getByTestId("approvals-transfer").getByTestId("approval-check-1021")).toBeVisible()
+  await expect(page.getByTestId("approvals-transfer").getByTestId("approval-check-1015")).toHaveCount(0)
 })

@@ -239,6 +239,10 @@ export const ContactStoreModel = types
       if (page > 1) self.contactApprovals.push(...read.records)
       else self.contactApprovals.replace(read.records)
     },
+    setApprovalChannels(payload: unknown) {
+      const { channels } = readApprovalPage(ContactApprovalModel, payload, "loadContactApprovalChannels")
+      if (channels) self.contactApprovalChannels.replace(channels)
+    },
     setDeviceContacts(rows: readonly unknown[], at: number) {
       self.deviceContacts.replace(
         rows.map((row) => {
@@ -526,6 +530,18 @@ export const ContactStoreModel = types
           return null
         } finally {
           self.endApprovals()
+        }
+      }),
+
+      /** The OTP channels of payee decisions, from page 1 of "all", leaving the list on show as it is. */
+      loadContactApprovalChannels: flow(function* () {
+        try {
+          const answer: ServerResponse = yield self.api.getListContactApprovals("all", 1, true)
+          if (answer.success && isRecord(answer.payload)) self.setApprovalChannels(answer.payload)
+          return answer
+        } catch (error) {
+          logError("loadContactApprovalChannelsError:", error)
+          return null
         }
       }),
 

@@ -1,6 +1,6 @@
 import "../../../test/support/storeMocks"
 
-import { getEnv } from "mobx-state-tree"
+import { applyPatch, getEnv } from "mobx-state-tree"
 
 import { keyValueStoreFake } from "../../../test/doubles/keyValueStore"
 import { toastFake } from "../../../test/doubles/toast"
@@ -162,4 +162,16 @@ it.each([
   { name: "no last page", total: 12, loaded: 5, page: 1, last: null, want: false },
 ])("canLoadMore: $name", ({ total, loaded, page, last, want }) => {
   expect(canLoadMore(total, loaded, page, last)).toBe(want)
+})
+
+it("the payee channel reload fills the channels and leaves the list and its paging as they are", async () => {
+  const store = root.contactStore
+  await store.getListApprovalsContact("pending", 1)
+  await store.getListApprovalsContact("pending", 2)
+  applyPatch(store, { op: "replace", path: "/contactApprovalChannels", value: [] })
+  const ids = store.contactApprovals.map((entry) => entry.id)
+  await store.loadContactApprovalChannels()
+  expect(store.contactApprovalChannels.map((entry) => entry.channel)).toEqual(["mobile", "email"])
+  expect(store.contactApprovals.map((entry) => entry.id)).toEqual(ids)
+  expect(store.checkCanLoadMoreApproval()).toBe(true)
 })

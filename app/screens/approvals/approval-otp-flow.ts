@@ -1,0 +1,98 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx"
+
+import { responseCodeConstant } from "../../constants/responseCode"
+import type { ServerResponse } from "../../models/shared/server-response"
+import { ToastAlert } from "../../utils/toast"
+import { isConfirm } from "./approval-rules"
+
+/** A channel of the one-time code, as the approvals list answer offers it. */
+export type ApprovalChannel = { readonly channel?: string | null; readonly masked?: string | null }
+
+/** What the decision step asks of its store (the transfer or the contact store). */
+export type DecisionStore = {
+  createApprovalOTP(ids: number | readonly number[], channel: string, action: string): Promise<unknown>
+  confirmApproveAction(ids: number | readonly number[], channel: string, otp: string, action: string): Promise<unknown>
+}
+
+/** One item of a decision on several, as the bank answered it. */
+export type ItemOutcome = { id: number; success: boolean; message: string }
+
+/** The per-item outcomes of an answer to a decision on several, or null when it carries none. */
+export function itemOutcomes(answer: ServerResponse | null | undefined): ItemOutcome[] | null {
+  const results = (answer?.payload as { results?: unknown } | null | undefined)?.results
+  if (!Array.isArray(results)) return null
+  return results
+    .filter((row): row is { id: number; success?: unknown; message?: unknown } => typeof row?.id === "number")
+    .map((row) => ({
+      id: row.id,
+      success: row.success === true,
+      message: typeof row.message === "string" ? row.message : "",
+    }))
+}
+
+const asAnswer = (value: unknown) => (value && typeof value === "object" ? (value as ServerResponse) : null)
+
+/**
+ * The two steps of an approval decision: a code for the chosen channel, then the code. The ids and the action
+ * are fixed when the screen opens; `onDone` leaves for a fresh hub.
+ */
+export class ApprovalOtpFlow {
+  codeGenerated = false
+  channel: ApprovalChannel | null = null
+  errorText = ""
+  submitting = false
+  /** Set when the bank decided a list item by item and not every item succeeded. */
+  outcomes: ItemOutcome[] | null = null
+  // Admits one submit at a time; read and set before anything is awaited.
+  private guard = false
+
+  constructor(
+    private readonly store: DecisionStore,
+    private readonly ids: number | readonly number[],
+    private readonly decision: string,
+    private readonly onDone: () => void,
+  ) {
+    makeObservable<ApprovalOtpFlow>(this, {
+      codeGenerated: observable,
+      channel: observableRef,
+      errorText: observable,
+      submitting: observable,
+      outcomes: observableRef,
+      requestCode: action,
+      submit: action,
+    })
+  }
+
+  async requestCode(record: ApprovalChannel) {
+    this.channel = record
+    this.errorText = ""
+    const answer = asAnswer(await this.store.createApprovalOTP(this.ids, lower(record), this.decision))
+    if (!answer) return
+    runInAction(() => {
+      // Only the code decides: a 22 opens code entry even on an answer marked unsuccessful.
+      if (Number(answer.code) === responseCodeConstant.OTP_GENERATED) this.codeGenerated = true
+      else if (!answer.success) this.errorText = answer.message ?? ""
+    })
+  }
+
+  async submit(code: string) {
+    if (this.guard || !this.channel) return
+    this.guard = true
+    this.submitting = true
+    try {
+      const answer = asAnswer(await this.store.confirmApproveAction(this.ids, lower(this.channel), code, this.decision))
+      if (answer?.success) {
+        ToastAlert.show(isConfirm(this.decision) ? "Approved successfully!" : "Rejected successfully!")
+        this.onDone()
+        return
+      }
+      const outcomes = itemOutcomes(answer)
+      if (outcomes) runInAction(() => (this.outcomes = outcomes))
+    } finally {
+      this.guard = false
+      runInAction(() => (this.submitting = false))
+    }
+  }
+}
+
+const lower = (record: ApprovalChannel) => (record.channel ?? "").toLowerCase()

@@ -1,0 +1,180 @@
+import { useEffect, useMemo, useState } from "react"
+import { StyleSheet, View } from "react-native"
+import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import { StackActions, useNavigation } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+
+import { Header, OTPInputComponent, Screen, Text } from "../../components"
+import { translate } from "../../i18n"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { Formatter } from "../../utils/formatter"
+import { decimal, formatMoney } from "../../utils/money"
+import { type ApprovalChannel, ApprovalOtpFlow, type DecisionStore } from "./approval-otp-flow"
+import {
+  type AnyApproval,
+  type BulkApproval,
+  type ContactApprovalRecord,
+  decisionHeading,
+  isConfirm,
+  type TransferApproval,
+} from "./approval-rules"
+
+export type ApprovalOtpParams = {
+  approval: AnyApproval | BulkApproval
+  action: string
+  multipleApprovals?: boolean
+}
+type Props = { route: RouteProp<ParamListBase> }
+type Kind = "transfer" | "contact"
+
+type SummaryLine = { text: string; style: "dim" | "name" | "amount" | "heading" | "label" }
+
+/** The lines above the code step: the one item, or the heading and one total per group. */
+export function summaryLines(kind: Kind, params: ApprovalOtpParams): SummaryLine[] {
+  const lines: SummaryLine[] = []
+  const add = (text: string | null | undefined, style: SummaryLine["style"]) => {
+    if (text) lines.push({ text, style })
+  }
+  if (params.multipleApprovals) {
+    const bulk = params.approval as BulkApproval
+    add(
+      `${decisionHeading(params.action, bulk.transactions.length)} ${kind === "transfer" ? "transaction(s)" : "contact(s)"}`,
+      "heading",
+    )
+    for (const { key, total } of bulk.transactionDetails) {
+      if (kind === "transfer") {
+        add(`Total ${key}`, "label")
+        add(`${key} ${formatMoney(decimal(total) ?? decimal(0)!, 2)}`, "amount")
+      } else {
+        add(key, "label")
+        add(`${total} Contact(s)`, "amount")
+      }
+    }
+    return lines
+  }
+  const entry = params.approval as TransferApproval & ContactApprovalRecord
+  add(entry.datetime ? Formatter.formatDateTime(entry.datetime) : "", "dim")
+  add(entry.inputterName, "name")
+  if (kind === "transfer") {
+    add(entry.reference, "dim")
+    add(entry.debitAmount ? Formatter.formatCurrency(entry.debitAmount, entry.debitCcy ?? null, 2) : "", "amount")
+  } else {
+    add(entry.name, "amount")
+  }
+  return lines
+}
+
+const decisionIds = (params: ApprovalOtpParams): number | readonly number[] =>
+  params.multipleApprovals ? (params.approval as BulkApproval).transactions : (params.approval as AnyApproval).id
+
+const ApprovalOtpScreen = observer(function ApprovalOtpScreen({ route, kind }: Props & { kind: Kind }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const { transferStore, contactStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const params = route.params as ApprovalOtpParams
+  const store: DecisionStore & { isCreateOTP: boolean; isConfirmApprovalAction: boolean } =
+    kind === "transfer" ? transferStore : contactStore
+  const channels = kind === "transfer" ? transferStore.approvalChannels : contactStore.contactApprovalChannels
+
+  // Back to the tab bar on the dashboard tab, then a new hub above it: the lists load afresh on "Transfer".
+  const goBackAndRefresh = () => {
+    const primary = navigation.getParent() ?? navigation
+    primary.dispatch(StackActions.popTo(RouteName.TabNavigator))
+    primary.navigate(RouteName.TabNavigator, { screen: RouteName.Dashboard })
+    primary.navigate(RouteName.DashboardNavigator, { screen: RouteName.ApproveRequest })
+  }
+  const [flow] = useState(() => new ApprovalOtpFlow(store, decisionIds(params), params.action, goBackAndRefresh))
+
+  useEffect(() => {
+    // The payee step reloads its channels when none are kept, leaving the list below as it is.
+    if (kind === "contact" && contactStore.contactApprovalChannels.length === 0) {
+      void contactStore.loadContactApprovalChannels()
+    }
+  }, [kind, contactStore])
+
+  const lines = summaryLines(kind, params)
+  const outcomes = flow.outcomes
+  return (
+    <Screen preset="scroll" backgroundColor={color.background}>
+      <Header
+        headerTx="approvalRequestOTPScreen.header"
+        style={commonStyle.HEADER_CONTAINER}
+        titleStyle={commonStyle.HEADER_TITLE}
+        backIcon
+        // Once some items were decided the list below is out of date: leaving goes to a fresh hub.
+        onLeftPress={() => (outcomes ? goBackAndRefresh() : navigation.goBack())}
+      />
+      <View style={styles.summary} testID="approval-summary">
+        {lines.map((line, index) => (
+          <Text key={`${index}-${line.text}`} text={line.text} style={styles[line.style]} />
+        ))}
+      </View>
+      {outcomes ? (
+        <View style={styles.outcomes} testID="approval-outcomes">
+          <Text text="Not every item could be decided" style={styles.outcomeTitle} />
+          {outcomes.map((outcome) => (
+            <View key={outcome.id} style={styles.outcomeRow}>
+              <Text text={`No. ${outcome.id}`} style={styles.outcomeId} />
+              <Text text={outcome.message} style={outcome.success ? styles.outcomeDone : styles.outcomeRefused} />
+            </View>
+          ))}
+        </View>
+      ) : (
+        <OTPInputComponent
+          description={translate(
+            isConfirm(params.action)
+              ? "approvalRequestOTPScreen.otpDescription"
+              : "approvalRequestOTPScreen.otpDescriptionReject",
+          )}
+          askQuestion={translate("approvalRequestOTPScreen.otpAskQuestion")}
+          confirmButtonTitle={translate("approvalRequestOTPScreen.confirmButton")}
+          listChannel={channels}
+          selectedMethod={flow.channel}
+          otpGenerated={flow.codeGenerated}
+          isWaitingForOtp={store.isCreateOTP}
+          isWaitingForSubmit={flow.submitting || store.isConfirmApprovalAction}
+          onMethodSelected={(record: ApprovalChannel) => void flow.requestCode(record)}
+          onSubmitOtp={(code: string) => void flow.submit(code)}
+        />
+      )}
+      {flow.errorText ? <Text text={flow.errorText} style={styles.error} /> : null}
+    </Screen>
+  )
+})
+
+/** The code step of a transfer decision, one or several. */
+export function ApproveRequestOTPScreen(props: Props) {
+  return <ApprovalOtpScreen {...props} kind="transfer" />
+}
+
+/** The code step of a payee decision, one or several. */
+export function ApproveContactOTPScreen(props: Props) {
+  return <ApprovalOtpScreen {...props} kind="contact" />
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    summary: {
+      alignItems: "center",
+      paddingVertical: spacing[4],
+      marginHorizontal: spacing[4],
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: color.divider,
+    },
+    dim: { color: color.palette.gray52, textAlign: "center", marginTop: spacing[1] },
+    name: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, textAlign: "center", marginTop: spacing[1] },
+    heading: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, textAlign: "center" },
+    label: { color: color.text, textAlign: "center", marginTop: spacing[3] },
+    amount: { ...commonStyle.SEMI_BOLD, fontSize: 26, color: color.palette.green, textAlign: "center" },
+    error: { ...commonStyle.SEMI_BOLD, color: color.primary, textAlign: "center", marginTop: spacing[3] },
+    outcomes: { padding: spacing[4] },
+    outcomeTitle: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, marginBottom: spacing[3] },
+    outcomeRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
+    outcomeId: { color: color.text },
+    outcomeDone: { ...commonStyle.SEMI_BOLD, color: color.palette.green },
+    outcomeRefused: { ...commonStyle.SEMI_BOLD, color: color.primary, flexShrink: 1, textAlign: "right" },
+  })

@@ -1,0 +1,243 @@
+import { useMemo, useState } from "react"
+import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import { useNavigation } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+
+import { Header, Screen, Text } from "../../components"
+import { RouteName } from "../../navigation/routeName"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { Formatter } from "../../utils/formatter"
+import {
+  type BulkApproval,
+  contactGroupKey,
+  contactTotals,
+  type ContactApprovalRecord,
+  decisionHeading,
+  groupBy,
+  transferGroupKey,
+  transferTotals,
+  type TransferApproval,
+  typeName,
+} from "./approval-rules"
+import { useWindowBound } from "./page-height"
+
+type Props = { route: RouteProp<ParamListBase> }
+export type ApprovalReviewParams<R> = { approvalList: readonly R[]; action: string; multipleApprovals: true }
+
+type Styles = ReturnType<typeof getStyles>
+
+export function ApproveReviewItem({
+  approveItem,
+  onPress,
+  styles,
+}: {
+  approveItem: TransferApproval
+  onPress: (id: number) => void
+  styles: Styles
+}) {
+  return (
+    <View style={styles.item}>
+      <Text text={approveItem.datetime ? Formatter.formatDateTime(approveItem.datetime) : ""} style={styles.date} />
+      <View style={styles.itemLine}>
+        <Text text={approveItem.inputterName ?? ""} style={styles.itemName} />
+        <Text text={`${approveItem.debitCcy ?? ""} ${approveItem.debitAmount ?? ""}`} style={styles.itemValue} />
+        <RemoveButton id={approveItem.id} onPress={onPress} styles={styles} />
+      </View>
+    </View>
+  )
+}
+
+export function ApproveReviewContactItem({
+  contactItem,
+  onPress,
+  styles,
+}: {
+  contactItem: ContactApprovalRecord
+  onPress: (id: number) => void
+  styles: Styles
+}) {
+  return (
+    <View style={styles.item}>
+      <Text text={contactItem.datetime ? Formatter.formatDateTime(contactItem.datetime) : ""} style={styles.date} />
+      <View style={styles.itemLine}>
+        <Text text={contactItem.name ?? ""} style={styles.itemName} />
+        <Text text={typeName(contactItem.type)} style={styles.itemValue} />
+        <RemoveButton id={contactItem.id} onPress={onPress} styles={styles} />
+      </View>
+    </View>
+  )
+}
+
+function RemoveButton({ id, onPress, styles }: { id: number; onPress: (id: number) => void; styles: Styles }) {
+  return (
+    <Pressable
+      onPress={() => onPress(id)}
+      accessibilityRole="button"
+      accessibilityLabel={`Remove ${id}`}
+      hitSlop={8}
+      style={styles.remove}
+    >
+      <Image source={assets.removeIcon} style={styles.removeIcon} />
+    </Pressable>
+  )
+}
+
+export function ApproveReviewTotal({ currency, total, styles }: { currency: string; total: string; styles: Styles }) {
+  return (
+    <View style={styles.totalLine}>
+      <Text text={`Total ${currency}`} style={styles.totalLabel} />
+      <Text text={`${currency} ${total}`} style={styles.totalValue} />
+    </View>
+  )
+}
+
+export function ApproveReviewContactTotal({ type, total, styles }: { type: string; total: string; styles: Styles }) {
+  return (
+    <View style={styles.totalLine}>
+      <Text text={type} style={styles.totalLabel} />
+      <Text text={`${total} Contact(s)`} style={styles.totalValue} />
+    </View>
+  )
+}
+
+type Twin<R extends { id: number }> = {
+  groupKey: (entry: R) => string
+  totals: (entries: readonly R[]) => { key: string; total: string }[]
+  noun: string
+  emptyText: string
+  otpRoute: string
+  renderItem: (entry: R, onRemove: (id: number) => void, styles: Styles) => React.ReactNode
+  renderTotal: (key: string, total: string, styles: Styles) => React.ReactNode
+}
+
+const transferTwin: Twin<TransferApproval> = {
+  groupKey: transferGroupKey,
+  totals: transferTotals,
+  noun: "transaction(s)",
+  emptyText: "No transaction(s) selected",
+  otpRoute: RouteName.ApproveRequestOTP,
+  renderItem: (entry, onRemove, styles) => <ApproveReviewItem approveItem={entry} onPress={onRemove} styles={styles} />,
+  renderTotal: (key, total, styles) => <ApproveReviewTotal currency={key} total={total} styles={styles} />,
+}
+
+const contactTwin: Twin<ContactApprovalRecord> = {
+  groupKey: contactGroupKey,
+  totals: contactTotals,
+  noun: "contacts(s)",
+  emptyText: "No contact(s) selected",
+  otpRoute: RouteName.ApproveContactOTP,
+  renderItem: (entry, onRemove, styles) => (
+    <ApproveReviewContactItem contactItem={entry} onPress={onRemove} styles={styles} />
+  ),
+  renderTotal: (key, total, styles) => <ApproveReviewContactTotal type={key} total={total} styles={styles} />,
+}
+
+function ReviewScreen<R extends { id: number }>({ route, twin }: Props & { twin: Twin<R> }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const bound = useWindowBound()
+  const params = route.params as ApprovalReviewParams<R>
+  // The review's own copy: removing items leaves the list's selection below as it was.
+  const [items, setItems] = useState<readonly R[]>(() => [...(params.approvalList ?? [])])
+  const groups = [...groupBy(items, twin.groupKey).values()]
+  const totals = twin.totals(items)
+  const empty = items.length === 0
+
+  const removeItem = (id: number) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut)
+    setItems((current) => current.filter((entry) => entry.id !== id))
+  }
+
+  const confirmApprovals = () => {
+    // Ids and totals both come from the review list on show, in its order.
+    const approval: BulkApproval = { transactions: items.map((entry) => entry.id), transactionDetails: totals }
+    navigation.navigate(twin.otpRoute, { approval, action: params.action, multipleApprovals: params.multipleApprovals })
+  }
+
+  return (
+    <Screen preset="fixed" style={[styles.root, bound]} backgroundColor={color.background}>
+      <Header
+        headerTx="approvalRequestReviewScreen.header"
+        style={commonStyle.HEADER_CONTAINER}
+        titleStyle={commonStyle.HEADER_TITLE}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+      />
+      <ScrollView style={styles.listArea} contentContainerStyle={empty ? styles.emptyArea : null}>
+        {empty ? (
+          <Text text={twin.emptyText} style={styles.emptyText} />
+        ) : (
+          <>
+            <Text text={`${decisionHeading(params.action, items.length)} ${twin.noun}`} style={styles.heading} />
+            {groups.map((group, index) => (
+              <View key={twin.groupKey(group[0])} style={index > 0 ? styles.laterGroup : null} testID="review-group">
+                {group.map((entry) => (
+                  <View key={entry.id}>{twin.renderItem(entry, removeItem, styles)}</View>
+                ))}
+              </View>
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <View style={[styles.totalsArea, empty ? null : styles.totalsDivider]}>
+        <ScrollView style={styles.totalsScroll}>
+          {totals.map(({ key, total }) => (
+            <View key={key}>{twin.renderTotal(key, total, styles)}</View>
+          ))}
+        </ScrollView>
+        <TouchableOpacity
+          style={[styles.confirm, empty ? commonStyle.blurView : null]}
+          disabled={empty}
+          onPress={confirmApprovals}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: empty }}
+          aria-disabled={empty}
+        >
+          <Text text="Confirm" style={styles.confirmText} />
+        </TouchableOpacity>
+      </View>
+    </Screen>
+  )
+}
+
+/** The review of several transfers before one decision on all of them, grouped and totalled by currency. */
+export function ApproveRequestTransferReviewScreen(props: Props) {
+  return <ReviewScreen {...props} twin={transferTwin} />
+}
+
+/** The review of several payees before one decision, grouped and counted by type. */
+export function ApproveRequestContactReviewScreen(props: Props) {
+  return <ReviewScreen {...props} twin={contactTwin} />
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    listArea: { flex: 1, paddingHorizontal: spacing[4] },
+    emptyArea: { flexGrow: 1, justifyContent: "center", alignItems: "center" },
+    emptyText: { color: color.palette.gray52, textAlign: "center" },
+    heading: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, marginVertical: spacing[3] },
+    laterGroup: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: color.divider,
+      marginTop: spacing[3],
+      paddingTop: spacing[3],
+    },
+    item: { paddingVertical: spacing[2] },
+    date: { fontSize: 12, color: color.palette.gray52 },
+    itemLine: { flexDirection: "row", alignItems: "center", marginTop: spacing[1] },
+    itemName: { ...commonStyle.SEMI_BOLD, flex: 1, color: color.text },
+    itemValue: { color: color.text, marginRight: spacing[3] },
+    remove: { padding: spacing[1] },
+    removeIcon: { width: 20, height: 20 },
+    totalsArea: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
+    totalsDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider },
+    totalsScroll: { flexGrow: 0, maxHeight: 180 },
+    totalLine: { flexDirection: "row", justifyContent: "space-between", paddingTop: spacing[3] },
+    totalLabel: { ...commonStyle.SEMI_BOLD, color: color.text },
+    totalValue: { ...commonStyle.SEMI_BOLD, color: color.palette.green },
+    confirm: { ...commonStyle.CONFIRM_BUTTON },
+    confirmText: { ...commonStyle.CONFIRM_BUTTON_TEXT, width: undefined },
+  })
