@@ -9,10 +9,11 @@ import { fileURLToPath } from "node:url"
 import { exportWeb } from "./lib/build.mjs"
 import { figures, formatTable, median, ratios } from "./lib/report.mjs"
 import { startStaticServer } from "./lib/server.mjs"
-import { measureExport } from "./lib/sizes.mjs"
+import { measureExport, measureStartBundle } from "./lib/sizes.mjs"
 import { firstRoute, launchChromium } from "./lib/timing.mjs"
 
-const RUNS = 5
+// At least seven loads a side, alternating, so the machine's noise hits both builds alike.
+const RUNS = 7
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url))
 const repoRoot = path.resolve(benchDir, "..")
@@ -32,7 +33,7 @@ for (const signal of ["SIGINT", "SIGTERM"]) {
 const sides = [
   { name: "minimal", projectRoot: path.join(benchDir, "minimal") },
   { name: "app", projectRoot: repoRoot },
-].map((side) => ({ ...side, outDir: path.join(workDir, side.name), runsMs: [], error: undefined }))
+].map((side) => ({ ...side, outDir: path.join(workDir, side.name), runsMs: [], runsBytes: [], error: undefined }))
 
 const log = (text) => console.log(text)
 const failed = (side, stage, error) => {
@@ -63,7 +64,7 @@ try {
         signal: stopBuilds.signal,
       })
       side.buildSeconds = seconds
-      side.sizes = await measureExport(side.outDir)
+      side.sizes = { ...(await measureExport(side.outDir)), ...(await measureStartBundle(side.outDir)) }
       log(`✔ ${side.name} built in ${seconds.toFixed(1)} s`)
     } catch (error) {
       failed(side, "build", error)
@@ -78,8 +79,9 @@ try {
     for (let run = 0; run < RUNS; run++) {
       for (const side of built.filter((candidate) => !candidate.error)) {
         try {
-          const { ms, route } = await firstRoute(browser, side.server.url)
+          const { ms, route, bytes } = await firstRoute(browser, side.server.url)
           side.runsMs.push(ms)
+          side.runsBytes.push(bytes)
           side.route = route
         } catch (error) {
           failed(side, `load ${run + 1}`, error)
@@ -89,7 +91,14 @@ try {
   }
 
   const figuresOf = (side) =>
-    side.error ? undefined : { ...side.sizes, firstRouteMs: median(side.runsMs), firstRouteRunsMs: side.runsMs }
+    side.error
+      ? undefined
+      : {
+          ...side.sizes,
+          firstRouteMs: median(side.runsMs),
+          firstRouteRunsMs: side.runsMs,
+          bytesBeforeRoute: median(side.runsBytes),
+        }
   const [minimal, app] = sides.map(figuresOf)
 
   log("")
@@ -97,7 +106,7 @@ try {
     if (side.error) continue
     const runs = side.runsMs.map((ms) => ms.toFixed(0)).join(", ")
     log(
-      `${side.name}: ${side.sizes.jsFiles} JS file(s), ${side.sizes.totalFiles} files; first route ${side.route}, ms per load: ${runs}`,
+      `${side.name}: ${side.sizes.startFiles} start script(s) of ${side.sizes.jsFiles} JS file(s), ${side.sizes.totalFiles} files; first route ${side.route}, ms per load: ${runs}`,
     )
   }
   log("")

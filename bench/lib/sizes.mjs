@@ -25,3 +25,17 @@ export async function measureExport(dir) {
   if (sizes.jsFiles === 0) throw new Error(`the export directory ${dir} holds no JS file`)
   return sizes
 }
+
+/** The scripts index.html loads before anything draws (the start bundle), raw and gzip. */
+export async function measureStartBundle(dir) {
+  const html = await readFile(path.join(dir, "index.html"), "utf8")
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1])
+  if (sources.length === 0) throw new Error(`index.html in ${dir} loads no script`)
+  const start = { startFiles: sources.length, startRaw: 0, startGzip: 0 }
+  for (const source of sources) {
+    const content = await readFile(path.join(dir, new URL(source, "http://bench.invalid/").pathname))
+    start.startRaw += content.length
+    start.startGzip += gzipSync(content, { level: 9 }).length
+  }
+  return start
+}

@@ -31,14 +31,19 @@ function watchFirstRoute(selector) {
     if (window.__benchFirstRoute) return
     const element = document.querySelector(selector)
     if (!element) return
-    window.__benchFirstRoute = { ms: performance.now(), route: element.getAttribute("data-testid") }
+    const ms = performance.now()
+    // Everything the page had fetched by then: the document, scripts, fonts and pictures.
+    const fetched = [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")]
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= ms)
+      .reduce((sum, entry) => sum + (entry.transferSize || entry.encodedBodySize || 0), 0)
+    window.__benchFirstRoute = { ms, route: element.getAttribute("data-testid"), bytes: fetched }
     observer.disconnect()
   }
   const observer = new MutationObserver(record)
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-testid"] })
 }
 
-/** One load of `url` in a fresh browser context; resolves with the route drawn first and when. */
+/** One load of `url` in a fresh browser context; resolves with the route drawn first, when, and the bytes before. */
 export async function firstRoute(browser, url) {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } })
   const pageErrors = []
@@ -53,8 +58,8 @@ export async function firstRoute(browser, url) {
       const errors = pageErrors.length ? `; page errors: ${pageErrors.join(" | ")}` : "; no page error"
       throw new Error(`no ${ROUTE_SELECTOR} element appeared at ${url} (${error.message.split("\n")[0]})${errors}`)
     }
-    const { ms, route } = await page.evaluate(() => window.__benchFirstRoute)
-    return { ms: Math.round(ms * 10) / 10, route }
+    const { ms, route, bytes } = await page.evaluate(() => window.__benchFirstRoute)
+    return { ms: Math.round(ms * 10) / 10, route, bytes }
   } finally {
     await context.close()
   }
