@@ -1,5 +1,5 @@
 import { Platform } from "react-native"
-import { z } from "zod"
+import { z } from "zod/mini"
 
 import { Config } from "../config"
 import { translate } from "../i18n"
@@ -23,9 +23,11 @@ export const PASSWORD_PATTERN = "((?=^.{8,25}$)(?=.*\\d)(?=.*[!@#$%^&*]+)(?![.\\
 export function createPasswordValidationRules(message: string) {
   return z
     .string()
-    .min(PASSWORD_MIN_LENGTH, message)
-    .max(PASSWORD_MAX_LENGTH, message)
-    .regex(new RegExp(PASSWORD_PATTERN), message)
+    .check(
+      z.minLength(PASSWORD_MIN_LENGTH, message),
+      z.maxLength(PASSWORD_MAX_LENGTH, message),
+      z.regex(new RegExp(PASSWORD_PATTERN), message),
+    )
 }
 
 export type PasswordValidationRules = ReturnType<typeof createPasswordValidationRules>
