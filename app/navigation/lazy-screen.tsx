@@ -7,6 +7,7 @@ import { FullScreenIndicator } from "../components/full-screen-indicator/full-sc
 import { crashReporter } from "../platform/crashReporter"
 import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
 import { color, useTheme, type Theme } from "../theme"
+import { loadLaterFonts } from "../theme/fonts"
 
 export const LOAD_FAILED_TEXT = "This page could not be loaded"
 
@@ -46,7 +47,8 @@ export function lazyComponent<M, K extends ComponentExport<M>>(
     if (status.state === "loading") return status.promise
     let loading: Promise<M>
     try {
-      loading = load()
+      // The faces the first screens leave out arrive with the code, so the screen never draws in a wrong one.
+      loading = Promise.all([load(), loadLaterFonts()]).then(([module]) => module)
     } catch (error) {
       loading = Promise.reject(error)
     }

@@ -1,4 +1,5 @@
-import { useFonts } from "expo-font"
+import { useEffect } from "react"
+import { loadAsync, useFonts } from "expo-font"
 import FontAwesome from "@expo/vector-icons/FontAwesome"
 import { Figtree_400Regular } from "@expo-google-fonts/figtree/400Regular"
 import { Figtree_700Bold } from "@expo-google-fonts/figtree/700Bold"
@@ -12,23 +13,45 @@ import { typography } from "./typography"
 /**
  * The font files behind each family name of `typography`, at the weight each name says. The brand's
  * own face is not ours to ship, so an open family of the same build stands in under its names.
+ * The first screens (sign-in, unlock, loading, maintenance) draw only these faces and the icon font.
  */
-export const kitFonts = {
+export const startFonts = {
   [typography.primary]: Figtree_400Regular,
   [typography.primaryBold]: Figtree_700Bold,
-  [typography.secondary]: NunitoSans_400Regular,
-  [typography.secondaryBold]: NunitoSans_700Bold,
-  [typography.secondarySemiBold]: NunitoSans_600SemiBold,
-  [typography.monospace]: Inconsolata_500Medium,
   // The icon font of the kit's glyphs.
   ...FontAwesome.font,
 } as const
 
+/** The faces only later screens draw: fetched once the first screen is up, never waited for before it. */
+export const laterFonts = {
+  [typography.secondary]: NunitoSans_400Regular,
+  [typography.secondaryBold]: NunitoSans_700Bold,
+  [typography.secondarySemiBold]: NunitoSans_600SemiBold,
+  [typography.monospace]: Inconsolata_500Medium,
+} as const
+
+export const kitFonts = { ...startFonts, ...laterFonts } as const
+
+let later: Promise<void> | undefined
+
 /**
- * Loads the kit's fonts once; true when they are ready (or failed to load, in which case text falls
- * back to the platform face rather than never drawing).
+ * Registers the later faces, once; settles when they are ready or failed (text then falls back to the
+ * platform face). Screens loaded on demand wait for it with their code, so none draws in a wrong face first.
+ */
+export function loadLaterFonts(): Promise<void> {
+  later ??= loadAsync(laterFonts).catch(() => undefined)
+  return later
+}
+
+/**
+ * Loads the first screens' fonts; true when they are ready (or failed to load, in which case text falls
+ * back to the platform face rather than never drawing). The later faces follow at once, without waiting.
  */
 export function useKitFonts(): boolean {
-  const [loaded, error] = useFonts(kitFonts)
-  return loaded || error != null
+  const [loaded, error] = useFonts(startFonts)
+  const ready = loaded || error != null
+  useEffect(() => {
+    if (ready) void loadLaterFonts()
+  }, [ready])
+  return ready
 }
