@@ -20,7 +20,7 @@ import {
   setRootNavigation,
   useBackButtonHandler,
 } from "./navigation/navigationUtilities"
-import { RootNavigator } from "./navigation/root-navigator"
+import { RootNavigator, startPinCheck } from "./navigation/root-navigator"
 import { ReinitializeRootStoreProvider, RootStore, RootStoreProvider, setupRootStore } from "./models"
 import { appState } from "./platform/appState"
 import { chat } from "./platform/chat"
@@ -44,6 +44,7 @@ crashReporter.setScopeLevel("warning")
 enableScreens(true)
 LogBox.ignoreAllLogs(true)
 installDevHooks()
+startPinCheck()
 
 const canExit = (routeName: string) => exitRoutes.includes(routeName)
 

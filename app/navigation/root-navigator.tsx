@@ -71,6 +71,22 @@ async function isPinStored(): Promise<boolean> {
   return hasCredentials(loginConstant.pinCodeKeychainName, loginConstant.keychainOptions)
 }
 
+let earlyPinCheck: Promise<boolean> | undefined
+
+/**
+ * Starts the stored-PIN test before the first draw, beside the fonts and the stored state, instead of after
+ * them. The next navigator to mount takes it; any later mount tests afresh.
+ */
+export function startPinCheck(): void {
+  earlyPinCheck ??= isPinStored().catch(() => false)
+}
+
+function takePinCheck(): Promise<boolean> {
+  const check = earlyPinCheck ?? isPinStored()
+  earlyPinCheck = undefined
+  return check
+}
+
 export const RootNavigator = observer(function RootNavigator({ navigationRef, ...containerProps }: Props) {
   const rootStore = useStores()
   const [pinPresent, setPinPresent] = useState(false)
@@ -83,7 +99,7 @@ export const RootNavigator = observer(function RootNavigator({ navigationRef, ..
 
   useEffect(() => {
     let mounted = true
-    isPinStored()
+    takePinCheck()
       .then(
         (present) => present,
         () => false,
