@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { HeaderTabPage, UserAvatar } from "../../components"
 import { useStores } from "../../models"
 import { assets, color, commonStyle, useTheme, type Theme } from "../../theme"
+import { unreadOf } from "./count-badge"
 import { Notifications, Quillo } from "./header-controls"
 import { ProfileBottomsheetModal } from "./profile-sheet"
 
@@ -14,12 +15,6 @@ type Props = {
   hideHeaderText?: boolean
   currentAndSavingVisible?: boolean
   selectedCardName?: string
-}
-
-/** The unread count of a messages-context answer; a missing or odd count is 0. */
-export const unreadOf = (answer: { payload?: unknown } | null | undefined): number => {
-  const unread = (answer?.payload as { unread?: unknown } | null | undefined)?.unread
-  return typeof unread === "number" && Number.isFinite(unread) ? unread : 0
 }
 
 /** The avatar picture of a profile type, in any letter case. */

@@ -1,6 +1,6 @@
-import { profilePicture, unreadOf } from "./app-header"
+import { profilePicture } from "./app-header"
 import { assets } from "../../theme"
-import { badgeText } from "./count-badge"
+import { badgeText, unreadOf } from "./count-badge"
 
 it.each([
   { count: 0, want: null },

@@ -12,8 +12,8 @@ import { dialogs } from "../../platform/dialogs"
 import { oauth } from "../../platform/oauth"
 import { assets, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
-import { unreadOf } from "./app-header"
 import { AccountSelection } from "./account-selection"
+import { unreadOf } from "./count-badge"
 import { BANK_UNREACHED, signOutAtBank } from "./profile-sign-out"
 
 type Props = { isVisible: boolean; closeModal: () => void }
