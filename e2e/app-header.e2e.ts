@@ -34,7 +34,7 @@ test("the header names the profile, counts notifications, and its bell and chat 
   await expect(page.getByText("Failed to launch Quillo. Please try again.")).toBeVisible()
 
   await page.getByLabel("Notification Hub").click()
-  await expect(page.getByTestId("route-notificationHub")).toBeVisible()
+  await expect(page.getByTestId("notification-list")).toBeVisible()
 })
 
 test("offline, the header says so and shows nothing on the right", async ({ page, request, context }) => {

@@ -374,6 +374,23 @@ export const en = {
     islamicFinancing: "Islamic Financing",
     personalLoan: "Personal Loan",
   },
+  notificationHub: {
+    header: "Notifications",
+    markAllRead: "Mark all as read",
+    empty: "You don't have any notifications",
+    settingsHeader: "Notification Settings",
+    pushTitle: "Push Notifications",
+    pushText: "Choose what types of notifications you want to receive, such as alerts, information or promos.",
+    alertsTitle: "Alerts",
+    alertsText: "Critical notices and messages related to security and transactions.",
+    informationTitle: "Information",
+    informationText: "Service-related updates such as card delivery, KYC, message center, and dollar booking.",
+    promosTitle: "Promos",
+    promosText: "Occasional greetings, offers, and marketing promotions.",
+    detailAlert: "Alert",
+    detailMessage: "Message",
+    dismiss: "Dismiss",
+  },
 } as const
 
 export type Translations = typeof en

@@ -41,9 +41,21 @@ const sharedScreens: readonly StackRoute[] = [
   lazyScreen(RouteName.ChangePinScreen, () => import("../screens/settings/change-pin-screen"), "ChangePinScreen"),
   planned(RouteName.ScanQrScreen),
   planned(RouteName.MyQRScreen),
-  planned(RouteName.NotificationHub),
-  planned(RouteName.NotificationHubSettings),
-  planned(RouteName.NotificationDetail),
+  lazyScreen(
+    RouteName.NotificationHub,
+    () => import("../screens/dashboard/notifications/notification-hub-screen"),
+    "NotificationHubScreen",
+  ),
+  lazyScreen(
+    RouteName.NotificationHubSettings,
+    () => import("../screens/dashboard/notifications/notification-hub-settings-screen"),
+    "NotificationHubSettingsScreen",
+  ),
+  lazyScreen(
+    RouteName.NotificationDetail,
+    () => import("../screens/dashboard/notifications/notification-detail-screen"),
+    "NotificationDetailScreen",
+  ),
   lazyScreen(
     RouteName.AutoLogoutSettingsScreen,
     () => import("../screens/settings/auto-logout-settings-screen"),

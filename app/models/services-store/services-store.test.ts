@@ -112,13 +112,13 @@ describe("notification hub", () => {
     expect(await store.getNotificationsContext()).toMatchObject({ count: 8 })
     expect(store.notificationFilters?.map((filter) => filter.code)).toContain("ALERTS")
     const first = await store.getNotifications("ALL", 1)
-    expect(store.notifications).toHaveLength(5)
+    expect(store.notifications).toHaveLength(12)
     expect(store.hasMoreNotifications(first)).toBe(true)
-    for (const page of [2, 3, 4]) await store.getNotifications("ALL", page)
-    const last = await store.getNotifications("ALL", 5)
-    // 24 on the server, one of them malformed and left out: paging still ends.
-    expect(last?.total).toBe(24)
-    expect(store.notifications).toHaveLength(23)
+    await store.getNotifications("ALL", 2)
+    const last = await store.getNotifications("ALL", 3)
+    // 30 on the server, one of them malformed and left out: paging still ends.
+    expect(last?.total).toBe(30)
+    expect(store.notifications).toHaveLength(29)
     expect(store.hasMoreNotifications(last)).toBe(false)
 
     const unread = store.notifications.filter((notification) => !notification.is_read)
@@ -155,7 +155,12 @@ describe("notification hub", () => {
     rows[1].is_read = "no"
     delete rows[2].title
     await root.servicesStore.getNotifications("ALL", 1)
-    expect(root.servicesStore.notifications.map((notification) => notification.id)).toEqual(["n-1", "n-4", "n-5"])
+    expect(root.servicesStore.notifications.map((notification) => notification.id).slice(0, 3)).toEqual([
+      "n-1",
+      "n-4",
+      "n-5",
+    ])
+    expect(root.servicesStore.notifications).toHaveLength(10)
     expect(warn).toHaveBeenCalledWith("getNotificationsError:", expect.stringContaining("notification skipped"))
   })
 
@@ -164,9 +169,9 @@ describe("notification hub", () => {
     await store.getNotifications("ALL", 1)
     setFaults([{ kind: "serverError", path: "/api/v2/notifications" }])
     expect(await store.getNotifications("ALL", 1)).toBeUndefined()
-    expect(store.notifications).toHaveLength(5)
+    expect(store.notifications).toHaveLength(12)
     expect(await store.getNotifications("ALL", 2)).toBeUndefined()
-    expect(store.notifications).toHaveLength(5)
+    expect(store.notifications).toHaveLength(12)
     expect(store.isGettingNotifications).toBe(false)
   })
 
@@ -180,7 +185,7 @@ describe("notification hub", () => {
     expect((await first)?.total).toEqual(expect.any(Number))
     await Promise.all([context, preferences])
     expect(pages()).toHaveLength(1)
-    expect(store.notifications).toHaveLength(5)
+    expect(store.notifications).toHaveLength(12)
     expect([store.isGettingNotificationContext, store.isGettingNotificationPreferences]).toEqual([false, false])
   })
 })
@@ -235,7 +240,7 @@ describe("clearStore", () => {
     store.clearStore(false, true)
     expect(store.menuCategories).toBeUndefined()
     expect(store.selectedExchangeRate?.ccy).toBe("USD")
-    expect(store.notifications).toHaveLength(5)
+    expect(store.notifications).toHaveLength(12)
     store.clearStore(true)
     expect(store.selectedExchangeRate).toBeUndefined()
   })

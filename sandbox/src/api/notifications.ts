@@ -5,7 +5,7 @@ import { profileServices, servicesState } from "./services-state"
 
 type Row = Record<string, unknown>
 const GROUP = /^[A-Z_]{1,30}$/
-const PER_PAGE = 5
+const PER_PAGE = 12
 
 // The second API answers with its data at the top level, beside `success` and `message`.
 const answer = (members: Row, status = 200) =>
