@@ -76,7 +76,7 @@ test("an individual's MORE: the push prompt until the page may notify, zakat, th
   // is drawn disabled.
   await expect(page.getByText("Information Update")).toHaveCount(0)
   await expect(page.getByText("Favara ID")).toBeVisible()
-  await expect(page.getByRole("button", { name: "Replace a Card" })).toBeDisabled()
+  await expect(dashboard(page).getByRole("button", { name: "Replace a Card" })).toBeDisabled()
   await snap(page, testInfo, "dashboard-individual-light")
   await setScheme(page, "dark")
   await snap(page, testInfo, "dashboard-individual-dark")
@@ -151,22 +151,24 @@ test("menu rows open the bank's page, an app item its own address; card and acti
 }) => {
   await page.context().route("https://rewards.example.test/**", (route) => route.fulfill({ body: "rewards" }))
   await openMore(page, request, demoLogins.single)
-  await page.getByRole("button", { name: /^Block/ }).click()
+  await dashboard(page)
+    .getByRole("button", { name: /^Block/ })
+    .click()
   await expect(bankPage(page).getByRole("heading", { name: "Block" })).toBeVisible()
   await goBack(page)
   // An "apps" item is another site: it opens as it comes, outside the app.
   const [tab] = await Promise.all([
     page.context().waitForEvent("page"),
-    page.getByRole("button", { name: "Varnel Rewards" }).click(),
+    dashboard(page).getByRole("button", { name: "Varnel Rewards" }).click(),
   ])
   expect(tab.url()).toBe("https://rewards.example.test/app")
   await expect(dashboard(page)).toBeVisible()
 
-  await page.getByRole("button", { name: "Activate Card" }).click()
-  await expect(page.getByTestId("route-ActivateAndSetPinCards")).toBeVisible()
+  await dashboard(page).getByRole("button", { name: "Activate Card" }).click()
+  await expect(page.getByText("Activate cards", { exact: true })).toBeVisible()
   await goBack(page)
-  await page.getByRole("button", { name: "Manage Cards" }).click()
-  await expect(page.getByTestId("route-yourCards")).toBeVisible()
+  await dashboard(page).getByRole("button", { name: "Manage Cards" }).click()
+  await expect(page.getByTestId("your-cards")).toBeVisible()
   await goBack(page)
 
   // An activity opens the list, then its detail; back shows the list.
@@ -227,7 +229,7 @@ test("a business profile starts on HOME; MORE shows its approvals under the bloc
   // The blocker notice hides activities and rates and disables the menu rows.
   await expect(page.getByText("Activities", { exact: true })).toHaveCount(0)
   await expect(page.getByText("Exchange Rates", { exact: true })).toHaveCount(0)
-  await expect(page.getByRole("button", { name: /^Block/ })).toBeDisabled()
+  await expect(dashboard(page).getByRole("button", { name: /^Block/ })).toBeDisabled()
   await snap(page, testInfo, "dashboard-business-light")
   // Its refresh adds the latest approvals to the six loads.
   await page.waitForLoadState("networkidle")
@@ -239,5 +241,5 @@ test("a business profile starts on HOME; MORE shows its approvals under the bloc
   // Into the middle of the page: at the bottom edge the tab bar covers it.
   await first.evaluate((row) => row.scrollIntoView({ block: "center" }))
   await first.click()
-  await expect(page.getByTestId("route-approveRequest")).toBeVisible()
+  await expect(page.getByRole("tab", { name: "Contact" })).toBeVisible()
 })
