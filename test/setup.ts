@@ -24,3 +24,5 @@ jest.mock("expo-constants", () => {
 jest.mock("react-native-keychain", () => require("./mocks/react-native-keychain"))
 jest.mock("react-native-webview", () => require("./mocks/react-native-webview"))
 jest.mock("react-native-pdf", () => require("./mocks/react-native-pdf"))
+// The long lists' shipped set-up: plain rendering with a fixed window size.
+require("@shopify/flash-list/jestSetup")

@@ -15,7 +15,7 @@ export type { StackRoute } from "./lazy-screen"
 
 export const walletRoutes: readonly StackRoute[] = [
   lazyScreen(RouteName.AccountsWebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen"),
-  planned(RouteName.AccountHistory),
+  lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
   planned(RouteName.HistoryDetail),
   planned(RouteName.AccountDetail),
   planned(RouteName.ListAllCards),
@@ -73,7 +73,7 @@ export const walletRoutes: readonly StackRoute[] = [
 
 export const accountsRoutes: readonly StackRoute[] = [
   lazyScreen(RouteName.AccountsWebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen"),
-  planned(RouteName.AccountHistory),
+  lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
   planned(RouteName.HistoryDetail),
   lazyScreen(
     RouteName.TransferReceipt,
@@ -176,7 +176,7 @@ export const dashboardRoutes: readonly StackRoute[] = [
   lazyScreen(RouteName.ChangeCardPin, () => import("../screens/cards/change-card-pin-screen"), "ChangeCardPinScreen"),
   lazyScreen(RouteName.CardOTPInput, () => import("../screens/cards/card-block-screen"), "CardBlockScreen"),
   planned(RouteName.AccountDetail),
-  planned(RouteName.AccountHistory),
+  lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
   lazyScreen(
     RouteName.TransferReceipt,
     () => import("../screens/transfers/transfer-receipt-screen"),

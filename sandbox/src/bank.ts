@@ -100,6 +100,8 @@ export function createBank(options: BankOptions = {}): Bank {
     ),
     signInFailureLimit: DEFAULT_SIGN_IN_FAILURE_LIMIT,
     signInLockoutSeconds: DEFAULT_SIGN_IN_LOCKOUT_SECONDS,
+    statementPageSize: 0,
+    generatedStatementLines: 0,
   }
   const seed = loadSeed(options.dataDir ?? DEFAULT_DATA_DIR)
   const settings: Settings = { ...defaults }

@@ -15,7 +15,10 @@ export type OAuthClient = {
   postLogoutRedirectUris?: readonly string[]
 }
 
-export type Settings = Lifetimes & LockoutSettings
+// Statement pages: lines per page (0: the seed's size) and how many lines to generate for the long statement.
+export type StatementSettings = { statementPageSize: number; generatedStatementLines: number }
+
+export type Settings = Lifetimes & LockoutSettings & StatementSettings
 
 // Mutable bank data, rebuilt from the seed on every reset.
 export type BankState = { customers: CustomerRecord[] }

@@ -147,6 +147,8 @@ describe("settings", () => {
       refreshTokenLifetime: 2_592_000,
       signInFailureLimit: 5,
       signInLockoutSeconds: 900,
+      statementPageSize: 0,
+      generatedStatementLines: 0,
     })
     const tokens = await signIn(bank, logins.single)
     expect(tokens.expires_in).toBe(2)
@@ -163,6 +165,8 @@ describe("settings", () => {
         refreshTokenLifetime: 2_592_000,
         signInFailureLimit: 5,
         signInLockoutSeconds: 900,
+        statementPageSize: 0,
+        generatedStatementLines: 0,
       })
     },
   )

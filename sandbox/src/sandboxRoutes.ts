@@ -16,6 +16,9 @@ const SettingsSchema = z
     // Failed passwords a user name may have within the lock-out time, and that time in seconds.
     signInFailureLimit: z.number().int().min(1).max(1000),
     signInLockoutSeconds: z.number().int().min(1).max(86_400),
+    // Lines per statement page (0: the seed's) and lines of the generated long statement.
+    statementPageSize: z.number().int().min(0).max(1000),
+    generatedStatementLines: z.number().int().min(0).max(20_000),
   })
   .partial()
   .strict()

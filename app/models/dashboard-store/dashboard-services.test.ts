@@ -29,10 +29,11 @@ afterEach(() => jest.restoreAllMocks())
 describe("statements", () => {
   it("pages fill the list until a page comes back empty", async () => {
     const store = root.dashboardStore
-    for (const page of [1, 2, 3]) await store.getAccountStatement("acc-n-mvr", null, null, page)
-    expect(store.statementHistory.map((line) => line.id)).toEqual(Array.from({ length: 12 }, (_, i) => `h-${i + 1}`))
+    for (const page of [1, 2, 3, 4]) await store.getAccountStatement("acc-n-mvr", null, null, page)
+    // The seed's last line is of the wrong shape and is left out.
+    expect(store.statementHistory.map((line) => line.id)).toEqual(Array.from({ length: 15 }, (_, i) => `h-${i + 1}`))
     expect(store.statementHistoryComplete).toBe(false)
-    await store.getAccountStatement("acc-n-mvr", null, null, 4)
+    await store.getAccountStatement("acc-n-mvr", null, null, 5)
     expect(store.statementHistoryComplete).toBe(true)
     await store.getAccountStatement("acc-n-mvr", null, null, 1)
     expect(store.statementHistory).toHaveLength(5)
@@ -79,10 +80,12 @@ describe("statements", () => {
     expect(store.isGettingAccountStatement).toBe(false)
   })
 
-  it("a malformed line leaves the list empty and resolves null", async () => {
+  it("a malformed line is left out and logged; the page's other lines are kept", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
     delete servicesState(mockBank.context).profiles[NADIA].history["acc-n-mvr"][0].minus
-    expect(await root.dashboardStore.getAccountStatement("acc-n-mvr", null, null, 1)).toBeNull()
-    expect(root.dashboardStore.statementHistory).toHaveLength(0)
+    expect(await root.dashboardStore.getAccountStatement("acc-n-mvr", null, null, 1)).toMatchObject({ success: true })
+    expect(root.dashboardStore.statementHistory.map((line) => line.id)).toEqual(["h-2", "h-3", "h-4", "h-5"])
+    expect(warn.mock.calls.map(([label]) => label)).toContain("statementLineError:")
     expect(root.dashboardStore.isGettingAccountStatement).toBe(false)
   })
 

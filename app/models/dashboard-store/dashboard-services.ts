@@ -1,4 +1,4 @@
-import { cast, flow, getEnv, Instance, types } from "mobx-state-tree"
+import { cast, flow, getEnv, type IAnyType, Instance, types } from "mobx-state-tree"
 
 import { modelsConstant } from "../../constants/models"
 import { responseCodeConstant } from "../../constants/responseCode"
@@ -108,6 +108,19 @@ type Record_ = Record<string, unknown>
 const isRecord = (value: unknown): value is Record_ => !!value && typeof value === "object" && !Array.isArray(value)
 const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0
 
+/** The rows of a list that fit `type`; each one that does not is left out and logged under `label`. */
+function fittingRows<T extends IAnyType>(type: T, rows: readonly unknown[], label: string): Instance<T>[] {
+  const kept: Instance<T>[] = []
+  for (const row of rows) {
+    try {
+      kept.push(createChecked(type, row))
+    } catch (error) {
+      logError(`${label}Error:`, error)
+    }
+  }
+  return kept
+}
+
 /** Leaves out the members whose value is absent, so a code not yet given is not sent. */
 const present = <T extends Record_>(body: T): T =>
   Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined && value !== null)) as T
@@ -192,14 +205,19 @@ export const DashboardServicesModel = types
       self.todayHistory.clear()
     },
     setTodayHistory(rows: unknown[]) {
-      self.todayHistory = cast(rows.map((row) => createChecked(TransferHistoryModel, row)))
+      self.todayHistory = cast(fittingRows(TransferHistoryModel, rows, "todayHistoryLine"))
     },
     startPending() {
       self.isGettingPendingTransaction = true
       self.pendingTransaction.clear()
     },
     setPending(rows: unknown[]) {
-      self.pendingTransaction = cast(rows.map((row) => createChecked(PendingTransactionModel, row)))
+      self.pendingTransaction = cast(fittingRows(PendingTransactionModel, rows, "pendingTransactionLine"))
+    },
+    /** What leaving an account's history lets go of: today's lines and the held amounts, nothing else. */
+    clearAccountHistory() {
+      self.todayHistory.clear()
+      self.pendingTransaction.clear()
     },
     startStatement(page: number) {
       self.isGettingAccountStatement = true
@@ -216,7 +234,7 @@ export const DashboardServicesModel = types
         self.statementHistoryComplete = true
         return
       }
-      const lines = history.map((row) => createChecked(TransferHistoryModel, row))
+      const lines = fittingRows(TransferHistoryModel, history, "statementLine")
       if (page === 1) self.statementHistory.replace(lines)
       else self.statementHistory.push(...lines)
     },
@@ -231,7 +249,7 @@ export const DashboardServicesModel = types
     },
     applyCardStatement(load: number, payload: Record_) {
       if (load !== self.statementLoad) return
-      const lines = (rows: unknown[]) => rows.map((row) => createChecked(CardTransactionModel, row))
+      const lines = (rows: unknown[]) => fittingRows(CardTransactionModel, rows, "cardStatementLine")
       const outstanding = isRecord(payload.outstanding) ? payload.outstanding.CardOutStdAuthDetails : undefined
       const unbilled = isRecord(payload.unbilled) ? payload.unbilled.CardUnbillTxnDetails : undefined
       const history = nonEmptyList(payload.cardstatement) ? lines(payload.cardstatement) : null

@@ -6,8 +6,8 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { AccountAvatar, CurrencyText, primaryBalanceForAccount, Text } from "../../components"
+import type { BalanceRecord } from "../../components/row-rules/row-rules"
 import { useStores } from "../../models"
-import type { Account } from "../../models/shared/account"
 import { RouteName } from "../../navigation/routeName"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
@@ -15,23 +15,37 @@ import { ToastAlert } from "../../utils/toast"
 export const BALANCE_UNAVAILABLE_TEXT = "Sorry, we couldn't retrieve your account balances at this time."
 export const HIDDEN_AMOUNT = "******"
 
-export interface AccountItemProps {
-  account: Account
+/** What the row reads of an account, card or loan (store records and plain copies alike). */
+export type AccountRowData = BalanceRecord & {
+  readonly id: string
+  readonly success?: boolean | null
+  readonly product?: string | null
+  readonly product_code?: string | null
+  readonly product_group?: string | null
+  readonly alias?: string | null
+  readonly title?: string | null
+  readonly account?: string | null
+  readonly primary_supplementary?: string | null
+  readonly currency?: string | null
+}
+
+export interface AccountItemProps<A extends AccountRowData> {
+  account: A
   /** Position in its section. */
   index?: number
   /** Given: a press hands the account over instead of opening its history. */
-  onPress?: (account: Account) => void
+  onPress?: (account: A) => void
   disabled?: boolean
   hideAmount?: boolean
 }
 
 /** One row of the accounts tab (and of the history's transfer sheet): name, number and balance. */
-export const AccountItem = observer(function AccountItem({
+export const AccountItem = observer(function AccountItem<A extends AccountRowData>({
   account,
   onPress,
   disabled = false,
   hideAmount = false,
-}: AccountItemProps) {
+}: AccountItemProps<A>) {
   const { dashboardStore } = useStores()
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
@@ -66,7 +80,7 @@ export const AccountItem = observer(function AccountItem({
       <View style={styles.info}>
         {account.product ? <Text text={account.product} style={styles.heading} /> : null}
         <Text text={name} style={account.product ? styles.secondary : styles.heading} />
-        <Text text={account.account} style={styles.secondary} />
+        <Text text={account.account ?? ""} style={styles.secondary} />
         {account.account_type === "Card" && account.primary_supplementary ? (
           <Text text={account.primary_supplementary} style={styles.secondary} />
         ) : null}

@@ -111,3 +111,45 @@ describe("statements by date range", () => {
     ])
   })
 })
+
+describe("statements that follow the bank's clock and settings", () => {
+  const fixed = new Date(2027, 0, 4, 12).getTime()
+  beforeEach(async () => {
+    bank = createBank({ now: () => fixed })
+    token = (await signIn(bank, logins.single)).access_token
+  })
+  const settings = (body: object) =>
+    bank.handle(
+      new Request(`${ORIGIN}/sandbox/settings`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      }),
+    )
+  const days = (path: string) =>
+    call(path).then(({ body }) => body.payload.history.map((line: { bookingDate: string }) => line.bookingDate))
+
+  it("a generated statement of the set length runs back from today, in pages of the set size", async () => {
+    await settings({ generatedStatementLines: 40, statementPageSize: 3 })
+    expect(await days("/api/account/acc-n-usd/history/1")).toEqual(["20270104", "20270103", "20270102"])
+    expect(await days("/api/account/acc-n-usd/history/2")).toEqual(["20270101", "20261231", "20261230"])
+    expect(await days("/api/account/acc-n-usd/history/14")).toEqual(["20261126"])
+    expect(await days("/api/account/acc-n-usd/history/20261230/20261231/1")).toEqual(["20261231", "20261230"])
+    bank.reset()
+    token = (await signIn(bank, logins.single)).access_token
+    expect(await days("/api/account/acc-n-usd/history/1")).toEqual([])
+  })
+
+  it("today's lines are booked today; month-relative card statements answer for their month", async () => {
+    expect(await days("/api/account/acc-n-mvr/history/today")).toEqual(["20270104"])
+    const current = await post("/card/statement", { card: "card-n-credit", month: "202701" })
+    expect(current.body.payload.unbilled.CardUnbillTxnDetails[0].DateTime).toBe("2027-01-05")
+    const last = await post("/card/statement", { card: "card-n-credit", month: "202612" })
+    expect(last.body.payload.cardstatement.map((line: { TranDesc: string }) => line.TranDesc)).toEqual([
+      "Airline ticket",
+      "Bookshop",
+    ])
+    const seeded = await post("/card/statement", { card: "card-n-credit", month: "202601" })
+    expect(seeded.body.payload.cardstatement).toHaveLength(2)
+  })
+})

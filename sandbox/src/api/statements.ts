@@ -8,6 +8,61 @@ const DATE = /^\d{8}$/
 const MONTH = /^\d{6}$/
 const PAGE = /^[1-9]\d{0,4}$/
 const NO_ACCESS = 25
+// The account whose statement the bank generates when the long-statement setting asks for lines.
+export const GENERATED_STATEMENT_ACCOUNT = "acc-n-usd"
+// Card statements keyed "month-N" stand for the month N months before the bank's current one.
+const RELATIVE_MONTH = /^month-(\d{1,2})$/
+
+const pad = (value: number) => String(value).padStart(2, "0")
+const dayOf = (date: Date) => `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`
+const monthOf = (date: Date) => dayOf(date).slice(0, 6)
+
+/** `count` lines, newest first, one a day back from `today`, debits and credits taking turns. */
+export function generatedStatement(count: number, today: Date): Record<string, unknown>[] {
+  const lines: Record<string, unknown>[] = []
+  for (let index = 0; index < count; index += 1) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - index)
+    const minus = index % 2 === 0
+    lines.push({
+      id: `g-${index + 1}`,
+      amount: 10 + (index % 97),
+      balance: 50_000 - index,
+      bookingDate: dayOf(day),
+      currency: "USD",
+      description: minus ? "Transfer Debit" : "Transfer Credit",
+      minus,
+      narrative1: `Line ${index + 1}`,
+      narrative2: "",
+      narrative3: "",
+      narrative4: "",
+      reference: `GEN${String(index + 1).padStart(5, "0")}`,
+      valueDate: dayOf(day),
+    })
+  }
+  return lines
+}
+
+/** A seeded month-relative card statement moved to its month: each line keeps its day of the month. */
+function relativeStatement(statement: Record<string, unknown>, month: string): Record<string, unknown> {
+  const dated = (lines: unknown) =>
+    Array.isArray(lines)
+      ? lines.map((line: Record<string, unknown>) => {
+          const moved = (value: unknown) =>
+            typeof value === "string" && /^\d{4}-\d{2}-/.test(value)
+              ? `${month.slice(0, 4)}-${month.slice(4)}-${value.slice(8)}`
+              : value
+          return { ...line, DateTime: moved(line.DateTime), PostDate: moved(line.PostDate) }
+        })
+      : lines
+  const outstanding = statement.outstanding as Record<string, unknown> | undefined
+  const unbilled = statement.unbilled as Record<string, unknown> | undefined
+  return {
+    ...statement,
+    cardstatement: dated(statement.cardstatement),
+    outstanding: { ...outstanding, CardOutStdAuthDetails: dated(outstanding?.CardOutStdAuthDetails) },
+    unbilled: { ...unbilled, CardUnbillTxnDetails: dated(unbilled?.CardUnbillTxnDetails) },
+  }
+}
 
 // Account history, statements by page and date range, held amounts, card statements and the account detail.
 export function statementRoutes(ctx: BankContext): Hono<MoneyEnv> {
@@ -20,7 +75,10 @@ export function statementRoutes(ctx: BankContext): Hono<MoneyEnv> {
     const session = sessionOf(c)
     const id = c.req.param("id")
     if (!ownProduct(ctx, session, id)) return notYours()
-    return success({ history: profileServices(ctx, session).today[id] ?? [] })
+    // Today's lines are booked today, whatever day the seed names.
+    const today = dayOf(new Date(ctx.now()))
+    const lines = profileServices(ctx, session).today[id] ?? []
+    return success({ history: lines.map((line) => ({ ...line, bookingDate: today, valueDate: today })) })
   })
 
   const statementPage = (id: string, page: string, from?: string, to?: string) => {
@@ -35,8 +93,13 @@ export function statementRoutes(ctx: BankContext): Hono<MoneyEnv> {
     const bad = statementPage(id, page, from, to)
     if (bad) return bad
     if (!ownProduct(ctx, session, id)) return notYours()
-    const size = servicesState(ctx).pageSize
-    const lines = (profileServices(ctx, session).history[id] ?? []).filter((line) => {
+    const size = ctx.settings.statementPageSize || servicesState(ctx).pageSize
+    const generated = ctx.settings.generatedStatementLines
+    const all =
+      id === GENERATED_STATEMENT_ACCOUNT && generated > 0
+        ? generatedStatement(generated, new Date(ctx.now()))
+        : (profileServices(ctx, session).history[id] ?? [])
+    const lines = all.filter((line) => {
       const date = String(line.bookingDate ?? "")
       return (from === undefined || date >= from) && (to === undefined || date <= to)
     })
@@ -64,7 +127,18 @@ export function statementRoutes(ctx: BankContext): Hono<MoneyEnv> {
     if (typeof month !== "string" || !MONTH.test(month)) return invalid("The month is YYYYMM.")
     const session = sessionOf(c)
     if (!ownCard(ctx, session, card)) return notYours()
-    const statement = profileServices(ctx, session).cardStatements[card as string]?.[month]
+    const statements = profileServices(ctx, session).cardStatements[card as string] ?? {}
+    let statement = statements[month]
+    if (!statement) {
+      const current = new Date(ctx.now())
+      for (const [key, value] of Object.entries(statements)) {
+        const back = RELATIVE_MONTH.exec(key)
+        if (!back) continue
+        if (monthOf(new Date(current.getFullYear(), current.getMonth() - Number(back[1]), 1)) === month) {
+          statement = relativeStatement(value, month)
+        }
+      }
+    }
     return success(
       statement ?? {
         cardstatement: [],

@@ -1,0 +1,323 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import {
+  Animated,
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native"
+import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import { useNavigation } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { AnimatedFlashList } from "@shopify/flash-list"
+import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
+import { observer } from "mobx-react-lite"
+
+import { CustomModal, Screen, Text } from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { responseCodeConstant } from "../../constants/responseCode"
+import { translate } from "../../i18n"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { assets, color, commonStyle, dimension, spacing, StaticSafeArea, useTheme, type Theme } from "../../theme"
+import { AccountBalanceDetail } from "./account-balance-detail"
+import {
+  StatementFooter,
+  StatementHeading,
+  StatementRowView,
+  statementRows,
+  type StatementRow,
+} from "./account-transaction-list"
+import { FilterModal } from "./filter-modal"
+import { HEADER_MAX, HEADER_MIN, LOAD_MORE_DISTANCE } from "./history-geometry"
+import { PendingTransactionModal } from "./pending-transaction-modal"
+import { ScrollableHeader, type HeaderAccount } from "./scrollable-header"
+import { buildDateSections, buildMonthSections, dayKey, formatPendingTotal, monthKey } from "./statement-sections"
+import type { CardLine, StatementLine } from "./statement-rows"
+import { useStatementLoader } from "./use-statement-loader"
+
+export type HistoryAccount = HeaderAccount & {
+  readonly actions?: (HeaderAccount["actions"] & { readonly history?: boolean }) | null
+  readonly prepaid_card?: boolean | null
+  readonly cardBalance?: unknown
+}
+export type AccountHistoryParams = { account: HistoryAccount }
+type Props = { route: RouteProp<ParamListBase> }
+type Detail = Readonly<Record<string, unknown>>
+
+const useNativeDriver = Platform.OS !== "web"
+// The content is at least this high, so even a short statement can scroll the header shut.
+const MIN_CONTENT = dimension.SCREEN_HEIGHT - HEADER_MIN - 24
+
+const plainCopy = (line: object) => (isStateTreeNode(line) ? getSnapshot(line) : { ...line })
+
+/** One account's, card's or loan's statement under its collapsing header, with pending items and balances. */
+export const AccountHistory = observer(function AccountHistory({ route }: Props) {
+  const { dashboardStore } = useStores()
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  // The web stack lets a card grow with its content; the history scrolls inside itself, so it keeps to the window.
+  const windowHeight = useWindowDimensions().height
+  const { account } = route.params as AccountHistoryParams
+  const monthMode = account.account_type === "Card"
+  const hasHistory = account.actions?.history === true
+
+  const [startDate, setStartDate] = useState<string | undefined>()
+  const [endDate, setEndDate] = useState<string | undefined>()
+  const [month, setMonth] = useState(() => monthKey(new Date()))
+  const [isFilter, setIsFilter] = useState(false)
+  const [filterVisible, setFilterVisible] = useState(false)
+  const [pendingVisible, setPendingVisible] = useState(false)
+  const [noticeVisible, setNoticeVisible] = useState(false)
+  const [accountDetail, setAccountDetail] = useState<Detail | null>(null)
+  const [scrollOffset] = useState(() => new Animated.Value(0))
+  const [spacer, setSpacer] = useState(0)
+  const spacerRef = useRef(0)
+  const loader = useStatementLoader(dashboardStore, account, { monthMode, startDate, endDate, month })
+  const { refresh, loadMore } = loader
+
+  // The first refresh, and one after every change of the range or month.
+  useEffect(() => {
+    if (account.id && hasHistory) void refresh()
+  }, [account.id, hasHistory, startDate, endDate, month, refresh])
+
+  useEffect(() => {
+    let open = true
+    if (!account.id) return
+    void dashboardStore.getAccountDetail(account.id).then((answer) => {
+      if (!open || !answer) return
+      if (answer.success) setAccountDetail((answer.payload as Detail | null) ?? null)
+      else if (answer.code === responseCodeConstant.ACCOUNT_NO_ACCESS) navigation.goBack()
+    })
+    return () => {
+      open = false
+    }
+  }, [account.id, dashboardStore, navigation])
+
+  useEffect(() => {
+    if (accountDetail?.refinance === true && !dashboardStore.showRefinanceNotice) {
+      setNoticeVisible(true)
+      dashboardStore.setRefinanceNoticeShown()
+    }
+  }, [accountDetail, dashboardStore])
+
+  // Leaving lets go of today's lines and the holds only; notices and their flags stay in force.
+  useEffect(() => () => dashboardStore.clearAccountHistory(), [dashboardStore])
+
+  const onFilter = (from: Date, to?: Date) => {
+    if (monthMode) {
+      setMonth(monthKey(from))
+    } else {
+      setStartDate(dayKey(from))
+      setEndDate(dayKey(to ?? from))
+      setIsFilter(true)
+    }
+    setFilterVisible(false)
+  }
+  const onCancelFilter = () => {
+    setStartDate(undefined)
+    setEndDate(undefined)
+    setIsFilter(false)
+    setFilterVisible(false)
+  }
+
+  const now = new Date()
+  const rows: StatementRow[] = hasHistory
+    ? statementRows(
+        monthMode
+          ? buildMonthSections<CardLine>(
+              dashboardStore.cardStatementUnbilled,
+              dashboardStore.cardStatementHistory,
+              month,
+              now,
+            )
+          : buildDateSections<StatementLine>(
+              dashboardStore.todayHistory,
+              dashboardStore.statementHistory,
+              { isFilter, endDate },
+              now,
+            ),
+      )
+    : []
+
+  const pending = monthMode ? dashboardStore.cardStatementOutstanding : dashboardStore.pendingTransaction
+  const bannerShown = pending.length > 0 && (monthMode || !dashboardStore.isGettingPendingTransaction)
+
+  const latest = useRef({ loadMore, isLoan: account.account_type === "Loan" })
+  useEffect(() => {
+    latest.current = { loadMore, isLoan: account.account_type === "Loan" }
+  })
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent
+          const nearEnd = contentOffset.y + layoutMeasurement.height > contentSize.height - LOAD_MORE_DISTANCE
+          if (nearEnd && !latest.current.isLoan) void latest.current.loadMore()
+        },
+      }),
+    [scrollOffset],
+  )
+
+  const openLine = useCallback(
+    (line: StatementLine | CardLine) =>
+      navigation.navigate(RouteName.HistoryDetail, { account, transaction: plainCopy(line) }),
+    [navigation, account],
+  )
+
+  const banner = bannerShown ? (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => setPendingVisible(true)}
+      style={styles.banner}
+      testID="pending-banner"
+    >
+      <View style={styles.bannerIcon}>
+        <Image source={assets.paymentRequestIcon} style={styles.bannerPicture} resizeMode="contain" />
+      </View>
+      <View style={styles.bannerText}>
+        <Text text={`${pending.length} Pending transaction(s)`} style={styles.bannerTitle} />
+        <Text
+          text={formatPendingTotal(
+            monthMode
+              ? dashboardStore.cardStatementOutstanding.map((line) => line.BillingAmount)
+              : dashboardStore.pendingTransaction.map((hold) => hold.LockedAmount),
+            account.currency,
+          )}
+          style={styles.bannerSum}
+        />
+        {!monthMode && pending.length === 1 ? (
+          <Text text={`ID: ${dashboardStore.pendingTransaction[0].LockedID ?? ""}`} style={styles.bannerSum} />
+        ) : null}
+      </View>
+      <Glyph name="chevron-right" size={14} color={color.textDim} />
+    </TouchableOpacity>
+  ) : null
+
+  const listHeader = (
+    <View style={styles.top}>
+      {banner}
+      <AccountBalanceDetail account={account} accountDetail={accountDetail} />
+      {hasHistory ? (
+        <StatementHeading
+          isFilter={isFilter}
+          startDate={startDate}
+          endDate={endDate}
+          onOpenFilter={() => setFilterVisible(true)}
+          onCancelFilter={onCancelFilter}
+        />
+      ) : null}
+    </View>
+  )
+  const footer = (
+    <View style={{ paddingBottom: 30 + spacer }}>
+      {hasHistory ? (
+        <StatementFooter
+          empty={rows.length === 0}
+          loadMoreError={loader.loadMoreError}
+          onRetryLoadMore={loader.retry}
+        />
+      ) : null}
+    </View>
+  )
+
+  return (
+    <View style={[styles.window, { height: windowHeight }]}>
+      <View style={{ height: StaticSafeArea.top }} />
+      <Screen preset="fixed" backgroundColor={color.transparent} style={styles.root} unsafe>
+        <ScrollableHeader scrollOffset={scrollOffset} account={account} accountDetail={accountDetail} />
+        <AnimatedFlashList
+          testID="history-list"
+          data={rows}
+          keyExtractor={(row: StatementRow) => row.key}
+          getItemType={(row: StatementRow) => row.kind}
+          renderItem={({ item }: { item: StatementRow }) => (
+            <StatementRowView row={item} now={now} currency={account.currency ?? ""} onPressLine={openLine} />
+          )}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={footer}
+          onScroll={onScroll}
+          onContentSizeChange={(_width: number, height: number) => {
+            const next = Math.max(0, MIN_CONTENT + HEADER_MAX + 30 - (height - spacerRef.current))
+            if (Math.abs(next - spacerRef.current) < 1) return
+            spacerRef.current = next
+            setSpacer(next)
+          }}
+          scrollEventThrottle={5}
+          showsVerticalScrollIndicator={false}
+        />
+      </Screen>
+      <FilterModal
+        isVisible={filterVisible}
+        closeModal={() => setFilterVisible(false)}
+        onFilter={onFilter}
+        monthPickerMode={monthMode}
+      />
+      {pending.length > 0 ? (
+        <PendingTransactionModal
+          data={pending}
+          account={account}
+          isVisible={pendingVisible}
+          closeModal={() => setPendingVisible(false)}
+        />
+      ) : null}
+      <CustomModal visible={noticeVisible} onDismissModal={() => setNoticeVisible(false)} hideCancelButton>
+        <View style={styles.notice} testID="refinance-notice">
+          <Text text={translate("refinanceScreen.noticeModal.title")} style={styles.noticeTitle} />
+          <Text text={translate("refinanceScreen.noticeModal.description")} style={styles.noticeText} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => setNoticeVisible(false)}
+            style={styles.noticeButton}
+          >
+            <Text text={translate("refinanceScreen.noticeModal.closeButton")} style={styles.noticeButtonText} />
+          </TouchableOpacity>
+        </View>
+      </CustomModal>
+    </View>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: color.secondaryBackground },
+    window: { backgroundColor: color.secondaryBackground, overflow: "hidden" },
+    top: { paddingTop: HEADER_MAX },
+    banner: {
+      flexDirection: "row",
+      alignItems: "center",
+      backgroundColor: color.palette.white,
+      borderRadius: 12,
+      marginHorizontal: spacing[4],
+      marginTop: spacing[3],
+      padding: spacing[3],
+    },
+    bannerIcon: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: color.primary,
+    },
+    bannerPicture: { width: 20, height: 20, tintColor: color.background },
+    bannerText: { flex: 1, marginHorizontal: spacing[3] },
+    bannerTitle: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
+    bannerSum: { ...commonStyle.TEXT, fontSize: 13, color: color.palette.lightGrey, marginTop: 2 },
+    notice: { paddingBottom: spacing[4] },
+    noticeTitle: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.palette.black, marginBottom: spacing[3] },
+    noticeText: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.black, marginBottom: spacing[5] },
+    noticeButton: {
+      backgroundColor: color.primary,
+      borderRadius: 8,
+      paddingVertical: spacing[3],
+      alignItems: "center",
+    },
+    noticeButtonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: commonStyle.CONFIRM_BUTTON_TEXT.color },
+  })

@@ -1,0 +1,183 @@
+import { useMemo } from "react"
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import { observer } from "mobx-react-lite"
+
+import { ListEmpty, Text } from "../../components"
+import { useStores } from "../../models"
+import { assets, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { formatStatementDate, parseStatementDate, sectionHeaderText, type StatementSection } from "./statement-sections"
+import { CardLineRow, StatementLineRow, type CardLine, type StatementLine } from "./statement-rows"
+
+export const NO_STATEMENT_TEXT = "There is no data available for selected date"
+
+/** One drawn row of the statement: a section title or a line with its place in the section's group. */
+export type StatementRow =
+  | { readonly kind: "title"; readonly key: string; readonly title: string }
+  | {
+      readonly kind: "line"
+      readonly key: string
+      readonly line: StatementLine | CardLine
+      readonly first: boolean
+      readonly last: boolean
+    }
+
+/** The sections as the list's own rows: a title row (unless untitled), then the lines. */
+export function statementRows(sections: readonly StatementSection<StatementLine | CardLine>[]): StatementRow[] {
+  const rows: StatementRow[] = []
+  sections.forEach((section, sectionIndex) => {
+    if (section.title) rows.push({ kind: "title", key: `t-${sectionIndex}`, title: section.title })
+    section.data.forEach((line, index) =>
+      rows.push({
+        kind: "line",
+        key: `l-${sectionIndex}-${index}`,
+        line,
+        first: index === 0,
+        last: index === section.data.length - 1,
+      }),
+    )
+  })
+  return rows
+}
+
+/** " DD/MM/YYYY" of a "YYYYMMDD" day. */
+const dayText = (day: string | undefined) => (parseStatementDate(day) ? formatStatementDate(day, "DD/MM/YYYY") : "")
+
+export interface StatementHeadingProps {
+  isFilter: boolean
+  startDate?: string
+  endDate?: string
+  onOpenFilter: () => void
+  onCancelFilter: () => void
+}
+
+/** The line above the statement: "Statement" or the applied range, with the filter's opener or its cancel. */
+export function StatementHeading({
+  isFilter,
+  startDate,
+  endDate,
+  onOpenFilter,
+  onCancelFilter,
+}: StatementHeadingProps) {
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const ranged = isFilter && !!startDate && !!endDate
+  return (
+    <View style={styles.heading}>
+      <Text
+        text={ranged ? `From ${dayText(startDate)} to ${dayText(endDate)}` : "Statement"}
+        style={styles.headingText}
+        testID="statement-heading"
+      />
+      {isFilter ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Cancel filter"
+          onPress={onCancelFilter}
+          testID="statement-filter-cancel"
+        >
+          <Image source={assets.close} style={styles.cross} resizeMode="contain" />
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity accessibilityRole="button" onPress={onOpenFilter}>
+          <Text text="Filter statement" style={styles.filter} />
+        </TouchableOpacity>
+      )}
+    </View>
+  )
+}
+
+/** A statement row as the list draws it. */
+export function StatementRowView({
+  row,
+  now,
+  currency,
+  onPressLine,
+}: {
+  row: StatementRow
+  now: Date
+  currency: string
+  onPressLine: (line: StatementLine | CardLine) => void
+}) {
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  if (row.kind === "title") {
+    return <Text text={sectionHeaderText(row.title, now)} style={styles.section} accessibilityRole="header" />
+  }
+  const place = { first: row.first, last: row.last, onPress: () => onPressLine(row.line) }
+  return "TranDesc" in row.line ? (
+    <CardLineRow line={row.line} currency={currency} {...place} testID="statement-line" />
+  ) : (
+    <StatementLineRow line={row.line} {...place} testID="statement-line" />
+  )
+}
+
+export interface StatementFooterProps {
+  empty: boolean
+  loadMoreError: string | null
+  onRetryLoadMore: () => void
+}
+
+/** Under the statement: the spinner while loading, else the error with "Try again", else the empty text. */
+export const StatementFooter = observer(function StatementFooter({
+  empty,
+  loadMoreError,
+  onRetryLoadMore,
+}: StatementFooterProps) {
+  const { dashboardStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  if (dashboardStore.isGettingAccountStatement || dashboardStore.isGettingTodayHistory) {
+    return <ActivityIndicator color={color.primary} size="small" style={styles.spinner} testID="statement-loading" />
+  }
+  if (loadMoreError) {
+    return (
+      <View style={styles.error}>
+        <Text text={loadMoreError} style={styles.errorText} testID="statement-error" />
+        <TouchableOpacity accessibilityRole="button" onPress={onRetryLoadMore} style={styles.retry}>
+          <Text text="Try again" style={styles.retryText} />
+        </TouchableOpacity>
+      </View>
+    )
+  }
+  return empty ? <ListEmpty emptyString={NO_STATEMENT_TEXT} /> : null
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    heading: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      marginHorizontal: spacing[4],
+      marginTop: spacing[5],
+      marginBottom: spacing[2],
+    },
+    headingText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
+    filter: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.primary },
+    cross: { width: 14, height: 14, tintColor: color.palette.black },
+    section: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 14,
+      color: color.textDim,
+      marginHorizontal: spacing[4],
+      marginTop: spacing[3],
+      marginBottom: spacing[2],
+    },
+    spinner: { marginVertical: spacing[4] },
+    error: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      marginHorizontal: spacing[4],
+      marginVertical: spacing[3],
+    },
+    errorText: { ...commonStyle.TEXT, fontSize: 14, color: color.primary, flex: 1 },
+    retry: {
+      width: dimension.SCREEN_WIDTH * 0.3,
+      paddingVertical: spacing[2],
+      borderRadius: 8,
+      alignItems: "center",
+      backgroundColor: color.palette.darkBlueGrey,
+    },
+    retryText: { ...commonStyle.CONFIRM_BUTTON_TEXT, fontSize: 14 },
+  })
