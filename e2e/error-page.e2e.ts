@@ -3,6 +3,8 @@ import { existsSync } from "node:fs"
 import { join } from "node:path"
 import { expect, test } from "@playwright/test"
 
+import { demoLogins, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
+
 // The production build, as customers get it: served by a bank of its own on the last port of this run's range.
 const basePort = Number(process.env.E2E_PORT || 8181)
 const port = basePort + 14
@@ -65,4 +67,12 @@ test("in the production build a drawing error shows the friendly page with RESET
 
   await page.getByRole("button", { name: "RESET APP" }).click()
   await expect(page.getByTestId("route-login")).toBeVisible()
+})
+
+test("the production build signs in through the bank's page and reaches the tab bar", async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  await signInThroughBank(page, demoLogins.single)
+  await setPin(page, "1357")
+  await expectPrimaryNavigator(page)
 })

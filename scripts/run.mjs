@@ -5,6 +5,9 @@ import { join } from "node:path"
 
 export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
 
+/** Production web exports drop the exports nobody imports (barrels such as the date and validation libraries). */
+export const productionWebEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_UNSTABLE_TREE_SHAKING: "1" }
+
 /** Runs a command, streaming its output; exits the script when it fails. */
 export function step(title, command, args, env = {}) {
   const started = Date.now()
@@ -22,7 +25,8 @@ export function step(title, command, args, env = {}) {
 export function buildWeb({ port, outDir = "dist", dev = false }) {
   const args = ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"]
   if (dev) args.push("--dev")
-  step(`web build${dev ? " (development)" : ""} for port ${port}`, "npx", args, { ...expoEnv, PORT: String(port) })
+  const env = { ...expoEnv, ...(dev ? {} : productionWebEnv), PORT: String(port) }
+  step(`web build${dev ? " (development)" : ""} for port ${port}`, "npx", args, env)
   copyPdfJs(outDir)
 }
 

@@ -3,6 +3,8 @@ import { spawn } from "node:child_process"
 import { existsSync } from "node:fs"
 import path from "node:path"
 
+import { productionWebEnv } from "../../scripts/run.mjs"
+
 const LOG_TAIL_LINES = 40
 
 /**
@@ -20,7 +22,16 @@ export function exportWeb({ repoRoot, projectRoot, outDir, cacheDir, env = {}, s
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1", TMPDIR: cacheDir, ...env },
+      // Both sides built as the app ships: the production settings of the web export.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: "1",
+        EXPO_NO_TELEMETRY: "1",
+        CI: "1",
+        ...productionWebEnv,
+        TMPDIR: cacheDir,
+        ...env,
+      },
       stdio: ["ignore", "pipe", "pipe"],
       signal,
     })
