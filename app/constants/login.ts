@@ -21,13 +21,11 @@ export const PASSWORD_PATTERN = "((?=^.{8,25}$)(?=.*\\d)(?=.*[!@#$%^&*]+)(?![.\\
 
 /** The new-password rule; every failure carries the one `message`, without a field name in front. */
 export function createPasswordValidationRules(message: string) {
-  return z
-    .string()
-    .check(
-      z.minLength(PASSWORD_MIN_LENGTH, message),
-      z.maxLength(PASSWORD_MAX_LENGTH, message),
-      z.regex(new RegExp(PASSWORD_PATTERN), message),
-    )
+  // The length in UTF-16 code units, as the pattern and the bank count it (zod's own length checks count code points).
+  return z.string().check(
+    z.refine((value) => value.length >= PASSWORD_MIN_LENGTH && value.length <= PASSWORD_MAX_LENGTH, message),
+    z.regex(new RegExp(PASSWORD_PATTERN), message),
+  )
 }
 
 export type PasswordValidationRules = ReturnType<typeof createPasswordValidationRules>

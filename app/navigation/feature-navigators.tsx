@@ -189,8 +189,12 @@ export const dashboardRoutes: readonly StackRoute[] = [
     "ActivateCardsListScreen",
   ),
   lazyScreen(RouteName.ActivateCard, () => import("../screens/cards/activate-card-screen"), "ActivateCardScreen"),
-  planned(RouteName.ChangePassword),
-  planned(RouteName.ChangePasswordOTP),
+  lazyScreen(RouteName.ChangePassword, () => import("../screens/settings/change-password-screen"), "ChangePassword"),
+  lazyScreen(
+    RouteName.ChangePasswordOTP,
+    () => import("../screens/settings/change-password-otp-screen"),
+    "ChangePasswordOTP",
+  ),
   lazyScreen(RouteName.CustomerInfo, () => import("../screens/settings/customer-info-screen"), "CustomerInfo"),
   lazyScreen(RouteName.UpdatePhone, () => import("../screens/settings/update-phone-screen"), "UpdatePhone"),
   lazyScreen(

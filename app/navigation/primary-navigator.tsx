@@ -18,8 +18,12 @@ const sharedScreens: readonly StackRoute[] = [
   lazyScreen(RouteName.AccountsNavigator, () => import("./feature-navigators"), "AccountsNavigator"),
   lazyScreen(RouteName.TransfersNavigator, () => import("./feature-navigators"), "TransfersNavigator"),
   lazyScreen(RouteName.DashboardNavigator, () => import("./feature-navigators"), "DashboardNavigator"),
-  planned(RouteName.ChangePassword),
-  planned(RouteName.ChangePasswordOTP),
+  lazyScreen(RouteName.ChangePassword, () => import("../screens/settings/change-password-screen"), "ChangePassword"),
+  lazyScreen(
+    RouteName.ChangePasswordOTP,
+    () => import("../screens/settings/change-password-otp-screen"),
+    "ChangePasswordOTP",
+  ),
   lazyScreen(RouteName.CustomerInfo, () => import("../screens/settings/customer-info-screen"), "CustomerInfo"),
   lazyScreen(RouteName.UpdatePhone, () => import("../screens/settings/update-phone-screen"), "UpdatePhone"),
   lazyScreen(
