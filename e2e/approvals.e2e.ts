@@ -67,9 +67,11 @@ test("the transfer page: paging by scroll, My Pending by Load More with its coun
     await expect(list.getByText(label, { exact: true }).first()).toBeVisible()
   }
   // Pages load until the end is more than a screen away; scrolling to the end brings the rest, and no more.
-  await list.getByTestId("approval-row-1000").scrollIntoViewIfNeeded()
-  await list.getByTestId("approval-row-1011").scrollIntoViewIfNeeded()
-  await expect(list.getByTestId("approval-row-1011")).toBeVisible()
+  await list.getByTestId("approval-row-1012").hover()
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500)
+    await expect(list.getByTestId("approval-row-1011")).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
   await expect.poll(() => pages.filter((line) => line.startsWith("all:")).length).toBe(5)
   await list.getByTestId("approval-row-1011").hover()
   await page.mouse.wheel(0, 2000)
@@ -150,6 +152,14 @@ test("the contact page: opened first by isContact, its labels, a failed first pa
   await expect(page.getByTestId("approvals-transfer").getByText("Mandatory Exchange")).toBeInViewport()
   await setColorScheme(page, "dark")
   await snap(page, testInfo, "hub-transfer-dark")
+  // Pages change by dragging sideways too.
+  const box = await page.getByTestId("approvals-transfer").boundingBox()
+  if (!box) throw new Error("the transfer page has no box")
+  await page.mouse.move(box.x + box.width - 40, box.y + 300)
+  await page.mouse.down()
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 28, box.y + 305)
+  await page.mouse.up()
+  await expect(tab(page, "Contact")).toHaveAttribute("aria-selected", "true")
 })
 
 test("the detail sheet: rows by type, buttons only for what the user may decide", async ({

@@ -175,3 +175,13 @@ it("the payee channel reload fills the channels and leaves the list and its pagi
   expect(store.contactApprovals.map((entry) => entry.id)).toEqual(ids)
   expect(store.checkCanLoadMoreApproval()).toBe(true)
 })
+
+it("approval records are never written to the phone's storage", async () => {
+  await root.transferStore.getListApprovals("all", 1)
+  await root.contactStore.getListApprovalsContact("all", 1)
+  root.transferStore.saveRecentPayee({ id: "1", account: "7701" })
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  const written = [...keyValueStoreFake.entries.values()].join("\n")
+  expect(written).toContain("7701")
+  for (const text of ["Fathimath Saeed", "AP1012", "Global Parts LLC"]) expect(written).not.toContain(text)
+})
