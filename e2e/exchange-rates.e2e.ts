@@ -15,19 +15,22 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
 
 test.use({ viewport: { width: 390, height: 844 } })
 
+// The tab bar's MORE tab beneath has a converter of its own: look only at the page's.
+const converter = (page: Page) => page.getByTestId("dev-exchange-rates")
+
 test.beforeEach(async ({ page, request }) => {
   await resetBank(request)
   await openApp(page)
   await signInThroughBank(page, request, demoLogins.single)
   await navigateInApp(page, "devExchangeRates")
-  await expect(page.getByTestId("rate-line-foreign").getByText("USD", { exact: true })).toBeVisible()
+  await expect(converter(page).getByTestId("rate-line-foreign").getByText("USD", { exact: true })).toBeVisible()
 })
 
 test("the converter works both ways at the selling rate, and follows another currency from the sheet", async ({
   page,
 }, testInfo) => {
-  const home = page.getByTestId("rate-amount-home")
-  const foreign = page.getByTestId("rate-amount-foreign")
+  const home = converter(page).getByTestId("rate-amount-home")
+  const foreign = converter(page).getByTestId("rate-amount-foreign")
   await home.fill("1000")
   await expect(home).toHaveValue("1,000")
   // 1,000 ÷ 15.50, half up
@@ -39,7 +42,7 @@ test("the converter works both ways at the selling rate, and follows another cur
   await home.fill("1000")
   await snap(page, testInfo, "converter-light")
 
-  await page.getByRole("button", { name: "Show more" }).click()
+  await converter(page).getByRole("button", { name: "Show more" }).click()
   const sheet = page.getByTestId("exchange-rates-sheet")
   await expect(sheet.getByText("Pound Sterling")).toBeVisible()
   await expect(sheet.getByText("16.95")).toBeVisible()
@@ -48,22 +51,22 @@ test("the converter works both ways at the selling rate, and follows another cur
   await snap(page, testInfo, "rates-sheet-dark")
   await sheet.getByRole("button", { name: "Euro" }).click()
   await expect(sheet).toBeHidden()
-  await expect(page.getByTestId("rate-line-foreign").getByText("EUR", { exact: true })).toBeVisible()
+  await expect(converter(page).getByTestId("rate-line-foreign").getByText("EUR", { exact: true })).toBeVisible()
   // The rufiyaa amount stays; the euro amount is 1,000 ÷ 16.95.
   await expect(home).toHaveValue("1,000")
   await expect(foreign).toHaveValue("59.00")
   await snap(page, testInfo, "converter-dark")
   await setColorScheme(page, "light")
 
-  await page.getByRole("button", { name: "Show more" }).click()
+  await converter(page).getByRole("button", { name: "Show more" }).click()
   await expect(page.getByTestId("exchange-rate-row-EUR").getByTestId("rate-ticked")).toBeVisible()
   await expect(page.getByTestId("rate-ticked")).toHaveCount(1)
 })
 
 test("a failing feed gives the toast and the sheet keeps the rows it held", async ({ page }) => {
-  await expect(page.getByTestId("rate-amount-foreign")).toBeEditable()
+  await expect(converter(page).getByTestId("rate-amount-foreign")).toBeEditable()
   await page.route(FEED, (route) => route.abort("connectionrefused"))
-  await page.getByRole("button", { name: "Show more" }).click()
+  await converter(page).getByRole("button", { name: "Show more" }).click()
   await expect(page.getByText("Exchange rates is unavailable at the moment, please check again later")).toBeVisible()
   await expect(page.getByTestId("exchange-rates-sheet").getByText("US Dollar")).toBeVisible()
 })
