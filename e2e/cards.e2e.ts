@@ -1,8 +1,16 @@
-import { expect, test } from "@playwright/test"
+import { expect, type Page, test } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { openApp } from "./support/app"
 import { resetBank } from "./support/bank"
-import { bankCards, goBackInApp, openCardSettings, openYourCards, pickCard, signInWithCards } from "./support/cards"
+import {
+  bankCards,
+  goBackInApp,
+  openActivationList,
+  openCardSettings,
+  openYourCards,
+  pickCard,
+  signInWithCards,
+} from "./support/cards"
 import { latestCode, sentCodes } from "./support/ledger"
 import {
   demoLogins,
@@ -171,8 +179,7 @@ test.describe("card requests with a code", () => {
   })
 
   test('activation: from "Activate cards" to the activated card\'s settings', async ({ page, request }) => {
-    await navigateInApp(page, "dashboardNavigator", { screen: "ActivateAndSetPinCards" })
-    await expect(page.getByText("Activate cards")).toBeVisible()
+    await openActivationList(page)
     await page.screenshot({ path: shot("activate-list-light") })
     await page.getByTestId("activate-card-n-new").click()
     await expect(page.getByText("Confirm your Expiry Date to activate your card")).toBeVisible()
@@ -196,6 +203,109 @@ test.describe("card requests with a code", () => {
     await expect(page.getByTestId("row-activate")).toHaveCount(0)
     await goBackInApp(page)
     await expect(page.getByTestId("activation-list")).toBeVisible()
+  })
+})
+
+test.describe("card services", () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetBank(request)
+    await openApp(page)
+    await signInWithCards(page, request, demoLogins.single)
+  })
+  const user = demoLogins.single.username
+  const accountField = (page: Page) => page.getByTestId("service-account")
+
+  test("physical card: the reference, then the limit toast on a second application", async ({ page }) => {
+    await openCardSettings(page, "card-n-prepaid")
+    await page.getByTestId("row-physical-card").click()
+    await expect(page.getByTestId("name-on-card")).toHaveText("MVR PREPAID")
+    const submit = page.getByTestId("physical-submit")
+    await expect(submit).toBeDisabled()
+    await page.getByTestId("agree").click()
+    await expect(submit).toBeEnabled()
+    await page.screenshot({ path: shot("physical-light") })
+    await submit.click()
+    await expect(page.getByTestId("physical-reference")).toHaveText("PC000001")
+    await expect(page.getByText("Your physical card application has been received")).toBeVisible()
+    await page.screenshot({ path: shot("physical-done-light") })
+    await page.getByTestId("success-done").click()
+    await expect(page.getByTestId("card-settings")).toBeVisible()
+
+    await page.getByTestId("row-physical-card").click()
+    await page.getByTestId("agree").click()
+    await page.getByTestId("physical-submit").click()
+    await expect(page.getByText("You have already applied for this card.")).toBeVisible()
+    await expect(page.getByTestId("physical-submit")).toBeEnabled()
+  })
+
+  test("link an account to the debit card; the browser's back during the code step keeps the form", async ({
+    page,
+    request,
+  }) => {
+    await openCardSettings(page, "card-n-debit")
+    await page.getByTestId("row-link").click()
+    await expect(page.getByText("Link Account", { exact: true }).last()).toBeVisible()
+    const next = page.getByTestId("service-next")
+    await expect(next).toBeDisabled()
+    await accountField(page).click()
+    // An MVR card: the MVR accounts not yet linked; the linked USD one and the EUR one are not offered.
+    await expect(page.getByTestId("service-account-acc-n-usd")).toHaveCount(0)
+    await expect(page.getByTestId("service-account-acc-n-eur")).toHaveCount(0)
+    await page.getByTestId("service-account-acc-n-mvr").click()
+    await expect(accountField(page)).toContainText("SAVINGS ACCOUNT 7701000000101")
+    await next.click()
+    await expect(page.getByText("Verify your account to link account")).toBeVisible()
+    await page.getByTestId("otp-channel-mobile").click()
+    await expect(page.getByText("We've sent a code to")).toBeVisible()
+
+    await page.goBack()
+    await expect(accountField(page)).toContainText("SAVINGS ACCOUNT 7701000000101")
+    await expect(next).toBeEnabled()
+    await next.click()
+    await expect(page.getByText("How would you like your code?")).toBeVisible()
+    await page.getByTestId("otp-channel-mobile").click()
+    await page
+      .getByRole("textbox")
+      .last()
+      .fill(await latestCode(request, user))
+    await page.getByTestId("otp-confirm").click()
+    await expect(page.getByText("Your request has been processed")).toBeVisible()
+    await expect(page.getByTestId("card-settings")).toBeVisible()
+    expect((await bankCards(request)).cards["card-n-debit"].linked).toEqual(["7701000000102", "7701000000101"])
+  })
+
+  test("the credit card's auto-pay account: the current one refused, another one set through the code", async ({
+    page,
+    request,
+  }) => {
+    await openCardSettings(page, "card-n-blocked")
+    await page.getByTestId("row-autopay-account").click()
+    await expect(accountField(page)).toContainText("SAVINGS ACCOUNT 7701000000101")
+    await accountField(page).click()
+    await page.getByTestId("service-account-acc-n-mvr").click()
+    await expect(page.getByTestId("service-error")).toHaveText("This account is already set as your settlement account")
+    await expect(page.getByTestId("service-next")).toBeDisabled()
+    await accountField(page).click()
+    await page.getByTestId("service-account-acc-n-usd").click()
+    await expect(page.getByTestId("service-error")).toHaveCount(0)
+    await page.getByTestId("service-next").click()
+    await page.getByTestId("otp-channel-mobile").click()
+    await expect(page.getByText("We've sent a code to")).toBeVisible()
+    // The header's back arrow returns to the form too.
+    await page.getByLabel("Back").last().click()
+    await expect(accountField(page)).toContainText("CURRENT ACCOUNT 7701000000102")
+    await page.getByTestId("service-next").click()
+    await page.getByTestId("otp-channel-mobile").click()
+    await page.getByRole("textbox").last().fill("000000")
+    await page.getByTestId("otp-confirm").click()
+    await expect(page.getByTestId("card-error")).toHaveText("Invalid OTP")
+    await page
+      .getByRole("textbox")
+      .last()
+      .fill(await latestCode(request, user))
+    await page.getByTestId("otp-confirm").click()
+    await expect(page.getByTestId("card-settings")).toBeVisible()
+    expect((await bankCards(request)).cards["card-n-blocked"].creditcard_autopay_account).toBe("7701000000102")
   })
 })
 

@@ -60,15 +60,35 @@ export const walletRoutes: readonly StackRoute[] = [
   planned(RouteName.CardDetail),
   lazyScreen(RouteName.CardOTPInput, () => import("../screens/cards/card-block-screen"), "CardBlockScreen"),
   lazyScreen(RouteName.ActivateCard, () => import("../screens/cards/activate-card-screen"), "ActivateCardScreen"),
-  planned(RouteName.RequestPhysicalCard),
+  lazyScreen(
+    RouteName.RequestPhysicalCard,
+    () => import("../screens/cards/request-physical-card-screen"),
+    "RequestPhysicalCardScreen",
+  ),
   lazyScreen(RouteName.PDFViewer, () => import("../screens/shell/pdf-viewer"), "PdfViewer"),
   planned(RouteName.TapToPayScreen),
-  planned(RouteName.CreditCardAutoPay),
-  planned(RouteName.CreditCardAutoPayOption),
-  planned(RouteName.CardAccountLink),
-  planned(RouteName.CardPrimaryAccount),
-  planned(RouteName.CardReplace),
-  planned(RouteName.CardCancel),
+  lazyScreen(
+    RouteName.CreditCardAutoPay,
+    () => import("../screens/cards/credit-card-auto-pay-screen"),
+    "CreditCardAutoPayScreen",
+  ),
+  lazyScreen(
+    RouteName.CreditCardAutoPayOption,
+    () => import("../screens/cards/credit-card-auto-pay-option-screen"),
+    "CreditCardAutoPayOptionScreen",
+  ),
+  lazyScreen(
+    RouteName.CardAccountLink,
+    () => import("../screens/cards/card-account-link-screen"),
+    "CardAccountLinkScreen",
+  ),
+  lazyScreen(
+    RouteName.CardPrimaryAccount,
+    () => import("../screens/cards/card-primary-account-screen"),
+    "CardPrimaryAccountScreen",
+  ),
+  lazyScreen(RouteName.CardReplace, () => import("../screens/cards/card-replace-screen"), "CardReplaceScreen"),
+  lazyScreen(RouteName.CardCancel, () => import("../screens/cards/card-cancel-screen"), "CardCancelScreen"),
 ]
 
 export const accountsRoutes: readonly StackRoute[] = [
@@ -175,6 +195,31 @@ export const dashboardRoutes: readonly StackRoute[] = [
   lazyScreen(RouteName.CardSettings, () => import("../screens/cards/card-settings-screen"), "CardSettingsScreen"),
   lazyScreen(RouteName.ChangeCardPin, () => import("../screens/cards/change-card-pin-screen"), "ChangeCardPinScreen"),
   lazyScreen(RouteName.CardOTPInput, () => import("../screens/cards/card-block-screen"), "CardBlockScreen"),
+  lazyScreen(
+    RouteName.RequestPhysicalCard,
+    () => import("../screens/cards/request-physical-card-screen"),
+    "RequestPhysicalCardScreen",
+  ),
+  lazyScreen(
+    RouteName.CreditCardAutoPay,
+    () => import("../screens/cards/credit-card-auto-pay-screen"),
+    "CreditCardAutoPayScreen",
+  ),
+  lazyScreen(
+    RouteName.CreditCardAutoPayOption,
+    () => import("../screens/cards/credit-card-auto-pay-option-screen"),
+    "CreditCardAutoPayOptionScreen",
+  ),
+  lazyScreen(
+    RouteName.CardAccountLink,
+    () => import("../screens/cards/card-account-link-screen"),
+    "CardAccountLinkScreen",
+  ),
+  lazyScreen(
+    RouteName.CardPrimaryAccount,
+    () => import("../screens/cards/card-primary-account-screen"),
+    "CardPrimaryAccountScreen",
+  ),
   planned(RouteName.AccountDetail),
   lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
   lazyScreen(
