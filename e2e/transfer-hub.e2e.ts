@@ -54,7 +54,19 @@ test("the hub: tiles, the search and Clear, a tab switch clearing it", async ({ 
   await expect(page.getByTestId("saved-payee-row")).toHaveCount(10)
 
   await page.getByTestId("hub-tile-FAVARA").click()
-  await expect(page.getByTestId("route-WebView").or(page.getByText("Favara", { exact: true }).first())).toBeVisible()
+  // The bank's Favara page in the in-app web view, signed in afresh; no payee-type screen on the way.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          globalThis as unknown as { __varnelDev: { activeRoute: () => { name: string; params?: object } } }
+        ).__varnelDev.activeRoute(),
+      ),
+    )
+    .toMatchObject({
+      name: "WebView",
+      params: { url: expect.stringMatching(/\/web\/favara\/transfer$/), title: "Favara", runAuthCheck: true },
+    })
 })
 
 test("a view-only profile: buttons and tiles dimmed and inert, the search works; the bank refuses its transfers", async ({

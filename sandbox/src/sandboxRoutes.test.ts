@@ -273,3 +273,25 @@ describe("bearer authentication", () => {
     expect(bank.authenticate(request)?.customer.username).toBe(logins.single.username)
   })
 })
+
+describe("payees for the list benches", () => {
+  const NADIA_PROFILE = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
+  it("appends many bank payees to a profile until the next reset", async () => {
+    const ledgerPayees = async () =>
+      ((await (await call("/sandbox/ledger")).json()) as { payees: Record<string, unknown[]> }).payees[NADIA_PROFILE]
+    const seeded = (await ledgerPayees()).length
+    const answer = await postJson(`/sandbox/payees/${NADIA_PROFILE}`, { count: 1000 })
+    expect(await answer.json()).toEqual({ payees: seeded + 1000 })
+    expect(new Set((await ledgerPayees()).map((payee) => (payee as { id: unknown }).id)).size).toBe(seeded + 1000)
+    await call("/sandbox/reset", { method: "POST" })
+    expect(await ledgerPayees()).toHaveLength(seeded)
+  })
+  it.each([
+    { name: "an unknown profile", path: "/sandbox/payees/nobody", body: { count: 1 }, status: 404 },
+    { name: "a key of every object", path: "/sandbox/payees/__proto__", body: { count: 1 }, status: 404 },
+    { name: "too many", path: `/sandbox/payees/${NADIA_PROFILE}`, body: { count: 5001 }, status: 400 },
+    { name: "no count", path: `/sandbox/payees/${NADIA_PROFILE}`, body: {}, status: 400 },
+  ])("refuses $name", async ({ path, body, status }) => {
+    expect((await postJson(path, body)).status).toBe(status)
+  })
+})

@@ -4,6 +4,7 @@ import { applicationsOf } from "./api/applications"
 import { cardsView } from "./api/cards"
 import { ledgerView } from "./api/ledger"
 import { moneyState } from "./api/money-state"
+import { servicesState } from "./api/services-state"
 import type { BankContext } from "./context"
 import { failure, ResultCode } from "./envelope"
 import { FaultRequestSchema } from "./faults"
@@ -28,6 +29,8 @@ const LimitSchema = z
   .object({ limit: z.number(), url: z.string().max(500) })
   .strict()
   .nullable()
+const PayeeBatchSchema = z.object({ count: z.number().int().min(1).max(5000) }).strict()
+
 const DashboardChangeSchema = z
   .object({
     first_login: z.boolean(),
@@ -95,6 +98,32 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
     if (first_login !== undefined) data.first_login = first_login
     if (preapproved_limits !== undefined) data.config = { ...data.config, preapproved_limits }
     return c.json({ first_login: data.first_login ?? false, config: data.config })
+  })
+
+  // Many payees for one profile, for the list benches: bank payees with varied aliases, appended to its list.
+  app.post("/payees/:profile", async (c) => {
+    const profiles = servicesState(ctx).profiles
+    const id = c.req.param("profile")
+    const data = Object.hasOwn(profiles, id) ? profiles[id] : undefined
+    if (!data) return failure(ResultCode.ITEM_NOT_FOUND, "Unknown profile", 404)
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return invalid(null)
+    const parsed = PayeeBatchSchema.safeParse(body.value)
+    if (!parsed.success) return invalid(parsed.error)
+    const names = ["Ali", "Bashir", "Curtis", "Dana", "Ema", "Faris", "Gul", "Hawwa", "Ismail", "Jana", "Khadija"]
+    for (let n = 0; n < parsed.data.count; n++) {
+      const name = `${names[n % names.length]} ${String(n).padStart(4, "0")}`
+      data.payees.push({
+        id: 10000 + n,
+        name: `${name} Holder`,
+        alias: name,
+        account: `77019${String(n).padStart(8, "0")}`,
+        contact_type: "IAT",
+        currency: n % 3 ? "MVR" : "USD",
+        status: "active",
+      })
+    }
+    return c.json({ payees: data.payees.length })
   })
 
   app.get("/settings", (c) => c.json(ctx.settings))

@@ -1,4 +1,5 @@
-import { hubActionsDisabled, hubSearchDisabled, tileDestination } from "./transfer-hub-rules"
+import { TransferStoreModel } from "../../models/transfer-store/transfer-store"
+import { hubActionsDisabled, hubRecentPayees, hubSearchDisabled, tileDestination } from "./transfer-hub-rules"
 
 const full = { viewOnly: false, kids: false, blocker: false, savedPayees: 3 }
 
@@ -26,5 +27,22 @@ describe("where a tile leads", () => {
   ])("$type", ({ type, want }) => {
     const destination = tileDestination(tile(type))
     expect(destination === "favara" ? destination : destination.screen).toBe(want)
+  })
+})
+
+describe("the hub's recent payees", () => {
+  it("the selected profile's own; without a selected profile none, not every profile's", () => {
+    const store = TransferStoreModel.create({})
+    for (const [id, profile] of [
+      ["1", "p-1"],
+      ["2", "p-2"],
+      ["3", "p-1"],
+    ])
+      store.saveRecentPayee({ id, account: `77010000${id}`, name: id, profile }, "IAT")
+    const shown = (profile: string | null | undefined) =>
+      hubRecentPayees((id) => store.getRecentPayee(id), profile).map((entry) => entry.id)
+    expect(shown("p-1")).toEqual(["3", "1"])
+    expect(shown(null)).toEqual([])
+    expect(shown(undefined)).toEqual([])
   })
 })

@@ -30,3 +30,11 @@ export function tileDestination(tile: ContactTypeSupport): { screen: string; par
       return { screen: RouteName.TransferTypeScreen, params: { selectedContactType: tile } }
   }
 }
+
+/** The recent payees the hub shows: the selected profile's own; without a selected profile, none. */
+export function hubRecentPayees<T>(
+  getRecentPayee: (profile: string) => T[],
+  selectedProfile: string | null | undefined,
+): T[] {
+  return selectedProfile ? getRecentPayee(selectedProfile) : []
+}

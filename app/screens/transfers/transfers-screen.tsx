@@ -24,7 +24,7 @@ import { backButton } from "../../platform/backButton"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ListContactScreen } from "../payees/list-contact-screen"
 import { ListRecentPayeeScreen } from "../payees/list-recent-payee-screen"
-import { hubActionsDisabled, hubSearchDisabled, tileDestination } from "./transfer-hub-rules"
+import { hubActionsDisabled, hubRecentPayees, hubSearchDisabled, tileDestination } from "./transfer-hub-rules"
 
 type Navigate = { navigate(name: string, params?: object): void }
 
@@ -61,9 +61,7 @@ export const TransfersScreen = observer(function TransfersScreen() {
   useFocusEffect(
     useCallback(() => {
       if (searchKeyRef.current !== "") clearSearch()
-      // Only the selected profile's own recent payees; without a selected profile, none.
-      const profile = userStore.selectedProfile
-      setRecentPayees(profile ? transferStore.getRecentPayee(profile) : [])
+      setRecentPayees(hubRecentPayees((profile) => transferStore.getRecentPayee(profile), userStore.selectedProfile))
       return backButton.addHandler(() => {
         if (searchKeyRef.current === "") return false
         clearSearch()
