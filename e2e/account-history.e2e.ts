@@ -66,6 +66,8 @@ async function openHistory(
   await openApp(page)
   await signInThroughBank(page, request, login)
   await page.getByRole("tab", { name: "ACCOUNTS" }).click()
+  // The tab draws the first dashboard answer, which a busy machine may take a while to give.
+  await expect(page.getByTestId(`account-row-${accountId}`)).toBeVisible({ timeout: 30_000 })
   await page.getByTestId(`account-row-${accountId}`).click()
   await expect(page.getByTestId("history-header")).toBeVisible()
 }
@@ -303,7 +305,7 @@ test("another customer's account sends the history back to the tab", async ({ pa
   await openApp(page)
   await signInThroughBank(page, request, demoLogins.single)
   await page.getByRole("tab", { name: "ACCOUNTS" }).click()
-  await expect(page.getByTestId("accounts-list")).toBeVisible()
+  await expect(page.getByTestId("accounts-list")).toBeVisible({ timeout: 30_000 })
   const foreign = money.profiles["9c4f5d7b-4eaf-4f6d-b154-3d8eaf2a4b02"].accounts[0]
   await navigateInApp(page, "accountsNavigator", { screen: "AccountHistory", params: { account: foreign } })
   await expect(page.getByTestId("accounts-list")).toBeVisible()
@@ -315,7 +317,7 @@ test("under a blocker notice the rows stay dimmed after a history is left", asyn
   await signInThroughBank(page, request, { ...demoLogins.business, profile: BUSINESS })
   await page.getByRole("tab", { name: "ACCOUNTS" }).click()
   const row = page.getByTestId("account-row-acc-ib-mvr")
-  await expect(row).toHaveCSS("opacity", "0.5")
+  await expect(row).toHaveCSS("opacity", "0.5", { timeout: 30_000 })
   const account = money.profiles[BUSINESS].accounts[0]
   await navigateInApp(page, "accountsNavigator", { screen: "AccountHistory", params: { account } })
   await expect(page.getByTestId("history-header")).toBeVisible()

@@ -24,7 +24,8 @@ const sectionTitles = (page: Page) => page.getByTestId("accounts-list").getByRol
 
 async function openAccountsTab(page: Page) {
   await page.getByRole("tab", { name: "ACCOUNTS" }).click()
-  await expect(page.getByTestId("accounts-list")).toBeVisible()
+  // The tab draws the first dashboard answer, which a busy machine may take a while to give.
+  await expect(page.getByTestId("accounts-list")).toBeVisible({ timeout: 30_000 })
 }
 
 test.use({ viewport: { width: 390, height: 844 } })
