@@ -13,8 +13,8 @@ const texts = new Map(flatten(en))
 
 describe("English text table", () => {
   it("holds every group and text the app shows", () => {
-    expect(Object.keys(en)).toHaveLength(46)
-    expect(texts.size).toBe(272)
+    expect(Object.keys(en)).toHaveLength(47)
+    expect(texts.size).toBe(285)
   })
 
   it("nests exactly seven groups one level deep, with three-part keys", () => {

@@ -391,6 +391,21 @@ export const en = {
     detailMessage: "Message",
     dismiss: "Dismiss",
   },
+  homeScreen: {
+    parentWelcome: "Welcome aboard",
+    parentLine1: "As a parent you can use our",
+    parentLine2: "mobile banking app to:",
+    parentActivate: "Activate your child's Card",
+    parentPin: "Set a PIN for them",
+    parentFreeze: "Freeze and Unfreeze their Card",
+    parentBlock: "Block a Lost or Stolen Card",
+    welcome: "Welcome to our new banking app",
+    features: "with new features for a better banking experience:",
+    quickPay: "Quick Pay",
+    receipts: "Receipts for past transactions",
+    verification: "Account verification before transfer",
+    support: "Support and services on the Dashboard",
+  },
 } as const
 
 export type Translations = typeof en

@@ -15,7 +15,7 @@ import { useStores } from "../models/root-store/root-store-context"
 import { assets, color, commonStyle, spacing, typography, useTheme, type Theme } from "../theme"
 import { ToastAlert } from "../utils/toast"
 import { CenterTabButton } from "./center-tab-button"
-import { lazyScreen, planned } from "./lazy-screen"
+import { lazyScreen } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { TAB_BAR_HEIGHT } from "./tab-bar-size"
 
@@ -59,7 +59,7 @@ const tabScreens = {
     () => import("../screens/onboarding/wallet-tab-placeholder"),
     "WalletTabPlaceholder",
   ),
-  home: planned(RouteName.HomeNavigator),
+  home: lazyScreen(RouteName.HomeNavigator, () => import("../screens/dashboard/home/home-screen"), "HomeScreen"),
   accounts: lazyScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
   transfers: lazyScreen(RouteName.Transfers, () => import("../screens/transfers/transfers-screen"), "TransfersScreen"),
   dashboard: lazyScreen(RouteName.Dashboard, () => import("../screens/dashboard/dashboard-screen"), "DashboardScreen"),

@@ -1,0 +1,130 @@
+import { useEffect, useMemo } from "react"
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  UIManager,
+  useWindowDimensions,
+  View,
+} from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { observer } from "mobx-react-lite"
+
+import { Text } from "../../../components"
+import { translate, type TxKeyPath } from "../../../i18n"
+import { useStores } from "../../../models"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { heroPicture } from "./hero"
+
+const PARENT_LINES: readonly { picture: ImageSourcePropType; textTx: TxKeyPath }[] = [
+  { picture: assets.parentActivate, textTx: "homeScreen.parentActivate" },
+  { picture: assets.parentPin, textTx: "homeScreen.parentPin" },
+  { picture: assets.parentFreeze, textTx: "homeScreen.parentFreeze" },
+  { picture: assets.parentBlock, textTx: "homeScreen.parentBlock" },
+]
+const FEATURES: readonly TxKeyPath[] = [
+  "homeScreen.quickPay",
+  "homeScreen.receipts",
+  "homeScreen.verification",
+  "homeScreen.support",
+]
+
+/** The HOME tab: a welcome page, for parents with the hero of their cards. Nothing on it reacts to touch. */
+export const HomeScreen = observer(function HomeScreen() {
+  const { userStore, dashboardStore } = useStores()
+  const { theme } = useTheme()
+  const { width, height } = useWindowDimensions()
+  const insets = useSafeAreaInsets()
+  const styles = useMemo(() => getStyles(theme, width, height), [theme, width, height])
+
+  useEffect(() => {
+    // A switch for the whole app; iOS and the web have it on already.
+    if (Platform.OS === "android") UIManager.setLayoutAnimationEnabledExperimental?.(true)
+  }, [])
+
+  const parent = userStore.isParentProfile()
+  const hero = heroPicture(dashboardStore.cards)
+  const heroSource = hero === "parentHeroImgBlack" ? assets.parentHeroImgBlack : assets.parentHeroImg
+
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      showsVerticalScrollIndicator={false}
+      testID="home-screen"
+    >
+      <View style={styles.panel}>
+        {parent ? (
+          <View style={styles.parent}>
+            <Image source={heroSource} style={styles.hero} testID={`home-hero-${hero}`} />
+            <Text text={translate("homeScreen.parentWelcome")} style={styles.heading} />
+            <Text text={translate("homeScreen.parentLine1")} style={styles.centred} />
+            <Text text={translate("homeScreen.parentLine2")} style={styles.centred} />
+            <View style={styles.lines}>
+              {PARENT_LINES.map((line) => (
+                <View key={line.textTx} style={styles.line}>
+                  <Image source={line.picture} style={styles.linePicture} />
+                  <Text text={translate(line.textTx)} style={styles.lineText} />
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : (
+          <View style={styles.other}>
+            <Image
+              source={theme === "dark" ? assets.homeDark : assets.homeLight}
+              style={styles.background}
+              testID="home-background"
+            />
+            <View style={styles.overlay}>
+              <Text text={translate("homeScreen.welcome")} style={styles.heading} />
+              <Text text={translate("homeScreen.features")} style={styles.centred} />
+              <View style={styles.features}>
+                {FEATURES.map((feature) => (
+                  <Text key={feature} text={translate(feature)} style={styles.feature} />
+                ))}
+              </View>
+            </View>
+          </View>
+        )}
+      </View>
+    </ScrollView>
+  )
+})
+
+const getStyles = (_theme: Theme, width: number, height: number) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: color.secondaryBackground },
+    content: { flexGrow: 1, padding: spacing[4] },
+    panel: { flex: 1, borderRadius: 16, overflow: "hidden", backgroundColor: color.palette.white },
+    parent: { alignItems: "center", paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
+    hero: { width: width * 0.8, height: height * 0.3, marginTop: 20, resizeMode: "contain" },
+    heading: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 20,
+      color: color.text,
+      textAlign: "center",
+      marginTop: spacing[4],
+      marginBottom: spacing[2],
+    },
+    centred: { fontSize: 15, lineHeight: 22, color: color.text, textAlign: "center" },
+    lines: { marginTop: spacing[5], gap: spacing[3], alignSelf: "stretch" },
+    line: { flexDirection: "row", alignItems: "center", gap: spacing[3] },
+    linePicture: { width: 28, height: 28, resizeMode: "contain" },
+    lineText: { fontSize: 15, color: color.text, flex: 1 },
+    other: { flex: 1, minHeight: height * 0.6 },
+    background: {
+      position: "absolute",
+      top: 0,
+      left: 0,
+      width: "100%",
+      height: "100%",
+      opacity: 0.5,
+      resizeMode: "contain",
+    },
+    overlay: { flex: 1, justifyContent: "center", alignItems: "center", padding: spacing[5] },
+    features: { marginTop: 50, gap: spacing[3], alignItems: "center" },
+    feature: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, textAlign: "center" },
+  })
