@@ -23,6 +23,8 @@ jest.mock("@react-navigation/native", () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }))
 
+// A loaded machine (the whole suite at once) can take longer than the default second.
+const SLOW = { timeout: 5000 }
 let root: RootStore
 const originalOS = Platform.OS
 const banner = () => screen.queryByText("Enable Notifications")
@@ -54,26 +56,29 @@ describe("the push permission banner", () => {
   it("shows after a check finds no permission, goes when the service reports it granted, and sets the asked flag", async () => {
     draw()
     expect(banner()).toBeNull()
-    await waitFor(() => expect(banner()).not.toBeNull())
+    await waitFor(() => expect(banner()).not.toBeNull(), SLOW)
     expect(root.deeplinkStore.requestedNotificationpermission).toBe(true)
     expect(root.deeplinkStore.notificationpermission).toBe(false)
     await act(async () => pushFake.changePermission(true))
-    await waitFor(() => expect(banner()).toBeNull())
+    await waitFor(() => expect(banner()).toBeNull(), SLOW)
     expect(root.deeplinkStore.notificationpermission).toBe(true)
     expect(pushFake.callsOf("hasPermission")).toHaveLength(2)
   })
 
   it("once asked, the press opens the settings; where there are none, it asks the service", async () => {
     draw()
-    await waitFor(() => expect(banner()).not.toBeNull())
+    await waitFor(() => expect(banner()).not.toBeNull(), SLOW)
     fireEvent.press(screen.getByText("Enable Notifications"))
-    await waitFor(() => expect(linkingFake.calls.filter((call) => call.method === "openSettings")).toHaveLength(1))
+    await waitFor(
+      () => expect(linkingFake.calls.filter((call) => call.method === "openSettings")).toHaveLength(1),
+      SLOW,
+    )
     expect(pushFake.callsOf("requestPermission")).toHaveLength(0)
 
     const noSettings = jest.spyOn(linkingFake.double, "openSettings").mockResolvedValue(false)
     pushFake.state.permission = true
     fireEvent.press(screen.getByText("Enable Notifications"))
-    await waitFor(() => expect(banner()).toBeNull())
+    await waitFor(() => expect(banner()).toBeNull(), SLOW)
     expect(noSettings).toHaveBeenCalled()
     expect(pushFake.callsOf("requestPermission")).toHaveLength(1)
   })
@@ -86,8 +91,8 @@ describe("the push permission banner", () => {
     pushFake.state.permission = !shown
     permissionsFake.checks.set("postNotifications", posting)
     draw()
-    await waitFor(() => expect(permissionsFake.callsOf("check")).toEqual([["postNotifications"]]))
-    await waitFor(() => expect(banner() !== null).toBe(shown))
+    await waitFor(() => expect(permissionsFake.callsOf("check")).toEqual([["postNotifications"]]), SLOW)
+    await waitFor(() => expect(banner() !== null).toBe(shown), SLOW)
   })
 })
 

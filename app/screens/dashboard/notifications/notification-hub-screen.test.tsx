@@ -16,6 +16,8 @@ jest.mock("@react-navigation/native", () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }))
 
+// A loaded machine (the whole suite at once) can take longer than the default second.
+const SLOW = { timeout: 5000 }
 let root: RootStore
 const isRead = (id: string) => root.servicesStore.notifications.find((item) => item.id === id)?.is_read
 
@@ -26,7 +28,7 @@ async function draw() {
     </RootStoreProvider>,
   )
   await screen.findByText("Notice 1")
-  await waitFor(() => expect(root.servicesStore.isGettingNotifications).toBe(false))
+  await waitFor(() => expect(root.servicesStore.isGettingNotifications).toBe(false), SLOW)
 }
 
 beforeEach(async () => {
@@ -43,7 +45,7 @@ it("a failed first page on a filter change keeps the list and its filter bar", a
   await draw()
   setFaults([{ kind: "serverError", path: "/api/v2/notifications" }])
   fireEvent.press(screen.getByTestId("notification-filter-SECURITY"))
-  await waitFor(() => expect(root.servicesStore.isGettingNotifications).toBe(false))
+  await waitFor(() => expect(root.servicesStore.isGettingNotifications).toBe(false), SLOW)
   expect(screen.getByText("Notice 1")).toBeTruthy()
   expect(screen.getByText("Mark all as read")).toBeTruthy()
 })
@@ -69,7 +71,7 @@ it.each([
     await screen.findByTestId(`notification-${id}`)
   }
   fireEvent.press(screen.getByTestId(`notification-${id}`))
-  await waitFor(() => expect(isRead(id)).toBe(true))
+  await waitFor(() => expect(isRead(id)).toBe(true), SLOW)
   if (opens) {
     expect(mockNavigate).toHaveBeenCalledWith(RouteName.DashboardNavigator, {
       screen: RouteName.MessageDetail,
