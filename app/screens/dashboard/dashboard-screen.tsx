@@ -83,6 +83,9 @@ export const DashboardScreen = observer(function DashboardScreen() {
 
   const business = userStore.isBusinessProfile()
   const kids = userStore.isKidsProfile()
+  // Plain copies of nodes a dashboard answer replaces while it is being applied.
+  const limits = dashboardStore.preApprovedLimits ? getSnapshot(dashboardStore.preApprovedLimits) : null
+  const zakat = servicesStore.vivevuDetails ? getSnapshot(servicesStore.vivevuDetails) : null
   const shown = dashboardSections({
     personal: userStore.isPersonalProfile(),
     business,
@@ -90,10 +93,9 @@ export const DashboardScreen = observer(function DashboardScreen() {
     parent: userStore.isParentProfile(),
     blocker: dashboardStore.showBlockerNotice,
     cardPayment: configStore.featureEnable(featureFlags.FF_CARD_PAYMENT, true),
-    zakat: !!servicesStore.vivevuDetails,
+    zakat: !!zakat,
   })
   const menu = menuSections(servicesStore.getServicesMenu(), kids)
-  const limits = dashboardStore.preApprovedLimits
 
   const inDashboard = (screen: string, params?: object) =>
     navigation.navigate(RouteName.DashboardNavigator, { screen, params })
@@ -187,12 +189,12 @@ export const DashboardScreen = observer(function DashboardScreen() {
         </TouchableOpacity>
       )}
 
-      {shown.zakat && servicesStore.vivevuDetails
+      {shown.zakat && zakat
         ? section(
-            servicesStore.vivevuDetails.appname ?? "",
+            zakat.appname ?? "",
             <ListItem
-              title={servicesStore.vivevuDetails.appname ?? ""}
-              icon={servicesStore.vivevuDetails.icon ?? undefined}
+              title={zakat.appname ?? ""}
+              icon={zakat.icon ?? undefined}
               defaultIconType={ListIDefaultIconType.Dashboard}
               disableTintColor
               onPress={() => inDashboard(RouteName.VivevuTransferScreen)}

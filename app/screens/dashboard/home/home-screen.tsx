@@ -11,6 +11,7 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { observer } from "mobx-react-lite"
+import { getSnapshot } from "mobx-state-tree"
 
 import { Text } from "../../../components"
 import { translate, type TxKeyPath } from "../../../i18n"
@@ -45,7 +46,8 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [])
 
   const parent = userStore.isParentProfile()
-  const hero = heroPicture(dashboardStore.cards)
+  // A plain copy: a dashboard answer replaces the cards while it is applied.
+  const hero = heroPicture(getSnapshot(dashboardStore.cards))
   const heroSource = hero === "parentHeroImgBlack" ? assets.parentHeroImgBlack : assets.parentHeroImg
 
   return (

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from "react-native"
 import { type ParamListBase, useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
+import { getSnapshot } from "mobx-state-tree"
 
 import { Header, ListItem, ListIDefaultIconType, Screen, Section, Text } from "../../../components"
 import { translate, type TxKeyPath } from "../../../i18n"
@@ -37,7 +38,8 @@ export const PreApprovalLimitScreen = observer(function PreApprovalLimitScreen()
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const limits = dashboardStore.preApprovedLimits
+  // A plain copy: a dashboard answer replaces the node while it is applied.
+  const limits = dashboardStore.preApprovedLimits ? getSnapshot(dashboardStore.preApprovedLimits) : null
   const open = (url: string, title: string) =>
     navigation.navigate(RouteName.WebView, { url, title, runAuthCheck: true })
 
