@@ -2,6 +2,7 @@ import { Hono } from "hono"
 import { z } from "zod"
 import { applicationsOf } from "./api/applications"
 import { cardsView } from "./api/cards"
+import { fileRequest, PaymentRequestSchema, paymentRequestsView } from "./api/payment-requests"
 import { ledgerView } from "./api/ledger"
 import { moneyState } from "./api/money-state"
 import { servicesState } from "./api/services-state"
@@ -125,6 +126,18 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
     }
     return c.json({ payees: data.payees.length })
   })
+
+  // Files a merchant payment request for a profile, as a merchant's till would; a QR or link request is
+  // answered with the link the bank keeps it behind.
+  app.post("/payment-requests", async (c) => {
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return invalid(null)
+    const parsed = PaymentRequestSchema.safeParse(body.value)
+    if (!parsed.success) return invalid(parsed.error)
+    const filed = fileRequest(ctx, parsed.data, new URL(c.req.url).origin)
+    return filed ? c.json(filed) : failure(ResultCode.ITEM_NOT_FOUND, "Unknown profile", 404)
+  })
+  app.get("/payment-requests", (c) => c.json(paymentRequestsView(ctx)))
 
   app.get("/settings", (c) => c.json(ctx.settings))
   app.post("/settings", async (c) => {

@@ -63,14 +63,14 @@ describe("payment requests", () => {
 
   it("a wrong code fails with the payment-failed toast and leaves the request pending", async () => {
     const store = root.paymentStore
-    await store.getPaymentDetail("req-qrr-1")
-    await store.createPaymentOTP("card-n-credit", "req-qrr-1", null, "mobile")
+    await store.getPaymentDetail("req-key-3")
+    await store.createPaymentOTP("card-n-credit", "req-key-3", null, "mobile")
     const wrong = latestCode() === "000000" ? "111111" : "000000"
-    const answer = await store.confirmPayment("card-n-credit", "req-qrr-1", null, "mobile", wrong, "MVR")
+    const answer = await store.confirmPayment("card-n-credit", "req-key-3", null, "mobile", wrong, "MVR")
     expect(answer?.success).toBe(false)
     expect(toastFake.texts()).toContain("Payment Failed! Please try again!")
     await store.getPendingWalletRequest()
-    expect(store.pendingPayments.map((request) => request.trxn_hash)).toContain("req-qrr-1")
+    expect(store.pendingPayments.map((request) => request.trxn_hash)).toContain("req-key-3")
   })
 
   it("the pending list empties the request in hand; a reject takes the request off the list", async () => {
@@ -79,9 +79,9 @@ describe("payment requests", () => {
     await store.getPendingWalletRequest()
     expect(store.paymentDetail).toBeUndefined()
     expect(store.pendingPayments).toHaveLength(3)
-    expect((await store.rejectPayment("req-qrs-1"))?.success).toBe(true)
+    expect((await store.rejectPayment("req-key-3"))?.success).toBe(true)
     await store.getPendingWalletRequest()
-    expect(store.pendingPayments.map((request) => request.trxn_hash)).toEqual(["req-key-1", "req-qrr-1"])
+    expect(store.pendingPayments.map((request) => request.trxn_hash)).toEqual(["req-key-1", "req-key-2"])
   })
 
   it.each([

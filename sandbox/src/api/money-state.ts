@@ -46,7 +46,8 @@ const MoneySeedSchema = z.object({
   fxt: z.object({ establishments: Rows, exchangeRate: Rows }),
   messages: z.object({ subjects: Rows, meta: z.record(z.string(), z.string()) }),
   rates: z.record(z.string(), z.string().regex(/^\d+(\.\d+)?$/)),
-  limits: z.object({ OAT_OTP_ABOVE: z.string(), FXT_OTP_ABOVE: z.string() }),
+  // Amounts above which a transfer, an exchange or a merchant payment asks for a one-time code.
+  limits: z.object({ OAT_OTP_ABOVE: z.string(), FXT_OTP_ABOVE: z.string(), WALLET_PAY_OTP_ABOVE: z.string() }),
 })
 
 export type ProfileData = z.infer<typeof ProfileDataSchema> & { activities: Row[] }

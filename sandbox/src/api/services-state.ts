@@ -73,6 +73,17 @@ export function servicesState(ctx: BankContext): ServicesSeed {
   let found = statesOf.get(ctx.state)
   if (!found) {
     found = structuredClone(seed())
+    // Payment requests were keyed in some minutes before the bank started.
+    for (const data of Object.values(found.profiles)) {
+      for (const request of data.paymentRequests) {
+        if (typeof request.minutesAgo !== "number") continue
+        request.created_at = new Date(ctx.now() - request.minutesAgo * 60_000)
+          .toISOString()
+          .slice(0, 19)
+          .replace("T", " ")
+        delete request.minutesAgo
+      }
+    }
     statesOf.set(ctx.state, found)
   }
   return found

@@ -78,7 +78,7 @@ function ownAccount(ctx: BankContext, session: Session, id: string): Row | undef
 }
 
 /** `cents` in `from` as an amount in `to`, through the bank's MVR rates. */
-function convert(ctx: BankContext, cents: bigint, from: string, to: string): bigint {
+export function convert(ctx: BankContext, cents: bigint, from: string, to: string): bigint {
   if (from === to) return cents
   const { rates } = moneyState(ctx)
   return divide(multiply(cents, rates[from]), rates[to])
@@ -86,13 +86,13 @@ function convert(ctx: BankContext, cents: bigint, from: string, to: string): big
 
 const isCard = (account: Row) => account.account_type === "Card"
 
-function available(account: Row): bigint {
+export function available(account: Row): bigint {
   const balance = isCard(account) ? (account.cardBalance as Row | null)?.AvailableLimit : account.availableBalance
   return toCents(balance ?? 0) ?? 0n
 }
 
 /** Moves `cents` (in the account's currency) into (positive) or out of (negative) an own account or card. */
-function move(account: Row, cents: bigint) {
+export function move(account: Row, cents: bigint) {
   if (isCard(account)) {
     const balance = (account.cardBalance ??= {}) as Row
     balance.AvailableLimit = fromCents((toCents(balance.AvailableLimit ?? 0) ?? 0n) + cents)
