@@ -103,6 +103,7 @@ export const BankDetailsModel = types.model(names.BANK_DETAILS, {
   address3: address,
   bank_name: text,
   bank_address: text,
+  branch_name: text,
   branch_address: text,
   bic: text,
   isFavaraSupported: types.maybeNull(types.boolean),

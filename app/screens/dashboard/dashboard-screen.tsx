@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from "react"
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   Platform,
   RefreshControl,
   ScrollView,
@@ -35,6 +34,7 @@ import { RouteName } from "../../navigation/routeName"
 import { TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
+import { KeyboardVisibility } from "../../utils/keyboard-visibility"
 import { ToastAlert } from "../../utils/toast"
 import { DashboardMenu } from "./dashboard-menu"
 import { dashboardSections, menuSections, type MenuRow } from "./dashboard-sections"
@@ -47,16 +47,8 @@ const SHOWN_ROWS = 3
 
 /** The bottom inset a shown keyboard asks for on Android (the converter's fields), else 0. */
 function useKeyboardInset(): number {
-  const [height, setHeight] = useState(0)
-  useEffect(() => {
-    if (Platform.OS !== "android") return
-    const shown = Keyboard.addListener("keyboardDidShow", (event) => setHeight(event.endCoordinates.height))
-    const hidden = Keyboard.addListener("keyboardDidHide", () => setHeight(0))
-    return () => {
-      shown.remove()
-      hidden.remove()
-    }
-  }, [])
+  const { visible, height } = KeyboardVisibility({ useWillShow: true, useWillHide: true })
+  if (Platform.OS !== "android" || !visible) return 0
   return height > 0 ? Math.max(0, height - 40) : 0
 }
 
