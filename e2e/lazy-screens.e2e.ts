@@ -8,7 +8,7 @@ const single: Login = { username: "nadia.r", password: "Harbour!Lane7" }
 const featureStackChunk = /\/_expo\/static\/js\/web\/feature-navigators-[^/]*\.js$/
 const signedInChunk = /\/_expo\/static\/js\/web\/primary-navigator-[^/]*\.js$/
 
-/** Opens a planned route of the wallet stack through the development navigation hook. */
+/** Opens a route of the wallet stack through the development navigation hook. */
 async function openWalletStack(page: Page): Promise<void> {
   await page.evaluate(() => {
     const hooks = (globalThis as unknown as { __varnelDev: { navigate(name: string, params?: object): void } })
@@ -49,7 +49,7 @@ test("the signed-in stack and a feature stack are fetched on first navigation, f
   expect(fetched().some((path) => featureStackChunk.test(path))).toBe(false)
 
   await openWalletStack(page)
-  await expect(page.getByTestId("route-HistoryDetail")).toBeVisible()
+  await expect(page.getByTestId("history-detail")).toBeVisible()
   expect(fetched().filter((path) => featureStackChunk.test(path))).toHaveLength(1)
   expect([...origins]).toEqual([appOrigin])
 })
@@ -64,10 +64,10 @@ test("a feature stack whose code cannot be fetched shows the error page, and its
 
   await openWalletStack(page)
   await expect(page.getByText("This page could not be loaded")).toBeVisible()
-  await expect(page.getByTestId("route-HistoryDetail")).toHaveCount(0)
+  await expect(page.getByTestId("history-detail")).toHaveCount(0)
 
   await page.unroute(featureStackChunk)
   await page.getByRole("button", { name: "Press to refresh" }).click()
-  await expect(page.getByTestId("route-HistoryDetail")).toBeVisible()
+  await expect(page.getByTestId("history-detail")).toBeVisible()
   await expect(page.getByText("This page could not be loaded")).toHaveCount(0)
 })

@@ -16,8 +16,8 @@ export type { StackRoute } from "./lazy-screen"
 export const walletRoutes: readonly StackRoute[] = [
   lazyScreen(RouteName.AccountsWebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen"),
   lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
-  planned(RouteName.HistoryDetail),
-  planned(RouteName.AccountDetail),
+  lazyScreen(RouteName.HistoryDetail, () => import("../screens/accounts/history-detail-screen"), "HistoryDetail"),
+  lazyScreen(RouteName.AccountDetail, () => import("../screens/accounts/account-detail-screen"), "AccountDetail"),
   planned(RouteName.ListAllCards),
   lazyScreen(RouteName.OwnAccounts, () => import("../screens/transfers/own-accounts-screen"), "OwnAccountsScreen"),
   lazyScreen(
@@ -94,13 +94,13 @@ export const walletRoutes: readonly StackRoute[] = [
 export const accountsRoutes: readonly StackRoute[] = [
   lazyScreen(RouteName.AccountsWebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen"),
   lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
-  planned(RouteName.HistoryDetail),
+  lazyScreen(RouteName.HistoryDetail, () => import("../screens/accounts/history-detail-screen"), "HistoryDetail"),
   lazyScreen(
     RouteName.TransferReceipt,
     () => import("../screens/transfers/transfer-receipt-screen"),
     "TransferReceiptScreen",
   ),
-  planned(RouteName.AccountDetail),
+  lazyScreen(RouteName.AccountDetail, () => import("../screens/accounts/account-detail-screen"), "AccountDetail"),
   planned(RouteName.ListAllCards),
   lazyScreen(RouteName.OwnAccounts, () => import("../screens/transfers/own-accounts-screen"), "OwnAccountsScreen"),
   lazyScreen(
@@ -220,7 +220,7 @@ export const dashboardRoutes: readonly StackRoute[] = [
     () => import("../screens/cards/card-primary-account-screen"),
     "CardPrimaryAccountScreen",
   ),
-  planned(RouteName.AccountDetail),
+  lazyScreen(RouteName.AccountDetail, () => import("../screens/accounts/account-detail-screen"), "AccountDetail"),
   lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
   lazyScreen(
     RouteName.TransferReceipt,

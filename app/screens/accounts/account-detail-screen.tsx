@@ -1,0 +1,219 @@
+import { useEffect, useMemo, useState } from "react"
+import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import { useNavigation } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+
+import { AccountAvatar, CurrencyText, Header, primaryBalanceForAccount, Screen, Switch, Text } from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { responseCodeConstant } from "../../constants/responseCode"
+import { translate } from "../../i18n"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { clipboard } from "../../platform/clipboard"
+import { assets, cardProductImage, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { logError } from "../../utils/logger"
+import { ToastAlert } from "../../utils/toast"
+import { AccountBalanceDetail } from "./account-balance-detail"
+import type { HistoryAccount } from "./account-history-screen"
+import { SettingsRow } from "../cards/settings-row"
+
+export type AccountDetailAccount = HistoryAccount & {
+  readonly branch?: string | null
+  readonly product_group?: string | null
+}
+export type AccountDetailParams = { account: AccountDetailAccount }
+type Props = { route: RouteProp<ParamListBase> }
+
+/** One account's balance, name, number and branch with its balance rows; a card adds default, hide and statement. */
+export const AccountDetail = observer(function AccountDetail({ route }: Props) {
+  const { dashboardStore } = useStores()
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const { account } = route.params as AccountDetailParams
+  const [accountDetail, setAccountDetail] = useState<unknown>(null)
+  const isCard = account.account_type === "Card"
+
+  useEffect(() => {
+    // An answer after leaving changes nothing, and never sends back the screen the customer moved to.
+    let open = true
+    void dashboardStore.getAccountDetail(account.id).then((answer) => {
+      if (!open || !answer) return
+      if (answer.success) setAccountDetail(answer.payload ?? null)
+      else if (answer.code === responseCodeConstant.ACCOUNT_NO_ACCESS) navigation.goBack()
+    })
+    return () => {
+      open = false
+    }
+  }, [account.id, dashboardStore, navigation])
+
+  const copyNumber = async () => {
+    try {
+      await clipboard.setString(account.account ?? "")
+      ToastAlert.show("Account number copied!")
+    } catch (error) {
+      logError("copyAccountNumberError:", error)
+    }
+  }
+  const setDefault = () => {
+    void dashboardStore.setDefaultCard(account).then((done) => {
+      if (done) ToastAlert.show("This card is now your default")
+    })
+  }
+  const setHidden = (next: boolean) => {
+    void (next ? dashboardStore.hideCard(account.id) : dashboardStore.removeHidingCard(account.id))
+  }
+  const openStatement = () =>
+    navigation.navigate(RouteName.AccountsNavigator, { screen: RouteName.AccountHistory, params: { account } })
+
+  const cardPicture = isCard ? cardProductImage(account.product_group) : undefined
+  const showDefault = account.id !== dashboardStore.defaultCard
+  const showStatement = account.actions?.history === true
+  const chevron = <Glyph name="chevron-right" size={14} color={color.palette.lightGrey} />
+
+  return (
+    <Screen preset="scroll" backgroundColor={color.secondaryBackground}>
+      <Header
+        headerText={account.product ?? ""}
+        titleStyle={styles.title}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+        backgroundColor={color.secondaryBackground}
+      />
+      <View testID="account-detail">
+        <View style={styles.balanceBlock}>
+          <View style={styles.balance}>
+            <CurrencyText
+              balance={primaryBalanceForAccount(account as Parameters<typeof primaryBalanceForAccount>[0])}
+              seperate="."
+              amountStyle={styles.left}
+              integerStyle={styles.integer}
+              decimalStyle={styles.decimals}
+            />
+            <Text text={account.currency ?? ""} style={styles.currency} />
+          </View>
+          {isCard ? (
+            <Image
+              source={cardPicture ?? assets.cardIcon}
+              style={styles.cardPicture}
+              resizeMode="contain"
+              testID="account-detail-card"
+            />
+          ) : (
+            <AccountAvatar account={account} />
+          )}
+        </View>
+
+        <View style={styles.card}>
+          <Text text={translate("accountDetail.beneficiaryTitle")} style={styles.label} />
+          <Text text={account.alias ?? ""} style={styles.value} />
+          <Text text={translate("accountDetail.accountNumberTitle")} style={[styles.label, styles.spaced]} />
+          <View style={styles.numberLine}>
+            <Text text={account.account ?? ""} style={[styles.value, styles.number]} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Copy account number"
+              onPress={() => void copyNumber()}
+              testID="account-detail-copy"
+            >
+              <Image source={assets.copyIcon} style={styles.copy} resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+          {account.branch ? (
+            <>
+              <Text text={translate("accountDetail.branchTitle")} style={[styles.label, styles.spaced]} />
+              <Text text={account.branch} style={styles.value} />
+            </>
+          ) : null}
+        </View>
+
+        {isCard ? (
+          <View style={styles.actions} testID="account-detail-card-actions">
+            {showDefault ? (
+              <SettingsRow
+                testID="account-detail-default"
+                title={translate("accountDetail.defaultCardTitle")}
+                subTitle={translate("accountDetail.defaultCardSubtitle")}
+                glyph="bookmark"
+                rightComponent={chevron}
+                onPress={setDefault}
+              />
+            ) : null}
+            {showDefault ? <View style={styles.divider} /> : null}
+            <SettingsRow
+              testID="account-detail-hide"
+              title={translate("accountDetail.hideCardTitle")}
+              subTitle={translate("accountDetail.hideCardSubtitle")}
+              glyph="eye"
+              rightComponent={
+                <Switch
+                  value={dashboardStore.listHidingCard.includes(account.id)}
+                  onToggle={setHidden}
+                  testID="account-detail-hide-switch"
+                />
+              }
+            />
+            {showStatement ? (
+              <>
+                <View style={styles.divider} />
+                <SettingsRow
+                  testID="account-detail-statement"
+                  title={translate("accountDetail.statementTitle")}
+                  subTitle={translate("accountDetail.statementSubtitle")}
+                  glyph="file-text-o"
+                  rightComponent={chevron}
+                  onPress={openStatement}
+                />
+              </>
+            ) : null}
+          </View>
+        ) : null}
+
+        <AccountBalanceDetail account={account} accountDetail={accountDetail ?? undefined} />
+        <View style={styles.bottom} />
+      </View>
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    title: { color: color.palette.black },
+    balanceBlock: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: spacing[5],
+      paddingVertical: spacing[4],
+    },
+    balance: { flex: 1, marginRight: spacing[3] },
+    left: { textAlign: "left" },
+    integer: { ...commonStyle.BOLD, fontSize: 30, color: color.palette.black },
+    decimals: { ...commonStyle.BOLD, fontSize: 18, color: color.palette.black },
+    currency: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    cardPicture: { width: 98, height: 64, borderRadius: 6 },
+    card: {
+      backgroundColor: color.palette.white,
+      borderRadius: 12,
+      marginHorizontal: spacing[4],
+      padding: spacing[4],
+    },
+    label: { ...commonStyle.TEXT, fontSize: 13, color: color.palette.lightGrey },
+    spaced: { marginTop: spacing[3] },
+    value: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, marginTop: 2 },
+    numberLine: { flexDirection: "row", alignItems: "center" },
+    number: { flex: 1 },
+    copy: { width: 20, height: 20, tintColor: color.palette.darkBlueGrey },
+    actions: {
+      backgroundColor: color.palette.white,
+      borderRadius: 12,
+      marginHorizontal: spacing[4],
+      marginTop: spacing[3],
+      paddingHorizontal: spacing[3],
+      paddingVertical: spacing[2],
+    },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
+    bottom: { height: spacing[6] },
+  })
