@@ -157,9 +157,21 @@ export const transfersRoutes: readonly StackRoute[] = [
     "TransferSuccessScreen",
     noSwipe,
   ),
-  planned(RouteName.TransferTypeScreen),
-  planned(RouteName.TransferServiceProviderScreen),
-  planned(RouteName.TransferIMTProviderScreen),
+  lazyScreen(
+    RouteName.TransferTypeScreen,
+    () => import("../screens/payees/transfer-type-screen"),
+    "TransferTypeScreen",
+  ),
+  lazyScreen(
+    RouteName.TransferServiceProviderScreen,
+    () => import("../screens/payees/transfer-service-provider-screen"),
+    "TransferServiceProviderScreen",
+  ),
+  lazyScreen(
+    RouteName.TransferIMTProviderScreen,
+    () => import("../screens/payees/transfer-imt-provider-screen"),
+    "TransferIMTProviderScreen",
+  ),
   planned(RouteName.FxtTransferScreen),
 ]
 

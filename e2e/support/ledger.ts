@@ -10,7 +10,14 @@ export type LedgerTransfer = {
   kind: string
   secondaryType: string | null
   debit: { account: string; amount: string; currency: string }
-  credit: { kind: string; account: string; name: string; amount: string | null; currency: string | null }
+  credit: {
+    kind: string
+    account: string
+    name: string
+    bank?: string
+    amount: string | null
+    currency: string | null
+  }
   amount: string
   currency: string
   fields: Record<string, unknown>

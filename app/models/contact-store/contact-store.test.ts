@@ -3,7 +3,7 @@ import "../../../test/support/storeMocks"
 import { keyValueStoreFake } from "../../../test/doubles/keyValueStore"
 import { secureStoreFake } from "../../../test/doubles/secureStore"
 import { toastFake } from "../../../test/doubles/toast"
-import { demoLogins, latestCode, mockBank, requestLines } from "../../../test/support/bank"
+import { demoLogins, latestCode, mockBank, requestLines, setFaults } from "../../../test/support/bank"
 import { jsonBodies } from "../../../test/support/requests"
 import { signInStore } from "../../../test/support/signIn"
 import { servicesState } from "../../../sandbox/src/api/services-state"
@@ -172,6 +172,15 @@ describe("look-ups", () => {
     await expect(store.favaraAccountVerification("999", "ISBKMVMV")).rejects.toThrow("Invalid account number")
     expect(toastFake.texts()).toEqual(["Invalid account number"])
     expect(store.isVerifyingFavaraAccount).toBe(false)
+  })
+
+  it("a Favara check the bank never answered shows the transport's message, not a verdict on the account", async () => {
+    setFaults([{ kind: "droppedConnection", path: "/api/favara" }])
+    await expect(root.contactStore.favaraAccountVerification("0012345678", "ISBKMVMV")).rejects.toThrow(
+      "Can't connect to server",
+    )
+    expect(toastFake.texts()).toEqual(["Can't connect to server"])
+    expect(root.contactStore.isVerifyingFavaraAccount).toBe(false)
   })
 })
 

@@ -2,6 +2,7 @@ import { applySnapshot, cast, flow, getEnv, getRoot, getSnapshot, Instance, type
 
 import { contactConstant } from "../../constants/contact"
 import { modelsConstant } from "../../constants/models"
+import { responseCodeConstant } from "../../constants/responseCode"
 import { transferConstant } from "../../constants/transfer"
 import type { ContactApprovalBody } from "../../services/api/api-bodies"
 import { logError } from "../../utils/logger"
@@ -28,6 +29,12 @@ export const CONTACT_SYNC_INTERVAL_MS = 7 * 24 * 60 * 60 * 1000
 
 const INVALID_ACCOUNT_NUMBER = "Invalid account number"
 const SOMETHING_WENT_WRONG = "Something went wrong! Please try again later!"
+/** Answers that stand for a bank not reached, not for a refusal. */
+const TRANSPORT_CODES: readonly number[] = [
+  responseCodeConstant.CANNOT_CONNECT,
+  responseCodeConstant.TIMEOUT,
+  responseCodeConstant.SERVER_NOT_RESPONSE,
+]
 
 type Record_ = Record<string, unknown>
 const isRecord = (value: unknown): value is Record_ => !!value && typeof value === "object" && !Array.isArray(value)
@@ -418,8 +425,10 @@ export const ContactStoreModel = types
           self.setFlag("isVerifyingFavaraAccount", false)
         }
         if (!answer?.success) {
-          ToastAlert.show(INVALID_ACCOUNT_NUMBER)
-          throw new Error(INVALID_ACCOUNT_NUMBER)
+          // A bank that could not be reached said nothing about the account: tell the customer what went wrong.
+          const text = answer && TRANSPORT_CODES.includes(answer.code) ? answer.message : INVALID_ACCOUNT_NUMBER
+          ToastAlert.show(text)
+          throw new Error(text)
         }
         return createChecked(FavaraAccountVerificationModel, {
           account: answer.account ?? null,

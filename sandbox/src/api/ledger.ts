@@ -15,7 +15,15 @@ export type BookedTransfer = {
   secondaryType: string | null
   at: string
   debit: { account: string; amount: string; currency: string }
-  credit: { kind: CreditKind; account: string; name: string; amount: string | null; currency: string | null }
+  credit: {
+    kind: CreditKind
+    account: string
+    name: string
+    /** An outgoing transfer's bank code or biller. */
+    bank?: string
+    amount: string | null
+    currency: string | null
+  }
   amount: string
   currency: string
   /** The request's fields as received, without the one-time code. */

@@ -122,6 +122,26 @@ function savedPayee(ctx: BankContext, session: Session, id: string, kind: string
   return profileServices(ctx, session).payees.find((payee) => String(payee.id) === id && payee.contact_type === kind)
 }
 
+/**
+ * An unsaved account the app paid after checking it: a Favara account at another bank, or a biller's account.
+ * The bank knows where it goes from its own check.
+ */
+function checkedAccount(ctx: BankContext, kind: string, account: string): Row | undefined {
+  if (!account) return undefined
+  const state = servicesState(ctx)
+  if (kind === "DOT") {
+    const found = state.favara.find((row) => text(row.account) === account)
+    return found ? { id: account, account, name: found.name, swift: found.swift, contact_type: "DOT" } : undefined
+  }
+  if (kind === "BPR") {
+    for (const [biller, accounts] of Object.entries(state.billAccounts)) {
+      const found = Object.hasOwn(accounts, account) ? accounts[account] : undefined
+      if (found) return { id: account, account, name: found.name, biller, contact_type: "BPR" }
+    }
+  }
+  return undefined
+}
+
 /** An account number at the bank: any profile's account or card, else a directory account. */
 function bankAccount(ctx: BankContext, session: Session, number: string): Credit | undefined {
   const wanted = digitsOf(number)
@@ -166,7 +186,7 @@ function creditSide(ctx: BankContext, session: Session, kind: string, creditId: 
     return found && payee ? { ...found, name: nameOf(payee) || found.name } : found
   }
   if (OUTGOING_KINDS.includes(kind)) {
-    const payee = savedPayee(ctx, session, creditId, kind)
+    const payee = savedPayee(ctx, session, creditId, kind) ?? checkedAccount(ctx, kind, creditId)
     if (!payee) return undefined
     return {
       kind: "outgoing",
@@ -231,6 +251,14 @@ type Booking = {
 /** "YYYY-MM-DD HH:mm:ss" of the bank's clock. */
 const stamp = (ctx: BankContext) => new Date(ctx.now()).toISOString().slice(0, 19).replace("T", " ")
 
+/** Where an outgoing transfer goes: the payee's bank code, or its biller. */
+function bankOf(to: Credit): { bank?: string } {
+  if (to.kind !== "outgoing") return {}
+  const vendor = to.payee.vendor as Row | null | undefined
+  const bank = text(to.payee.swift) || text(to.payee.biller) || text(vendor?.biller) || text(vendor?.code)
+  return bank ? { bank } : {}
+}
+
 function completed(ctx: BankContext, session: Session, booking: Booking) {
   const { kind, sender, to, cents, currency, fields } = booking
   transferCounter += 1
@@ -273,6 +301,7 @@ function completed(ctx: BankContext, session: Session, booking: Booking) {
       kind: to.kind,
       account: to.number,
       name: to.name,
+      ...bankOf(to),
       amount: booking.credited ? centsText(booking.credited[0]) : null,
       currency: booking.credited ? booking.credited[1] : null,
     },
