@@ -276,7 +276,11 @@ export const dashboardRoutes: readonly StackRoute[] = [
     () => import("../screens/dashboard/pre-approval/pre-approval-limit-screen"),
     "PreApprovalLimitScreen",
   ),
-  planned(RouteName.VivevuTransferScreen),
+  lazyScreen(
+    RouteName.VivevuTransferScreen,
+    () => import("../screens/transfers/vivevu-transfer-screen"),
+    "VivevuTransferScreen",
+  ),
 ]
 
 /** A feature stack over its registration table; no initial route and no initial parameters. */

@@ -46,6 +46,24 @@ async function withCode(body: Record<string, unknown>): Promise<Answer> {
 }
 
 const base = { debitAccount: "acc-n-mvr", debitAmount: "100.00", currency: "MVR", remarks: "Rent" }
+// Two persons of the 25.00 category, no sadaqah.
+const zakat = {
+  ...base,
+  debitAmount: "50",
+  creditAccount: "7701000777001",
+  transfertype: "PAY",
+  m_ref: "Vivevu Payment",
+  idcard: "A123456",
+  name: "Nadia",
+  address: "Lily, Male",
+  atoll_id: 1,
+  island_id: 1,
+  persons: "2",
+  category_id: 1,
+  samount: "",
+  total: "50",
+  appname: "Zakat",
+}
 
 describe("the credit side is checked", () => {
   it.each([
@@ -54,7 +72,6 @@ describe("the credit side is checked", () => {
     { name: "looked-up number of another customer", kind: "IAT", credit: "7701100000101", lands: "bank" },
     { name: "looked-up number without leading zeros", kind: "IAT", credit: "7701000555501", lands: "held" },
     { name: "domestic payee", kind: "DOT", credit: "503", lands: "outgoing", account: "0012345678" },
-    { name: "zakat fund", kind: "PAY", credit: "7701000777001", lands: "held" },
     { name: "wallet by its number", kind: "P2P", credit: "9607779001", lands: "held" },
   ])("$name: booked as $lands", async ({ kind, credit, lands, account }) => {
     const answer = await withCode({ ...base, creditAccount: credit, transfertype: kind })
@@ -151,22 +168,40 @@ describe("the receipt record", () => {
     expect(booked.attachments).toEqual([{ name: "invoice.pdf", type: "application/pdf", size: 16 }])
   })
 
-  it("zakat adds the payer's details as rows", async () => {
-    const answer = await withCode({
-      ...base,
-      creditAccount: "7701000777001",
-      transfertype: "PAY",
-      name: "Nadia",
-      idcard: "A123456",
-      persons: "2",
-    })
+  it("zakat credits the fund and adds the payer's details as rows", async () => {
+    const answer = await withCode({ ...zakat, debitAmount: "60.5", total: "60.5", samount: "10.5" })
+    expect(answer).toMatchObject({ success: true, code: 0 })
     expect(answer.payload?.receiptDetails).toEqual({
       fields: [
         { label: "Name", value: "Nadia" },
         { label: "ID Card", value: "A123456" },
+        { label: "Address", value: "Lily, Male" },
         { label: "Persons", value: "2" },
+        { label: "Total", value: "60.5" },
       ],
     })
+    const { balances, transfers } = await ledger()
+    expect(transfers.at(-1)).toMatchObject({ kind: "PAY", credit: { kind: "held", account: "7701000777001" } })
+    expect(balances["7701000777001"].available).toBe(60.5)
+  })
+
+  it.each([
+    { name: "an ID card of 6 characters", change: { idcard: "A12345" }, message: "Invalid ID Card Format" },
+    { name: "a blank name", change: { name: "  " }, message: "Name is required" },
+    { name: "an island of another atoll", change: { island_id: 3 }, message: "Island is required" },
+    { name: "persons of 2.5", change: { persons: "2.5" }, message: "Number of Persons must be a whole number" },
+    { name: "an unknown category", change: { category_id: 99 }, message: "Category is required" },
+    { name: "a total that is not the sum", change: { total: "51" }, message: "The total does not match the payment." },
+    {
+      name: "a debit other than the total",
+      change: { debitAmount: "49" },
+      message: "The total does not match the payment.",
+    },
+  ])("zakat refused: $name, and nothing moves", async ({ change, message }) => {
+    const before = await ledger()
+    const answer = await withCode({ ...zakat, ...change })
+    expect(answer).toMatchObject({ success: false, code: 10, message })
+    expect((await ledger()).transfers).toEqual(before.transfers)
   })
 
   it("a HomeSend transfer carries the delivery, provider and USD figures", async () => {

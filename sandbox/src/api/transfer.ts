@@ -390,6 +390,10 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
   }
   const receiver = creditSide(ctx, session, kind, creditId)
   if (!receiver) return invalid("The credit account was not found.")
+  if (kind === "PAY" && committing) {
+    const wrong = zakatRefusal(ctx, fields, cents)
+    if (wrong) return invalid(wrong)
+  }
   if (receiver.kind === "own" && receiver.account === sender)
     return invalid("The debit and credit accounts must differ.")
   const debit = convert(ctx, cents, currency, text(sender.currency))
@@ -420,6 +424,34 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
     files,
     extra: kind === "PAY" ? { receiptDetails: zakatDetails(fields) } : undefined,
   })
+}
+
+const wholeNumber = (value: unknown) => (/^\d+$/.test(text(value)) ? BigInt(text(value)) : null)
+
+/**
+ * What is wrong with a zakat payment's details, or null: the payer, an island of the atoll, a category, whole
+ * persons, and a total (= the category's amount × persons + the sadaqah) that is the amount debited.
+ */
+function zakatRefusal(ctx: BankContext, fields: Row, cents: bigint): string | null {
+  const fund = servicesState(ctx).vivevu as {
+    categories?: { id: number; amount: string }[]
+    atolls_and_islands?: { atoll_id: number; islands: { id: number }[] }[]
+  }
+  if (!/^[A-Za-z0-9]{7}$/.test(text(fields.idcard))) return "Invalid ID Card Format"
+  if (!text(fields.name).trim()) return "Name is required"
+  if (!text(fields.address).trim()) return "Address is required"
+  const atoll = fund.atolls_and_islands?.find((entry) => entry.atoll_id === Number(fields.atoll_id))
+  if (!atoll) return "Atoll is required"
+  if (!atoll.islands.some((island) => island.id === Number(fields.island_id))) return "Island is required"
+  const persons = wholeNumber(fields.persons)
+  if (persons === null || persons < 1n) return "Number of Persons must be a whole number"
+  const category = fund.categories?.find((entry) => entry.id === Number(fields.category_id))
+  if (!category) return "Category is required"
+  const sadaqah = text(fields.samount) ? toCents(fields.samount) : 0n
+  if (sadaqah === null || sadaqah < 0n) return "The sadaqah amount is not an amount."
+  const expected = (toCents(category.amount) ?? 0n) * persons + sadaqah
+  if (toCents(fields.total) !== expected || cents !== expected) return "The total does not match the payment."
+  return null
 }
 
 /** The rows a zakat receipt adds, from the payer's details that came with the request. */

@@ -1,0 +1,305 @@
+import { useEffect, useMemo, useState } from "react"
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { getSnapshot } from "mobx-state-tree"
+import { observer } from "mobx-react-lite"
+
+import {
+  AccountItem,
+  AccountsSelectModal,
+  AmountTextInput,
+  Button,
+  CustomTextInput,
+  Header,
+  Screen,
+  ScrollHandler,
+  Text,
+} from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { getPermittedAccountsList } from "../../utils/account-filters"
+import { decimal, formatMoney } from "../../utils/money"
+import { SelectionModal } from "./selection-modal"
+import type { TransferSender } from "./verify-transfer-params"
+import {
+  categoryRow,
+  filterName,
+  filterNumber,
+  validateZakat,
+  type ZakatAtoll,
+  type ZakatCategory,
+  type ZakatContext,
+  type ZakatIsland,
+  zakatParams,
+  zakatPayee,
+  zakatTotal,
+} from "./zakat-rules"
+
+type Props = StackScreenProps<ParamListBase>
+type Sender = TransferSender & { readonly product?: string | null; readonly selected?: boolean }
+type Sheet = "atoll" | "island" | "category"
+
+/** Zakat to the ministry's fund, from an own MVR account, with the payer's details and the persons paid for. */
+export const VivevuTransferScreen = observer(function VivevuTransferScreen({ navigation }: Props) {
+  const { servicesStore, transferStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  // The context as it stands when the form opens.
+  const [context] = useState<ZakatContext | null>(() =>
+    servicesStore.vivevuDetails ? (getSnapshot(servicesStore.vivevuDetails) as ZakatContext) : null,
+  )
+  const [payee] = useState(() => zakatPayee(context))
+  const [sender, setSender] = useState<Sender | null>(null)
+  const [currency, setCurrency] = useState<string | null>(null)
+  const [idCard, setIdCard] = useState("")
+  const [name, setName] = useState("")
+  const [address, setAddress] = useState("")
+  const [atoll, setAtoll] = useState<ZakatAtoll | null>(null)
+  const [island, setIsland] = useState<ZakatIsland | null>(null)
+  const [persons, setPersons] = useState("")
+  const [category, setCategory] = useState<ZakatCategory | null>(null)
+  const [sadaqah, setSadaqah] = useState("")
+  const [remarks, setRemarks] = useState("")
+  const [senderSheet, setSenderSheet] = useState<Sender[] | null>(null)
+  const [sheet, setSheet] = useState<Sheet | null>(null)
+
+  const config = transferStore.transferConfig
+  const kind = transferStore.getTransferType(sender, payee)
+  const entry = config.get(kind)
+  useEffect(() => {
+    if (!sender) setCurrency(null)
+    else if (entry?.currency === "DEBIT") setCurrency(sender.currency ?? null)
+    else if (entry?.currency === "CREDIT") setCurrency(payee.currency ?? null)
+  }, [sender, payee, entry])
+
+  const atolls = context?.atolls_and_islands ?? []
+  const categories = context?.categories ?? []
+  const total = zakatTotal(persons, category, sadaqah)
+  const form = { sender, idCard, name, address, atoll, island, persons, category, total }
+  const { valid, messages } = validateZakat(form)
+  const exact = decimal(total)
+  const shownTotal = exact ? formatMoney(exact) : "0.00"
+
+  const openSenderSheet = async () => {
+    setSenderSheet([])
+    const accounts = ((await transferStore.getListAccountForExternalTransfer(payee)) ?? []) as Sender[]
+    const offered = getPermittedAccountsList(accounts, payee, config.get(payee.contact_type ?? ""), false)
+      .filter((account) => account.currency === "MVR")
+      .map((account) => ({ ...account, selected: !!sender && String(account.id) === String(sender.id) }))
+    setSenderSheet((open) => (open ? offered : open))
+  }
+
+  const review = () => {
+    const params = zakatParams({ ...form, sadaqah, remarks, currency, payee }, context)
+    if (!validateZakat(form).valid || !params) return
+    navigation.navigate(RouteName.TransfersNavigator, { screen: RouteName.VerifyTransfer, params })
+  }
+
+  const message = (text: string) => <Text text={text} style={styles.error} />
+  const field = (
+    title: string,
+    value: string,
+    onChange: (text: string) => void,
+    placeholder: string,
+    error: string | null,
+    testID: string,
+    extra: object = {},
+  ) => (
+    <View style={styles.field}>
+      <CustomTextInput
+        title={title}
+        rounded
+        textInputProps={{ value, onChangeText: onChange, placeholder, ...extra }}
+        testID={testID}
+      />
+      {error ? message(error) : null}
+    </View>
+  )
+  const picker = (title: string, value: string | undefined, open: () => void, error: string, testID: string) => (
+    <View style={styles.field}>
+      <CustomTextInput
+        title={title}
+        rounded
+        onPress={open}
+        textInputProps={{ value: value ?? "", placeholder: "Please select", editable: false }}
+        testID={testID}
+      />
+      {error ? message(error) : null}
+    </View>
+  )
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.palette.white}>
+      <Header
+        headerTx="ZakaaiyTransferScreen.header"
+        titleStyle={styles.headerTitle}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+      />
+      <ScrollHandler>
+        <View style={styles.form} testID="zakat-form">
+          <Text text="From" style={styles.label} />
+          <TouchableOpacity
+            style={styles.pickRow}
+            onPress={() => void openSenderSheet()}
+            accessibilityRole="button"
+            accessibilityLabel="From"
+            testID="zakat-sender"
+          >
+            <View style={styles.rowBody}>
+              {sender ? (
+                <AccountItem account={sender} disabled />
+              ) : (
+                <View style={styles.empty}>
+                  <Image source={assets.add} style={styles.addIcon} />
+                  <Text text="Select Account" style={styles.emptyText} />
+                </View>
+              )}
+            </View>
+            <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />
+          </TouchableOpacity>
+          {field("ID Card Number", idCard, setIdCard, "Enter number", messages.idCard, "zakat-idcard")}
+          {field("Name", name, (t) => setName(filterName(t)), "Enter name", messages.name, "zakat-name")}
+          {field(
+            "Address",
+            address,
+            (t) => setAddress(filterName(t)),
+            "Enter address",
+            messages.address,
+            "zakat-address",
+          )}
+          {picker("Atoll", atoll?.atoll, () => setSheet("atoll"), messages.atoll, "zakat-atoll")}
+          {atoll ? picker("Island", island?.name, () => setSheet("island"), messages.island, "zakat-island") : null}
+          {field(
+            "No. of Persons",
+            persons,
+            (t) => setPersons(filterNumber(t)),
+            "Enter number of persons",
+            messages.persons,
+            "zakat-persons",
+            { keyboardType: "numeric" },
+          )}
+          {picker("Category", category?.name, () => setSheet("category"), messages.category, "zakat-category")}
+          {field(
+            "Sadhagaiy Amount",
+            sadaqah,
+            (t) => setSadaqah(filterNumber(t)),
+            "Enter number",
+            null,
+            "zakat-sadaqah",
+            {
+              keyboardType: Platform.OS === "ios" ? "decimal-pad" : "numeric",
+            },
+          )}
+          {field("Remarks", remarks, (t) => setRemarks(filterName(t)), "Enter remarks", null, "zakat-remarks")}
+          <Text text="Total" style={styles.label} />
+          <AmountTextInput value={shownTotal} currency={currency ?? undefined} readonly testID="zakat-total" />
+          <Button
+            text="Review Payment"
+            style={[styles.primary, valid ? null : commonStyle.BUTTON_DISABLE]}
+            textStyle={styles.primaryText}
+            disabled={!valid}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !valid }}
+            onPress={review}
+            testID="zakat-review"
+          />
+          <Button
+            text="Cancel"
+            preset="text"
+            style={styles.cancel}
+            textStyle={styles.cancelText}
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+      </ScrollHandler>
+      <AccountsSelectModal
+        visible={!!senderSheet}
+        onDismissModal={() => setSenderSheet(null)}
+        listAccounts={senderSheet ?? []}
+        isLoading={transferStore.isGettingAccountsForExternalTransfer}
+        onSelectAccount={(account: Sender) => {
+          const { selected: _selected, ...chosen } = account
+          setSender(chosen)
+        }}
+      />
+      <SelectionModal
+        title="Select Atoll"
+        data={atolls.map((entry) => entry.atoll)}
+        isVisible={sheet === "atoll"}
+        closeModal={() => setSheet(null)}
+        selectedItem={atoll?.atoll}
+        onItemSelected={(text) => {
+          const chosen = atolls.find((entry) => entry.atoll === text) ?? null
+          if (chosen?.atoll_id !== atoll?.atoll_id) setIsland(null)
+          setAtoll(chosen)
+          setSheet(null)
+        }}
+        testID="zakat-atoll-sheet"
+      />
+      <SelectionModal
+        title="Select Island"
+        data={(atoll?.islands ?? []).map((entry) => entry.name)}
+        isVisible={sheet === "island"}
+        closeModal={() => setSheet(null)}
+        selectedItem={island?.name}
+        onItemSelected={(text) => {
+          setIsland(atoll?.islands.find((entry) => entry.name === text) ?? null)
+          setSheet(null)
+        }}
+        testID="zakat-island-sheet"
+      />
+      <SelectionModal
+        title="Select Category"
+        data={categories.map(categoryRow)}
+        isVisible={sheet === "category"}
+        closeModal={() => setSheet(null)}
+        selectedItem={category ? categoryRow(category) : null}
+        onItemSelected={(text) => {
+          setCategory(categories.find((entry) => categoryRow(entry) === text) ?? null)
+          setSheet(null)
+        }}
+        testID="zakat-category-sheet"
+      />
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    headerTitle: { color: color.palette.black },
+    form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
+    label: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 14,
+      color: color.palette.black,
+      marginTop: spacing[4],
+      marginBottom: spacing[2],
+    },
+    field: { marginTop: spacing[3] },
+    pickRow: {
+      flexDirection: "row",
+      alignItems: "center",
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+    },
+    rowBody: { flex: 1 },
+    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
+    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
+    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    error: { fontSize: 13, color: color.error, marginTop: spacing[1] },
+    primary: {
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      marginTop: spacing[5],
+    },
+    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    cancel: { marginTop: spacing[3], alignSelf: "center" },
+    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
+  })
