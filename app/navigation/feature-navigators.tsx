@@ -172,7 +172,11 @@ export const transfersRoutes: readonly StackRoute[] = [
     () => import("../screens/payees/transfer-imt-provider-screen"),
     "TransferIMTProviderScreen",
   ),
-  planned(RouteName.FxtTransferScreen),
+  lazyScreen(
+    RouteName.FxtTransferScreen,
+    () => import("../screens/transfers/fxt-transfer-screen"),
+    "FxtTransferScreen",
+  ),
 ]
 
 export const dashboardRoutes: readonly StackRoute[] = [

@@ -36,6 +36,17 @@ export const amountFromText = (text: unknown): Decimal | null =>
 /** Rounded half up to `places` decimals (2 by default). */
 export const rounded = (value: Decimal, places = 2): Decimal => value.round(places, Big.roundHalfUp)
 
+/**
+ * A binary double rounded half up by its exact value, not by its shortest text: 2.01 × 0.5 is stored just
+ * below 1.005 and gives 1.00. For figures the bank computes in double precision and the app must match.
+ */
+export function roundedExactDouble(value: number, places = 2): Decimal | null {
+  if (!Number.isFinite(value) || Math.abs(value) >= 1e21) return null
+  // toFixed writes the stored binary value exactly up to 100 digits; 60 lie well past any double's last one.
+  const exact = decimal(value.toFixed(60))
+  return exact ? rounded(exact, places) : null
+}
+
 export const sum = (values: readonly Decimal[]): Decimal =>
   values.reduce((total, value) => total.plus(value), new Cents(0))
 

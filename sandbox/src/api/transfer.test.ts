@@ -253,3 +253,43 @@ it("the ledger lists balances by account number and payees by profile, and goes 
   bank.reset()
   expect((await ledger()).transfers).toEqual([])
 })
+
+describe("the mandatory exchange", () => {
+  const exchange = {
+    debitAccount: "acc-n-usd",
+    creditAccount: "acc-n-mvr",
+    currency: "USD",
+    remarks: "MMA-7",
+    m_ref: "Sunset Guest House - 1001234GST501",
+    establishment: 31,
+    refMonth: "20250601",
+    transfertype: "OAT",
+    secondaryType: "FXT",
+    consent: true,
+  }
+
+  it("credits at the USD sell rate the app shows, without a code up to the limit", async () => {
+    const answer = await post({ ...exchange, debitAmount: "10" })
+    expect(answer).toMatchObject({ success: true, code: 0 })
+    const { balances, transfers } = await ledger()
+    expect(transfers.at(-1)).toMatchObject({ kind: "OAT", credit: { amount: "154.20" } })
+    expect(balances["7701000000101"].available).toBe(15250.75 + 154.2)
+  })
+
+  it("above the limit answers 107 and books only with the code", async () => {
+    const body = { ...exchange, debitAmount: "1000.01" }
+    expect((await post(body)).code).toBe(107)
+    expect((await ledger()).transfers).toHaveLength(0)
+    expect((await withCode(body)).code).toBe(0)
+    expect((await ledger()).balances["7701000000102"].available).toBe(200.49)
+  })
+
+  it.each([
+    { name: "an exact half goes up", value: 1.25 * 0.5, cents: 63n },
+    { name: "a product stored just below the half goes down", value: 2.01 * 0.5, cents: 100n },
+    { name: "a whole product stays", value: 10 * 15.42, cents: 15420n },
+  ])("credit rounding: $name", async ({ value, cents }) => {
+    const { doubleToCents } = await import("./transfer")
+    expect(doubleToCents(value)).toBe(cents)
+  })
+})

@@ -577,6 +577,13 @@ function homesend(ctx: BankContext, session: Session, fields: Row): Response {
   })
 }
 
+/** A double rounded half up to whole cents by its exact binary value (2.01 × 0.5 lies just below 1.005). */
+export function doubleToCents(value: number): bigint {
+  const [whole, fraction] = value.toFixed(60).split(".")
+  const cents = BigInt(whole) * 100n + BigInt(fraction.slice(0, 2))
+  return fraction[2] >= "5" ? cents + 1n : cents
+}
+
 function exchange(ctx: BankContext, session: Session, fields: Row): Response {
   const state = moneyState(ctx)
   const sender = ownAccount(ctx, session, text(fields.debitAccount))
@@ -600,8 +607,9 @@ function exchange(ctx: BankContext, session: Session, fields: Row): Response {
   const above = cents > (toCents(state.limits.FXT_OTP_ABOVE) ?? 0n)
   const otp = transferOtp(ctx, session, fields, above ? MoneyCode.OTP_REQUIRED : null)
   if (otp) return otp
-  const rate = text(state.fxt.exchangeRate.find((entry) => entry.ccy === "USD")?.buyRate) || state.rates.USD
-  const credited = multiply(cents, rate)
+  // The screen shows the credit at the USD sell rate, worked out in double precision: the bank books the same.
+  const rate = text(state.fxt.exchangeRate.find((entry) => entry.ccy === "USD")?.sellRate) || state.rates.USD
+  const credited = doubleToCents(Number(centsText(cents)) * Number(rate))
   move(sender, -cents)
   move(receiver, credited)
   const to: Credit = {
