@@ -25,7 +25,11 @@ export const walletRoutes: readonly StackRoute[] = [
     () => import("../screens/transfers/verify-transfer-screen"),
     "VerifyTransferScreen",
   ),
-  planned(RouteName.ConfirmPaymentScreen),
+  lazyScreen(
+    RouteName.ConfirmPaymentScreen,
+    () => import("../screens/payments/confirm-payment-screen"),
+    "ConfirmPaymentScreen",
+  ),
   lazyScreen(
     RouteName.TransferSuccess,
     () => import("../screens/transfers/transfer-success-screen"),
@@ -47,7 +51,11 @@ export const walletRoutes: readonly StackRoute[] = [
   ),
   lazyScreen(RouteName.QuickPay, () => import("../screens/transfers/quick-pay-screen"), "QuickPayScreen"),
   lazyScreen(RouteName.YourCards, () => import("../screens/cards/your-cards-screen"), "YourCardsScreen"),
-  planned(RouteName.PendingPaymentRequest),
+  lazyScreen(
+    RouteName.PendingPaymentRequest,
+    () => import("../screens/payments/pending-payment-request-screen"),
+    "PendingPaymentRequestScreen",
+  ),
   planned(RouteName.SendMoney),
   lazyScreen(RouteName.UpdatePhone, () => import("../screens/settings/update-phone-screen"), "UpdatePhone"),
   lazyScreen(RouteName.CardSettings, () => import("../screens/cards/card-settings-screen"), "CardSettingsScreen"),

@@ -42,7 +42,12 @@ const rootScreens: readonly StackRoute[] = [
     noSwipe,
   ),
   lazyScreen(RouteName.BlockerScreen, () => import("../screens/shell/blocker-screen"), "BlockerScreen", noSwipe),
-  planned(RouteName.ConfirmPaymentScreen, noSwipe),
+  lazyScreen(
+    RouteName.ConfirmPaymentScreen,
+    () => import("../screens/payments/confirm-payment-screen"),
+    "ConfirmPaymentScreen",
+    noSwipe,
+  ),
   planned(RouteName.TapToPayScreen, noSwipe),
   lazyScreen(RouteName.WebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen", asCard),
   lazyScreen(RouteName.PDFViewer, () => import("../screens/shell/pdf-viewer"), "PdfViewer", asCard),

@@ -263,7 +263,8 @@ export const PaymentStoreModel = types
         amount: unknown,
         channel: string,
         otp: string,
-        currency: string | null,
+        // Left out of the body when not given.
+        currency: string | null | undefined,
         alert = false,
       ) {
         return yield* guarded("isConfirmPayment", "confirmPayment", function* () {

@@ -14,14 +14,14 @@ describe("EmvCpmQRCodeUtils.generatePayload", () => {
     expect(hex).toBe("85054350563031" + "611A" + "4F07A0000000031010" + "570F4111111111111111D301220112345F")
   })
 
-  it.each([
+  it.each<{ name: string; fields: Record<string, string>; want: string }>([
     {
       name: "a key that names no tag is left out",
       fields: { Nonsense: "AB", ApplicationPAN: "1234" },
       want: "6104" + "5A021234",
     },
     { name: "a text tag is converted", fields: { ApplicationLabel: "VISA" }, want: "6106" + "500456495341" },
-    { name: "an odd hex value counts whole bytes", fields: { ApplicationPAN: "123" }, want: "6103" + "5A01123" },
+    { name: "an odd hex value counts whole bytes", fields: { ApplicationPAN: "123" }, want: "6103" + "5A0112" },
   ])("$name", ({ fields, want }) => {
     const hex = hexOf(
       EmvCpmQRCodeUtils.generatePayload({
@@ -29,6 +29,6 @@ describe("EmvCpmQRCodeUtils.generatePayload", () => {
         ApplicationTemplates: [{ Type: "61", Fields: fields }],
       }),
     )
-    expect(hex.startsWith("85054350563031" + want.slice(0, 4))).toBe(true)
+    expect(hex).toBe("85054350563031" + want)
   })
 })

@@ -32,11 +32,10 @@ export const CPMConstant = {
   NeedsHexConversion: ["85", "50", "5F20", "5F2D", "5F50"],
 } as const
 
-export type CPMTagKey = keyof typeof CPMConstant.Tag
-
 export type CPMTemplate = {
   PayloadFormatIndicator: string
-  ApplicationTemplates: readonly { Type: string; Fields: Partial<Record<CPMTagKey, string>> & Record<string, string> }[]
+  // Keys are `CPMConstant.Tag` keys; any other key is skipped.
+  ApplicationTemplates: readonly { Type: string; Fields: Readonly<Record<string, string>> }[]
 }
 
 const hexOfText = (text: string) =>
@@ -65,7 +64,7 @@ export const EmvCpmQRCodeUtils = {
     for (const entry of template.ApplicationTemplates) {
       const fields = Object.entries(entry.Fields)
         .filter(([key]) => Object.hasOwn(tags, key))
-        .map(([key, value]) => dataObject(tags[key], value ?? ""))
+        .map(([key, value]) => dataObject(tags[key], value))
         .join("")
       hex += dataObject(entry.Type, fields)
     }

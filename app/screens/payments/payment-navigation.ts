@@ -1,0 +1,20 @@
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+
+import { featureFlags } from "../../constants/featureFlags"
+import type { RootStore } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+
+/** The wallet tab when the tab bar offers it (the flag on, not a business or parent profile), else the home tab. */
+export function paymentHomeTab(store: RootStore): string {
+  const wallet =
+    store.configStore.featureEnable(featureFlags.FF_CARD_PAYMENT, true) &&
+    !store.userStore.isBusinessProfile() &&
+    !store.userStore.isParentProfile()
+  return wallet ? RouteName.Wallet : RouteName.HomeNavigator
+}
+
+/** Brings the tab bar forward on the wallet (or, where there is none, the home) tab. */
+export function backToWallet(navigation: StackNavigationProp<ParamListBase>, store: RootStore): void {
+  navigation.navigate(RouteName.TabNavigator, { screen: paymentHomeTab(store) })
+}

@@ -1,0 +1,73 @@
+import { useMemo } from "react"
+import { Image, Pressable, StyleSheet, View } from "react-native"
+import { type ParamListBase, useNavigation } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+import { observer } from "mobx-react-lite"
+
+import { Text } from "../../components"
+import { responseCodeConstant } from "../../constants/responseCode"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { Formatter } from "../../utils/formatter"
+import { PaymentReceiptRows } from "./payment-receipt-rows"
+
+type Props = { data: Record<string, unknown> | null | undefined; hideShareButton?: boolean }
+
+/** The outcome of an approved request: status, amount and the receipt rows. */
+export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShareButton }: Props) {
+  const { paymentStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const answer = paymentStore.confirmPaymentResponse
+  const paid = answer?.code === responseCodeConstant.SUCCESS
+  const title = answer?.message || (paid ? "SUCCESS" : "")
+  const titleStyle = answer?.message ? styles.title : paid ? styles.titlePaid : styles.titleFailed
+  const currency = typeof data?.currency === "string" ? data.currency : ""
+
+  return (
+    <View style={styles.root} testID="payment-success">
+      {hideShareButton ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share receipt"
+          style={styles.share}
+          onPress={() =>
+            navigation.navigate(RouteName.TransferReceipt, {
+              transfer: data,
+              transferInfoComponent: () => <PaymentReceiptRows data={data} />,
+            })
+          }
+        >
+          <Image source={assets.share} style={styles.shareIcon} />
+        </Pressable>
+      )}
+      <Image source={paid ? assets.icTransferSuccess : assets.icTransferFailed} style={styles.icon} />
+      <Text text={title} style={titleStyle} testID="payment-success-title" />
+      <Text
+        text={Formatter.formatCurrency(data?.amount as number | string | null | undefined, null, 2)}
+        style={styles.amount}
+        testID="payment-success-amount"
+      />
+      <Text text={currency} style={styles.currency} />
+      <View style={styles.rows}>
+        <PaymentReceiptRows data={data} />
+      </View>
+    </View>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    root: { alignItems: "center", alignSelf: "stretch", paddingHorizontal: spacing[4], paddingTop: spacing[4] },
+    share: { position: "absolute", top: spacing[2], right: spacing[2], padding: spacing[2] },
+    shareIcon: { width: 22, height: 22, tintColor: color.text },
+    icon: { width: 70, height: 70, resizeMode: "contain" },
+    title: { fontSize: 18, color: color.text, textAlign: "center", marginTop: spacing[3] },
+    titlePaid: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.palette.green, marginTop: spacing[3] },
+    titleFailed: { fontSize: 18, color: color.palette.red, marginTop: spacing[3] },
+    amount: { ...commonStyle.SEMI_BOLD, fontSize: 40, color: color.text, marginTop: spacing[3] },
+    currency: { fontSize: 22, color: color.textDim },
+    rows: { alignSelf: "stretch", marginTop: spacing[4] },
+  })
