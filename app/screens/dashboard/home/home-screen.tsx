@@ -17,6 +17,7 @@ import { Text } from "../../../components"
 import { translate, type TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { PaymentResultHandler } from "../../payments"
 import { heroPicture } from "./hero"
 
 const PARENT_LINES: readonly { picture: ImageSourcePropType; textTx: TxKeyPath }[] = [
@@ -92,6 +93,7 @@ export const HomeScreen = observer(function HomeScreen() {
           </View>
         )}
       </View>
+      <PaymentResultHandler />
     </ScrollView>
   )
 })
