@@ -6,6 +6,7 @@ import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { CustomScrollview, Header, OTPInputComponent, Screen, Text } from "../../components"
+import { currencyLetterCode } from "../../components/amount-text-input/iso4217"
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -59,6 +60,8 @@ export const ConfirmPaymentScreen = observer(function ConfirmPaymentScreen({ nav
   const request = paymentStore.paymentDetail
   const data = request ? (getSnapshot(request) as PaymentRequestView & { trxn_hash: string }) : null
   const requestId = request?.trxn_hash ?? ""
+  // Keyed-in requests carry the numeric code; the customer reads the letters.
+  const shownCurrency = currencyLetterCode(data?.currency) ?? data?.currency ?? ""
   // The check sends null without a currency; the final call leaves the field out.
   const currency = params.currency ?? null
 
@@ -150,9 +153,9 @@ export const ConfirmPaymentScreen = observer(function ConfirmPaymentScreen({ nav
           {otpStep ? (
             <View style={styles.step}>
               <View style={styles.summary}>
-                <Text text={`${data?.narrative1 ?? ""} - ${data?.currency ?? ""}`} style={styles.narrative} />
+                <Text text={`${data?.narrative1 ?? ""} - ${shownCurrency}`} style={styles.narrative} />
                 <Text
-                  text={Formatter.formatCurrency(amount, data?.currency || null, 2)}
+                  text={Formatter.formatCurrency(amount, shownCurrency || null, 2)}
                   style={styles.amount}
                   testID="confirm-amount"
                 />

@@ -109,6 +109,7 @@ export const PaymentDetail = observer(function PaymentDetail(props: Props) {
       {canConfirmPayment ? (
         <Button
           text="Confirm Payment"
+          accessibilityRole="button"
           disabled={disabled}
           style={[styles.confirm, disabled ? styles.dimmed : null]}
           loading={isConfirming}

@@ -17,7 +17,13 @@ export function PaymentFail({ errorMessage, onTryAgain }: Props) {
       <Image source={assets.icTransferFailed} style={styles.icon} resizeMode="contain" />
       <Text text={errorMessage || PAYMENT_UNSUCCESSFUL} style={styles.title} testID="payment-fail-title" />
       <Text text="Please try again or select another payment method" style={styles.line} />
-      <Button text="Try again" onPress={onTryAgain} style={styles.button} testID="payment-try-again" />
+      <Button
+        text="Try again"
+        accessibilityRole="button"
+        onPress={onTryAgain}
+        style={styles.button}
+        testID="payment-try-again"
+      />
     </View>
   )
 }

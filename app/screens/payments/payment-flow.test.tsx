@@ -60,7 +60,7 @@ describe("ConfirmPaymentScreen", () => {
     expect(screen.getByTestId("payment-title")).toHaveTextContent("CORNER CAFE")
     await press("confirm-payment")
     await waitFor(() => expect(screen.getByTestId("confirm-sent-from")).toBeTruthy(), WAIT)
-    expect(screen.getByTestId("confirm-amount")).toHaveTextContent("462 150.00")
+    expect(screen.getByTestId("confirm-amount")).toHaveTextContent("MVR 150.00")
     await press("otp-channel-mobile")
     await waitFor(() => expect(screen.getByTestId("otp-code-input")).toBeTruthy(), WAIT)
     await act(async () => fireEvent.changeText(screen.getByTestId("otp-code-input"), latestCode()))

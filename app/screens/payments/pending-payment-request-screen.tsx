@@ -65,7 +65,12 @@ export const PendingPaymentRequestScreen = observer(function PendingPaymentReque
         rightComponent={
           // A browser has no pull gesture: the same reload starts from this button.
           Platform.OS === "web" ? (
-            <Button preset="link" accessibilityLabel="Refresh pending requests" onPress={refresh}>
+            <Button
+              preset="link"
+              accessibilityRole="button"
+              accessibilityLabel="Refresh pending requests"
+              onPress={refresh}
+            >
               <Glyph name="refresh" size={16} color={color.text} />
             </Button>
           ) : undefined
@@ -89,6 +94,7 @@ export const PendingPaymentRequestScreen = observer(function PendingPaymentReque
                   balance={amountOf(row.amount)}
                   currency={currencyLetterCode(row.currency) ?? null}
                   seperate="."
+                  containerStyle={styles.amountRow}
                   integerStyle={styles.amount}
                   decimalStyle={styles.amount}
                 />
@@ -139,7 +145,8 @@ const getStyles = (_theme: Theme) =>
     time: { fontSize: 13, color: color.palette.lightGrey },
     narrative: { fontSize: 15, color: color.text, marginTop: 2 },
     line: { fontSize: 13, color: color.textDim, marginTop: 2 },
-    amount: { fontSize: 14, color: color.palette.green, marginTop: spacing[1] },
+    amountRow: { alignSelf: "flex-start", justifyContent: "flex-start", marginTop: spacing[1] },
+    amount: { fontSize: 14, color: color.palette.green },
     action: { alignItems: "center", marginLeft: spacing[3] },
     circle: { width: 44, height: 44, borderRadius: 22, alignItems: "center", justifyContent: "center" },
     actionLabel: { fontSize: 12, color: color.text, marginTop: spacing[1] },
