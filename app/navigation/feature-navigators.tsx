@@ -42,7 +42,7 @@ export const walletRoutes: readonly StackRoute[] = [
     "YourContactsScreen",
   ),
   lazyScreen(RouteName.AllContactsScreen, () => import("../screens/payees/all-contacts-screen"), "AllContactsScreen"),
-  planned(RouteName.ContactDetail),
+  lazyScreen(RouteName.ContactDetail, () => import("../screens/payees/contact-detail-screen"), "ContactDetailScreen"),
   planned(RouteName.PayNewContact),
   lazyScreen(
     RouteName.TransferExternalScreen,
@@ -158,7 +158,7 @@ export const transfersRoutes: readonly StackRoute[] = [
     "YourContactsScreen",
   ),
   lazyScreen(RouteName.AllContactsScreen, () => import("../screens/payees/all-contacts-screen"), "AllContactsScreen"),
-  planned(RouteName.ContactDetail),
+  lazyScreen(RouteName.ContactDetail, () => import("../screens/payees/contact-detail-screen"), "ContactDetailScreen"),
   lazyScreen(
     RouteName.TransferSuccess,
     () => import("../screens/transfers/transfer-success-screen"),
