@@ -173,9 +173,9 @@ test("menu rows open the bank's page, an app item its own address; card and acti
 
   // An activity opens the list, then its detail; back shows the list.
   await dashboard(page).getByText("Male Water").click()
-  await expect(page.getByTestId("route-activityDetail")).toBeVisible()
+  await expect(page.getByTestId("activity-detail").last()).toBeVisible()
   await goBack(page)
-  await expect(page.getByTestId("route-myActivities")).toBeVisible()
+  await expect(page.getByTestId("my-activities").last()).toBeVisible()
 })
 
 test("the refresh reaches the bank: six loads for an individual", async ({ page, request }) => {

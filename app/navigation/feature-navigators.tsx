@@ -213,8 +213,16 @@ export const dashboardRoutes: readonly StackRoute[] = [
     () => import("../screens/approvals/approval-otp-screen"),
     "ApproveContactOTPScreen",
   ),
-  planned(RouteName.MyActivities),
-  planned(RouteName.ActivityDetail),
+  lazyScreen(
+    RouteName.MyActivities,
+    () => import("../screens/accounts/activities/my-activities-screen"),
+    "MyActivities",
+  ),
+  lazyScreen(
+    RouteName.ActivityDetail,
+    () => import("../screens/accounts/activities/activity-detail-screen"),
+    "ActivityDetail",
+  ),
   lazyScreen(RouteName.YourCards, () => import("../screens/cards/your-cards-screen"), "YourCardsScreen"),
   lazyScreen(RouteName.CardSettings, () => import("../screens/cards/card-settings-screen"), "CardSettingsScreen"),
   lazyScreen(RouteName.ChangeCardPin, () => import("../screens/cards/change-card-pin-screen"), "ChangeCardPinScreen"),

@@ -35,9 +35,12 @@ describe("activities", () => {
     await store.getListActivities()
     expect(store.listActivities).toHaveLength(10)
     expect(store.checkCanLoadMoreActivities()).toBe(true)
-    // 18 of the 20 entries lie within the last year.
+    // 23 of the 25 entries lie within the last year.
     await store.getListActivities(undefined, undefined, 2)
-    expect(store.listActivities).toHaveLength(18)
+    expect(store.listActivities).toHaveLength(20)
+    expect(store.checkCanLoadMoreActivities()).toBe(true)
+    await store.getListActivities(undefined, undefined, 3)
+    expect(store.listActivities).toHaveLength(23)
     expect(store.checkCanLoadMoreActivities()).toBe(false)
     expect(store.listActivities[0].content.map((row) => row.name)).toContain("Reference No")
     moneyState(mockBank.context).profiles[NADIA].activities = []
