@@ -18,7 +18,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: env("APP_IDENTIFIER", "mv.varnel.customer") },
   android: { package: env("APP_IDENTIFIER", "mv.varnel.customer") },
   web: { bundler: "metro", output: "single" },
-  plugins: ["expo-splash-screen", "expo-image-picker", "expo-document-picker"],
+  plugins: [
+    "expo-splash-screen",
+    "expo-image-picker",
+    "expo-document-picker",
+    ["expo-contacts", { contactsPermission: "Varnel reads your address book to find contacts you can send money to." }],
+    "react-native-nfc-manager",
+  ],
   extra: {
     API_URL: env("API_URL", `${origin}/api`),
     API_V2_URL: env("API_V2_URL", `${origin}/api/v2`),

@@ -25,6 +25,7 @@ const deviceLibraries = [
   "expo-media-library",
   "expo-clipboard",
   "expo-contacts",
+  "react-native-nfc-manager",
   "react-native-permissions",
   "react-native-webview",
   "react-native-pdf",

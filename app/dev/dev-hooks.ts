@@ -5,6 +5,7 @@ import type { UserProfilePayload } from "../models/user-store"
 import { RootNavigation } from "../navigation/navigationUtilities"
 import { RouteName } from "../navigation/routeName"
 import { secureStore } from "../platform/secureStore"
+import { type DeviceDoubles, installDeviceDoubles } from "./device-doubles"
 import { loadChunksByScriptTagInExports } from "./static-export-chunks"
 
 type BankTokens = { accessToken: string; refreshToken: string; accessTokenExpirationDate: string }
@@ -31,6 +32,9 @@ type DevHooks = {
   /** The deepest active route and its parameters. */
   activeRoute: () => { name: string; params?: object } | undefined
   setColorScheme: (scheme: "light" | "dark") => void
+  /** Puts stand-ins behind card emulation, NFC and the address book (browser builds); they stay until reload. */
+  useDeviceDoubles: () => void
+  deviceDoubles?: DeviceDoubles
 }
 
 declare global {
@@ -104,5 +108,9 @@ export function installDevHooks(): void {
       return route ? { name: route.name, params: route.params } : undefined
     },
     setColorScheme: (scheme) => currentRootStore?.().setProperty("colorScheme", scheme),
+    useDeviceDoubles: () => {
+      const hooks = globalThis.__varnelDev
+      if (hooks && !hooks.deviceDoubles) hooks.deviceDoubles = installDeviceDoubles()
+    },
   }
 }

@@ -56,7 +56,7 @@ export const walletRoutes: readonly StackRoute[] = [
     () => import("../screens/payments/pending-payment-request-screen"),
     "PendingPaymentRequestScreen",
   ),
-  planned(RouteName.SendMoney),
+  lazyScreen(RouteName.SendMoney, () => import("../screens/send-money/send-money-screen"), "SendMoney"),
   lazyScreen(RouteName.UpdatePhone, () => import("../screens/settings/update-phone-screen"), "UpdatePhone"),
   lazyScreen(RouteName.CardSettings, () => import("../screens/cards/card-settings-screen"), "CardSettingsScreen"),
   lazyScreen(RouteName.ChangeCardPin, () => import("../screens/cards/change-card-pin-screen"), "ChangeCardPinScreen"),
@@ -74,7 +74,7 @@ export const walletRoutes: readonly StackRoute[] = [
     "RequestPhysicalCardScreen",
   ),
   lazyScreen(RouteName.PDFViewer, () => import("../screens/shell/pdf-viewer"), "PdfViewer"),
-  planned(RouteName.TapToPayScreen),
+  lazyScreen(RouteName.TapToPayScreen, () => import("../screens/tap-to-pay/tap-to-pay-screen"), "TapToPayScreen"),
   lazyScreen(
     RouteName.CreditCardAutoPay,
     () => import("../screens/cards/credit-card-auto-pay-screen"),

@@ -48,7 +48,12 @@ const rootScreens: readonly StackRoute[] = [
     "ConfirmPaymentScreen",
     noSwipe,
   ),
-  planned(RouteName.TapToPayScreen, noSwipe),
+  lazyScreen(
+    RouteName.TapToPayScreen,
+    () => import("../screens/tap-to-pay/tap-to-pay-screen"),
+    "TapToPayScreen",
+    noSwipe,
+  ),
   lazyScreen(RouteName.WebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen", asCard),
   lazyScreen(RouteName.PDFViewer, () => import("../screens/shell/pdf-viewer"), "PdfViewer", asCard),
   lazyScreen(RouteName.WelcomeScreen, () => import("../screens/onboarding/welcome-screen"), "WelcomeScreen", noSwipe),

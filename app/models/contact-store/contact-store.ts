@@ -69,7 +69,9 @@ export function phoneBookName(contact: PhoneBookContact): string {
 export function syncEntries(contacts: readonly PhoneBookContact[], profileId: string) {
   return contacts.flatMap((contact) => {
     const name = phoneBookName(contact)
-    return (contact.phoneNumbers ?? []).map((phone) => ({
+    // An entry without a number has nothing the bank could match.
+    const numbers = (contact.phoneNumbers ?? []).filter((phone) => typeof phone.number === "string" && phone.number)
+    return numbers.map((phone) => ({
       name: `${name} - ${phone.label ?? ""}`,
       number: phone.number ?? "",
       id: `${profileId}-${name}-${phone.label ?? ""}`,
@@ -100,6 +102,8 @@ export const ContactStoreModel = types
     billpay_vendors: types.array(BillPayVendorModel),
     deviceContacts: types.array(DeviceContactModel),
     lastContactSyncTime: types.maybeNull(types.number),
+    /** The customer connected the address book in this app; until then it is neither read nor sent. */
+    addressBookConnected: false,
     isGettingContact: true,
     isVerifyingFavaraAccount: false,
     isSearchingContact: false,
@@ -250,6 +254,9 @@ export const ContactStoreModel = types
       const { channels } = readApprovalPage(ContactApprovalModel, payload, "loadContactApprovalChannels")
       if (channels) self.contactApprovalChannels.replace(channels)
     },
+    setAddressBookConnected(flag: boolean) {
+      self.addressBookConnected = flag
+    },
     setDeviceContacts(rows: readonly unknown[], at: number) {
       self.deviceContacts.replace(
         rows.map((row) => {
@@ -270,6 +277,7 @@ export const ContactStoreModel = types
       if (full) {
         self.deviceContacts.clear()
         self.lastContactSyncTime = null
+        self.addressBookConnected = false
       }
     },
   }))

@@ -248,6 +248,8 @@ describe("card services", () => {
       [
         [card, "Block Plastic"],
         ["card-n-prepaid", "Active"],
+        ["card-n-prepaid-usd", "Active"],
+        ["card-n-prepaid-gift", "Active"],
         ["card-n-blocked", "Block Plastic"],
         ["card-n-debit", "Active"],
       ],
@@ -280,8 +282,8 @@ describe("card services", () => {
     jest.spyOn(store.api, "getCardSettings").mockResolvedValueOnce(answer)
     jest.spyOn(store.api, "getCardFreezeContext").mockResolvedValueOnce(answer)
     await Promise.all([store.getCardSettingsContext(), store.getCardFreezeContext()])
-    expect(store.cardSettings).toHaveLength(4)
-    expect(store.cardsActive).toHaveLength(4)
+    expect(store.cardSettings).toHaveLength(6)
+    expect(store.cardsActive).toHaveLength(6)
   })
 
   it("a profile switch or logout empties the card settings and the freezable cards", async () => {

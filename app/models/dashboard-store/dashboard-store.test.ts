@@ -37,6 +37,8 @@ describe("getDashboard", () => {
     expect(ids(store.cards)).toEqual([
       "card-n-credit",
       "card-n-prepaid",
+      "card-n-prepaid-usd",
+      "card-n-prepaid-gift",
       "card-n-new",
       "card-n-blocked",
       "card-n-debit",

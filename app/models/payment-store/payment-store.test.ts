@@ -163,6 +163,49 @@ describe("card tokens", () => {
     expect(answer).toEqual({ error: true, message: "OTP Required" })
   })
 
+  it("a cached token with expiry 0127 serves until 29 December 2026 00:00 local time, then a request goes", async () => {
+    const store = root.paymentStore
+    store.setCardTokens(cardId, [{ app_code: "A0", token: "cached", expiry: "0127", service_code: "201" }])
+    const clock = jest.spyOn(Date, "now").mockReturnValue(new Date(2026, 11, 28, 23, 59, 59, 999).getTime())
+    expect(await store.getCardToken(cardId)).toMatchObject({ token: "cached", cardId })
+    expect(store.currentCardToken).toBe("cached")
+    expect(bodies("/walletpayments/gettoken")).toEqual([])
+    // Another card's cache never serves.
+    expect(await store.getCardToken("card-n-prepaid")).toEqual({ error: true, message: "OTP Required" })
+    clock.mockReturnValue(new Date(2026, 11, 29).getTime())
+    expect(await store.getCardToken(cardId)).toEqual({ error: true, message: "OTP Required" })
+    expect(bodies("/walletpayments/gettoken")).toHaveLength(2)
+    // Past its margin the token stays cached until a new answer replaces the list.
+    expect(store.listCardToken.map((token) => token.token)).toEqual(["cached"])
+  })
+
+  it.each([
+    { name: "no tokens", payload: [] },
+    { name: "rows that are not tokens", payload: [null, { token: "" }, { token: 5 }, "x"] },
+    { name: "no list", payload: { token: "loose" } },
+  ])("a success with $name gives the default error record and caches nothing", async ({ payload }) => {
+    const store = root.paymentStore
+    jest.spyOn(store.api, "getCardToken").mockResolvedValueOnce({ success: true, code: 0, message: "Success", payload })
+    expect(await store.getCardToken(cardId, "mobile", "123456")).toEqual({
+      error: true,
+      message: "Can't get card token",
+    })
+    expect(store.listCardToken).toHaveLength(0)
+    expect(store.currentCardToken).toBeUndefined()
+  })
+
+  it("forgetCardTokens empties the cache and the token handed out, and keeps the send-money payees", async () => {
+    const store = root.paymentStore
+    await fetchTokens()
+    store.saveRecentPayee({ id: "w-1", account: "9607779001", profile: "p-1", isWalletPay: true })
+    store.forgetCardTokens()
+    expect(store.listCardToken).toHaveLength(0)
+    expect(store.currentCardToken).toBeUndefined()
+    expect(store.recentWalletPayee).toHaveLength(1)
+    await flush()
+    expect(tokensStored()).toEqual({ listCardToken: [] })
+  })
+
   it("clearStore without full keeps tokens and payees; with full both go", async () => {
     const store = root.paymentStore
     await fetchTokens()

@@ -103,10 +103,25 @@ export const PaymentStoreModel = types
     setCurrentCardToken(token?: string) {
       self.currentCardToken = token
     },
+    /** A new answer replaces the cache; rows that are not tokens (no token text) are left out. */
     setCardTokens(cardId: string, rows: readonly unknown[]) {
-      self.listCardToken.replace(
-        rows.map((row) => createChecked(CardTokenModel, { ...(row as CardTokenSnapshot), cardId })),
-      )
+      const kept = []
+      for (const row of rows) {
+        if (!row || typeof row !== "object" || typeof (row as { token?: unknown }).token !== "string") continue
+        if (!(row as { token: string }).token) continue
+        try {
+          kept.push(createChecked(CardTokenModel, { ...(row as CardTokenSnapshot), cardId }))
+        } catch {
+          // The reason would quote the row, which holds card data: only the fact is logged.
+          logError("setCardTokensError:", "a token row of the wrong shape was left out")
+        }
+      }
+      self.listCardToken.replace(kept)
+    },
+    /** Forgets the cached tokens and the one handed out, so the next payment fetches new ones. */
+    forgetCardTokens() {
+      self.listCardToken.clear()
+      self.currentCardToken = undefined
     },
     filterOutUsedToken() {
       const index = self.listCardToken.findIndex((token) => token.token === self.currentCardToken)
@@ -303,7 +318,8 @@ export const PaymentStoreModel = types
           return error
         }
         const first = self.listCardToken[0]
-        if (!first) return {}
+        // A success without a usable token is no token.
+        if (!first) return { error: true, message: CANT_GET_CARD_TOKEN } as CardTokenError
         self.setCurrentCardToken(first.token)
         return { ...getSnapshot(first) }
       }),

@@ -81,7 +81,7 @@ export const persistedStores: readonly {
   {
     key: names.CONTACT_STORE,
     store: (root) => root.contactStore,
-    fields: ["deviceContacts", "lastContactSyncTime", "bankDetailsList"],
+    fields: ["deviceContacts", "lastContactSyncTime", "addressBookConnected", "bankDetailsList"],
   },
 ]
 

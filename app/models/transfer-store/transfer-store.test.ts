@@ -68,17 +68,35 @@ describe("transfer context and account lists", () => {
     {
       name: "own or bank payee",
       payee: { contact_type: "IAT", currency: "MVR" },
-      want: ["card-n-credit", "card-n-prepaid", "card-n-new", "card-n-debit", "acc-n-mvr", "acc-n-usd", "acc-n-eur"],
+      want: [
+        "card-n-credit",
+        "card-n-prepaid",
+        "card-n-prepaid-usd",
+        "card-n-prepaid-gift",
+        "card-n-new",
+        "card-n-debit",
+        "acc-n-mvr",
+        "acc-n-usd",
+        "acc-n-eur",
+      ],
     },
     {
       name: "USD payee: no credit cards",
       payee: { contact_type: "IAT", currency: "USD" },
-      want: ["card-n-prepaid", "acc-n-mvr", "acc-n-usd", "acc-n-eur"],
+      want: ["card-n-prepaid", "card-n-prepaid-usd", "card-n-prepaid-gift", "acc-n-mvr", "acc-n-usd", "acc-n-eur"],
     },
     {
       name: "send money: every card, hidden too",
       payee: { contact_type: "P2P", currency: "MVR" },
-      want: ["card-n-credit", "card-n-prepaid", "card-n-new", "card-n-blocked", "card-n-debit"],
+      want: [
+        "card-n-credit",
+        "card-n-prepaid",
+        "card-n-prepaid-usd",
+        "card-n-prepaid-gift",
+        "card-n-new",
+        "card-n-blocked",
+        "card-n-debit",
+      ],
     },
     { name: "HomeSend: USD accounts only", payee: { contact_type: "HMS", currency: "PHP" }, want: ["acc-n-usd"] },
     {
@@ -109,7 +127,7 @@ describe("transfer context and account lists", () => {
   it.each([
     { type: "Loan", ownOnly: false, count: 0 },
     { type: "Card", ownOnly: false, count: 5 },
-    { type: "CASA", ownOnly: false, count: 9 },
+    { type: "CASA", ownOnly: false, count: 11 },
   ])("receivers for a $type sender", async ({ type, ownOnly, count }) => {
     const store = await loaded()
     expect(store.getReceiverAccountsForOwnAccountsTransfer(type, ownOnly)).toHaveLength(count)

@@ -1,0 +1,28 @@
+import type { Hce } from "./types"
+
+export type * from "./types"
+
+// Browsers cannot emulate a payment card.
+const unavailable: Hce = {
+  isPresent: () => false,
+  isAvailable: async () => false,
+  init: async () => undefined,
+  disableCard: async () => undefined,
+  addListener: () => () => undefined,
+}
+
+let current: Hce = unavailable
+
+/** The module the app calls; browser tests of development builds may put a double behind it. */
+export const hce: Hce = {
+  isPresent: () => current.isPresent(),
+  isAvailable: () => current.isAvailable(),
+  init: (record) => current.init(record),
+  disableCard: () => current.disableCard(),
+  addListener: (event, handler) => current.addListener(event, handler),
+}
+
+/** Development builds only: answers with `double` from now on (null: the browser's own answers again). */
+export function setBrowserDouble(double: Hce | null): void {
+  if (__DEV__) current = double ?? unavailable
+}

@@ -1,0 +1,247 @@
+import { useMemo, useState } from "react"
+import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
+import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
+import { observer } from "mobx-react-lite"
+
+import { AccountsSelectModal, Button, CustomModal, Text, UserAvatar } from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { useStores } from "../../models"
+import { RootNavigation } from "../../navigation/navigationUtilities"
+import { RouteName } from "../../navigation/routeName"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { AccountItem } from "../accounts/account-item"
+import { ContactModal } from "./contact-modal"
+import {
+  type MoneyReceiver,
+  receiverFromSearch,
+  searchErrorText,
+  type SenderCard,
+  sheetDefaultSender,
+} from "./send-money-rules"
+
+type Sender = SenderCard & { readonly id: string }
+
+const plain = <T,>(record: T): T => {
+  const node: unknown = record
+  return (node && typeof node === "object" && isStateTreeNode(node) ? getSnapshot(node) : { ...record }) as T
+}
+
+export interface PayNewContactModalProps {
+  visible: boolean
+  onDismiss: () => void
+  senderAccount?: Sender | null
+}
+
+/** "Send money": the paying prepaid card and the receiver found by mobile number, typed or from the address book. */
+export const PayNewContactModal = observer(function PayNewContactModal({
+  visible,
+  onDismiss,
+  senderAccount,
+}: PayNewContactModalProps) {
+  const { contactStore, dashboardStore, transferStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const [search, setSearch] = useState("")
+  const [error, setError] = useState("")
+  const [receiver, setReceiver] = useState<MoneyReceiver | null>(null)
+  const [sender, setSender] = useState<Sender | null>(() =>
+    sheetDefaultSender(dashboardStore.cards.map(plain) as Sender[], senderAccount ? plain(senderAccount) : null),
+  )
+  const [contactsOpen, setContactsOpen] = useState(false)
+  const [pickerOpen, setPickerOpen] = useState(false)
+  const searching = contactStore.isSearchingContact
+
+  const find = async (text: string) => {
+    if (!text) {
+      setError("Account number invalid")
+      return
+    }
+    const answer = await contactStore.searchContactByPhone(text, sender?.currency ?? null)
+    if (!answer) return
+    if (answer.success) {
+      const found = receiverFromSearch(answer.payload)
+      if (found) setReceiver(found)
+      else setError("Account not found")
+      return
+    }
+    setError(searchErrorText(answer))
+  }
+
+  const pickFromBook = (phone: string) => {
+    setContactsOpen(false)
+    setError("")
+    setSearch(phone)
+    void find(phone)
+    Keyboard.dismiss()
+  }
+
+  const close = () => {
+    setSearch("")
+    setReceiver(null)
+    Keyboard.dismiss()
+    onDismiss()
+  }
+
+  const goOn = () => {
+    if (!receiver || sender?.success !== true) return
+    RootNavigation.navigate(RouteName.WalletNavigator, {
+      screen: RouteName.SendMoney,
+      params: { receiver, sender },
+    })
+    close()
+  }
+
+  // Every prepaid card of the dashboard, in any currency; the given card is ticked.
+  const pickerCards = (dashboardStore.cards.map(plain) as Sender[])
+    .filter((card) => card.prepaid_card === true)
+    .map((card) => ({ ...card, selected: !!senderAccount && card.id === senderAccount.id }))
+  const canContinue = !!receiver && sender?.success === true
+
+  return (
+    <>
+      <CustomModal visible={visible} onDismissModal={close} title="Send money" avoidKeyboard expandToMaxOnKeyboard>
+        <View style={styles.content} testID="send-money-sheet">
+          <Text text="From" style={styles.label} />
+          {sender ? (
+            <AccountItem
+              account={sender}
+              onPress={() => {
+                Keyboard.dismiss()
+                setPickerOpen(true)
+              }}
+            />
+          ) : null}
+          <View style={styles.toLine}>
+            <Text text="To" style={styles.label} />
+            <Button
+              preset="link"
+              text="Select from address book"
+              onPress={() => {
+                setReceiver(null)
+                setContactsOpen(true)
+              }}
+              testID="send-money-address-book"
+            />
+          </View>
+          {receiver ? (
+            <View style={styles.receiver} testID="send-money-found">
+              <UserAvatar name={receiver.name ?? ""} />
+              <View style={styles.receiverTexts}>
+                <Text text={receiver.name ?? ""} style={styles.receiverName} />
+                <Text text={receiver.account ?? ""} style={styles.receiverNumber} />
+              </View>
+              <TouchableOpacity
+                disabled={searching}
+                onPress={() => setReceiver(null)}
+                accessibilityRole="button"
+                accessibilityLabel="Remove receiver"
+                testID="send-money-clear-receiver"
+              >
+                <Glyph name="close" size={16} color={color.palette.lightGrey} />
+              </TouchableOpacity>
+            </View>
+          ) : (
+            <>
+              <View style={styles.searchRow}>
+                <TextInput
+                  style={styles.searchInput}
+                  value={search}
+                  onChangeText={(text) => {
+                    setSearch(text)
+                    setError("")
+                  }}
+                  autoFocus
+                  keyboardType="numeric"
+                  multiline
+                  numberOfLines={2}
+                  placeholder="Enter mobile number for VarnelPay"
+                  placeholderTextColor={color.textDim}
+                  keyboardAppearance={theme === "dark" ? "dark" : "light"}
+                  accessibilityLabel="Mobile number"
+                  testID="send-money-search"
+                />
+                <TouchableOpacity
+                  style={[styles.searchButton, searching ? commonStyle.blurView : null]}
+                  disabled={searching}
+                  onPress={() => void find(search)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Search"
+                  testID="send-money-search-button"
+                >
+                  {searching ? (
+                    <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
+                  ) : (
+                    <Glyph name="search" size={16} color={color.palette.alwaysWhite} />
+                  )}
+                </TouchableOpacity>
+              </View>
+              {error ? <Text text={error} style={styles.error} testID="send-money-search-error" /> : null}
+            </>
+          )}
+          <Button
+            text="Continue"
+            style={[styles.primary, canContinue ? null : commonStyle.BUTTON_DISABLE]}
+            textStyle={styles.primaryText}
+            disabled={!canContinue}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canContinue }}
+            onPress={goOn}
+            testID="send-money-continue"
+          />
+        </View>
+      </CustomModal>
+      <ContactModal visible={contactsOpen} onDismiss={() => setContactsOpen(false)} onSelectContact={pickFromBook} />
+      <AccountsSelectModal
+        visible={pickerOpen}
+        onDismissModal={() => setPickerOpen(false)}
+        listAccounts={pickerCards}
+        isLoading={transferStore.isGettingTransferConfig}
+        onSelectAccount={(card: Sender & { selected?: boolean }) => {
+          const { selected: _selected, ...chosen } = card
+          setSender(chosen as Sender)
+        }}
+      />
+    </>
+  )
+})
+
+const getStyles = (theme: Theme) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: spacing[5], paddingBottom: spacing[5] },
+    label: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black, marginVertical: spacing[2] },
+    toLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: spacing[3] },
+    receiver: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[2] },
+    receiverTexts: { flex: 1, marginHorizontal: spacing[3] },
+    receiverName: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+    receiverNumber: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
+    searchRow: { flexDirection: "row", alignItems: "center" },
+    searchInput: {
+      flex: 1,
+      minHeight: 48,
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+      paddingVertical: spacing[2],
+      fontSize: 15,
+      color: color.palette.black,
+      backgroundColor: theme === "dark" ? color.secondaryBackground : color.background,
+    },
+    searchButton: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      marginLeft: spacing[3],
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: color.palette.darkBlueGrey,
+    },
+    error: { fontSize: 13, color: color.primary, marginTop: spacing[2] },
+    primary: {
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      marginTop: spacing[5],
+    },
+    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+  })

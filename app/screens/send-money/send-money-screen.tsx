@@ -1,0 +1,261 @@
+import { useEffect, useMemo, useState } from "react"
+import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
+import { observer } from "mobx-react-lite"
+
+import {
+  AccountsSelectModal,
+  AmountTextInput,
+  Button,
+  CustomTextInput,
+  Header,
+  PurposeOfTransferModal,
+  Screen,
+  ScrollHandler,
+  Text,
+  TransferConfirmationModal,
+  UserAvatar,
+} from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { transferConstant } from "../../constants/transfer"
+import { translate } from "../../i18n"
+import { useStores } from "../../models"
+import { RouteName } from "../../navigation/routeName"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { AccountItem } from "../accounts/account-item"
+import {
+  amountOf,
+  formDefaultSender,
+  type MoneyReceiver,
+  type SenderCard,
+  senderList,
+  sendMoneyParams,
+  validateSendMoney,
+} from "./send-money-rules"
+
+export type SendMoneyParams = { receiver: MoneyReceiver; sender?: SenderCard | null }
+
+type Props = StackScreenProps<ParamListBase>
+type Sender = SenderCard & { readonly id: string }
+
+const plain = <T,>(record: T): T => {
+  const node: unknown = record
+  return (node && typeof node === "object" && isStateTreeNode(node) ? getSnapshot(node) : { ...record }) as T
+}
+
+/** Sending money from a prepaid card to a receiver found by mobile number: amount, reference and purpose. */
+export const SendMoney = observer(function SendMoney({ navigation, route }: Props) {
+  const { transferStore, dashboardStore, userStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const params = (route.params ?? {}) as Partial<SendMoneyParams>
+  const [receiver] = useState<MoneyReceiver | null>(() => (params.receiver ? plain(params.receiver) : null))
+  const [senderFixed] = useState(() => !!params.sender)
+  const [sender, setSender] = useState<Sender | null>(() => (params.sender ? (plain(params.sender) as Sender) : null))
+  const [amountText, setAmountText] = useState("")
+  const [reference, setReference] = useState("")
+  const [purpose, setPurpose] = useState("")
+  const [senderSheet, setSenderSheet] = useState<Sender[] | null>(null)
+  const [purposeSheet, setPurposeSheet] = useState(false)
+  const [cashAdvance, setCashAdvance] = useState(false)
+
+  const profileType = userStore.userProfile.profile_type
+  const currency = sender?.currency ?? null
+  const purposeRequired = transferStore.checkMaximumAmount(profileType, amountOf(amountText) || 0, currency ?? "MVR")
+  const form = { sender, receiver, amountText, purposeRequired, purpose }
+  const checks = validateSendMoney(form)
+
+  const listSenders = async (): Promise<Sender[]> => {
+    if (!receiver) return []
+    const candidates = ((await transferStore.getListAccountForExternalTransfer(receiver)) ?? []) as Sender[]
+    return senderList(candidates, receiver, transferStore.transferConfig.get(transferConstant.TransferType.P2P))
+  }
+
+  // Without a sender from the route: the first card of the receiver currency's products, when it may send.
+  useEffect(() => {
+    if (senderFixed || !receiver) return
+    let live = true
+    void listSenders().then((list) => {
+      if (!live || list.length === 0) return
+      const chosen = formDefaultSender(dashboardStore.cards.map(plain) as Sender[], list, receiver.currency)
+      if (chosen) setSender((current) => current ?? chosen)
+    })
+    return () => {
+      live = false
+    }
+    // Once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const openSenderSheet = async () => {
+    setSenderSheet([])
+    const list = (await listSenders()).map((account) => ({
+      ...account,
+      selected: !!sender && String(account.id) === String(sender.id),
+    }))
+    setSenderSheet((open) => (open ? list : open))
+  }
+
+  const handOver = () => {
+    if (!sender || !receiver || !validateSendMoney(form).valid) return
+    navigation.navigate(RouteName.VerifyTransfer, sendMoneyParams({ ...form, reference }, sender, receiver))
+  }
+
+  const review = () => {
+    if (!sender) return
+    const kind = transferStore.getTransferType(sender, receiver)
+    if (transferStore.checkCashAdvance(kind, sender)) setCashAdvance(true)
+    else handOver()
+  }
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.palette.white}>
+      <Header
+        headerTx="sendMoney.header"
+        titleStyle={styles.headerTitle}
+        backIcon
+        onLeftPress={() => navigation.goBack()}
+      />
+      <ScrollHandler>
+        <View style={styles.form} testID="send-money">
+          <Text text="From" style={styles.label} />
+          <TouchableOpacity
+            style={styles.pickRow}
+            disabled={senderFixed}
+            onPress={() => void openSenderSheet()}
+            accessibilityRole="button"
+            accessibilityLabel="From"
+            testID="send-money-sender"
+          >
+            <View style={styles.rowBody} pointerEvents="none">
+              {sender ? (
+                <AccountItem account={sender} disabled />
+              ) : (
+                <View style={styles.empty}>
+                  <Image source={assets.add} style={styles.addIcon} />
+                  <Text text="Select Account" style={styles.emptyText} />
+                </View>
+              )}
+            </View>
+            {senderFixed ? null : <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />}
+          </TouchableOpacity>
+          <Text text="To" style={styles.label} />
+          <View style={styles.receiver} testID="send-money-receiver">
+            <UserAvatar name={receiver?.alias || receiver?.name || ""} />
+            <View style={styles.receiverText}>
+              <Text text={receiver?.alias || receiver?.name || ""} style={styles.receiverName} />
+              <Text text={receiver?.account ?? ""} style={styles.receiverNumber} />
+            </View>
+          </View>
+          <Text text="Enter amount" style={styles.label} />
+          <AmountTextInput
+            value={amountText}
+            onChangeText={setAmountText}
+            currency={currency ?? undefined}
+            placeholder="00.00"
+            testID="send-money-amount"
+          />
+          <CustomTextInput
+            title="Reference"
+            textInputProps={{ value: reference, onChangeText: setReference, placeholder: "Enter reference" }}
+            testID="send-money-reference"
+          />
+          {purposeRequired ? (
+            <CustomTextInput
+              title="Purpose of transfer"
+              onPress={() => setPurposeSheet(true)}
+              showErrorMessage
+              errorMessage={checks.purposeMessage}
+              textInputProps={{ value: purpose, placeholder: "Please select", editable: false }}
+              testID="send-money-purpose"
+            />
+          ) : null}
+          <Button
+            text="Review Payment"
+            style={[styles.primary, checks.valid ? null : commonStyle.BUTTON_DISABLE]}
+            textStyle={styles.primaryText}
+            disabled={!checks.valid}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !checks.valid }}
+            onPress={review}
+            testID="send-money-review"
+          />
+          <Button
+            text="Cancel"
+            preset="text"
+            style={styles.cancel}
+            textStyle={styles.cancelText}
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+      </ScrollHandler>
+      <AccountsSelectModal
+        visible={!!senderSheet}
+        onDismissModal={() => setSenderSheet(null)}
+        listAccounts={senderSheet ?? []}
+        isLoading={transferStore.isGettingAccountsForExternalTransfer}
+        onSelectAccount={(account: Sender) => {
+          const { selected: _selected, ...chosen } = account
+          setSender(chosen as Sender)
+        }}
+      />
+      <PurposeOfTransferModal
+        visible={purposeSheet}
+        onDismiss={() => setPurposeSheet(false)}
+        data={transferStore.getPurposeOfPayment(profileType) ?? []}
+        onSelectedPurpose={(chosen) => setPurpose(chosen ?? "")}
+      />
+      <TransferConfirmationModal
+        isVisible={cashAdvance}
+        title={translate("transferExternalScreen.cashAdvanceTitle")}
+        message={translate("transferExternalScreen.cashAdvanceDesc")}
+        closeModal={() => setCashAdvance(false)}
+        onConfirm={() => {
+          setCashAdvance(false)
+          handOver()
+        }}
+      />
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    // The title's ink follows the theme.
+    headerTitle: { color: color.palette.black },
+    form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
+    label: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 14,
+      color: color.palette.black,
+      marginTop: spacing[4],
+      marginBottom: spacing[2],
+    },
+    pickRow: {
+      flexDirection: "row",
+      alignItems: "center",
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+    },
+    rowBody: { flex: 1 },
+    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
+    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
+    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    receiver: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[2] },
+    receiverText: { flex: 1, marginLeft: spacing[3] },
+    receiverName: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+    receiverNumber: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
+    primary: {
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      marginTop: spacing[5],
+    },
+    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    cancel: { marginTop: spacing[3], alignSelf: "center" },
+    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
+  })

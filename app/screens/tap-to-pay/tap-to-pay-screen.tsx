@@ -1,0 +1,255 @@
+import { useMemo, useState } from "react"
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import type { ParamListBase } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
+import { observer } from "mobx-react-lite"
+
+import {
+  Button,
+  Checkbox,
+  CustomModal,
+  Header,
+  OTPInputComponent,
+  Screen,
+  ScrollHandler,
+  Section,
+  Text,
+} from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { translate } from "../../i18n"
+import { useStores } from "../../models"
+import { OTP_REQUIRED_MESSAGE } from "../../models/payment-store/payment-store"
+import { RootNavigation } from "../../navigation/navigationUtilities"
+import { RouteName } from "../../navigation/routeName"
+import { cardProductImage, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { tokenProblem } from "./card-record"
+import { TapAnimation } from "./tap-animation"
+import { TapToPay } from "./tap-to-pay-sheet"
+
+type Props = StackScreenProps<ParamListBase>
+type Channel = {
+  readonly channel?: string | null
+  readonly description?: string | null
+  readonly masked?: string | null
+}
+/** What the screen reads of a card. */
+type PayCard = {
+  readonly id: string
+  readonly account?: string | null
+  readonly alias?: string | null
+  readonly product?: string | null
+  readonly product_group?: string | null
+}
+
+export const GENERIC_ERROR = "An error occurred. Please try again"
+
+const plain = <T,>(record: T): T => {
+  const node: unknown = record
+  return (node && typeof node === "object" && isStateTreeNode(node) ? getSnapshot(node) : { ...record }) as T
+}
+
+/** Paying at a contactless terminal: the card, the code when the bank asks for one, then the tap-to-pay sheet. */
+export const TapToPayScreen = observer(function TapToPayScreen({ route }: Props) {
+  const { paymentStore, dashboardStore, transferStore } = useStores()
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const given = (route.params as { card?: PayCard } | undefined)?.card
+  const [card, setCard] = useState<PayCard | null>(() => (given ? plain(given) : null))
+  const [otpShown, setOtpShown] = useState(false)
+  const [codeSent, setCodeSent] = useState(false)
+  const [channel, setChannel] = useState<Channel | null>(null)
+  const [error, setError] = useState("")
+  const [cardSheet, setCardSheet] = useState(false)
+  const [sheet, setSheet] = useState<{ res: unknown } | null>(null)
+  const [busy, setBusy] = useState(false)
+  const choiceEnabled = !otpShown
+
+  const requestToken = async (chosen?: Channel) => {
+    if (!card || busy) return
+    setChannel(chosen ?? null)
+    setBusy(true)
+    const result = (await paymentStore.getCardToken(card.id, chosen?.channel ?? undefined)) as
+      { success?: boolean; token?: string; message?: string; error?: boolean } | undefined
+    setBusy(false)
+    if (result?.success === true) {
+      setCodeSent(true)
+      setError("")
+    } else if (result && !tokenProblem(result)) {
+      setError("")
+      setSheet({ res: result })
+    } else if (result?.message === OTP_REQUIRED_MESSAGE) {
+      setError("")
+      setOtpShown(true)
+    } else setError(result?.message || GENERIC_ERROR)
+  }
+
+  const submitCode = async (code: string) => {
+    if (!card || busy) return
+    setBusy(true)
+    const result = await paymentStore.getCardToken(card.id, channel?.channel ?? undefined, code)
+    setBusy(false)
+    // Only a token opens the sheet; anything else says what went wrong and stays on the code.
+    if (result && !tokenProblem(result)) {
+      setError("")
+      setSheet({ res: result })
+      return
+    }
+    const message = (result as { message?: string } | undefined)?.message
+    setError(message || GENERIC_ERROR)
+  }
+
+  const leave = () => {
+    paymentStore.clearPaymentFlow()
+    RootNavigation.navigate(RouteName.Wallet)
+  }
+
+  // The end of the sheet ends the payment: the wallet tab, a cleared flow and no cached tokens. The saved
+  // send-money payees stay.
+  const closeSheet = () => {
+    setSheet(null)
+    RootNavigation.navigate(RouteName.Wallet)
+    paymentStore.clearPaymentFlow()
+    paymentStore.clearStore(false)
+    paymentStore.forgetCardTokens()
+  }
+
+  let cardRow
+  if (card)
+    cardRow = (
+      <TouchableOpacity
+        style={styles.cardRow}
+        disabled={!choiceEnabled}
+        onPress={() => setCardSheet(true)}
+        accessibilityRole="button"
+        testID="tap-to-pay-card"
+      >
+        <Image source={cardProductImage(card.product_group ?? "")} style={styles.cardImage} />
+        <View style={styles.cardTexts}>
+          <Text text={card.alias ?? ""} style={styles.cardName} />
+          <Text text={card.account ?? ""} style={styles.cardNumber} />
+        </View>
+        {choiceEnabled ? <Glyph name="chevron-right" size={14} color={color.palette.lightGrey} /> : null}
+      </TouchableOpacity>
+    )
+  else
+    cardRow = (
+      <View style={styles.cardRow} testID="tap-to-pay-card">
+        {dashboardStore.isGettingDashboard ? (
+          <ActivityIndicator size="small" color={color.palette.darkBlueGrey} />
+        ) : (
+          <Text text="No Cards Available" style={styles.cardNumber} />
+        )}
+      </View>
+    )
+
+  return (
+    <Screen preset="fixed" backgroundColor={color.palette.white}>
+      <Header headerTx="verifyTransferScreen.header" titleStyle={styles.headerTitle} backIcon onLeftPress={leave} />
+      <ScrollHandler>
+        <View style={styles.column} testID="tap-to-pay-screen">
+          <TapAnimation size={120} />
+          <Text text="Verify Tap To Pay" style={styles.title} />
+          {cardRow}
+          {otpShown ? (
+            <View style={styles.otp}>
+              <OTPInputComponent
+                description={translate("approvalRequestOTPScreen.otpDescription")}
+                askQuestion={translate("approvalRequestOTPScreen.otpAskQuestion")}
+                confirmButtonTitle={translate("approvalRequestOTPScreen.confirmButton")}
+                listChannel={transferStore.otpChannel}
+                selectedMethod={channel}
+                otpGenerated={codeSent}
+                isWaitingForOtp={busy && !codeSent}
+                isWaitingForSubmit={busy && codeSent}
+                onMethodSelected={(record) => void requestToken(record)}
+                onSubmitOtp={(code) => void submitCode(code)}
+              />
+            </View>
+          ) : (
+            <Button
+              text="Confirm Payment"
+              style={[styles.confirm, card && !busy ? null : commonStyle.BUTTON_DISABLE]}
+              textStyle={styles.confirmText}
+              disabled={!card || busy}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !card || busy, busy }}
+              onPress={() => void requestToken()}
+              testID="tap-to-pay-confirm"
+            />
+          )}
+          {error ? <Text text={error} style={styles.error} testID="tap-to-pay-message" /> : null}
+        </View>
+      </ScrollHandler>
+      <CustomModal
+        visible={cardSheet}
+        onDismissModal={() => setCardSheet(false)}
+        title="Select Card"
+        height={dimension.SCREEN_HEIGHT * 0.75}
+      >
+        <Section title="Your cards">
+          {dashboardStore.cards.map((row) => (
+            <TouchableOpacity
+              key={row.id}
+              style={styles.sheetRow}
+              onPress={() => {
+                setCard(plain(row))
+                setCardSheet(false)
+              }}
+              accessibilityRole="button"
+              testID={`tap-to-pay-card-${row.id}`}
+            >
+              <Image source={cardProductImage(row.product_group ?? "")} style={styles.cardImage} />
+              <View style={styles.cardTexts}>
+                <Text text={row.alias ?? ""} style={styles.cardName} />
+                <Text text={row.account ?? ""} style={styles.cardNumber} />
+              </View>
+              <Checkbox value={!!card && row.account === card.account} />
+            </TouchableOpacity>
+          ))}
+        </Section>
+      </CustomModal>
+      {sheet ? <TapToPay isVisible card={card} res={sheet.res} closeModal={closeSheet} /> : null}
+    </Screen>
+  )
+})
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    headerTitle: { color: color.palette.black },
+    column: { alignItems: "center", paddingHorizontal: spacing[5], paddingVertical: spacing[5] },
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 20, color: color.palette.black, marginVertical: spacing[4] },
+    cardRow: {
+      flexDirection: "row",
+      alignItems: "center",
+      alignSelf: "stretch",
+      minHeight: 64,
+      justifyContent: "center",
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+      paddingVertical: spacing[2],
+    },
+    sheetRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
+    cardImage: { width: 50, height: 35, borderRadius: 4 },
+    cardTexts: { flex: 1, marginHorizontal: spacing[3] },
+    cardName: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+    cardNumber: { fontSize: 13, color: color.palette.lightGrey, marginTop: 2 },
+    otp: { alignSelf: "stretch", marginTop: spacing[4] },
+    confirm: {
+      height: 54,
+      alignSelf: "stretch",
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      marginTop: spacing[5],
+    },
+    confirmText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    error: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 14,
+      color: color.primary,
+      textAlign: "center",
+      marginTop: spacing[4],
+    },
+  })
