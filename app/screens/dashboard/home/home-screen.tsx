@@ -18,6 +18,7 @@ import { translate, type TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
 import { PaymentResultHandler } from "../../payments"
+import { PayNewContactHandler } from "../../send-money/pay-new-contact-handler"
 import { heroPicture } from "./hero"
 
 const PARENT_LINES: readonly { picture: ImageSourcePropType; textTx: TxKeyPath }[] = [
@@ -33,7 +34,7 @@ const FEATURES: readonly TxKeyPath[] = [
   "homeScreen.support",
 ]
 
-/** The HOME tab: a welcome page, for parents with the hero of their cards. Nothing on it reacts to touch. */
+/** The HOME tab: a welcome page, for parents with the hero of their cards, and the send-money sheet it hosts. */
 export const HomeScreen = observer(function HomeScreen() {
   const { userStore, dashboardStore } = useStores()
   const { theme } = useTheme()
@@ -94,6 +95,8 @@ export const HomeScreen = observer(function HomeScreen() {
         )}
       </View>
       <PaymentResultHandler />
+      {/* The send-money sheet, raised through the payment store. */}
+      <PayNewContactHandler />
     </ScrollView>
   )
 })
