@@ -34,6 +34,8 @@ type DevHooks = {
   setColorScheme: (scheme: "light" | "dark") => void
   /** Puts stand-ins behind card emulation, NFC and the address book (browser builds); they stay until reload. */
   useDeviceDoubles: () => void
+  /** Raises the send-money sheet, as the wallet's "Send" does. */
+  showSendMoney: () => void
   deviceDoubles?: DeviceDoubles
 }
 
@@ -108,6 +110,7 @@ export function installDevHooks(): void {
       return route ? { name: route.name, params: route.params } : undefined
     },
     setColorScheme: (scheme) => currentRootStore?.().setProperty("colorScheme", scheme),
+    showSendMoney: () => currentRootStore?.().paymentStore.showModalOpen(true),
     useDeviceDoubles: () => {
       const hooks = globalThis.__varnelDev
       if (hooks && !hooks.deviceDoubles) hooks.deviceDoubles = installDeviceDoubles()

@@ -101,7 +101,7 @@ export const ContactModal = observer(function ContactModal({ visible, onDismiss,
         />
         {authorized ? (
           <DeviceContactList
-            contactList={contactStore.deviceContacts}
+            contactList={contactStore.deviceContacts.slice()}
             searchKey={searchKey}
             onSelectContact={onSelectContact}
             isLoading={contactStore.isSyncingContact}

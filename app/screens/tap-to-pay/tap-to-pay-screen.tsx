@@ -20,9 +20,8 @@ import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { OTP_REQUIRED_MESSAGE } from "../../models/payment-store/payment-store"
-import { RootNavigation } from "../../navigation/navigationUtilities"
-import { RouteName } from "../../navigation/routeName"
 import { cardProductImage, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { backToWallet } from "./back-to-wallet"
 import { tokenProblem } from "./card-record"
 import { TapAnimation } from "./tap-animation"
 import { TapToPay } from "./tap-to-pay-sheet"
@@ -50,7 +49,7 @@ const plain = <T,>(record: T): T => {
 }
 
 /** Paying at a contactless terminal: the card, the code when the bank asks for one, then the tap-to-pay sheet. */
-export const TapToPayScreen = observer(function TapToPayScreen({ route }: Props) {
+export const TapToPayScreen = observer(function TapToPayScreen({ navigation, route }: Props) {
   const { paymentStore, dashboardStore, transferStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
@@ -101,14 +100,14 @@ export const TapToPayScreen = observer(function TapToPayScreen({ route }: Props)
 
   const leave = () => {
     paymentStore.clearPaymentFlow()
-    RootNavigation.navigate(RouteName.Wallet)
+    backToWallet(navigation)
   }
 
   // The end of the sheet ends the payment: the wallet tab, a cleared flow and no cached tokens. The saved
   // send-money payees stay.
   const closeSheet = () => {
     setSheet(null)
-    RootNavigation.navigate(RouteName.Wallet)
+    backToWallet(navigation)
     paymentStore.clearPaymentFlow()
     paymentStore.clearStore(false)
     paymentStore.forgetCardTokens()
