@@ -156,7 +156,10 @@ test("the address book: unavailable in the browser, then with the stand-in conne
   await expect(picker.getByText("Connect your address book")).toBeVisible()
   await picker.getByTestId("contact-connect").click()
   await expect(page.getByText("The address book is not available in the browser.")).toBeVisible()
-  await page.getByTestId("custom-modal-backdrop").last().click({ position: { x: 20, y: 20 } })
+  await page
+    .getByTestId("custom-modal-backdrop")
+    .last()
+    .click({ position: { x: 20, y: 20 } })
   await expect(picker).toHaveCount(0)
 
   await useDeviceDoubles(page)

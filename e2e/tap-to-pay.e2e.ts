@@ -75,7 +75,10 @@ test("tap to pay: the code from the outbox; the browser's own modules say the de
     "Your device doesn't support this feature. It is only available on Android devices that support NFC and HCE",
   )
   await shotBoth(page, testInfo, "tap-to-pay-unsupported")
-  await page.getByTestId("custom-modal-backdrop").last().click({ position: { x: 20, y: 20 } })
+  await page
+    .getByTestId("custom-modal-backdrop")
+    .last()
+    .click({ position: { x: 20, y: 20 } })
   await expect.poll(() => activeRouteName(page)).toBe("wallet")
 
   // The cached tokens went with the sheet: the next payment asks for a code again.
