@@ -86,7 +86,7 @@ test("a bank payee: the picker without expired payees, a new payee's type sheet,
   await page.getByTestId("external-payee").click()
   const rows = page.getByTestId("picker-payee-row")
   await expect(page.getByText("Or select an existing")).toBeVisible()
-  await expect(rows).toHaveCount(9)
+  await expect(rows).toHaveCount(13)
   await expect(page.getByTestId("your-contacts").getByText("Landlord (old)")).toHaveCount(0)
   await shotBoth(page, testInfo, "payee-picker")
   await page.getByTestId("picker-add-new-contact").click()

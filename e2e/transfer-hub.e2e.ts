@@ -24,7 +24,7 @@ test("the hub: tiles, the search and Clear, a tab switch clearing it", async ({ 
   await expect(page.getByText("Own Accounts")).toBeVisible()
   // No recent payees yet: no section at all.
   await expect(page.getByText("Recent payees")).toHaveCount(0)
-  await expect(page.getByTestId("saved-payee-row")).toHaveCount(10)
+  await expect(page.getByTestId("saved-payee-row")).toHaveCount(14)
   await shotBoth(page, testInfo, "hub")
 
   const search = page.getByTestId("hub-search")
@@ -44,14 +44,14 @@ test("the hub: tiles, the search and Clear, a tab switch clearing it", async ({ 
   await page.getByText("Clear", { exact: true }).click()
   await expect(search).toHaveValue("")
   await expect(page.getByText("Own Accounts")).toBeVisible()
-  await expect(page.getByTestId("saved-payee-row")).toHaveCount(10)
+  await expect(page.getByTestId("saved-payee-row")).toHaveCount(14)
 
   await search.fill("power")
   await page.getByTestId("tab-accounts").click()
   await page.getByTestId("tab-transfers").click()
   await expect(page.getByTestId("hub-search")).toHaveValue("")
   await expect(page.getByText("Own Accounts")).toBeVisible()
-  await expect(page.getByTestId("saved-payee-row")).toHaveCount(10)
+  await expect(page.getByTestId("saved-payee-row")).toHaveCount(14)
 
   await page.getByTestId("hub-tile-FAVARA").click()
   // The bank's Favara page in the in-app web view, signed in afresh; no payee-type screen on the way.
@@ -157,7 +157,7 @@ test("the all-payees list: sections by initial and its search by name or alias",
   await page.getByTestId("saved-payees").getByText("See All").click()
   await expect(page.getByText("Your contacts")).toBeVisible()
   const headings = page.getByTestId("all-section-heading")
-  await expect(headings).toHaveText(["A", "H", "I", "S", "P", "M", "B", "L"])
+  await expect(headings).toHaveText(["A", "H", "I", "S", "P", "M", "J", "R", "L", "B"])
   await shotBoth(page, testInfo, "all-payees")
   const search = page.getByTestId("all-search")
   await search.fill("santos")
@@ -166,5 +166,5 @@ test("the all-payees list: sections by initial and its search by name or alias",
   await search.fill("BILL")
   await expect(page.getByTestId("all-payee-row")).toContainText("Power bill")
   await search.fill("")
-  await expect(page.getByTestId("all-payee-row")).toHaveCount(10)
+  await expect(page.getByTestId("all-payee-row")).toHaveCount(14)
 })

@@ -30,6 +30,13 @@ const LimitSchema = z
   .object({ limit: z.number(), url: z.string().max(500) })
   .strict()
   .nullable()
+const HomesendRateSchema = z
+  .object({
+    id: z.union([z.number().int(), z.string().regex(/^\d+$/)]),
+    fx_rate: z.string().regex(/^\d{1,6}(\.\d{1,6})?$/),
+  })
+  .strict()
+
 const PayeeBatchSchema = z.object({ count: z.number().int().min(1).max(5000) }).strict()
 
 const DashboardChangeSchema = z
@@ -99,6 +106,22 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
     if (first_login !== undefined) data.first_login = first_login
     if (preapproved_limits !== undefined) data.config = { ...data.config, preapproved_limits }
     return c.json({ first_login: data.first_login ?? false, config: data.config })
+  })
+
+  // Moves a HomeSend provider's rate, as the network does between a customer's review and submit.
+  app.post("/homesend-rate", async (c) => {
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return invalid(null)
+    const parsed = HomesendRateSchema.safeParse(body.value)
+    if (!parsed.success) return invalid(parsed.error)
+    for (const country of moneyState(ctx).homesend.homesend_countries)
+      for (const method of (country.services as Record<string, unknown>[] | undefined) ?? [])
+        for (const provider of (method.service_providers as Record<string, unknown>[] | undefined) ?? [])
+          if (String(provider.id) === String(parsed.data.id)) {
+            provider.fx_rate = parsed.data.fx_rate
+            return c.json({ id: provider.id, fx_rate: provider.fx_rate })
+          }
+    return failure(ResultCode.ITEM_NOT_FOUND, "Unknown provider", 404)
   })
 
   // Many payees for one profile, for the list benches: bank payees with varied aliases, appended to its list.

@@ -330,6 +330,10 @@ describe("HomeSend and the exchange", () => {
       transfertype: "HMS",
       remarks: "Family",
       ...amounts,
+      inputs: [
+        { vsf_id: "11", value: "FAM" },
+        { vsf_id: "12", value: "A1234" },
+      ],
     }
     const first = await store.createHomesendTransfer({ ...body, channel: null, otp: null })
     expect([first?.code, transferOutcome(first)]).toEqual([107, "otpRequired"])

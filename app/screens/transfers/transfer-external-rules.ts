@@ -2,6 +2,7 @@ import { contactConstant } from "../../constants/contact"
 import type { TxKeyPath } from "../../i18n"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { Formatter } from "../../utils/formatter"
+import { homesendChecks, homesendParams, type HomesendProvider, type ProviderField } from "./homesend-rules"
 import { amountOf } from "./quick-pay-rules"
 import type { TransferReceiver, TransferSender, VerifyTransferParams } from "./verify-transfer-params"
 
@@ -89,6 +90,8 @@ export type ExternalForm = {
   /** The Favara limit of a domestic payee's bank, when the bank list holds one. */
   favaraLimit?: number | null
   currency: string | null
+  /** A HomeSend payee's provider (none when the catalogue lacks it) and its fields as entered. */
+  homesend?: { provider: HomesendProvider | null; fields: readonly ProviderField[] }
 }
 
 export type ExternalValidation = {
@@ -101,22 +104,27 @@ export type ExternalValidation = {
 /**
  * The checks that run on every change: both sides, an amount above 0 within a domestic bank's Favara limit, and
  * the type's own check once both sides are set (a biller's first field; a purpose where the threshold is
- * reached). International and HomeSend payees need their own sections, which this form does not have yet.
+ * reached; HomeSend's provider, range and fields). International payees need their own section, which this
+ * form does not have yet.
  */
 export function validateExternal(form: ExternalForm): ExternalValidation {
   const { sender, payee } = form
   const type = payee.contact_type
   const complete = !!sender && !!payee
   const amount = amountOf(form.amountText)
-  const amountMessage =
+  let amountMessage =
     type === ContactType.Domestic ? favaraLimitMessage(form.favaraLimit, amount, payee.currency ?? null) : ""
-  const amountOk = amount > 0 && amountMessage === ""
   let purposeMessage = ""
   let code2Message = ""
   let typeOk = true
   if (complete) {
-    if (type === ContactType.International || type === ContactType.Homesend) typeOk = false
-    else if (type === ContactType.BillPay) {
+    if (type === ContactType.International) typeOk = false
+    else if (type === ContactType.Homesend) {
+      const { homesend } = form
+      const checked = homesendChecks(homesend?.provider, homesend?.fields ?? [], form.amountText, sender.currency)
+      amountMessage = checked.amountMessage
+      typeOk = checked.valid
+    } else if (type === ContactType.BillPay) {
       code2Message = form.code2.trim() ? "" : REQUIRED_TEXT
       typeOk = code2Message === ""
     } else if (form.purposeRequired) {
@@ -124,6 +132,7 @@ export function validateExternal(form: ExternalForm): ExternalValidation {
       typeOk = purposeMessage === ""
     }
   }
+  const amountOk = amount > 0 && amountMessage === ""
   return { valid: complete && amountOk && typeOk, amountMessage, purposeMessage, code2Message }
 }
 
@@ -141,5 +150,8 @@ export function externalParams(form: ExternalForm, transferType: string): Verify
     purposeOfPayment: type === ContactType.International || type === ContactType.Homesend ? null : form.purpose,
     invoiceNumber: form.paymentDetails,
     code2: form.code2,
+    ...(type === ContactType.Homesend
+      ? { homesendParams: homesendParams(form.homesend?.provider, form.homesend?.fields ?? [], form.amountText) }
+      : {}),
   }
 }

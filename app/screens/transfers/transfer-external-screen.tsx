@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from "react"
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
+import { type ParamListBase, useFocusEffect } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
@@ -26,6 +26,8 @@ import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { type Confirmation, confirmationFor } from "./own-accounts-rules"
+import { type HomesendProvider, type ProviderField, providerFields } from "./homesend-rules"
+import { HomesendFields, HomesendFigures } from "./homesend-section"
 import { amountOf } from "./quick-pay-rules"
 import {
   externalCurrency,
@@ -71,6 +73,8 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
   const [senderSheet, setSenderSheet] = useState<Sender[] | null>(null)
   const [purposeSheet, setPurposeSheet] = useState(false)
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null)
+  const [provider, setProvider] = useState<HomesendProvider | null>(null)
+  const [fields, setFields] = useState<ProviderField[]>([])
 
   const type = payee.contact_type
   const config = transferStore.transferConfig
@@ -80,6 +84,43 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
   useEffect(() => {
     setCurrency((previous) => externalCurrency(sender, payee, config.get(kind), previous))
   }, [sender, payee, config, kind])
+
+  // A HomeSend payee's provider from the catalogue the store holds; another payee starts its fields afresh.
+  const providerOf = (of: TransferReceiver) => {
+    const found = transferStore.getServiceProviderConfig(of)
+    return found ? (getSnapshot(found) as HomesendProvider) : null
+  }
+  useEffect(() => {
+    const found = providerOf(payee)
+    setProvider(found)
+    setFields(providerFields(found))
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken when the payee changes, not on each draw
+  }, [payee])
+
+  // Each time the form comes into view with a HomeSend payee, the catalogue reloads; fields still offered
+  // keep what was entered.
+  const payeeRef = useRef(payee)
+  useEffect(() => {
+    payeeRef.current = payee
+  }, [payee])
+  useFocusEffect(
+    useCallback(() => {
+      let active = true
+      const reload = async () => {
+        if (payeeRef.current.contact_type !== ContactType.Homesend) return
+        await transferStore.getServiceProviders(true)
+        if (!active) return
+        const found = providerOf(payeeRef.current)
+        setProvider(found)
+        setFields((previous) => providerFields(found, previous))
+      }
+      void reload()
+      return () => {
+        active = false
+      }
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the payee through its ref
+    }, [transferStore]),
+  )
 
   const purposeRequired = transferStore.checkMaximumAmount(profileType, amountOf(amountText), sender?.currency ?? "MVR")
   const favaraLimit = type === ContactType.Domestic ? contactStore.getDomContactFavaraMaxLimit(payee.swift ?? "") : null
@@ -94,6 +135,7 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
     purposeRequired,
     favaraLimit,
     currency,
+    homesend: { provider, fields },
   }
   const checks = validateExternal(form)
 
@@ -174,7 +216,18 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
             placeholder="00.00"
             testID="external-amount"
           />
-          {checks.amountMessage ? (
+          {type === ContactType.Homesend ? (
+            <>
+              <HomesendFigures provider={provider} amountText={amountText} amountMessage={checks.amountMessage} />
+              <HomesendFields
+                fields={fields}
+                context={transferStore.getHomesendSpcontextResponse?.payload}
+                onChange={(index, field) =>
+                  setFields((previous) => previous.map((entry, at) => (at === index ? field : entry)))
+                }
+              />
+            </>
+          ) : checks.amountMessage ? (
             <Text text={checks.amountMessage} style={styles.error} testID="external-amount-message" />
           ) : null}
           {type === ContactType.Domestic ? (

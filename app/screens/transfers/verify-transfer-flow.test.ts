@@ -244,7 +244,10 @@ describe("HomeSend road", () => {
     fxRate: 56.25,
     fee: 3,
     sendingUSD: 100,
-    inputs: [{ vsf_id: "12", value: "A123" }],
+    inputs: [
+      { vsf_id: "11", value: "FAM" },
+      { vsf_id: "12", value: "A1234" },
+    ],
   }
   const params = {
     receiver: maria,

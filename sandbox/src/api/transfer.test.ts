@@ -45,6 +45,11 @@ async function withCode(body: Record<string, unknown>): Promise<Answer> {
   return post({ ...body, channel: "mobile", otp: "123456" })
 }
 
+// The BDO provider's two fields: a purpose from the context's table and a sender ID of 5 to 20 characters.
+const bdoInputs = [
+  { vsf_id: "11", value: "FAM" },
+  { vsf_id: "12", value: "A123456" },
+]
 const base = { debitAccount: "acc-n-mvr", debitAmount: "100.00", currency: "MVR", remarks: "Rent" }
 // Two persons of the 25.00 category, no sadaqah.
 const zakat = {
@@ -214,6 +219,7 @@ describe("the receipt record", () => {
       fee: 3,
       debitAmount: 103,
       fxRate: 56.25,
+      inputs: bdoInputs,
     }
     const answer = await withCode(body)
     expect(answer.payload).toMatchObject({
@@ -234,12 +240,61 @@ describe("the receipt record", () => {
     { name: "exactly 500 USD", creditAmount: 28125, sendingUSD: 500, fee: 3 },
     { name: "a hair above 500 that rounds to 500", creditAmount: 28125.28, sendingUSD: 500, fee: 5 },
   ])("HomeSend fee on $name", async ({ creditAmount, sendingUSD, fee }) => {
-    const body = { debitAccount: "acc-n-usd", creditAccount: "511", transfertype: "HMS", creditAmount, fxRate: 56.25 }
+    const body = {
+      debitAccount: "acc-n-usd",
+      creditAccount: "511",
+      transfertype: "HMS",
+      creditAmount,
+      fxRate: 56.25,
+      inputs: bdoInputs,
+    }
     const answer = await post({ ...body, sendingUSD, fee, debitAmount: sendingUSD + fee, channel: "mobile" })
     expect(answer.code).toBe(22)
     const other = fee === 3 ? 5 : 3
     const wrong = await post({ ...body, sendingUSD, fee: other, debitAmount: sendingUSD + other, channel: "mobile" })
     expect(wrong).toMatchObject({ success: false, message: "The fee does not match the amount." })
+  })
+
+  it.each([
+    { name: "no inputs", inputs: undefined, message: "Purpose is required." },
+    {
+      name: "a purpose not in its table",
+      inputs: [{ vsf_id: "11", value: "XXX" }, bdoInputs[1]],
+      message: "Choose one of the listed values for Purpose.",
+    },
+    {
+      name: "a sender ID too short",
+      inputs: [bdoInputs[0], { vsf_id: "12", value: "A12" }],
+      message: "Sender ID must have 5-20 characters.",
+    },
+    {
+      name: "a field the provider lacks",
+      inputs: [...bdoInputs, { vsf_id: "99", value: "x" }],
+      message: "Unknown provider field 99.",
+    },
+    {
+      name: "a field twice",
+      inputs: [...bdoInputs, bdoInputs[0]],
+      message: "The provider field 11 is answered twice.",
+    },
+  ])("HomeSend provider fields refused: $name", async ({ inputs, message }) => {
+    const body = { debitAccount: "acc-n-usd", creditAccount: "511", transfertype: "HMS", creditAmount: 5625 }
+    const answer = await post({
+      ...body,
+      sendingUSD: 100,
+      fee: 3,
+      debitAmount: 103,
+      fxRate: 56.25,
+      inputs,
+      channel: "mobile",
+    })
+    expect(answer).toMatchObject({ success: false, code: 10, message })
+  })
+
+  it("a provider without fields needs no inputs", async () => {
+    const body = { debitAccount: "acc-n-usd", creditAccount: "512", transfertype: "HMS", creditAmount: 5610 }
+    const answer = await withCode({ ...body, sendingUSD: 100, fee: 3, debitAmount: 103, fxRate: 56.1 })
+    expect(answer).toMatchObject({ success: true, code: 0, payload: { deliveryMethod: "Mobile No" } })
   })
 })
 

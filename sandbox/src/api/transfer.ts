@@ -499,6 +499,43 @@ function providerById(ctx: BankContext, id: unknown): { provider: Provider; meth
   return undefined
 }
 
+/**
+ * What is wrong with the answers to a provider's own fields, or null: each field answered once by its
+ * `vsf_id`, a text within the provider's lengths, a choice among the field's options or its context table.
+ */
+function providerInputRefusal(ctx: BankContext, provider: Row, inputs: unknown): string | null {
+  const wanted = (provider.vendor_specific_fields as Row[] | undefined) ?? []
+  const given = Array.isArray(inputs) ? (inputs as unknown[]) : []
+  const answers = new Map<string, string>()
+  for (const entry of given) {
+    if (!entry || typeof entry !== "object") return "Each input is a vsf_id and a value."
+    const { vsf_id, value } = entry as Row
+    const id = text(vsf_id)
+    if (!wanted.some((field) => text(field.vsf_id) === id)) return `Unknown provider field ${id || "(none)"}.`
+    if (answers.has(id)) return `The provider field ${id} is answered twice.`
+    answers.set(id, text(value))
+  }
+  for (const field of wanted) {
+    const name = text(field.name) || text(field.vsf_id)
+    const value = answers.get(text(field.vsf_id)) ?? ""
+    if (!value) return `${name} is required.`
+    if (field.type === "select") {
+      const table = field.data_source ? moneyState(ctx).homesend[text(field.data_source)] : null
+      const codes =
+        table && typeof table === "object"
+          ? Object.keys(table as Row)
+          : ((field.options as Row[] | null) ?? []).map((option) => text(option.value))
+      if (!codes.includes(value)) return `Choose one of the listed values for ${name}.`
+    } else {
+      const min = parseInt(text(field.min_length), 10)
+      const max = parseInt(text(field.max_length), 10)
+      if ((min && value.length < min) || (max && value.length > max))
+        return `${name} must have ${text(field.min_length) || 0}-${text(field.max_length) || "any"} characters.`
+    }
+  }
+  return null
+}
+
 function homesendCodeRequest(ctx: BankContext, session: Session, fields: Row): Response {
   const to = creditSide(ctx, session, "HMS", text(fields.creditAccount))
   if (!to) return invalid("The credit account was not found.")
@@ -534,6 +571,8 @@ function homesend(ctx: BankContext, session: Session, fields: Row): Response {
     })
   }
   const { provider } = own
+  const wrongInput = providerInputRefusal(ctx, provider, fields.inputs)
+  if (wrongInput) return invalid(wrongInput)
   const rateText = text(provider.fx_rate)
   if (divide(credit, rateText) !== sending) return invalid("The sending amount does not match the rate.")
   if (homesendFee(provider, credit, rateText) !== fee) return invalid("The fee does not match the amount.")
