@@ -295,3 +295,30 @@ describe("payees for the list benches", () => {
     expect((await postJson(path, body)).status).toBe(status)
   })
 })
+
+describe("wallets for the address-book bench", () => {
+  it("adds wallets that a sync then accepts, until the next reset", async () => {
+    expect(await (await postJson("/sandbox/wallets", { count: 3000 })).json()).toEqual({ wallets: 3010 })
+    const contacts = Array.from({ length: 3000 }, (_, n) => ({
+      name: `Entry ${n} - mobile`,
+      number: `+9609${String(n).padStart(6, "0")}`,
+      id: `p-Entry ${n}-mobile`,
+    }))
+    const sync = async () => {
+      const tokens = await signIn(bank, logins.single)
+      return bank.handle(
+        new Request(`${ORIGIN}/api/contacts/sync`, {
+          method: "POST",
+          headers: { Authorization: `Bearer ${tokens.access_token}`, "Content-Type": "application/json" },
+          body: JSON.stringify({ contacts }),
+        }),
+      )
+    }
+    expect(((await (await sync()).json()) as { payload: unknown[] }).payload).toHaveLength(3000)
+    await call("/sandbox/reset", { method: "POST" })
+    expect(((await (await sync()).json()) as { payload: unknown[] }).payload).toHaveLength(0)
+  })
+  it.each([{ count: 0 }, { count: 5001 }, {}])("refuses %j", async (body) => {
+    expect((await postJson("/sandbox/wallets", body)).status).toBe(400)
+  })
+})

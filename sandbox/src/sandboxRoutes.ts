@@ -150,6 +150,40 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
     return c.json({ payees: data.payees.length })
   })
 
+  // Adds wallets that a mobile number finds, numbered from +9609000000, for the address-book bench; some
+  // names start with a digit. They stay until the next reset.
+  app.post("/wallets", async (c) => {
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return invalid(null)
+    const parsed = PayeeBatchSchema.safeParse(body.value)
+    if (!parsed.success) return invalid(parsed.error)
+    const wallets = servicesState(ctx).wallets
+    const names = [
+      "Aminath",
+      "Bilal",
+      "Fathimath",
+      "Hassan",
+      "Mariyam",
+      "Nashid",
+      "Shifa",
+      "Yoosuf",
+      "7Seas",
+      "24Seven",
+    ]
+    for (let n = 0; n < parsed.data.count; n++) {
+      const number = `+9609${String(n).padStart(6, "0")}`
+      wallets.push({
+        mobile_number: number,
+        currency: "MVR",
+        account: number.slice(1),
+        trnType: "P2P",
+        mobilepay_number: number,
+        name: `${names[n % names.length]} ${String(n).padStart(4, "0")}`,
+      })
+    }
+    return c.json({ wallets: wallets.length })
+  })
+
   // Files a merchant payment request for a profile, as a merchant's till would; a QR or link request is
   // answered with the link the bank keeps it behind.
   app.post("/payment-requests", async (c) => {

@@ -81,6 +81,11 @@ export const ContactModal = observer(function ContactModal({ visible, onDismiss,
   }
 
   const authorized = permission === stage().AUTHORIZED
+  // A plain copy for the list, made again only when a sync answer (or a clearing) replaced the entries.
+  const syncedAt = contactStore.lastContactSyncTime
+  const count = contactStore.deviceContacts.length
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const contactList = useMemo(() => contactStore.deviceContacts.slice(), [syncedAt, count])
   return (
     <CustomModal
       visible={visible}
@@ -101,7 +106,7 @@ export const ContactModal = observer(function ContactModal({ visible, onDismiss,
         />
         {authorized ? (
           <DeviceContactList
-            contactList={contactStore.deviceContacts.slice()}
+            contactList={contactList}
             searchKey={searchKey}
             onSelectContact={onSelectContact}
             isLoading={contactStore.isSyncingContact}

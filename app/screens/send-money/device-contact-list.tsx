@@ -1,4 +1,4 @@
-import { useMemo } from "react"
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { ListEmpty, Text, UserAvatar } from "../../components"
@@ -7,6 +7,10 @@ import { type DeviceContactRow, filterContacts, groupContacts } from "./contact-
 
 // The initials shown for an entry without a name.
 const NAMELESS = "Varnel"
+// Rows drawn at once; the rest follow a chunk a frame, so thousands of entries don't hold up the first draw or
+// a keystroke. The sheet shows about a dozen at a time.
+export const FIRST_ROWS = 60
+const ROWS_PER_FRAME = 200
 
 export interface DeviceContactListProps {
   contactList: readonly DeviceContactRow[]
@@ -15,37 +19,82 @@ export interface DeviceContactListProps {
   isLoading: boolean
 }
 
+type Item = { kind: "header"; title: string } | { kind: "row"; row: DeviceContactRow }
+type Styles = ReturnType<typeof getStyles>
+
+const ContactRow = memo(function ContactRow({
+  row,
+  onSelect,
+  styles,
+}: {
+  row: DeviceContactRow
+  onSelect: (phone: string) => void
+  styles: Styles
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onSelect(row.phone ?? "")}
+      accessibilityRole="button"
+      testID="device-contact-row"
+    >
+      <UserAvatar name={row.name || NAMELESS} />
+      <View style={styles.texts}>
+        <Text text={row.name ?? ""} style={styles.name} />
+        <Text text={row.phone ?? ""} style={styles.phone} />
+      </View>
+    </TouchableOpacity>
+  )
+})
+
 /** The synced address book by first letter, digits first; the sheet around it scrolls. */
 export function DeviceContactList({ contactList, searchKey, onSelectContact, isLoading }: DeviceContactListProps) {
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const sections = useMemo(() => groupContacts(filterContacts(contactList, searchKey)), [contactList, searchKey])
+  // One handler for every row, so a new callback from the sheet does not redraw thousands of them.
+  const latestSelect = useRef(onSelectContact)
+  useLayoutEffect(() => {
+    latestSelect.current = onSelectContact
+  })
+  const select = useCallback((phone: string) => latestSelect.current(phone), [])
+  const items = useMemo(() => {
+    const flat: Item[] = []
+    for (const section of groupContacts(filterContacts(contactList, searchKey))) {
+      flat.push({ kind: "header", title: section.title })
+      for (const row of section.data) flat.push({ kind: "row", row })
+    }
+    return flat
+  }, [contactList, searchKey])
+  const [shown, setShown] = useState({ items, limit: FIRST_ROWS })
+  // A new list starts again from its first rows.
+  const limit = shown.items === items ? shown.limit : FIRST_ROWS
+  if (shown.items !== items) setShown({ items, limit: FIRST_ROWS })
+
+  useEffect(() => {
+    if (limit >= items.length) return
+    const frame = requestAnimationFrame(() => setShown({ items, limit: limit + ROWS_PER_FRAME }))
+    return () => cancelAnimationFrame(frame)
+  }, [items, limit])
 
   if (isLoading && contactList.length === 0)
     return <ActivityIndicator size={35} color={color.palette.darkBlueGrey} style={styles.spinner} />
-  if (sections.length === 0) return <ListEmpty emptyString="There is no contact can be used" />
+  if (items.length === 0) return <ListEmpty emptyString="There is no contact can be used" />
   return (
     <View testID="device-contact-list">
-      {sections.map((section) => (
-        <View key={section.title} testID={`contact-section-${section.title}`}>
-          <Text text={section.title} style={styles.header} />
-          {section.data.map((row) => (
-            <TouchableOpacity
-              key={`${row.label}|${row.phone}`}
-              style={styles.row}
-              onPress={() => onSelectContact(row.phone ?? "")}
-              accessibilityRole="button"
-              testID="device-contact-row"
-            >
-              <UserAvatar name={row.name || NAMELESS} />
-              <View style={styles.texts}>
-                <Text text={row.name ?? ""} style={styles.name} />
-                <Text text={row.phone ?? ""} style={styles.phone} />
-              </View>
-            </TouchableOpacity>
-          ))}
-        </View>
-      ))}
+      {items
+        .slice(0, limit)
+        .map((item) =>
+          item.kind === "header" ? (
+            <Text
+              key={`section-${item.title}`}
+              text={item.title}
+              style={styles.header}
+              testID={`contact-section-${item.title}`}
+            />
+          ) : (
+            <ContactRow key={`${item.row.label}|${item.row.phone}`} row={item.row} onSelect={select} styles={styles} />
+          ),
+        )}
     </View>
   )
 }

@@ -209,10 +209,11 @@ export const MAX_JSON_BYTES = 64 * 1024
 /** The JSON body as an object, or the bank's error envelope. */
 export async function readJson(
   request: Request,
+  maxBytes = MAX_JSON_BYTES,
 ): Promise<{ ok: true; value: Row } | { ok: false; response: Response }> {
   try {
     const text = await request.text()
-    if (text.length > MAX_JSON_BYTES) throw new Error("too large")
+    if (text.length > maxBytes) throw new Error("too large")
     const value: unknown = JSON.parse(text)
     if (!value || typeof value !== "object" || Array.isArray(value)) throw new Error("not an object")
     return { ok: true, value: value as Row }

@@ -1,6 +1,7 @@
 import { Hono } from "hono"
 import type { BankContext } from "../context"
 import { envelopeResponse, failure, ResultCode, success } from "../envelope"
+import { MAX_SYNC_BYTES } from "../middleware/bodyLimits"
 import {
   invalid,
   type MoneyEnv,
@@ -114,10 +115,10 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
   })
 
   app.post("/contacts/sync", async (c) => {
-    const body = await readJson(c.req.raw)
+    const body = await readJson(c.req.raw, MAX_SYNC_BYTES)
     if (!body.ok) return body.response
     const entries = body.value.contacts
-    if (!Array.isArray(entries) || entries.length > 2000) return invalid("contacts is a list.")
+    if (!Array.isArray(entries) || entries.length > 5000) return invalid("contacts is a list of at most 5000.")
     const known = new Set(servicesState(ctx).wallets.map((wallet) => String(wallet.mobile_number).replace(/\D/g, "")))
     const accepted = entries.filter((entry: Row) => {
       const digits = typeof entry?.number === "string" ? entry.number.replace(/\D/g, "") : ""

@@ -8,6 +8,9 @@ import { oauthError } from "../oauth/token"
 // attachments) are multipart under /api.
 export const MAX_BODY_BYTES = 64 * 1024
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+/** An address book of up to 5,000 numbers goes to the bank in one sync. */
+export const MAX_SYNC_BYTES = 1024 * 1024
+export const SYNC_PATH = "/api/contacts/sync"
 
 const TOO_LARGE = "The request body is too large."
 
@@ -21,5 +24,9 @@ export function limitBodies(): MiddlewareHandler {
       : failure(ResultCode.PARAMETER_INVALID, TOO_LARGE, 413)
   const small = bodyLimit({ maxSize: MAX_BODY_BYTES, onError })
   const upload = bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError })
-  return (c, next) => (isUpload(c.req.path, c.req.header("Content-Type")) ? upload : small)(c, next)
+  const sync = bodyLimit({ maxSize: MAX_SYNC_BYTES, onError })
+  return (c, next) => {
+    if (c.req.path === SYNC_PATH) return sync(c, next)
+    return (isUpload(c.req.path, c.req.header("Content-Type")) ? upload : small)(c, next)
+  }
 }
