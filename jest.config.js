@@ -1,13 +1,4 @@
-const esm = [
-  "mobx",
-  "mobx-react-lite",
-  "mobx-state-tree",
-  "apisauce",
-  "i18n-js",
-  "react-native-toast-message",
-  "hono",
-  "@hono",
-]
+const esm = ["mobx", "mobx-react-lite", "mobx-state-tree", "apisauce", "react-native-toast-message", "hono", "@hono"]
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -1,14 +1,11 @@
-import { I18n } from "i18n-js"
-
 import { getPreferredLocales, setLayoutDirection } from "../platform/locale"
 import { en } from "./en"
+import { Translator } from "./translator"
 
 const DEFAULT_LOCALE = "en-US"
 
 // One English table under both names, so "en-*" devices and the default land on the same texts.
-export const i18n = new I18n({ en, [DEFAULT_LOCALE]: en })
-i18n.defaultLocale = DEFAULT_LOCALE
-i18n.locale = DEFAULT_LOCALE
+export const i18n = new Translator({ en, [DEFAULT_LOCALE]: en }, DEFAULT_LOCALE)
 i18n.enableFallback = true
 
 const hasTable = (tag: string) => Object.prototype.hasOwnProperty.call(i18n.translations, tag)
