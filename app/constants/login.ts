@@ -1,9 +1,9 @@
 import { Platform } from "react-native"
-import { z } from "zod/mini"
 
 import { Config } from "../config"
 import { translate } from "../i18n"
 import { RouteName } from "../navigation/routeName"
+import { type FieldRule, validate } from "../utils/validate"
 
 /** Auto-logout settings a user can choose; each value is its name. */
 export const AutoLogoutOption = {
@@ -21,19 +21,17 @@ export const PASSWORD_PATTERN = "((?=^.{8,25}$)(?=.*\\d)(?=.*[!@#$%^&*]+)(?![.\\
 
 /** The new-password rule; every failure carries the one `message`, without a field name in front. */
 export function createPasswordValidationRules(message: string) {
-  // The length in UTF-16 code units, as the pattern and the bank count it (zod's own length checks count code points).
-  return z.string().check(
-    z.refine((value) => value.length >= PASSWORD_MIN_LENGTH && value.length <= PASSWORD_MAX_LENGTH, message),
-    z.regex(new RegExp(PASSWORD_PATTERN), message),
-  )
+  return Object.freeze({
+    length: Object.freeze({ minimum: PASSWORD_MIN_LENGTH, maximum: PASSWORD_MAX_LENGTH, message }),
+    format: Object.freeze({ pattern: PASSWORD_PATTERN, message }),
+  }) satisfies FieldRule
 }
 
 export type PasswordValidationRules = ReturnType<typeof createPasswordValidationRules>
 
 /** The message of the first rule `value` breaks, or undefined when it passes. */
 export function validatePassword(rules: PasswordValidationRules, value: string): string | undefined {
-  const result = rules.safeParse(value)
-  return result.success ? undefined : result.error.issues[0]?.message
+  return validate({ password: rules }, { password: value })?.password?.[0]
 }
 
 export type OAuthEndpoints = {

@@ -4,7 +4,7 @@ import { validate } from "./validate"
 const MESSAGE =
   "Enter your preferred Password of 8-25 characters. Password should include a minimum of one upper case letter, one number and one special character."
 
-const passwordRules = { newPassword: { schema: loginConstant.passwordValidationRules } }
+const passwordRules = { newPassword: loginConstant.passwordValidationRules }
 const firstMessage = (password: string) => validate(passwordRules, { newPassword: password })?.newPassword?.[0]
 
 describe("the new-password rule through validate", () => {
@@ -78,6 +78,23 @@ describe("validate", () => {
     },
     { name: "tripped: an empty value", rule: { tripped: { attribute: "locked" } }, value: " ", want: undefined },
     { name: "tripped: the flag is off", rule: { tripped: { attribute: "open" } }, value: "x", want: undefined },
+    { name: "length: too short", rule: { length: { minimum: 2, message: "Short" } }, value: "a", want: ["Short"] },
+    { name: "length: too long", rule: { length: { maximum: 2 } }, value: "abc", want: ["is longer than 2"] },
+    {
+      name: "length: a missing value is empty",
+      rule: { length: { minimum: 1 } },
+      value: undefined,
+      want: ["is shorter than 1"],
+    },
+    { name: "length: within", rule: { length: { minimum: 1, maximum: 3 } }, value: "abc", want: undefined },
+    {
+      name: "format: the whole value must match",
+      rule: { format: { pattern: "b+" } },
+      value: "abb",
+      want: ["is invalid"],
+    },
+    { name: "format: a match", rule: { format: { pattern: /a|bb/, message: "No" } }, value: "bb", want: undefined },
+    { name: "format: a missing value is empty", rule: { format: { pattern: "x*" } }, value: null, want: undefined },
   ])("$name", ({ rule, value, want }) => {
     const values = { field: value, used: ["a", "b"], locked: true, open: false }
     expect(validate({ field: rule }, values)?.field).toEqual(want)

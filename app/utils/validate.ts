@@ -1,10 +1,8 @@
-import type { z } from "zod/mini"
-
 /** One check of a field: the messages it fails with, or none. */
 export type Validator = (value: unknown, options: Record<string, unknown>, values: Record<string, unknown>) => string[]
 
-/** What a field must satisfy: a schema and/or registered validators by name, each with its options. */
-export type FieldRule = { schema?: z.ZodMiniType } & Record<string, unknown>
+/** What a field must satisfy: registered validators by name, each with its options. */
+export type FieldRule = Record<string, unknown>
 export type Rules = Record<string, FieldRule>
 /** Each failing field with its messages; undefined when everything passes. */
 export type ValidationResult = Record<string, string[]> | undefined
@@ -32,12 +30,7 @@ export function validate(rules: Rules, values: unknown): ValidationResult {
   for (const [field, rule] of Object.entries(rules)) {
     const value = values[field]
     const messages: string[] = []
-    const { schema, ...named } = rule
-    if (schema) {
-      const parsed = schema.safeParse(value)
-      if (!parsed.success) messages.push(...parsed.error.issues.map((issue) => issue.message))
-    }
-    for (const [name, options] of Object.entries(named)) {
+    for (const [name, options] of Object.entries(rule)) {
       const validator = validators.get(name)
       if (!validator) throw new Error(`Unknown validator "${name}"`)
       messages.push(...validator(value, isRecord(options) ? options : {}, values))
@@ -63,4 +56,25 @@ registerValidator("tripped", (value, options, values) => {
   const attribute = text(options.attribute)
   if (values[attribute] !== true) return []
   return [typeof options.message === "string" ? options.message : `${attribute} is true`]
+})
+
+const messageOf = (options: Record<string, unknown>, fallback: string) =>
+  typeof options.message === "string" ? options.message : fallback
+
+// The length in UTF-16 code units, as typed text is counted by the bank; a missing value counts as empty.
+registerValidator("length", (value, options) => {
+  const length = isEmpty(value) ? 0 : text(value).length
+  const { minimum, maximum } = options
+  if (typeof minimum === "number" && length < minimum) return [messageOf(options, `is shorter than ${minimum}`)]
+  if (typeof maximum === "number" && length > maximum) return [messageOf(options, `is longer than ${maximum}`)]
+  return []
+})
+
+// The whole value must match `pattern`; a missing value counts as empty.
+registerValidator("format", (value, options) => {
+  const pattern = options.pattern
+  if (typeof pattern !== "string" && !(pattern instanceof RegExp)) throw new Error("format needs a pattern")
+  const source = typeof pattern === "string" ? pattern : pattern.source
+  const candidate = value === undefined || value === null ? "" : text(value)
+  return new RegExp(`^(?:${source})$`).test(candidate) ? [] : [messageOf(options, "is invalid")]
 })

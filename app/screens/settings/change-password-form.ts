@@ -14,10 +14,7 @@ const shown = (text: string): FieldError => ({ shown: true, text })
 
 /** The error lines a press of "Change password" draws; `ready` when the texts may go on to the bank. */
 export function checkPasswordForm(form: PasswordChange): { errors: FormErrors; ready: boolean } {
-  const failures = validate(
-    { newPassword: { schema: loginConstant.passwordValidationRules } },
-    { newPassword: form.newPassword },
-  )
+  const failures = validate({ newPassword: loginConstant.passwordValidationRules }, { newPassword: form.newPassword })
   const newMessage = failures?.newPassword?.[0]
   const errors: FormErrors = {
     // Nothing the bank would refuse anyway is sent: an empty current password stops here.
