@@ -6,8 +6,7 @@ import type { NavigationState } from "@react-navigation/native"
 import { configure } from "mobx"
 import { enableScreens } from "react-native-screens"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
-import { KeyboardProvider } from "react-native-keyboard-controller"
-import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated"
+import { KeyboardProvider } from "./components/keyboard-aware/keyboard-provider"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Config } from "./config"
@@ -22,6 +21,7 @@ import {
 } from "./navigation/navigationUtilities"
 import { RootNavigator, startPinCheck } from "./navigation/root-navigator"
 import { ReinitializeRootStoreProvider, RootStore, RootStoreProvider, setupRootStore } from "./models"
+import { configureAnimations } from "./platform/animations"
 import { appState } from "./platform/appState"
 import { chat } from "./platform/chat"
 import { crashReporter } from "./platform/crashReporter"
@@ -36,7 +36,7 @@ import { color, ThemeProvider, useTheme } from "./theme"
 import { useKitFonts } from "./theme/fonts"
 
 // Module set-up, once, before the first render.
-configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false })
+configureAnimations()
 // Stores and screens assign fields directly, outside actions.
 configure({ enforceActions: "never" })
 crashReporter.init({ dsn: Config.SENTRY_DSN, environment: Config.ENV })

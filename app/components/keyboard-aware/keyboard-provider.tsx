@@ -1,0 +1,1 @@
+export { KeyboardProvider } from "react-native-keyboard-controller"
