@@ -1,6 +1,8 @@
 import { registerRootComponent } from "expo"
 import { AppRegistry } from "react-native"
 
+// After "expo", which sets up the loader of lazily fetched code that this wraps on web.
+import "./app/platform/deferredChunks"
 import { App } from "./app/app"
 
 // No console output from the app, in any build.

@@ -7,6 +7,8 @@ import { signInThroughBank, type Login } from "./support/session"
 const single: Login = { username: "nadia.r", password: "Harbour!Lane7" }
 const featureStackChunk = /\/_expo\/static\/js\/web\/feature-navigators-[^/]*\.js$/
 const signedInChunk = /\/_expo\/static\/js\/web\/primary-navigator-[^/]*\.js$/
+// The code that several lazily loaded screens share.
+const sharedChunk = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/
 
 /** Opens a route of the wallet stack through the development navigation hook. */
 async function openWalletStack(page: Page): Promise<void> {
@@ -41,11 +43,18 @@ test("the signed-in stack and a feature stack are fetched on first navigation, f
   await openApp(page)
   const appOrigin = new URL(page.url()).origin
   const fetched = () => scripts.map((url) => url.pathname)
-  // The start loads neither the signed-in screens nor any feature stack.
-  expect(fetched().some((path) => signedInChunk.test(path) || featureStackChunk.test(path))).toBe(false)
+  // The start loads neither the signed-in screens nor any feature stack, nor the code they share.
+  expect(
+    fetched().some((path) => signedInChunk.test(path) || featureStackChunk.test(path) || sharedChunk.test(path)),
+  ).toBe(false)
 
   await signInThroughBank(page, request, single)
   expect(fetched().filter((path) => signedInChunk.test(path))).toHaveLength(1)
+  // The shared code comes once, ahead of the first lazy screen.
+  expect(fetched().filter((path) => sharedChunk.test(path))).toHaveLength(1)
+  expect(fetched().findIndex((path) => sharedChunk.test(path))).toBeLessThan(
+    fetched().findIndex((path) => signedInChunk.test(path)),
+  )
   expect(fetched().some((path) => featureStackChunk.test(path))).toBe(false)
 
   await openWalletStack(page)

@@ -1,11 +1,11 @@
 // Small helpers shared by the start, test and bench scripts.
 import { spawnSync } from "node:child_process"
-import { cpSync, mkdirSync } from "node:fs"
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
 
 export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
 
-/** Production web exports drop the exports nobody imports (barrels such as the date and validation libraries). */
+/** Production web exports drop the exports nobody imports (barrels such as the date library). */
 export const productionWebEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_UNSTABLE_TREE_SHAKING: "1" }
 
 /** Runs a command, streaming its output; exits the script when it fails. */
@@ -27,7 +27,23 @@ export function buildWeb({ port, outDir = "dist", dev = false }) {
   if (dev) args.push("--dev")
   const env = { ...expoEnv, ...(dev ? {} : productionWebEnv), PORT: String(port) }
   step(`web build${dev ? " (development)" : ""} for port ${port}`, "npx", args, env)
+  deferSharedChunk(outDir)
   copyPdfJs(outDir)
+}
+
+/**
+ * The export loads the code shared by lazily loaded screens (`__common`) at start, beside the first screen's. It is
+ * none of the first screen's, so index.html names it in a meta tag instead and app/deferred-chunks.web.ts fetches it
+ * with the first lazy screen. Returns the path moved, or null when the export has no such script.
+ */
+export function deferSharedChunk(outDir) {
+  const file = join(outDir, "index.html")
+  const html = readFileSync(file, "utf8")
+  const tag = /<script\b[^>]*\bsrc="(\/[^"]*\/__common-[\w]+\.js)"[^>]*><\/script>/.exec(html)
+  if (!tag) return null
+  const meta = `<meta name="varnel-deferred-chunk" content="${tag[1]}">`
+  writeFileSync(file, html.replace(tag[0], "").replace("</head>", `${meta}</head>`))
+  return tag[1]
 }
 
 /** The PDF viewer's library, worker and standard fonts, served from the app's own files (never a CDN). */

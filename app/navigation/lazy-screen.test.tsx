@@ -7,6 +7,12 @@ import { lazyComponent, lazyScreen, planned } from "./lazy-screen"
 
 jest.mock("../platform/crashReporter", () => jest.requireActual("../../test/doubles/crashReporter").mockModule())
 
+// The shared code of lazy screens: in place at once unless a test holds it back.
+const sharedCode = { next: [] as (() => Promise<void>)[] }
+jest.mock("../platform/deferredChunks", () => ({
+  loadDeferredChunks: () => sharedCode.next.shift()?.() ?? Promise.resolve(),
+}))
+
 function Accounts({ title }: { title?: string }) {
   return <Text>accounts {title}</Text>
 }
@@ -33,6 +39,8 @@ describe("lazy screens", () => {
     const Lazy = lazyComponent(load, "Accounts")
     render(<Lazy title="first" />)
     expect(screen.getByTestId("screen-loading")).toBeTruthy()
+    // The fetch starts once the code lazy screens share is in place (at once on devices and in tests).
+    await flush()
     expect(load).toHaveBeenCalledTimes(1)
 
     await act(async () => pending[0].resolve({ Accounts }))
@@ -49,6 +57,7 @@ describe("lazy screens", () => {
     const preloaded = Lazy.preload()
     render(<Lazy />)
     expect(screen.getByTestId("screen-loading")).toBeTruthy()
+    await flush()
     await act(async () => {
       pending[0].resolve({ Accounts })
       await preloaded
@@ -61,6 +70,7 @@ describe("lazy screens", () => {
     const { load, pending } = deferredLoads()
     const Lazy = lazyComponent(load, "Accounts")
     render(<Lazy />)
+    await flush()
     await act(async () => pending[0].reject(new Error("Loading chunk failed")))
 
     expect(screen.getByText("This page could not be loaded")).toBeTruthy()
@@ -70,9 +80,34 @@ describe("lazy screens", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Press to refresh" }))
     expect(screen.getByTestId("screen-loading")).toBeTruthy()
+    await flush()
     expect(load).toHaveBeenCalledTimes(2)
     await act(async () => pending[1].resolve({ Accounts }))
     expect(screen.getByText(/accounts/)).toBeTruthy()
+  })
+
+  it("fetches the screen's code only once the shared code is in place; a failure there is the error page", async () => {
+    const { load, pending } = deferredLoads()
+    let arrive!: () => void
+    const held = new Promise<void>((resolve) => (arrive = resolve))
+    sharedCode.next.push(
+      () => held,
+      () => Promise.reject(new Error("offline")),
+    )
+    const First = lazyComponent(load, "Accounts")
+    render(<First />)
+    await flush()
+    expect(load).not.toHaveBeenCalled()
+    await act(async () => arrive())
+    expect(load).toHaveBeenCalledTimes(1)
+    await act(async () => pending[0].resolve({ Accounts }))
+    expect(screen.getByText(/accounts/)).toBeTruthy()
+
+    const Second = lazyComponent(load, "Accounts")
+    render(<Second />)
+    await flush()
+    expect(screen.getByText("This page could not be loaded")).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(1)
   })
 
   it("a module without the named component is a failure, not a blank screen", async () => {

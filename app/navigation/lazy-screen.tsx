@@ -5,6 +5,7 @@ import type { StackNavigationOptions } from "@react-navigation/stack"
 import { ErrorPage } from "../components/error-page/error-page"
 import { FullScreenIndicator } from "../components/full-screen-indicator/full-screen-indicator"
 import { crashReporter } from "../platform/crashReporter"
+import { loadDeferredChunks } from "../platform/deferredChunks"
 import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
 import { color, useTheme, type Theme } from "../theme"
 import { loadLaterFonts } from "../theme/fonts"
@@ -47,8 +48,9 @@ export function lazyComponent<M, K extends ComponentExport<M>>(
     if (status.state === "loading") return status.promise
     let loading: Promise<M>
     try {
-      // The faces the first screens leave out arrive with the code, so the screen never draws in a wrong one.
-      loading = Promise.all([load(), loadLaterFonts()]).then(([module]) => module)
+      // The faces the first screens leave out arrive with the code, so the screen never draws in a wrong one;
+      // the code lazy screens share comes first, as the screen's own may be part of it.
+      loading = Promise.all([loadDeferredChunks().then(load), loadLaterFonts()]).then(([module]) => module)
     } catch (error) {
       loading = Promise.reject(error)
     }
