@@ -29,6 +29,14 @@ export function buildWeb({ port, outDir = "dist", dev = false }) {
   step(`web build${dev ? " (development)" : ""} for port ${port}`, "npx", args, env)
   deferSharedChunk(outDir)
   copyPdfJs(outDir)
+  copyScannerWasm(outDir)
+}
+
+/** The code reader's WebAssembly, served from the app's own files (never a CDN). */
+export function copyScannerWasm(outDir) {
+  const to = join(outDir, "wasm")
+  mkdirSync(to, { recursive: true })
+  cpSync(join("node_modules", "zxing-wasm", "dist", "reader", "zxing_reader.wasm"), join(to, "zxing_reader.wasm"))
 }
 
 /**

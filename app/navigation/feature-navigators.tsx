@@ -18,7 +18,7 @@ export const walletRoutes: readonly StackRoute[] = [
   lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
   lazyScreen(RouteName.HistoryDetail, () => import("../screens/accounts/history-detail-screen"), "HistoryDetail"),
   lazyScreen(RouteName.AccountDetail, () => import("../screens/accounts/account-detail-screen"), "AccountDetail"),
-  planned(RouteName.ListAllCards),
+  lazyScreen(RouteName.ListAllCards, () => import("../screens/qr/list-all-cards-screen"), "ListAllCardsScreen"),
   lazyScreen(RouteName.OwnAccounts, () => import("../screens/transfers/own-accounts-screen"), "OwnAccountsScreen"),
   lazyScreen(
     RouteName.VerifyTransfer,
@@ -109,7 +109,7 @@ export const accountsRoutes: readonly StackRoute[] = [
     "TransferReceiptScreen",
   ),
   lazyScreen(RouteName.AccountDetail, () => import("../screens/accounts/account-detail-screen"), "AccountDetail"),
-  planned(RouteName.ListAllCards),
+  lazyScreen(RouteName.ListAllCards, () => import("../screens/qr/list-all-cards-screen"), "ListAllCardsScreen"),
   lazyScreen(RouteName.OwnAccounts, () => import("../screens/transfers/own-accounts-screen"), "OwnAccountsScreen"),
   lazyScreen(
     RouteName.VerifyTransfer,

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite"
 
 import { useStores } from "../models"
 import { AppHeader } from "../screens/shell/app-header"
-import { lazyScreen, planned, type StackRoute } from "./lazy-screen"
+import { lazyScreen, type StackRoute } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { stackScreenOptions } from "./stack-options"
 import { TabNavigator, tabHeaderTitle, walletCondition } from "./tab-navigator"
@@ -43,8 +43,8 @@ const sharedScreens: readonly StackRoute[] = [
     "MyMessagesScreen",
   ),
   lazyScreen(RouteName.ChangePinScreen, () => import("../screens/settings/change-pin-screen"), "ChangePinScreen"),
-  planned(RouteName.ScanQrScreen),
-  planned(RouteName.MyQRScreen),
+  lazyScreen(RouteName.ScanQrScreen, () => import("../screens/qr/scan-screen"), "ScanScreen"),
+  lazyScreen(RouteName.MyQRScreen, () => import("../screens/qr/my-qr-screen"), "MyQRScreen"),
   lazyScreen(
     RouteName.NotificationHub,
     () => import("../screens/dashboard/notifications/notification-hub-screen"),

@@ -34,7 +34,7 @@ const rootScreens: readonly StackRoute[] = [
   lazyScreen(RouteName.PinSetup, () => import("../screens/sign-in/pin-setup-screen"), "PinSetupScreen", noSwipe),
   { name: RouteName.Pin, component: PinScreen, options: noSwipe },
   lazyScreen(RouteName.PrimaryNavigator, () => import("./primary-navigator"), "PrimaryNavigator"),
-  planned(RouteName.QRScanning, noSwipeCard),
+  lazyScreen(RouteName.QRScanning, () => import("../screens/qr/qr-scanning-screen"), "QRScanningScreen", noSwipeCard),
   lazyScreen(
     RouteName.MaintenanceScreen,
     () => import("../screens/shell/maintenance-screen"),

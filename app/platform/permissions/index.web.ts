@@ -14,7 +14,23 @@ async function browserResult(permission: PermissionName): Promise<PermissionResu
   return BROWSER_STATES[status.state] ?? "unavailable"
 }
 
+// Asking for the camera is opening it once: the browser shows its prompt then, and the stream is closed at once.
+async function requestCamera(): Promise<PermissionResult> {
+  const before = await browserResult("camera").catch((): PermissionResult => "denied")
+  if (before === "granted" || before === "blocked") return before
+  if (typeof navigator === "undefined" || !navigator.mediaDevices?.getUserMedia) return "unavailable"
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false })
+    stream.getTracks().forEach((track) => track.stop())
+    return "granted"
+  } catch (error) {
+    const name = (error as { name?: string } | null)?.name
+    if (name === "NotFoundError" || name === "OverconstrainedError") return "unavailable"
+    return name === "NotAllowedError" || name === "SecurityError" ? "blocked" : "denied"
+  }
+}
+
 export const permissions: Permissions = {
   check: browserResult,
-  request: browserResult,
+  request: (permission) => (permission === "camera" ? requestCamera() : browserResult(permission)),
 }

@@ -153,7 +153,10 @@ export const ConfirmPaymentScreen = observer(function ConfirmPaymentScreen({ nav
           {otpStep ? (
             <View style={styles.step}>
               <View style={styles.summary}>
-                <Text text={`${data?.narrative1 ?? ""} - ${shownCurrency}`} style={styles.narrative} />
+                <Text
+                  text={[data?.narrative1 || data?.merchant, shownCurrency].filter(Boolean).join(" - ")}
+                  style={styles.narrative}
+                />
                 <Text
                   text={Formatter.formatCurrency(amount, shownCurrency || null, 2)}
                   style={styles.amount}

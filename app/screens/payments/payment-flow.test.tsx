@@ -40,7 +40,7 @@ type Params = { card?: unknown; currency?: string; fromScanScreen?: boolean }
 
 async function openConfirmation(requestId: string, params: Params = {}) {
   await root.paymentStore.getPaymentDetail(requestId)
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }
+  const navigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn(), canGoBack: () => true }
   render(
     <RootStoreProvider value={root}>
       <ConfirmPaymentScreen navigation={navigation as never} route={{ key: "c", name: "x", params } as never} />
@@ -112,7 +112,7 @@ describe("ConfirmPaymentScreen", () => {
     expect(payBodies()).toHaveLength(0)
     await act(async () => fireEvent.changeText(screen.getByLabelText("Amount"), "12.50"))
     await press("confirm-payment")
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("TabNavigator", { screen: "wallet" }), WAIT)
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith("TabNavigator", { screen: "wallet" }), WAIT)
     expect(payBodies()).toEqual([
       expect.objectContaining({ amount: 12.5, currency: "MVR", requestId: expect.stringMatching(/^req-/) }),
     ])

@@ -14,7 +14,10 @@ export function paymentHomeTab(store: RootStore): string {
   return wallet ? RouteName.Wallet : RouteName.HomeNavigator
 }
 
-/** Brings the tab bar forward on the wallet (or, where there is none, the home) tab. */
+/**
+ * Back to the tab bar on the wallet (or, where there is none, the home) tab: the screens above it close, so
+ * the scan screen and the wallet stack are not left behind it.
+ */
 export function backToWallet(navigation: StackNavigationProp<ParamListBase>, store: RootStore): void {
-  navigation.navigate(RouteName.TabNavigator, { screen: paymentHomeTab(store) })
+  navigation.popTo(RouteName.TabNavigator, { screen: paymentHomeTab(store) })
 }

@@ -218,6 +218,22 @@ describe("generatePayMVQR", () => {
   })
 })
 
+it("writes the payload the scanning browser test shows as a picture", () => {
+  // e2e/scan.e2e.ts keeps this text as a literal; it must stay what the builder writes.
+  expect(
+    generatePayMVQR({
+      accountNo: "7701100000101",
+      accountName: "Ibrahim Shareef",
+      amount: "25.50",
+      timestamp: "2026-12-28T10:00:00.00000",
+    }),
+  ).toBe(
+    "00020101021126880014mv.favara.mpqr0108TZQRMVMV0208TZQRMVMV03137701100000101050700000001004IPAY6006LD04425204" +
+      "00005303462540525.505802MV5915Ibrahim Shareef623405097046L8SR50817Quickpay Transfer80470014mv.favara.mpqr" +
+      "01252026-12-28T10:00:00.000006304ECBC",
+  )
+})
+
 describe("formatTimestamp", () => {
   it.each([
     { name: "the example", date: new Date(2025, 2, 5, 9, 7, 3), want: "2025-03-05T09:07:03.00000" },

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto"
 import { z } from "zod"
 import type { BankContext } from "../context"
 import { linkRequestId } from "./payments"
-import { servicesState } from "./services-state"
+import { servicesOfProfile, servicesState } from "./services-state"
 
 // Where filed QR and link requests live unless the test names the prefix its app build looks for.
 export const DEFAULT_LINK_PATH = "/pay"
@@ -41,9 +41,9 @@ export type FiledRequest = { trxn_hash: string; link: string | null; id: string 
 
 /** Files the request for the profile; null for a profile the bank doesn't know. */
 export function fileRequest(ctx: BankContext, input: PaymentRequestInput, origin: string): FiledRequest | null {
-  const profiles = servicesState(ctx).profiles
-  const data = Object.hasOwn(profiles, input.profile) ? profiles[input.profile] : undefined
-  if (!data) return null
+  const known = ctx.state.customers.some((customer) => customer.profiles.some((p) => p.profile === input.profile))
+  if (!known) return null
+  const data = servicesOfProfile(ctx, input.profile)
   const trxn_hash = `req-${randomBytes(6).toString("hex")}`
   const base = (input.prefix ?? `${origin}${DEFAULT_LINK_PATH}`).replace(/\/+$/, "")
   // A keyed-in request is announced by a notification and waits in the list; the others stand behind a link.

@@ -103,7 +103,12 @@ const emptyProfile = (): ProfileServices => ({
 
 /** The services data of the signed-in profile; a profile the fixture doesn't list starts empty. */
 export function profileServices(ctx: BankContext, session: Session): ProfileServices {
-  return (servicesState(ctx).profiles[session.profile.profile] ??= emptyProfile()) as ProfileServices
+  return servicesOfProfile(ctx, session.profile.profile)
+}
+
+/** The services data of a profile by its id, made empty when the fixture doesn't list it. */
+export function servicesOfProfile(ctx: BankContext, profile: string): ProfileServices {
+  return (servicesState(ctx).profiles[profile] ??= emptyProfile()) as ProfileServices
 }
 
 /** The profile's own account or card (from the dashboard data) with this id, or undefined. */
