@@ -42,7 +42,8 @@ test("an individual profile gets the wallet tab, and each tab has its header tit
 
   // The round button opens the scan screen and never focuses a tab of its own.
   await page.getByRole("button", { name: "Scan" }).click()
-  await expect(page.getByTestId("route-scanQrScreen")).toBeVisible()
+  // This browser has no camera: the scan screen opens, says so and goes back.
+  await expect(page.getByText("Camera permission is required to use QuickPay")).toBeVisible()
 })
 
 for (const [name, login] of [
@@ -64,7 +65,11 @@ test("offline, ACCOUNTS toasts the offline text and the focused tab stays; scan 
   context,
 }) => {
   await openApp(page)
+  // The scan screen's code arrives soon after the tab bar shows, so it opens offline too.
+  const scanCode = page.waitForResponse((answer) => /\/scan-screen-[^/]*\.js$/.test(answer.url()))
   await signInThroughBank(page, request, single)
+  await scanCode
+  await page.waitForLoadState("networkidle")
   // Offline mode is the login store's flag, which any answered request clears: the browser goes offline first.
   await context.setOffline(true)
   await page.evaluate(() => {
@@ -77,7 +82,8 @@ test("offline, ACCOUNTS toasts the offline text and the focused tab stays; scan 
   await expect(tab(page, "WALLET")).toHaveAttribute("aria-selected", "true")
 
   await page.getByRole("button", { name: "Scan" }).click()
-  await expect(page.getByTestId("route-scanQrScreen")).toBeVisible()
+  // This browser has no camera: the scan screen opens, says so and goes back.
+  await expect(page.getByText("Camera permission is required to use QuickPay")).toBeVisible()
 })
 
 test("code 37 puts up the maintenance screen with the answer's message; Try again leads to login", async ({

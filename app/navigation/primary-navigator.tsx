@@ -1,16 +1,21 @@
-import type { ComponentType } from "react"
+import { type ComponentType, useEffect } from "react"
 import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from "@react-navigation/native"
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { useStores } from "../models"
 import { AppHeader } from "../screens/shell/app-header"
-import { lazyScreen, type StackRoute } from "./lazy-screen"
+import { type LazyComponent, lazyScreen, type StackRoute } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { stackScreenOptions } from "./stack-options"
 import { TabNavigator, tabHeaderTitle, walletCondition } from "./tab-navigator"
 
 const Stack = createStackNavigator()
+
+// The scan screen is fetched soon after the tab bar shows: it pays also while the app is offline, when no code
+// can be fetched any more.
+const scanScreen = lazyScreen(RouteName.ScanQrScreen, () => import("../screens/qr/scan-screen"), "ScanScreen")
+const PRELOAD_SCAN_MS = 500
 
 // Each feature stack and each screen is fetched on first navigation (see feature-navigators.tsx).
 const sharedScreens: readonly StackRoute[] = [
@@ -43,7 +48,7 @@ const sharedScreens: readonly StackRoute[] = [
     "MyMessagesScreen",
   ),
   lazyScreen(RouteName.ChangePinScreen, () => import("../screens/settings/change-pin-screen"), "ChangePinScreen"),
-  lazyScreen(RouteName.ScanQrScreen, () => import("../screens/qr/scan-screen"), "ScanScreen"),
+  scanScreen,
   lazyScreen(RouteName.MyQRScreen, () => import("../screens/qr/my-qr-screen"), "MyQRScreen"),
   lazyScreen(
     RouteName.NotificationHub,
@@ -78,6 +83,13 @@ function focusedTabParams(route: RouteProp<ParamListBase>): { hideHeader?: unkno
 /** The signed-in stack: the tabs with the app header, the four feature stacks and the screens several tabs open. */
 export const PrimaryNavigator = observer(function PrimaryNavigator() {
   const store = useStores()
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void (scanScreen.component as LazyComponent).preload().catch(() => undefined),
+      PRELOAD_SCAN_MS,
+    )
+    return () => clearTimeout(timer)
+  }, [])
   const tabOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
     const title = tabHeaderTitle(getFocusedRouteNameFromRoute(route), walletCondition(store))
     return {
