@@ -133,9 +133,21 @@ export const accountsRoutes: readonly StackRoute[] = [
     "YourContactsScreen",
   ),
   planned(RouteName.PayNewContact),
-  planned(RouteName.RefinanceScreen),
-  planned(RouteName.VerifyRefinanceScreen),
-  planned(RouteName.ReviewRefinanceScreen),
+  lazyScreen(
+    RouteName.RefinanceScreen,
+    () => import("../screens/accounts/refinance/refinance-screen"),
+    "RefinanceScreen",
+  ),
+  lazyScreen(
+    RouteName.VerifyRefinanceScreen,
+    () => import("../screens/accounts/refinance/verify-refinance-screen"),
+    "VerifyRefinanceScreen",
+  ),
+  lazyScreen(
+    RouteName.ReviewRefinanceScreen,
+    () => import("../screens/accounts/refinance/review-refinance-screen"),
+    "ReviewRefinanceScreen",
+  ),
 ]
 
 export const transfersRoutes: readonly StackRoute[] = [

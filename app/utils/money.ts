@@ -68,3 +68,18 @@ export function formatMoney(value: Decimal, places = 2, separator = ","): string
 
 /** A JSON number for a request body, from a value already rounded to cents. */
 export const toNumber = (value: Decimal): number => Number(value.toFixed())
+
+/** Working precision for rates and powers: divisions keep 20 decimals until the result is rounded. */
+const Precise = Big()
+Precise.DP = 20
+Precise.RM = Big.roundHalfUp
+
+/** A decimal for intermediate arithmetic (a rate, a power), or null when `value` is not a decimal. */
+export function precise(value: unknown): Decimal | null {
+  const plain = decimal(value)
+  return plain === null ? null : new Precise(plain)
+}
+
+/** The smallest multiple of `step` not below `value` (both positive decimals). */
+export const ceilingTo = (value: Decimal, step: Decimal): Decimal =>
+  new Precise(value).div(step).round(0, Big.roundUp).times(step)

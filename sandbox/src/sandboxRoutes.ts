@@ -4,6 +4,7 @@ import { applicationsOf } from "./api/applications"
 import { cardsView } from "./api/cards"
 import { fileRequest, PaymentRequestSchema, paymentRequestsView } from "./api/payment-requests"
 import { ledgerView } from "./api/ledger"
+import { refinanceApplicationsOf } from "./api/refinance"
 import { moneyState } from "./api/money-state"
 import { servicesState } from "./api/services-state"
 import type { BankContext } from "./context"
@@ -77,6 +78,7 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
   // Read-only books for tests: balances by account number, booked transfers, payees per profile.
   app.get("/ledger", (c) => c.json(ledgerView(ctx)))
   app.get("/cards", (c) => c.json(cardsView(ctx)))
+  app.get("/refinance-applications", (c) => c.json(refinanceApplicationsOf(ctx)))
 
   app.get("/faults", (c) => c.json({ faults: ctx.faults.list() }))
   app.delete("/faults", (c) => {

@@ -33,7 +33,7 @@ describe("getDashboard", () => {
     const store = root.dashboardStore
     await store.getDashboard()
     expect(ids(store.currentAndSavingAccounts)).toEqual(["acc-n-mvr", "acc-n-usd", "acc-n-eur", "prv-n-1"])
-    expect(ids(store.loanAccount)).toEqual(["loan-n-1"])
+    expect(ids(store.loanAccount)).toEqual(["loan-n-1", "loan-n-2"])
     expect(ids(store.cards)).toEqual([
       "card-n-credit",
       "card-n-prepaid",

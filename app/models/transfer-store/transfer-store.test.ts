@@ -45,7 +45,7 @@ async function loaded() {
 describe("transfer context and account lists", () => {
   it("loads accounts, cards, channels, per-kind rules, purposes and thresholds", async () => {
     const store = await loaded()
-    expect(ids(store.ownAccounts)).toEqual(["acc-n-mvr", "acc-n-usd", "acc-n-eur", "prv-n-1", "loan-n-1"])
+    expect(ids(store.ownAccounts)).toEqual(["acc-n-mvr", "acc-n-usd", "acc-n-eur", "prv-n-1", "loan-n-1", "loan-n-2"])
     expect(store.otpChannel.map((channel) => channel.channel)).toEqual(["mobile", "email"])
     expect(store.transferConfig.get("OAT")?.currency).toBe("DEBIT")
     expect(store.intTransferPurposes?.map((purpose) => purpose.purpose)).toEqual(["GDS", "EDU"])
@@ -126,8 +126,8 @@ describe("transfer context and account lists", () => {
 
   it.each([
     { type: "Loan", ownOnly: false, count: 0 },
-    { type: "Card", ownOnly: false, count: 5 },
-    { type: "CASA", ownOnly: false, count: 11 },
+    { type: "Card", ownOnly: false, count: 6 },
+    { type: "CASA", ownOnly: false, count: 12 },
   ])("receivers for a $type sender", async ({ type, ownOnly, count }) => {
     const store = await loaded()
     expect(store.getReceiverAccountsForOwnAccountsTransfer(type, ownOnly)).toHaveLength(count)

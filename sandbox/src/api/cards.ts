@@ -13,6 +13,7 @@ import {
   sessionOf,
 } from "./money-state"
 import { APPLICATION_LIMIT_REACHED, applicationRoutes } from "./applications"
+import { refinanceRoutes } from "./refinance"
 import { ownCard, ownProduct, servicesState } from "./services-state"
 
 type Row = Record<string, unknown>
@@ -297,43 +298,12 @@ export function cardRoutes(ctx: BankContext): Hono<MoneyEnv> {
     return success({ reference, message: "Your physical card application has been received" })
   })
 
-  app.get("/services/loan/refinance/context", (c) => {
-    const data = profileData(ctx, sessionOf(c))
-    return success({
-      // The seed holds the documents' paths; the answer carries full addresses on this bank's own origin.
-      tnc: onOrigin(servicesState(ctx).refinance.tnc, new URL(c.req.url).origin),
-      loanAccountsWithRefinanceAction: data.loans.filter((loan) => (loan.actions as Row | null)?.refinance),
-      repaymentAccount: data.accounts,
-    })
-  })
-
-  app.post("/services/applications/loan/refinance", async (c) => {
-    const body = await readJson(c.req.raw)
-    if (!body.ok) return body.response
-    const session = sessionOf(c)
-    const value = body.value
-    const { channel, otp, ...request } = value
-    if (!text(channel) || !otpCode(otp)) return invalid("A channel and, to commit, a 6-digit code.")
-    if (!ownProduct(ctx, session, String(value.loan_account))) return invalid("The loan is not one of yours.")
-    if (!ownProduct(ctx, session, String(value.repayment_account))) return invalid("The account is not one of yours.")
-    const step = otpStep(ctx, session, "refinance", request, channel, otp as string | undefined)
-    if ("refused" in step) return step.refused
-    if ("sent" in step) return otpGenerated(step.sent)
-    return success(null, "Your refinance request has been submitted")
-  })
-
+  refinanceRoutes(ctx, app)
   applicationRoutes(ctx, app)
   app.get("/services/applications/debit-card/context", () =>
     success({ collectionBranches: servicesState(ctx).deliveryBranches }),
   )
   return app
-}
-
-function onOrigin(links: unknown, origin: string): unknown {
-  if (!links || typeof links !== "object") return links
-  return Object.fromEntries(
-    Object.entries(links).map(([kind, path]) => [kind, typeof path === "string" ? new URL(path, origin).href : path]),
-  )
 }
 
 /** The cards of every profile with their status and settings, and the card requests the bank recorded. */
