@@ -1,9 +1,6 @@
 import type { ComponentType } from "react"
 
-import { ExchangeRatesSampleScreen } from "./exchange-rates-sample"
-import { KitGalleryScreen } from "./kit-gallery"
-import { PictureSampleScreen } from "./picture-sample"
-import { SheetSampleScreen } from "./sheet-sample"
+import { lazyComponent } from "../navigation/lazy-screen"
 
 /** Throws whenever it is drawn, so browser tests can see the error page. Development builds only. */
 function DevThrowScreen(): never {
@@ -12,13 +9,17 @@ function DevThrowScreen(): never {
 
 type DevRoute = { name: string; component: ComponentType<object> }
 
-// `__DEV__` is false in production bundles, so these routes and their screens are left out there.
+// `__DEV__` is false in production bundles, so these routes are left out there; their screens are fetched on
+// demand, so their code (and the whole kit the gallery shows) never weighs on the start of any build.
 export const devRoutes: readonly DevRoute[] = __DEV__
   ? [
       { name: "devThrow", component: DevThrowScreen },
-      { name: "devPictures", component: PictureSampleScreen },
-      { name: "devKitGallery", component: KitGalleryScreen },
-      { name: "devSheets", component: SheetSampleScreen },
-      { name: "devExchangeRates", component: ExchangeRatesSampleScreen },
+      { name: "devPictures", component: lazyComponent(() => import("./picture-sample"), "PictureSampleScreen") },
+      { name: "devKitGallery", component: lazyComponent(() => import("./kit-gallery"), "KitGalleryScreen") },
+      { name: "devSheets", component: lazyComponent(() => import("./sheet-sample"), "SheetSampleScreen") },
+      {
+        name: "devExchangeRates",
+        component: lazyComponent(() => import("./exchange-rates-sample"), "ExchangeRatesSampleScreen"),
+      },
     ]
   : []

@@ -1,7 +1,7 @@
 import { useEffect } from "react"
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from "react-native"
 
-import { Screen } from "../../components"
+import { Screen } from "../../components/screen/screen"
 import { loginConstant } from "../../constants"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native"
 
-import { Text } from "../../components"
+import { Text } from "../../components/text/text"
 import { color, commonStyle, useTheme, type Theme } from "../../theme"
 
 /** The unread count of a messages-context answer; a missing or odd count is 0. */

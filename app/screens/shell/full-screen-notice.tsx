@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
-import { Button, Text } from "../../components"
+import { Button } from "../../components/button/button"
+import { Text } from "../../components/text/text"
 import { Glyph } from "../../components/glyph/glyph"
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 

@@ -4,7 +4,7 @@ import type { ParamListBase, RouteProp } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Header } from "../../components"
+import { Header } from "../../components/header/header"
 import { PdfDocument } from "../../platform/pdfView"
 import { color, commonStyle, dimension, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"

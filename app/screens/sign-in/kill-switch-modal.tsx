@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { Button, CustomModal } from "../../components"
+import { Button } from "../../components/button/button"
+import { CustomModal } from "../../components/custom-modal/custom-modal"
 import { assets, color, dimension } from "../../theme"
 
 type Props = {
