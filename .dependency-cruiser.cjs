@@ -33,6 +33,14 @@ module.exports = {
       to: { path: "^app/(screens|components|models|navigation|services)/" },
     },
     {
+      // What the first screens draw is built before anything shows: it takes each control from its own file, so
+      // the whole kit does not come along through its index.
+      name: "start-path-no-kit-index",
+      severity: "error",
+      from: { path: "^app/(app\\.tsx|navigation/|screens/(sign-in|shell)/|screens/dashboard/exchange-rates/)" },
+      to: { path: "^app/components/index\\.ts$" },
+    },
+    {
       name: "no-circular",
       severity: "error",
       from: { path: "^app/" },
