@@ -103,6 +103,24 @@ describe("MyActivities", () => {
     expect(activityQueries()[2]).toEqual({ page: "1", min_date: start, max_date: end })
   })
 
+  it("the default window is taken as each first page is asked for, not when the screen opened", async () => {
+    await signedIn()
+    jest.useFakeTimers({ advanceTimers: true, now: new Date(2024, 1, 28, 23, 59) })
+    try {
+      draw()
+      await waitUntil(() => activityQueries().length === 1 && !root.userStore.isGettingActivities)
+      jest.setSystemTime(new Date(2024, 1, 29, 0, 1))
+      act(() => list().props.refreshControl.props.onRefresh())
+      await waitUntil(() => activityQueries().length >= 2 && !root.userStore.isGettingActivities)
+      expect(activityQueries().map((query) => [query.page, query.min_date, query.max_date])).toEqual([
+        ["1", "02/28/2023", "02/28/2024"],
+        ["1", "03/01/2023", "02/29/2024"],
+      ])
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
   it("a page still on its way when page 1 is asked again changes neither the list nor the next page", async () => {
     await signedIn()
     draw()
