@@ -2,8 +2,10 @@ import { expect, test, type APIRequestContext, type Page, type TestInfo } from "
 
 import { openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
+import { latestCode, ledger, ledgerBalance, newTransfers } from "./support/ledger"
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
+import { chooseSender, confirmWithCode, hub, openTransferTab, transferContext } from "./support/transfer-hub"
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ["clipboard-read", "clipboard-write"] })
 
@@ -140,4 +142,45 @@ test("an activity's detail copies its values and opens its receipt", async ({ pa
   await expect(receipt.getByText("MVR 2,500.00").first()).toBeVisible()
   await expect(receipt.getByText("7701000000101")).toBeVisible()
   await shots(page, testInfo, "activity-receipt")
+})
+
+test("a transfer made to a saved payee is in the log, and its activity opens the receipt of that transfer", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openApp(page)
+  await signInThroughBank(page, request, demoLogins.single)
+  await transferContext(page)
+  const before = await ledger(request)
+  const balance = await ledgerBalance(request, "7701000000101")
+
+  await openTransferTab(page)
+  await hub(page).getByTestId("saved-payee-row").filter({ hasText: "Aminath" }).click()
+  await page.getByTestId("contact-send-money").last().click()
+  await expect(page.getByTestId("transfer-external").last()).toBeVisible()
+  await chooseSender(page, "external-sender", "7701000000101")
+  await page.getByTestId("external-amount").fill("42.75")
+  await page.getByTestId("external-review").click()
+  await confirmWithCode(page, () => latestCode(request, demoLogins.single.username))
+  const booked = await newTransfers(request, before)
+  expect(booked).toHaveLength(1)
+  expect(booked[0]).toMatchObject({ kind: "IAT", amount: "42.75", credit: { account: "7701000555501" } })
+  expect(await ledgerBalance(request, "7701000000101")).toBe(Number((balance - 42.75).toFixed(2)))
+
+  // The completed transfer reloaded the log: its entry heads today's section.
+  await page.getByLabel("Back").last().click()
+  await page.getByRole("tab", { name: "MORE" }).last().click()
+  await page.getByTestId("dashboard-activities-more").last().click()
+  const log = page.getByTestId("my-activities").last()
+  await expect(log.getByText("Today", { exact: true })).toBeVisible()
+  const entry = log.getByTestId("activity-row").first()
+  await expect(entry).toContainText("MVR 42.75")
+  await entry.click()
+  const detail = page.getByTestId("activity-detail").last()
+  await expect(detail.getByTestId("activity-detail-row-Reference No")).toContainText(booked[0].id)
+  await page.getByTestId("activity-detail-receipt").last().click()
+  const receipt = page.getByTestId("receipt-visible").last()
+  await expect(receipt.getByText("MVR 42.75").first()).toBeVisible()
+  await expect(receipt.getByText("7701000000101")).toBeVisible()
+  await shots(page, testInfo, "transfer-activity-receipt")
 })
