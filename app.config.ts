@@ -45,21 +45,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     BANK_WEB_ORIGINS: env("BANK_WEB_ORIGINS", ""),
     // The bank's public how-to page, opened by "FAQs".
     HOW_TO_URL: env("HOW_TO_URL", `${origin}/web/how-to`),
+    // The bank's public page on its credit cards, opened from an empty wallet.
+    CREDIT_CARDS_URL: env("CREDIT_CARDS_URL", `${origin}/web/credit-cards`),
     // The app's pages in the two app stores, opened by the forced update; a picture of the bank's web site.
     IOS_STORE_URL: env("IOS_STORE_URL", ""),
     ANDROID_STORE_URL: env("ANDROID_STORE_URL", `market://details?id=${env("APP_IDENTIFIER", "mv.varnel.customer")}`),
     HERO_IMAGE_URL: env("HERO_IMAGE_URL", ""),
-    // Scheme and host of the bank's payment and merchant link pages, production and test lists.
-    DEEPLINK_PROD_PAY_HOST: env("DEEPLINK_PROD_PAY_HOST", origin),
-    DEEPLINK_PROD_SHOP_HOST: env("DEEPLINK_PROD_SHOP_HOST", origin),
-    DEEPLINK_PROD_CHECKOUT_HOST: env("DEEPLINK_PROD_CHECKOUT_HOST", origin),
-    DEEPLINK_PROD_TRANSACTION_HOST: env("DEEPLINK_PROD_TRANSACTION_HOST", origin),
-    DEEPLINK_PROD_EBANKING_HOST: env("DEEPLINK_PROD_EBANKING_HOST", origin),
-    DEEPLINK_UAT_PAY_HOST: env("DEEPLINK_UAT_PAY_HOST", origin),
-    DEEPLINK_UAT_SHOP_HOST: env("DEEPLINK_UAT_SHOP_HOST", origin),
-    DEEPLINK_UAT_CHECKOUT_HOST: env("DEEPLINK_UAT_CHECKOUT_HOST", origin),
-    DEEPLINK_UAT_TRANSACTION_HOST: env("DEEPLINK_UAT_TRANSACTION_HOST", origin),
-    DEEPLINK_UAT_EBANKING_HOST: env("DEEPLINK_UAT_EBANKING_HOST", origin),
+    // The beginnings (scheme, host and first path segments) of the bank's payment and merchant link pages,
+    // production and test lists. On the local bank they are distinct paths on its origin: the bare origin
+    // would make every page of the app a payment link.
+    DEEPLINK_PROD_PAY_HOST: env("DEEPLINK_PROD_PAY_HOST", `${origin}/pay`),
+    DEEPLINK_PROD_SHOP_HOST: env("DEEPLINK_PROD_SHOP_HOST", `${origin}/shop`),
+    DEEPLINK_PROD_CHECKOUT_HOST: env("DEEPLINK_PROD_CHECKOUT_HOST", `${origin}/checkout`),
+    DEEPLINK_PROD_TRANSACTION_HOST: env("DEEPLINK_PROD_TRANSACTION_HOST", `${origin}/transaction`),
+    DEEPLINK_PROD_EBANKING_HOST: env("DEEPLINK_PROD_EBANKING_HOST", `${origin}/ebanking`),
+    DEEPLINK_UAT_PAY_HOST: env("DEEPLINK_UAT_PAY_HOST", `${origin}/pay`),
+    DEEPLINK_UAT_SHOP_HOST: env("DEEPLINK_UAT_SHOP_HOST", `${origin}/shop`),
+    DEEPLINK_UAT_CHECKOUT_HOST: env("DEEPLINK_UAT_CHECKOUT_HOST", `${origin}/checkout`),
+    DEEPLINK_UAT_TRANSACTION_HOST: env("DEEPLINK_UAT_TRANSACTION_HOST", `${origin}/transaction`),
+    DEEPLINK_UAT_EBANKING_HOST: env("DEEPLINK_UAT_EBANKING_HOST", `${origin}/ebanking`),
     // The bank's public terms documents that the first account-and-card application links.
     TNC_ACCOUNT_OPENING_URL: env("TNC_ACCOUNT_OPENING_URL", `${origin}/documents/terms/account-opening-terms.pdf`),
     TNC_ACCOUNT_OPENING_ISLAMIC_URL: env(

@@ -17,6 +17,7 @@ export type BuildConfig = {
   readonly PROFILE_SWITCH_ID_TOKEN: string
   readonly BANK_WEB_ORIGINS: string
   readonly HOW_TO_URL: string
+  readonly CREDIT_CARDS_URL: string
   readonly IOS_STORE_URL: string
   readonly ANDROID_STORE_URL: string
   readonly HERO_IMAGE_URL: string
@@ -53,6 +54,7 @@ const keys: readonly (keyof BuildConfig)[] = [
   "PROFILE_SWITCH_ID_TOKEN",
   "BANK_WEB_ORIGINS",
   "HOW_TO_URL",
+  "CREDIT_CARDS_URL",
   "IOS_STORE_URL",
   "ANDROID_STORE_URL",
   "HERO_IMAGE_URL",

@@ -4,6 +4,7 @@ import type { RootStore } from "../models/root-store/root-store"
 import type { UserProfilePayload } from "../models/user-store"
 import { RootNavigation } from "../navigation/navigationUtilities"
 import { RouteName } from "../navigation/routeName"
+import { deliverClick } from "../platform/push"
 import { secureStore } from "../platform/secureStore"
 import { type DeviceDoubles, installDeviceDoubles } from "./device-doubles"
 import { loadChunksByScriptTagInExports } from "./static-export-chunks"
@@ -37,6 +38,12 @@ type DevHooks = {
   /** Raises the send-money sheet, as the wallet's "Send" does. */
   showSendMoney: () => void
   deviceDoubles?: DeviceDoubles
+  /** Marks the first-run intro and the wallet announcement as seen, so a test that is not about them skips them. */
+  skipFirstRun: () => void
+  /** Loads the dashboard, as any screen's refresh would. */
+  loadDashboard: () => void
+  /** Taps a push notification carrying this link, as the push service would report it. */
+  tapNotification: (url: string) => void
 }
 
 declare global {
@@ -115,5 +122,12 @@ export function installDevHooks(): void {
       const hooks = globalThis.__varnelDev
       if (hooks && !hooks.deviceDoubles) hooks.deviceDoubles = installDeviceDoubles()
     },
+    skipFirstRun: () => {
+      const store = currentRootStore?.()
+      store?.markIntroAsShown()
+      store?.dashboardStore.dismissFirstPopupAnnounce()
+    },
+    loadDashboard: () => void currentRootStore?.().dashboardStore.getDashboard(),
+    tapNotification: (url) => deliverClick({ notification: { body: null, additionalData: { url } } }),
   }
 }

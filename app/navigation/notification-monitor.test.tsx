@@ -11,10 +11,13 @@ import type { RootStore } from "../models/root-store/root-store"
 import { addressParts } from "../utils/address"
 import { NotificationMonitor, notificationLink } from "./notification-monitor"
 
-// A host of this build's deep-link domains.
-const HOST = addressParts(deeplinkConstant.DeeplinkDomains[0])?.host ?? ""
+// The origin of one of this build's deep-link domains, and the same host under the other web scheme.
+const DOMAIN = addressParts(deeplinkConstant.DeeplinkDomains[0])
+const HOST = DOMAIN?.host ?? ""
+const ORIGIN = DOMAIN?.origin ?? ""
+const OTHER_SCHEME = DOMAIN?.scheme === "https" ? "http" : "https"
 const linkTo = (url: string) => ({ notification: { body: "b", additionalData: { url } } })
-const link = (path: string) => linkTo(`https://${HOST}${path}`)
+const link = (path: string) => linkTo(`${ORIGIN}${path}`)
 
 function mount() {
   const deeplinkStore = DeepLinkStoreModel.create({})
@@ -61,10 +64,10 @@ describe("NotificationMonitor", () => {
     { name: "an empty url", event: { notification: { additionalData: { url: "" } } } },
     { name: "a url that is not text", event: { notification: { additionalData: { url: 5 } } } },
     { name: "a link of no format", event: link("/profile/p-1/case/c_1/x") },
-    { name: "a plain http link", event: linkTo(`http://${HOST}/profile/p-1/case/c-1`) },
+    { name: "the other web scheme", event: linkTo(`${OTHER_SCHEME}://${HOST}/profile/p-1/case/c-1`) },
     { name: "another host", event: linkTo("https://evil.test/profile/p-1/case/c-1") },
-    { name: "a look-alike host", event: linkTo(`https://${HOST}.evil.test/profile/p-1/case/c-1`) },
-    { name: "the host as user info", event: linkTo(`https://${HOST}@evil.test/profile/p-1/case/c-1`) },
+    { name: "a look-alike host", event: linkTo(`${DOMAIN?.scheme}://${HOST}.evil.test/profile/p-1/case/c-1`) },
+    { name: "the host as user info", event: linkTo(`${DOMAIN?.scheme}://${HOST}@evil.test/profile/p-1/case/c-1`) },
     { name: "another scheme", event: linkTo(`varnel://${HOST}/profile/p-1/case/c-1`) },
   ])("$name leaves the pending notification in place", ({ event }) => {
     const { deeplinkStore } = mount()
@@ -75,13 +78,20 @@ describe("NotificationMonitor", () => {
 })
 
 describe("notificationLink", () => {
-  const domains = ["https://pay.bank.test", "shop.bank.test", "https://ebank.bank.test/qrpay"]
+  const domains = [
+    "https://pay.bank.test",
+    "shop.bank.test",
+    "https://ebank.bank.test/qrpay",
+    "http://local.bank.test:8080/pay",
+  ]
   it.each([
     { url: "https://pay.bank.test/profile/p/case/c", taken: true },
     { url: "https://SHOP.bank.test/x", taken: true },
     { url: "https://ebank.bank.test/profile/p/case/c", taken: true },
     { url: "https://pay.bank.test:8443/x", taken: false },
     { url: "http://pay.bank.test/x", taken: false },
+    { url: "http://local.bank.test:8080/profile/p/case/c", taken: true },
+    { url: "https://local.bank.test:8080/x", taken: false },
     { url: "https://evil.test/?https://pay.bank.test/", taken: false },
     { url: "//pay.bank.test/x", taken: false },
   ])("$url taken: $taken", ({ url, taken }) => {

@@ -8,19 +8,23 @@ import { crashReporter } from "../platform/crashReporter"
 import { addressParts } from "../utils/address"
 import { log } from "../utils/logger"
 
-/** The hosts of the deep-link domain settings; an entry may be a host, or an address with a path. */
-function hostsOf(domains: readonly string[]): Set<string> {
-  const hosts = new Set<string>()
+/**
+ * The origins (scheme, host and port) of the deep-link domain settings; an entry may be a bare host (https), or
+ * an address with a path.
+ */
+function originsOf(domains: readonly string[]): Set<string> {
+  const origins = new Set<string>()
   for (const domain of domains) {
-    const host = addressParts(domain.includes("://") ? domain : `https://${domain}`)?.host
-    if (host) hosts.add(host)
+    const origin = addressParts(domain.includes("://") ? domain : `https://${domain}`)?.origin
+    if (origin) origins.add(origin)
   }
-  return hosts
+  return origins
 }
 
 /**
- * The link a tapped notification carries in its extra data, or null. Only an https link to a host of this
- * build's deep-link domains is taken: a notification is outside input, and its link decides what opens.
+ * The link a tapped notification carries in its extra data, or null. Only a link on the origin of one of this
+ * build's deep-link domains, scheme included, is taken: a notification is outside input, and its link decides
+ * what opens.
  */
 export function notificationLink(
   event: PushClickEvent,
@@ -29,7 +33,7 @@ export function notificationLink(
   const url = event?.notification?.additionalData?.url
   if (typeof url !== "string" || url === "") return null
   const parts = addressParts(url)
-  return parts?.scheme === "https" && hostsOf(domains).has(parts.host) ? url : null
+  return parts && /^https?$/.test(parts.scheme) && originsOf(domains).has(parts.origin) ? url : null
 }
 
 /**

@@ -116,3 +116,38 @@ describe("extractDeeplinkData", () => {
     }
   })
 })
+
+describe("matchesLinkPrefix", () => {
+  const prefixes = ["https://pay.varnel.test", "https://ebank.varnel.test/qrpay", "http://127.0.0.1:9600/shop"]
+  it.each([
+    { name: "a path under a bare host", link: "https://pay.varnel.test/r/123", want: true },
+    { name: "the bare host itself", link: "https://pay.varnel.test", want: true },
+    { name: "host names are case-insensitive", link: "https://PAY.Varnel.test/x", want: true },
+    { name: "the prefix path as a whole segment", link: "https://ebank.varnel.test/qrpay/abc?x=1", want: true },
+    { name: "the prefix path exactly", link: "https://ebank.varnel.test/qrpay", want: true },
+    { name: "a local prefix with its port", link: "http://127.0.0.1:9600/shop/o-1", want: true },
+    { name: "a path that only starts like the prefix", link: "https://ebank.varnel.test/qrpayment/abc", want: false },
+    { name: "another path on the prefix host", link: "https://ebank.varnel.test/other/qrpay", want: false },
+    { name: "a look-alike host ending in the prefix", link: "https://evilpay.varnel.test/r", want: false },
+    { name: "the prefix host as a subdomain", link: "https://pay.varnel.test.evil.test/r", want: false },
+    { name: "the prefix host as user info", link: "https://pay.varnel.test@evil.test/r", want: false },
+    { name: "user info before the real host", link: "https://user:pw@pay.varnel.test/r", want: false },
+    { name: "another scheme", link: "http://pay.varnel.test/r", want: false },
+    { name: "a script address", link: "javascript://pay.varnel.test/%0aalert(1)", want: false },
+    { name: "the app's own scheme", link: "varnel://pay.varnel.test/r", want: false },
+    { name: "another port", link: "http://127.0.0.1:9601/shop/o-1", want: false },
+    { name: "the default port written out", link: "https://pay.varnel.test:443/r", want: true },
+    { name: "dot segments that climb out of the prefix", link: "http://127.0.0.1:9600/shop/../pin", want: false },
+    { name: "the prefix inside the query", link: "https://evil.test/?u=https://pay.varnel.test", want: false },
+    { name: "not a link", link: "pay.varnel.test/r", want: false },
+    { name: "not a text", link: 42, want: false },
+  ])("$name", ({ link, want }) => {
+    expect(DeeplinkUtils.matchesLinkPrefix(link, prefixes)).toBe(want)
+  })
+
+  it("a prefix that is itself no web address matches nothing", () => {
+    expect(
+      DeeplinkUtils.matchesLinkPrefix("https://pay.varnel.test/r", ["pay.varnel.test", "ftp://pay.varnel.test"]),
+    ).toBe(false)
+  })
+})

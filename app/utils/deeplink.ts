@@ -22,7 +22,45 @@ function pathOf(link: string): string {
   return match[2] || "/"
 }
 
+const WEB_SCHEMES = new Set(["http:", "https:"])
+// The authority of an absolute address as written, before any parser has read it.
+const AUTHORITY = /^[a-z][a-z\d+\-.]*:\/\/([^/?#\\]*)/i
+
+/** Path segments, empty ones (doubled or trailing slashes) left out. */
+const segmentsOf = (url: URL) => url.pathname.split("/").filter((segment) => segment !== "")
+
+function parsedWebAddress(text: string): URL | null {
+  try {
+    const url = new URL(text)
+    if (!WEB_SCHEMES.has(url.protocol) || url.username !== "" || url.password !== "") return null
+    // User info is refused as written too: not every platform's URL parser reads it.
+    if ((AUTHORITY.exec(text.trim())?.[1] ?? "").includes("@")) return null
+    return url
+  } catch {
+    return null
+  }
+}
+
 export const DeeplinkUtils = {
+  /**
+   * Whether a link lies under one of the prefixes (scheme, host and leading path segments): both are parsed,
+   * scheme, host and port must be equal, and the prefix's path segments must be the link's first whole
+   * segments. Links with user info and schemes other than http(s) never match.
+   */
+  matchesLinkPrefix(link: unknown, prefixes: readonly string[]): boolean {
+    if (typeof link !== "string") return false
+    const url = parsedWebAddress(link)
+    if (!url) return false
+    return prefixes.some((entry) => {
+      const prefix = parsedWebAddress(entry)
+      if (!prefix) return false
+      if (url.protocol !== prefix.protocol || url.hostname !== prefix.hostname || url.port !== prefix.port) return false
+      const wanted = segmentsOf(prefix)
+      const got = segmentsOf(url)
+      return wanted.every((segment, index) => got[index] === segment)
+    })
+  },
+
   /**
    * Parses a notification link against the six formats; null when it parses as none. The path is read after
    * its last "profile"; the whole remainder must be one format, every id made of safe characters only.

@@ -3,7 +3,7 @@ import { expect, type APIRequestContext, type Page } from "@playwright/test"
 
 export type Login = { username: string; password: string; profile?: string }
 type BankTokens = { accessToken: string; refreshToken: string; accessTokenExpirationDate: string }
-type SessionHooks = { signInWithTokens: (tokens: BankTokens) => Promise<boolean> }
+type SessionHooks = { signInWithTokens: (tokens: BankTokens) => Promise<boolean>; skipFirstRun: () => void }
 
 const CLIENT_ID = "varnel-mobile"
 
@@ -57,18 +57,37 @@ async function tokensFromBank(request: APIRequestContext, baseURL: string, login
  * Signs in at the bank, then hands the tokens to the app's own store sign-in (development builds) and waits
  * for the tab bar.
  */
-export async function signInThroughBank(page: Page, request: APIRequestContext, login: Login): Promise<void> {
-  await signInPagesThroughBank([page], request, login)
+export async function signInThroughBank(
+  page: Page,
+  request: APIRequestContext,
+  login: Login,
+  options: SignInOptions = {},
+): Promise<void> {
+  await signInPagesThroughBank([page], request, login, options)
 }
+
+/**
+ * `firstRun`: keep the first-run intro and wallet announcement that a fresh browser profile brings; by default
+ * they are marked as seen, so they do not stand in front of a test that is not about them.
+ */
+export type SignInOptions = { firstRun?: boolean }
 
 /** One sign-in at the bank, its tokens handed to every page: tabs of the app on one stored session. */
-export async function signInPagesThroughBank(pages: Page[], request: APIRequestContext, login: Login): Promise<void> {
+export async function signInPagesThroughBank(
+  pages: Page[],
+  request: APIRequestContext,
+  login: Login,
+  options: SignInOptions = {},
+): Promise<void> {
   const tokens = await tokensFromBank(request, new URL(pages[0].url()).origin, login)
-  for (const page of pages) await handTokens(page, tokens)
+  for (const page of pages) await handTokens(page, tokens, options)
 }
 
-async function handTokens(page: Page, tokens: BankTokens): Promise<void> {
+async function handTokens(page: Page, tokens: BankTokens, { firstRun = false }: SignInOptions): Promise<void> {
   await page.waitForFunction(() => Boolean((globalThis as { __varnelDev?: SessionHooks }).__varnelDev))
+  if (!firstRun) {
+    await page.evaluate(() => (globalThis as unknown as { __varnelDev: SessionHooks }).__varnelDev.skipFirstRun())
+  }
   const signedIn = await page.evaluate(
     (value) => (globalThis as unknown as { __varnelDev: SessionHooks }).__varnelDev.signInWithTokens(value),
     tokens,

@@ -3,7 +3,7 @@ import { join } from "node:path"
 import { expect, type Page } from "@playwright/test"
 
 export type DemoLogin = { username: string; password: string }
-type DemoLogins = Record<"single" | "business" | "family" | "firstTime" | "viewOnly", DemoLogin>
+type DemoLogins = Record<"single" | "business" | "family" | "firstTime" | "viewOnly" | "wallet", DemoLogin>
 
 /** The seeded customers of the local bank, as its README lists them. */
 export const demoLogins: DemoLogins = JSON.parse(
@@ -32,11 +32,27 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click()
 }
 
-/** PIN set-up: the PIN, then the same PIN again. */
-export async function setPin(page: Page, pin: string): Promise<void> {
+/**
+ * Marks the first-run intro and the wallet announcement as seen (development builds), so that the popups a
+ * first sign-in brings do not stand in front of a test that is not about them.
+ */
+export async function skipFirstRun(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((globalThis as { __varnelDev?: object }).__varnelDev))
+  await page.evaluate(() => {
+    ;(globalThis as unknown as { __varnelDev: { skipFirstRun(): void } }).__varnelDev.skipFirstRun()
+  })
+}
+
+/**
+ * PIN set-up: the PIN, then the same PIN again. The first-run popups are skipped unless `firstRun` asks for
+ * them.
+ */
+export async function setPin(page: Page, pin: string, { firstRun = false } = {}): Promise<void> {
   await expect(page.getByText("Set your pin")).toBeVisible()
   await typePin(page, pin)
   await expect(page.getByText("Confirm your pin")).toBeVisible()
+  // The sign-in's store is in place by now; the popups are decided only once the tabs mount.
+  if (!firstRun) await skipFirstRun(page)
   await typePin(page, pin)
 }
 

@@ -194,10 +194,25 @@ describe("dashboard changes", () => {
     expect(await limitsOnDashboard()).toMatchObject({ total: 200000 })
   })
 
+  it("sets the notices and the two switches of the next dashboard answer, notices of any shape included", async () => {
+    const notices = [
+      { type: "restricted", title: "Visit a branch", message: "Your access is restricted.", link: null },
+      { type: "bubble", title: 7 },
+    ]
+    const body = { notices, mobile_pay: false, update_required: true }
+    expect((await postJson(`/sandbox/dashboard/${NADIA}`, body)).status).toBe(200)
+    const tokens = await signIn(bank, logins.single)
+    const answer = await (await bank.handle(bearer(tokens.access_token, "/api/dashboard"))).json()
+    expect(answer.payload.notices).toEqual(notices)
+    expect(answer.payload.config).toMatchObject({ mobile_pay: false, update_required: true, preapproved_limits: {} })
+  })
+
   it.each([
     { name: "an unknown profile", path: "/sandbox/dashboard/nobody", body: { first_login: false }, status: 404 },
     { name: "a key of every object", path: "/sandbox/dashboard/__proto__", body: { first_login: false }, status: 404 },
-    { name: "a field it does not change", path: `/sandbox/dashboard/${NADIA}`, body: { notices: [] }, status: 400 },
+    { name: "a field it does not change", path: `/sandbox/dashboard/${NADIA}`, body: { accounts: [] }, status: 400 },
+    { name: "notices that are no list", path: `/sandbox/dashboard/${NADIA}`, body: { notices: {} }, status: 400 },
+    { name: "a switch that is no flag", path: `/sandbox/dashboard/${NADIA}`, body: { mobile_pay: "yes" }, status: 400 },
     {
       name: "a limit without a number",
       path: `/sandbox/dashboard/${NADIA}`,

@@ -26,7 +26,8 @@ const SettingsSchema = z
   .partial()
   .strict()
 
-// What a test may change of one profile's dashboard answer: the expected credit limits and the first-login mark.
+// What a test may change of one profile's dashboard answer: the expected credit limits, the first-login mark,
+// the notices (taken as given, so a test can also send ones of the wrong shape) and the server's two switches.
 const LimitSchema = z
   .object({ limit: z.number(), url: z.string().max(500) })
   .strict()
@@ -43,6 +44,9 @@ const PayeeBatchSchema = z.object({ count: z.number().int().min(1).max(5000) }).
 const DashboardChangeSchema = z
   .object({
     first_login: z.boolean(),
+    notices: z.array(z.record(z.string(), z.unknown())).max(20),
+    mobile_pay: z.boolean(),
+    update_required: z.boolean(),
     preapproved_limits: z
       .object({ card: LimitSchema, loan: LimitSchema, total: z.number().nullable() })
       .partial()
@@ -104,10 +108,13 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
     if (!body.ok) return invalid(null)
     const parsed = DashboardChangeSchema.safeParse(body.value)
     if (!parsed.success) return invalid(parsed.error)
-    const { first_login, preapproved_limits } = parsed.data
+    const { first_login, preapproved_limits, notices, mobile_pay, update_required } = parsed.data
     if (first_login !== undefined) data.first_login = first_login
     if (preapproved_limits !== undefined) data.config = { ...data.config, preapproved_limits }
-    return c.json({ first_login: data.first_login ?? false, config: data.config })
+    if (mobile_pay !== undefined) data.config = { ...data.config, mobile_pay }
+    if (update_required !== undefined) data.config = { ...data.config, update_required }
+    if (notices !== undefined) data.notices = notices
+    return c.json({ first_login: data.first_login ?? false, config: data.config, notices: data.notices })
   })
 
   // Moves a HomeSend provider's rate, as the network does between a customer's review and submit.

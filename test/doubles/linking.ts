@@ -5,21 +5,32 @@
  *   jest.mock("../../app/platform/linking", () => jest.requireActual("../../test/doubles/linking").mockModule())
  *   import { linkingFake } from "../../test/doubles/linking"   // beforeEach(() => linkingFake.reset())
  */
-import type { AppLinking } from "../../app/platform/linking"
+import type { AppLinking, URLListener } from "../../app/platform/linking"
 import { createRecorder } from "./recorder"
 
 export function fakeLinking({ hasSettings = true } = {}) {
   const recorder = createRecorder<keyof AppLinking>()
+  const state: { launchURL: string | null } = { launchURL: null }
+  const listeners = new Set<URLListener>()
 
   const double: AppLinking = {
-    async openURL(url) {
-      recorder.record("openURL", [url])
+    async openURL(url, options) {
+      recorder.record("openURL", options ? [url, options] : [url])
     },
     async openSettings() {
       recorder.record("openSettings", [])
       return hasSettings
     },
     exitApp: () => recorder.record("exitApp", []),
+    async getInitialURL() {
+      recorder.record("getInitialURL", [])
+      return state.launchURL
+    },
+    addURLListener(listener) {
+      recorder.record("addURLListener", [])
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
   }
 
   return {
@@ -29,7 +40,18 @@ export function fakeLinking({ hasSettings = true } = {}) {
     exits: () => recorder.callsOf("exitApp").length,
     /** The next `openURL` or `openSettings` rejects. */
     failNext: (method: "openURL" | "openSettings", error?: unknown) => recorder.failNext(method, error),
-    reset: recorder.reset,
+    /** The link `getInitialURL` answers with (null: started without one). */
+    setLaunchURL: (url: string | null) => (state.launchURL = url),
+    /** Delivers a link to the running app, as the system's "url" event does. */
+    deliver(url: string) {
+      for (const listener of [...listeners]) listener(url)
+    },
+    listenerCount: () => listeners.size,
+    reset() {
+      recorder.reset()
+      listeners.clear()
+      state.launchURL = null
+    },
   }
 }
 

@@ -10,10 +10,11 @@ import { createRecorder } from "./recorder"
 export function fakePush() {
   const recorder = createRecorder<keyof PushService>()
   const tags = new Map<string, string>()
-  const state: { externalId: string | null; appId: string | null; permission: boolean } = {
+  const state: { externalId: string | null; appId: string | null; permission: boolean; canPrompt: boolean } = {
     externalId: null,
     appId: null,
     permission: false,
+    canPrompt: false,
   }
   const listeners = new Set<PushClickListener>()
   const observers = new Set<PushPermissionListener>()
@@ -44,8 +45,12 @@ export function fakePush() {
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
-    async requestPermission() {
-      recorder.record("requestPermission", [])
+    async canRequestPermission() {
+      recorder.record("canRequestPermission", [])
+      return state.canPrompt
+    },
+    async requestPermission(fallbackToSettings) {
+      recorder.record("requestPermission", [fallbackToSettings])
       return state.permission
     },
     async hasPermission() {
@@ -86,9 +91,13 @@ export function fakePush() {
       state.externalId = null
       state.appId = null
       state.permission = false
+      state.canPrompt = false
     },
   }
 }
 
 export const pushFake = fakePush()
-export const mockModule = () => ({ push: pushFake.double })
+export const mockModule = () => ({
+  push: pushFake.double,
+  deliverClick: (event: PushClickEvent) => pushFake.click(event),
+})

@@ -50,7 +50,7 @@ describe("getDashboard", () => {
       store.showClosableNotice,
       store.showBlockerNotice,
       store.showAppBlockerNotice,
-    ]).toEqual([true, true, false, false])
+    ]).toEqual([true, false, false, false])
     expect(store.mobilePayEnabled).toBe(true)
     expect(store.preApprovedLimits?.total).toBe(200000)
     expect(store.featureFlags?.quillo).toBe(true)
@@ -59,6 +59,23 @@ describe("getDashboard", () => {
     // Nothing hidden or remembered: the first card becomes the default for this profile.
     expect(store.defaultCard).toBe("card-n-credit")
     expect(getSnapshot(store.defaultCardList)).toEqual([{ prdileId: NADIA, cardId: "card-n-credit" }])
+  })
+
+  it("a notice of the wrong shape is left out, one with a bad link kept without it; the rest still shows", async () => {
+    profileData(NADIA).notices = [
+      { type: "bubble", title: 7, message: "a number for a title" },
+      { type: "bubble", title: "Kept", message: "fits", link: { title: "x", url: 5, external: "yes" } },
+      { type: "bubble", title: "Also kept", message: "fits", link: null },
+      { type: "restricted", title: ["no"], message: null, link: null },
+    ]
+    const answer = await root.dashboardStore.getDashboard()
+    expect(answer?.success).toBe(true)
+    expect(root.dashboardStore.bubbleNotice.map((notice) => [notice.title, notice.link])).toEqual([
+      ["Kept", null],
+      ["Also kept", null],
+    ])
+    expect(root.dashboardStore.showAppBlockerNotice).toBe(false)
+    expect(root.dashboardStore.cards.length).toBeGreaterThan(0)
   })
 
   it("an answer without virtual cards, category order or notices keeps them; without feature flags sets null", async () => {

@@ -42,6 +42,40 @@ const NOTICE_KINDS = ["bubble", "closable", "blocker", "restricted"] as const
 const noticesOf = (records: readonly unknown[], kind: string) =>
   records.filter((record) => (record as Row | null)?.type === kind)
 
+type NoticeModelType =
+  typeof BubbleNoticeModel | typeof ClosableNoticeModel | typeof BlockerNoticeModel | typeof AppBlockerNoticeModel
+
+/**
+ * The notices of one kind that fit their record; one of the wrong shape is left out (logged), so the others
+ * and the rest of the answer still show. One whose only fault is its link is kept without the link.
+ */
+function checkedNotices<M extends NoticeModelType>(records: readonly unknown[], kind: string, model: M) {
+  const kept: ReturnType<M["create"]>[] = []
+  for (const record of noticesOf(records, kind)) {
+    try {
+      kept.push(createChecked(model, record) as ReturnType<M["create"]>)
+      continue
+    } catch (error) {
+      logError("noticeError:", `a ${kind} notice of the wrong shape: ${describe(error)}`)
+    }
+    // A link of the wrong shape leaves the notice without one: its banner shows, inert.
+    if ((record as Row).link === undefined || (record as Row).link === null) continue
+    try {
+      kept.push(createChecked(model, { ...(record as Row), link: null }) as ReturnType<M["create"]>)
+    } catch {
+      // Nothing of it fits: left out.
+    }
+  }
+  return kept
+}
+
+const fileableNotices = (records: readonly unknown[]) => ({
+  bubble: checkedNotices(records, "bubble", BubbleNoticeModel),
+  closable: checkedNotices(records, "closable", ClosableNoticeModel),
+  blocker: checkedNotices(records, "blocker", BlockerNoticeModel),
+  restricted: checkedNotices(records, "restricted", AppBlockerNoticeModel),
+})
+
 /**
  * Everything a dashboard answer changes, built and checked before anything is applied: a record that doesn't
  * fit throws here and the store keeps what it showed.
@@ -65,14 +99,7 @@ function readDashboard(payload: Row) {
   }
   const virtual = payload.virtual_cards as Row | null | undefined
   return {
-    notices: Array.isArray(notices)
-      ? {
-          bubble: noticesOf(notices, "bubble").map((record) => createChecked(BubbleNoticeModel, record)),
-          closable: noticesOf(notices, "closable").map((record) => createChecked(ClosableNoticeModel, record)),
-          blocker: noticesOf(notices, "blocker").map((record) => createChecked(BlockerNoticeModel, record)),
-          restricted: noticesOf(notices, "restricted").map((record) => createChecked(AppBlockerNoticeModel, record)),
-        }
-      : null,
+    notices: Array.isArray(notices) ? fileableNotices(notices) : null,
     mobilePayEnabled: config.mobile_pay === true,
     updateRequired: config.update_required === true,
     preApprovedLimits: config.preapproved_limits
@@ -169,12 +196,7 @@ const DashboardLoadModel = types
     return {
       getNotices(records: readonly unknown[]) {
         try {
-          fileNotices({
-            bubble: noticesOf(records, "bubble").map((record) => createChecked(BubbleNoticeModel, record)),
-            closable: noticesOf(records, "closable").map((record) => createChecked(ClosableNoticeModel, record)),
-            blocker: noticesOf(records, "blocker").map((record) => createChecked(BlockerNoticeModel, record)),
-            restricted: noticesOf(records, "restricted").map((record) => createChecked(AppBlockerNoticeModel, record)),
-          })
+          fileNotices(fileableNotices(records))
         } catch (error) {
           logError("getNoticesError:", error)
         }

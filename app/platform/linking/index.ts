@@ -1,4 +1,5 @@
 import { BackHandler, Linking } from "react-native"
+import * as ExpoLinking from "expo-linking"
 
 import type { AppLinking } from "./types"
 
@@ -13,4 +14,9 @@ export const linking: AppLinking = {
     ),
   // React Native's BackHandler.exitApp does nothing on iOS.
   exitApp: () => BackHandler.exitApp(),
+  getInitialURL: () => ExpoLinking.getInitialURL().catch(() => null),
+  addURLListener(listener) {
+    const subscription = ExpoLinking.addEventListener("url", ({ url }) => listener(url))
+    return () => subscription.remove()
+  },
 }

@@ -4,7 +4,7 @@ function fakeWindow() {
   const open = jest.fn()
   const assign = jest.fn()
   const page = { open, location: { href: "http://127.0.0.1:8080/app/pin", origin: "http://127.0.0.1:8080", assign } }
-  return { linking: createBrowserLinking(() => page as unknown as Window), open, assign }
+  return { linking: createBrowserLinking(() => page as unknown as Window, page.location.href), open, assign }
 }
 
 describe("browser links", () => {
@@ -30,4 +30,21 @@ describe("browser links", () => {
       expect(assign).not.toHaveBeenCalled()
     },
   )
+})
+
+it("an address marked outside opens in a new tab even on the app's own origin", async () => {
+  const { linking, open, assign } = fakeWindow()
+  await linking.openURL("http://127.0.0.1:8080/web/notices/kyc", { outside: true })
+  expect(open.mock.calls).toEqual([["http://127.0.0.1:8080/web/notices/kyc", "_blank", "noopener,noreferrer"]])
+  expect(assign).not.toHaveBeenCalled()
+})
+
+describe("browser launch link", () => {
+  it("is the page address the app was loaded at; no link arrives later", async () => {
+    const { linking } = fakeWindow()
+    expect(await linking.getInitialURL()).toBe("http://127.0.0.1:8080/app/pin")
+    const heard: string[] = []
+    linking.addURLListener((url) => heard.push(url))()
+    expect(heard).toEqual([])
+  })
 })

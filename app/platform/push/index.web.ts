@@ -1,6 +1,8 @@
+import { addClickListener } from "./click-listeners"
 import type { PushPermissionListener, PushService } from "./types"
 
 export type * from "./types"
+export { deliverClick } from "./click-listeners"
 
 // The browser has no push registration here; what it has is the page's own notification permission, which
 // decides whether the app may notify, and which the person can change in the browser at any time.
@@ -21,7 +23,10 @@ export const push: PushService = {
   removeTag: async () => undefined,
   login: async () => undefined,
   logout: async () => undefined,
-  addClickListener: () => () => undefined,
+  addClickListener,
+  // Only while the page has not been answered: a browser shows its prompt once and then keeps the choice.
+  canRequestPermission: async () => typeof Notification !== "undefined" && Notification.permission === "default",
+  // A browser has no settings page to send the person to, so a refused permission simply stays refused.
   async requestPermission() {
     if (typeof Notification === "undefined") return false
     if (Notification.permission !== "default") return granted()

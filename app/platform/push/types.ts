@@ -21,8 +21,13 @@ export interface PushService {
   logout(): Promise<void>
   /** Calls the listener for every tapped notification; answers the function that removes it. */
   addClickListener(listener: PushClickListener): () => void
-  /** Shows the system's permission prompt where it may still show; answers whether notifications are allowed. */
-  requestPermission(): Promise<boolean>
+  /** Whether the system's permission prompt may show now (the person has not decided yet). */
+  canRequestPermission(): Promise<boolean>
+  /**
+   * Shows the system's permission prompt where it may still show; answers whether notifications are allowed.
+   * With `fallbackToSettings`, a permission refused before sends the person to the app's system settings.
+   */
+  requestPermission(fallbackToSettings?: boolean): Promise<boolean>
   /** Whether notifications are allowed now, without asking. */
   hasPermission(): Promise<boolean>
   /** Calls the listener whenever the permission changes; answers the function that removes it. */

@@ -57,7 +57,7 @@ describe("the start page", () => {
 })
 
 describe("the bank's pages", () => {
-  it.each(["/web/how-to", "/web/how-to/cards", "/web/notices/favara", "/web/start-session"])(
+  it.each(["/web/how-to", "/web/how-to/cards", "/web/credit-cards", "/web/notices/favara", "/web/start-session"])(
     "%s may be framed by the app's origin only",
     async (path) => {
       const response = await get(path)

@@ -101,6 +101,15 @@ export function webRoutes(ctx: BankContext): Hono {
     )
   })
 
+  // The bank's public page on its credit cards, which an empty wallet opens.
+  app.get("/credit-cards", () =>
+    webPage(
+      "Credit Cards",
+      html`<h1>Credit Cards</h1>
+        <p>Apply for a Varnel card at any branch: cashback on weekends, and safe payments with your phone.</p>`,
+    ),
+  )
+
   app.get("/settings/information-update", (c) => {
     const visitor = visitorOf(ctx, getCookie(c, COOKIE))
     if (!visitor) return webErrorPage("Please sign in again", "This page needs you to be signed in.", 401)
