@@ -33,7 +33,7 @@ test("an individual profile gets the wallet tab, and each tab has its header tit
     ["ACCOUNTS", "Accounts", "accounts-list"],
     ["TRANSFER", "Transfer", "transfers-screen"],
     ["MORE", "Dashboard", "dashboard-screen"],
-    ["WALLET", "Wallet", "route-wallet"],
+    ["WALLET", "Wallet", "wallet-screen"],
   ] as const) {
     await tab(page, label).click()
     await expect(headerTitle(page)).toHaveText(title)

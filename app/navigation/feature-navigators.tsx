@@ -65,7 +65,7 @@ export const walletRoutes: readonly StackRoute[] = [
     () => import("../screens/transfers/transfer-receipt-screen"),
     "TransferReceiptScreen",
   ),
-  planned(RouteName.CardDetail),
+  lazyScreen(RouteName.CardDetail, () => import("../screens/wallet/card-detail-screen"), "CardDetailScreen"),
   lazyScreen(RouteName.CardOTPInput, () => import("../screens/cards/card-block-screen"), "CardBlockScreen"),
   lazyScreen(RouteName.ActivateCard, () => import("../screens/cards/activate-card-screen"), "ActivateCardScreen"),
   lazyScreen(

@@ -54,11 +54,7 @@ const Tab = createBottomTabNavigator()
 // Each tab's screen, fetched when the tab first draws, one line each (see feature-navigators.tsx):
 //   accounts: lazyScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
 const tabScreens = {
-  wallet: lazyScreen(
-    RouteName.Wallet,
-    () => import("../screens/onboarding/wallet-tab-placeholder"),
-    "WalletTabPlaceholder",
-  ),
+  wallet: lazyScreen(RouteName.Wallet, () => import("../screens/wallet/wallet-screen"), "WalletScreen"),
   home: lazyScreen(RouteName.HomeNavigator, () => import("../screens/dashboard/home/home-screen"), "HomeScreen"),
   accounts: lazyScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
   transfers: lazyScreen(RouteName.Transfers, () => import("../screens/transfers/transfers-screen"), "TransfersScreen"),

@@ -1,4 +1,3 @@
 export { WelcomeScreen } from "./welcome-screen"
 export { ApplcationSubmitted } from "./application-submitted-screen"
 export { useWelcomeRedirect } from "./use-welcome-redirect"
-export { WalletTabPlaceholder } from "./wallet-tab-placeholder"

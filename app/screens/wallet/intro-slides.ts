@@ -1,0 +1,28 @@
+import type { ImageSourcePropType } from "react-native"
+
+import { assets } from "../../theme"
+
+export type IntroSlide = { title: string; description: string; picture: ImageSourcePropType }
+
+export const INTRO_SLIDES: readonly IntroSlide[] = [
+  { title: "Quick Pay", description: "Make transfers without saving payee details", picture: assets.imageIntro1 },
+  {
+    title: "Account Verification",
+    description: "Verify account names to ensure money is being sent to the right person",
+    picture: assets.imageIntro2,
+  },
+  {
+    title: "Complete History",
+    description: "View account history including transactions made from other mediums such as cards",
+    picture: assets.imageIntro3,
+  },
+  {
+    title: "Multiple Profiles",
+    description: "Switch between multiple personal and business profiles when needed",
+    picture: assets.imageIntro4,
+  },
+]
+
+/** The slide a carousel scrolled to rest on, from its offset and the slide width. */
+export const slideAt = (offsetX: number, width: number, count = INTRO_SLIDES.length) =>
+  width > 0 ? Math.min(count - 1, Math.max(0, Math.round(offsetX / width))) : 0

@@ -1,0 +1,158 @@
+import { useMemo, useRef, useState } from "react"
+import {
+  FlatList,
+  Image,
+  Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { Text } from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { INTRO_SLIDES, type IntroSlide, slideAt } from "./intro-slides"
+
+export interface IntroduceFeaturesModalProps {
+  modalVisible: boolean
+  /** The close button and "Got it"; the host marks the intro shown and hides it. */
+  onDismissModal: () => void
+}
+
+/** Four slides under "INTRODUCING", one screen wide each; only its own buttons close it. */
+export function IntroduceFeaturesModal({ modalVisible, onDismissModal }: IntroduceFeaturesModalProps) {
+  const { theme } = useTheme()
+  const { width, height } = useWindowDimensions()
+  const insets = useSafeAreaInsets()
+  const styles = useMemo(() => getStyles(theme, width), [theme, width])
+  const [active, setActive] = useState(0)
+  const list = useRef<FlatList<IntroSlide>>(null)
+  const last = active === INTRO_SLIDES.length - 1
+
+  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setActive(slideAt(event.nativeEvent.contentOffset.x, width))
+  // Browsers report no end of a glide: a slide counts as come to rest once the offset lies on it.
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x
+    const index = slideAt(offset, width)
+    if (Math.abs(offset - index * width) < 1) setActive(index)
+  }
+
+  const next = () => {
+    if (last) {
+      onDismissModal()
+      return
+    }
+    const index = active + 1
+    list.current?.scrollToIndex({ index, animated: true })
+    // The web reports no momentum end for a programmatic scroll.
+    setActive(index)
+  }
+
+  return (
+    <Modal
+      visible={modalVisible}
+      animationType="fade"
+      statusBarTranslucent
+      // The Android back button does not close the intro.
+      onRequestClose={() => undefined}
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="intro-modal">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onDismissModal}
+          style={styles.close}
+          testID="intro-close"
+        >
+          <Glyph name="close" size={20} color={color.palette.alwaysWhite} />
+        </TouchableOpacity>
+        <FlatList
+          ref={list}
+          data={INTRO_SLIDES}
+          horizontal
+          pagingEnabled
+          snapToInterval={width}
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(slide) => slide.title}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onMomentumScrollEnd={settled}
+          onScroll={scrolled}
+          scrollEventThrottle={32}
+          renderItem={({ item }) => (
+            <View style={styles.slide} testID={`intro-slide-${item.title}`}>
+              <View style={styles.column}>
+                <Text text="INTRODUCING" style={styles.caption} />
+                <Text text={item.title} style={styles.title} />
+                <Image
+                  source={item.picture}
+                  style={[styles.picture, { maxHeight: height * 0.45 }]}
+                  resizeMode="contain"
+                />
+                <Text text={item.description} style={styles.description} />
+              </View>
+            </View>
+          )}
+          testID="intro-carousel"
+        />
+        <View style={styles.dots}>
+          {INTRO_SLIDES.map((slide, index) => (
+            <View
+              key={slide.title}
+              style={[styles.dot, index === active ? styles.dotActive : null]}
+              testID={`intro-dot-${index}${index === active ? "-active" : ""}`}
+            />
+          ))}
+        </View>
+        <TouchableOpacity accessibilityRole="button" onPress={next} style={styles.button} testID="intro-next">
+          <Text text={last ? "Got it" : "Next"} style={styles.buttonText} />
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  )
+}
+
+const getStyles = (_theme: Theme, width: number) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: color.primary },
+    close: { position: "absolute", top: spacing[6], right: spacing[4], padding: spacing[2], zIndex: 1 },
+    slide: { width, flex: 1, alignItems: "center", justifyContent: "center" },
+    column: {
+      flex: 1,
+      width: "100%",
+      maxWidth: 400,
+      alignItems: "center",
+      justifyContent: "center",
+      padding: spacing[5],
+    },
+    caption: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.palette.alwaysWhite },
+    title: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 28,
+      color: color.palette.alwaysWhite,
+      textAlign: "center",
+      marginTop: spacing[2],
+    },
+    picture: { width: width * 0.7, flex: 1, marginVertical: spacing[4] },
+    description: { fontSize: 19, lineHeight: 24, color: color.palette.alwaysWhite, textAlign: "center" },
+    dots: { flexDirection: "row", justifyContent: "center", gap: spacing[2], marginVertical: spacing[4] },
+    dot: { width: 7, height: 7, borderRadius: 4, borderWidth: 1, borderColor: color.palette.alwaysWhite },
+    dotActive: { width: 9, backgroundColor: color.palette.alwaysWhite },
+    button: {
+      marginHorizontal: spacing[4],
+      marginBottom: spacing[4],
+      height: 50,
+      borderRadius: 8,
+      backgroundColor: color.palette.alwaysWhite,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.primary },
+  })
