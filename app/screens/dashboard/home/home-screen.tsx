@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react"
+import { useEffect, useMemo, useState } from "react"
 import {
   Image,
   type ImageSourcePropType,
@@ -19,6 +19,10 @@ import { useStores } from "../../../models"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
 import { PaymentResultHandler } from "../../payments"
 import { PayNewContactHandler } from "../../send-money/pay-new-contact-handler"
+import { DeeplinkHandler } from "../../wallet/deeplink-handler"
+import { IntroduceFeaturesModal } from "../../wallet/introduce-features-modal"
+import { UpdateRequired } from "../../wallet/wallet-banners"
+import { INTRO_DELAY } from "../../wallet/wallet-screen"
 import { heroPicture } from "./hero"
 
 const PARENT_LINES: readonly { picture: ImageSourcePropType; textTx: TxKeyPath }[] = [
@@ -36,7 +40,9 @@ const FEATURES: readonly TxKeyPath[] = [
 
 /** The HOME tab: a welcome page, for parents with the hero of their cards, and the send-money sheet it hosts. */
 export const HomeScreen = observer(function HomeScreen() {
-  const { userStore, dashboardStore } = useStores()
+  const rootStore = useStores()
+  const { userStore, dashboardStore } = rootStore
+  const [introVisible, setIntroVisible] = useState(false)
   const { theme } = useTheme()
   const { width, height } = useWindowDimensions()
   const insets = useSafeAreaInsets()
@@ -45,7 +51,20 @@ export const HomeScreen = observer(function HomeScreen() {
   useEffect(() => {
     // A switch for the whole app; iOS and the web have it on already.
     if (Platform.OS === "android") UIManager.setLayoutAnimationEnabledExperimental?.(true)
+    if (rootStore.introHasBeenShown) return
+    const timer = setTimeout(() => {
+      // Seen meanwhile: it does not open again.
+      if (!rootStore.introHasBeenShown) setIntroVisible(true)
+    }, INTRO_DELAY)
+    return () => clearTimeout(timer)
+    // The intro is decided once, when the tab mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  const dismissIntro = () => {
+    rootStore.markIntroAsShown()
+    setIntroVisible(false)
+  }
 
   const parent = userStore.isParentProfile()
   // A plain copy: a dashboard answer replaces the cards while it is applied.
@@ -59,6 +78,7 @@ export const HomeScreen = observer(function HomeScreen() {
       showsVerticalScrollIndicator={false}
       testID="home-screen"
     >
+      {dashboardStore.updateRequired ? <UpdateRequired containerStyle={styles.update} /> : null}
       <View style={styles.panel}>
         {parent ? (
           <View style={styles.parent}>
@@ -97,6 +117,8 @@ export const HomeScreen = observer(function HomeScreen() {
       <PaymentResultHandler />
       {/* The send-money sheet, raised through the payment store. */}
       <PayNewContactHandler />
+      <DeeplinkHandler />
+      <IntroduceFeaturesModal modalVisible={introVisible} onDismissModal={dismissIntro} />
     </ScrollView>
   )
 })
@@ -105,6 +127,7 @@ const getStyles = (_theme: Theme, width: number, height: number) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: color.secondaryBackground },
     content: { flexGrow: 1, padding: spacing[4] },
+    update: { marginHorizontal: 0, marginTop: 0, marginBottom: spacing[3] },
     panel: { flex: 1, borderRadius: 16, overflow: "hidden", backgroundColor: color.palette.white },
     parent: { alignItems: "center", paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
     hero: { width: width * 0.8, height: height * 0.3, marginTop: 20, resizeMode: "contain" },
