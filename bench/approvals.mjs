@@ -73,6 +73,8 @@ async function measure(browser) {
     await page.getByText(round === 0 ? "Set your pin" : "Confirm your pin").waitFor()
     for (const digit of "2468") await page.getByTestId(`pin-key-${digit}`).click()
   }
+  // A first sign-in's feature intro opens on the HOME tab; closed, it does not come back.
+  await page.getByTestId("intro-close").click({ timeout: 60_000 })
   await page.getByRole("tab", { name: "MORE" }).click()
   await page.getByTestId("dashboard-approvals").getByText("Show more").click()
   const list = page.getByTestId("approvals-transfer")

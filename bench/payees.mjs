@@ -113,6 +113,9 @@ try {
     for (const digit of "2468") await page.getByTestId(`pin-key-${digit}`).click()
   }
   await page.getByTestId("tab-transfers").waitFor()
+  // A first sign-in's feature intro and wallet announcement, closed before anything is timed.
+  await page.getByTestId("intro-close").click({ timeout: 60_000 })
+  await page.getByText("Okay, got it").click()
   // The tab bar builds the hub at once; its payees arrive with the first load.
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-payee-row"]').length > 0, null, {
     timeout: 60_000,

@@ -63,6 +63,11 @@ test("the app opened at a payment link opens the payment confirmation with the d
   await expect.poll(async () => (await activeRoute(page))?.name).toBe("ConfirmPaymentScreen")
   const route = await activeRoute(page)
   expect((route?.params?.card as { id?: string } | undefined)?.id).toBe("card-n-credit")
+  const confirm = page.getByTestId("confirm-payment-screen")
+  await expect(confirm).toBeVisible()
+  await expect(confirm.getByTestId("payment-detail")).toContainText("42.00")
+  await page.screenshot({ path: test.info().outputPath("link-confirm.png") })
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/link-confirm.png` })
   // The Base64 id went out as one percent-encoded segment.
   expect(lookups.map((sent) => new URL(sent.url()).pathname)).toEqual([
     `/api/walletpayments/payrequest/${encodeURIComponent(filed.id)}`,

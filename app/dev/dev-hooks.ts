@@ -21,7 +21,8 @@ type DevHooks = {
   startedAt: number
   navigate: (name: string, params?: Record<string, unknown>) => void
   secureStore: typeof secureStore
-  signInWithTokens: (tokens: BankTokens) => Promise<boolean>
+  /** `skipFirstRun`: the intro and the wallet announcement count as seen in the store signed in to. */
+  signInWithTokens: (tokens: BankTokens, options?: { skipFirstRun?: boolean }) => Promise<boolean>
   setBlockerNotice: (notices: Notice[]) => void
   setOfflineMode: (flag: boolean) => void
   /** Lifts the dashboard's "blocker" notice until the next dashboard answer. */
@@ -61,9 +62,10 @@ export function setDevRootStore(getter: () => RootStore): void {
  * The store half of signing in, given tokens the bank issued to a browser test: user info, the token record,
  * the profile check, then the primary stack and the first load.
  */
-async function signInWithTokens(tokens: BankTokens): Promise<boolean> {
+async function signInWithTokens(tokens: BankTokens, options: { skipFirstRun?: boolean } = {}): Promise<boolean> {
   const store = currentRootStore?.()
   if (!store) return false
+  if (options.skipFirstRun) skipFirstRun(store)
   const answer = await store.userStore.getUserInfo(tokens.accessToken)
   if (!answer?.success) return false
   const payload = answer.payload as UserProfilePayload & { userInfo: never; profile: never }
@@ -77,6 +79,11 @@ async function signInWithTokens(tokens: BankTokens): Promise<boolean> {
     store.deeplinkStore.notification,
   )
   return true
+}
+
+function skipFirstRun(store: RootStore | undefined) {
+  store?.markIntroAsShown()
+  store?.dashboardStore.dismissFirstPopupAnnounce()
 }
 
 /**
@@ -122,11 +129,7 @@ export function installDevHooks(): void {
       const hooks = globalThis.__varnelDev
       if (hooks && !hooks.deviceDoubles) hooks.deviceDoubles = installDeviceDoubles()
     },
-    skipFirstRun: () => {
-      const store = currentRootStore?.()
-      store?.markIntroAsShown()
-      store?.dashboardStore.dismissFirstPopupAnnounce()
-    },
+    skipFirstRun: () => skipFirstRun(currentRootStore?.()),
     loadDashboard: () => void currentRootStore?.().dashboardStore.getDashboard(),
     tapNotification: (url) => deliverClick({ notification: { body: null, additionalData: { url } } }),
   }

@@ -3,7 +3,9 @@ import { expect, type APIRequestContext, type Page } from "@playwright/test"
 
 export type Login = { username: string; password: string; profile?: string }
 type BankTokens = { accessToken: string; refreshToken: string; accessTokenExpirationDate: string }
-type SessionHooks = { signInWithTokens: (tokens: BankTokens) => Promise<boolean>; skipFirstRun: () => void }
+type SessionHooks = {
+  signInWithTokens: (tokens: BankTokens, options: { skipFirstRun: boolean }) => Promise<boolean>
+}
 
 const CLIENT_ID = "varnel-mobile"
 
@@ -85,12 +87,12 @@ export async function signInPagesThroughBank(
 
 async function handTokens(page: Page, tokens: BankTokens, { firstRun = false }: SignInOptions): Promise<void> {
   await page.waitForFunction(() => Boolean((globalThis as { __varnelDev?: SessionHooks }).__varnelDev))
-  if (!firstRun) {
-    await page.evaluate(() => (globalThis as unknown as { __varnelDev: SessionHooks }).__varnelDev.skipFirstRun())
-  }
   const signedIn = await page.evaluate(
-    (value) => (globalThis as unknown as { __varnelDev: SessionHooks }).__varnelDev.signInWithTokens(value),
-    tokens,
+    ([value, skip]) =>
+      (globalThis as unknown as { __varnelDev: SessionHooks }).__varnelDev.signInWithTokens(value, {
+        skipFirstRun: skip,
+      }),
+    [tokens, !firstRun] as const,
   )
   expect(signedIn).toBe(true)
   await expect(page.getByTestId("app-header-title")).toBeVisible()

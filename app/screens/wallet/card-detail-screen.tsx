@@ -8,6 +8,7 @@ import { Card, Header, Text } from "../../components"
 import { useStores } from "../../models"
 import type { Account } from "../../models/shared/account"
 import { RouteName } from "../../navigation/routeName"
+import { KeyinPayment, PaymentResultHandler } from "../payments"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { isActiveCard } from "./banner-rules"
 import { type CardDetailRow, cardDetailRows } from "./card-detail-rows"
@@ -100,6 +101,9 @@ export const CardDetailScreen = observer(function CardDetailScreen({ route, navi
             ))}
           </View>
         ) : null}
+        {/* The outcome of a payment started from here; the key-in sheet is never opened from this screen. */}
+        <PaymentResultHandler />
+        {Platform.OS === "ios" ? <KeyinPayment visible={false} onClose={() => undefined} card={card} /> : null}
       </ScrollView>
     </View>
   )

@@ -15,6 +15,7 @@ import { RouteName } from "../../navigation/routeName"
 import { getNavBarHeight, TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
 import { color, useTheme, type Theme } from "../../theme"
 import { useWelcomeRedirect } from "../onboarding/use-welcome-redirect"
+import { PaymentResultHandler } from "../payments"
 import { PayNewContactHandler } from "../send-money/pay-new-contact-handler"
 import { DeeplinkHandler } from "./deeplink-handler"
 import { FirstPopupAnnounce } from "./first-popup-announce"
@@ -92,6 +93,7 @@ export const WalletScreen = observer(function WalletScreen({ navigation }: Props
   return (
     <View style={[styles.root, { paddingBottom: bottom }]} testID="wallet-screen">
       <Screen preset="fixed" backgroundColor={color.secondaryBackground}>
+        <PaymentResultHandler />
         <PayNewContactHandler />
         <WalletScreenScrollComponent />
         {devBuild ? null : <IntroduceFeaturesModal modalVisible={introVisible} onDismissModal={dismissIntro} />}
