@@ -100,7 +100,7 @@ test("an inactive card's detail offers only Manage Card", async ({ page, request
   await expect(rows).toHaveText(["Manage Card"])
 })
 
-test("the phone prompt opens UpdatePhone; Send opens the send-money sheet switch", async ({ page, request }) => {
+test("Send raises the send-money sheet; the phone prompt opens UpdatePhone", async ({ page, request }) => {
   await openWallet(page, request)
   const prompt = page.getByTestId("wallet-phone-prompt")
   await expect(prompt).toContainText("Connect your phone number")
@@ -108,6 +108,10 @@ test("the phone prompt opens UpdatePhone; Send opens the send-money sheet switch
   // A browser is no Android phone: no "Tap"; prepaid cards give "Send".
   await expect(page.getByTestId("wallet-quick-tap")).toHaveCount(0)
   await expect(page.getByTestId("wallet-quick-send")).toBeVisible()
+  await page.getByTestId("wallet-quick-send").click()
+  await expect(page.getByText("Send money", { exact: true })).toBeVisible()
+  await page.keyboard.press("Escape")
+  await expect(page.getByText("Send money", { exact: true })).toHaveCount(0)
   await prompt.click()
   await expect(page.getByTestId("update-phone")).toBeVisible()
 })
@@ -277,7 +281,7 @@ test("offline: Go Online under the stack, no pending banner and no payees", asyn
   context,
 }, testInfo) => {
   await openWallet(page, request, demoLogins.single)
-  await expect(stackCards(page)).toHaveCount(3)
+  await expect(stackCards(page)).toHaveCount(4)
   await context.setOffline(true)
   await page.evaluate(() =>
     (globalThis as unknown as { __varnelDev: { setOfflineMode: (flag: boolean) => void } }).__varnelDev.setOfflineMode(

@@ -110,7 +110,9 @@ describe("first run", () => {
     // The permission query still runs 400 ms after the wallet opens.
     jest.useRealTimers()
     await waitFor(() => expect(pushFake.callsOf("canRequestPermission")).toHaveLength(1), SLOW)
+    // The service allows no prompt: none comes, and the deep-link store's flags stay as they were.
     expect(pushFake.callsOf("requestPermission")).toEqual([])
+    expect(root.deeplinkStore.requestedNotificationpermission).toBe(false)
   })
 
   it("a pending first-time application sets no intro timer and gives way to the welcome slides", () => {
