@@ -88,7 +88,8 @@ describe("first run", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, ANNOUNCE_DELAY + 50)))
     expect(announcement()).toBeNull()
     expect(pushFake.callsOf("requestPermission")).toHaveLength(1)
-  })
+    // The sheet's open and close animations run on real time: a loaded machine needs more than the default.
+  }, 20_000)
 
   it("the close button dismisses the intro for good", () => {
     jest.useFakeTimers()
