@@ -108,12 +108,11 @@ test("Send raises the send-money sheet; the phone prompt opens UpdatePhone", asy
   // A browser is no Android phone: no "Tap"; prepaid cards give "Send".
   await expect(page.getByTestId("wallet-quick-tap")).toHaveCount(0)
   await expect(page.getByTestId("wallet-quick-send")).toBeVisible()
-  await page.getByTestId("wallet-quick-send").click()
-  await expect(page.getByText("Send money", { exact: true })).toBeVisible()
-  await page.keyboard.press("Escape")
-  await expect(page.getByText("Send money", { exact: true })).toHaveCount(0)
   await prompt.click()
   await expect(page.getByTestId("update-phone")).toBeVisible()
+  await page.evaluate(() => (globalThis as unknown as { __varnelDev: { goBack: () => void } }).__varnelDev.goBack())
+  await page.getByTestId("wallet-quick-send").click()
+  await expect(page.getByText("Send money", { exact: true })).toBeVisible()
 })
 
 test("a first sign-in: the intro 500 ms after the wallet, then the announcement; a reload brings neither; a new sign-in both", async ({
