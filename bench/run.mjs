@@ -10,10 +10,13 @@ import { exportWeb } from "./lib/build.mjs"
 import { figures, formatTable, median, ratios } from "./lib/report.mjs"
 import { startStaticServer } from "./lib/server.mjs"
 import { measureExport, measureStartBundle } from "./lib/sizes.mjs"
+import { signInAndUnlock, startBank } from "./lib/signin.mjs"
 import { firstRoute, launchChromium } from "./lib/timing.mjs"
 
 // At least seven loads a side, alternating, so the machine's noise hits both builds alike.
 const RUNS = 7
+// Sign-in and unlock of the app alone (the minimal app has neither), against the local bank.
+const SIGN_IN_RUNS = 5
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url))
 const repoRoot = path.resolve(benchDir, "..")
@@ -90,6 +93,29 @@ try {
     }
   }
 
+  // The app's build talks to its own origin: the local bank takes over the static server's port and serves it.
+  const appSide = sides[1]
+  const signIn = { signInMs: [], unlockMs: [] }
+  if (browser && !appSide.error) {
+    log(`▶ ${SIGN_IN_RUNS} sign-ins and unlocks against the local bank …`)
+    let stopBank
+    try {
+      await appSide.server.close()
+      servers.splice(servers.indexOf(appSide.server), 1)
+      stopBank = await startBank({ repoRoot, port: appSide.server.port, webRoot: appSide.outDir })
+      for (let run = 0; run < SIGN_IN_RUNS; run++) {
+        const { signInMs, unlockMs } = await signInAndUnlock(browser, { repoRoot, url: appSide.server.url })
+        signIn.signInMs.push(signInMs)
+        signIn.unlockMs.push(unlockMs)
+      }
+    } catch (error) {
+      console.error(`\n✖ sign-in timing failed: ${error instanceof Error ? error.message : String(error)}\n`)
+      process.exitCode = 1
+    } finally {
+      stopBank?.()
+    }
+  }
+
   const figuresOf = (side) =>
     side.error
       ? undefined
@@ -111,6 +137,16 @@ try {
   }
   log("")
   log(formatTable(app, minimal))
+  if (signIn.signInMs.length) {
+    const list = (values) => values.map((ms) => ms.toFixed(0)).join(", ")
+    log("")
+    log(
+      `app: sign-in done (new PIN confirmed) to the first tab: median ${median(signIn.signInMs)} ms (${list(signIn.signInMs)})`,
+    )
+    log(
+      `app: unlock with the PIN after a reload to the first tab: median ${median(signIn.unlockMs)} ms (${list(signIn.unlockMs)})`,
+    )
+  }
 
   if (app && minimal) {
     const result = {
@@ -121,6 +157,9 @@ try {
       app: { ...app, route: sides[1].route, buildSeconds: sides[1].buildSeconds },
       minimal: { ...minimal, route: sides[0].route, buildSeconds: sides[0].buildSeconds },
       ratio: ratios(app, minimal),
+      signIn: signIn.signInMs.length
+        ? { ...signIn, signInMedianMs: median(signIn.signInMs), unlockMedianMs: median(signIn.unlockMs) }
+        : undefined,
       units: Object.fromEntries(figures.map(({ key, unit }) => [key, unit])),
     }
     await mkdir(path.dirname(resultsFile), { recursive: true })

@@ -1,0 +1,92 @@
+// Sign-in and unlock timings of the app's web build served by the local bank on loopback: from the press that
+// completes signing in (the second entry of the new PIN) to the first tab drawn, and from the last digit of the
+// PIN on the unlock screen after a reload to the first tab drawn.
+import { spawn } from "node:child_process"
+import { readFile } from "node:fs/promises"
+import path from "node:path"
+
+const PIN = "1357"
+const TAB_SELECTOR = '[data-testid="app-header-title"]'
+const TIMEOUT_MS = 60_000
+
+// Runs in the page: the time from the next pointer press to the first moment `selector` is in the DOM.
+function timeNextPressTo(selector) {
+  window.__benchPressToTab = null
+  let pressedAt = null
+  window.addEventListener("pointerdown", () => (pressedAt = performance.now()), { capture: true, once: true })
+  const check = () => {
+    if (pressedAt === null || !document.querySelector(selector)) return false
+    window.__benchPressToTab = performance.now() - pressedAt
+    return true
+  }
+  const observer = new MutationObserver(() => check() && observer.disconnect())
+  observer.observe(document, { childList: true, subtree: true, attributes: true })
+}
+
+async function typePin(page, lastTimed) {
+  for (const [index, digit] of [...PIN].entries()) {
+    if (lastTimed && index === PIN.length - 1) await page.evaluate(timeNextPressTo, TAB_SELECTOR)
+    await page.getByTestId(`pin-key-${digit}`).click()
+  }
+}
+
+async function pressToTab(page) {
+  await page.waitForFunction(() => window.__benchPressToTab !== null, null, { timeout: TIMEOUT_MS })
+  return Math.round((await page.evaluate(() => window.__benchPressToTab)) * 10) / 10
+}
+
+/** Starts the local bank on `port`, serving `webRoot`; resolves with a stop function once it answers. */
+export async function startBank({ repoRoot, port, webRoot }) {
+  const bank = spawn("npx", ["tsx", "sandbox/src/server.ts"], {
+    cwd: repoRoot,
+    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, WEB_BUILD_ORIGIN: `http://127.0.0.1:${port}` },
+    stdio: "ignore",
+    // Its own process group, so stopping it stops the server under npx too.
+    detached: true,
+  })
+  const stop = () => {
+    try {
+      process.kill(-bank.pid, "SIGTERM")
+    } catch {
+      // already gone
+    }
+  }
+  for (let attempt = 0; attempt < 120; attempt++) {
+    const up = await fetch(`http://127.0.0.1:${port}/sandbox/health`).then(
+      (answer) => answer.ok,
+      () => false,
+    )
+    if (up) return stop
+    await new Promise((done) => setTimeout(done, 500))
+  }
+  stop()
+  throw new Error(`the local bank did not answer on port ${port}`)
+}
+
+/** One first sign-in and one unlock after a reload, in a fresh context; both in milliseconds. */
+export async function signInAndUnlock(browser, { repoRoot, url }) {
+  const logins = JSON.parse(await readFile(path.join(repoRoot, "sandbox/data/demo-logins.json"), "utf8"))
+  await fetch(new URL("/sandbox/reset", url), { method: "POST" })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  try {
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.getByRole("button", { name: "Sign in" }).click()
+    await page.getByLabel("User name").fill(logins.single.username)
+    await page.getByLabel("Password").fill(logins.single.password)
+    await page.getByRole("button", { name: "Sign in" }).click()
+    await page.getByText("Set your pin").waitFor({ timeout: TIMEOUT_MS })
+    await typePin(page, false)
+    await page.getByText("Confirm your pin").waitFor({ timeout: TIMEOUT_MS })
+    await typePin(page, true)
+    const signInMs = await pressToTab(page)
+
+    await page.reload()
+    await page.getByTestId("route-pin").waitFor({ timeout: TIMEOUT_MS })
+    await typePin(page, true)
+    const unlockMs = await pressToTab(page)
+    return { signInMs, unlockMs }
+  } finally {
+    await context.close()
+  }
+}
