@@ -154,6 +154,22 @@ describe("AccountHistory statement loads", () => {
     await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1))
   })
 
+  it("opened without an account it asks the bank nothing and goes back", async () => {
+    await signedIn()
+    for (const params of [undefined, {}]) {
+      mockGoBack.mockClear()
+      const route = { key: "h", name: "AccountHistory", params } as RouteProp<ParamListBase>
+      const view = render(
+        <RootStoreProvider value={root}>
+          <AccountHistory route={route} />
+        </RootStoreProvider>,
+      )
+      await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1))
+      expect(mockBank.requests()).toEqual([])
+      view.unmount()
+    }
+  })
+
   it("leaving lets go of today's lines and holds only: a blocker notice stays in force", async () => {
     await signedIn({ ...demoLogins.business, profile: BUSINESS })
     const view = draw(accountOf("acc-ib-mvr"))

@@ -56,14 +56,23 @@ const MIN_CONTENT = dimension.SCREEN_HEIGHT - HEADER_MIN - 24
 const plainCopy = (line: object) => (isStateTreeNode(line) ? getSnapshot(line) : { ...line })
 
 /** One account's, card's or loan's statement under its collapsing header, with pending items and balances. */
-export const AccountHistory = observer(function AccountHistory({ route }: Props) {
+export function AccountHistory({ route }: Props) {
+  const account = (route.params as Partial<AccountHistoryParams> | undefined)?.account
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  // Opened without an account (a stale link or a restored browser address): nothing to show, so back it goes.
+  useEffect(() => {
+    if (!account) navigation.goBack()
+  }, [account, navigation])
+  return account ? <AccountHistoryOf account={account} /> : null
+}
+
+const AccountHistoryOf = observer(function AccountHistoryOf({ account }: AccountHistoryParams) {
   const { dashboardStore } = useStores()
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   // The web stack lets a card grow with its content; the history scrolls inside itself, so it keeps to the window.
   const windowHeight = useWindowDimensions().height
-  const { account } = route.params as AccountHistoryParams
   const monthMode = account.account_type === "Card"
   const hasHistory = account.actions?.history === true
 
