@@ -3,7 +3,7 @@ import { tmpdir } from "node:os"
 import { join } from "node:path"
 import { chromium, expect, test, type Browser, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode, ledgerBalance } from "./support/ledger"
 import { filePaymentRequest, paymentRequestStatus } from "./support/payments"
@@ -15,6 +15,7 @@ import { demoLogins } from "./support/sign-in"
 // leaves the bank's origin is aborted, so nothing is fetched from elsewhere (the reader's wasm included).
 const PARENT = "cf7c80ae-7bd2-4c90-a487-60b1d25d7e03"
 const DEFAULT_CARD = "4571230000005501"
+const BLACK_CARD = "4571230000005502"
 const LINK_PREFIX = "https://pay.varnel.mv/qr"
 
 let browser: Browser | undefined
@@ -169,4 +170,55 @@ test("a refused camera gives its toast and goes back", async ({ request, baseURL
   await expect(page.getByText("Camera permission is required to use QuickPay")).toBeVisible()
   await expect(page.getByTestId("scan-screen")).toHaveCount(0)
   await expect(page.getByRole("tab", { name: "HOME" })).toBeVisible()
+})
+
+test("a card's scan to pay pays a merchant's request with that card", async ({ request, baseURL }, testInfo) => {
+  const filed = await filePaymentRequest(request, {
+    profile: PARENT,
+    type: "QRR",
+    amount: "77.10",
+    currency: "MVR",
+    merchant: "Book Shop",
+    prefix: LINK_PREFIX,
+  })
+  const page = await phone(baseURL!, qrVideo(folder(), filed.link))
+  await signedIn(page, request)
+  const card = {
+    id: "card-p-black",
+    alias: "Visa Infinite Debit",
+    account: BLACK_CARD,
+    currency: "USD",
+    product_group: "1073",
+  }
+  const before = await ledgerBalance(request, BLACK_CARD)
+  await navigateInApp(page, "QRScanning", { card })
+  const confirm = page.getByTestId("confirm-payment-screen")
+  await expect(confirm.getByTestId("payment-title")).toHaveText("BOOK SHOP", { timeout: 20_000 })
+  await expect(confirm.getByTestId("payment-card-row")).toContainText(BLACK_CARD)
+  await confirm.getByRole("button", { name: "Confirm Payment" }).click()
+  await expect(confirm.getByTestId("confirm-sent-from")).toHaveText("Sent from Visa Infinite Debit - USD")
+  await confirm
+    .getByTestId(/^otp-channel-/)
+    .first()
+    .click()
+  await expect(confirm.getByTestId("otp-code-input")).toBeVisible()
+  await confirm.getByTestId("otp-code-input").fill(await latestCode(request, demoLogins.family.username))
+  await confirm.getByRole("button", { name: "Confirm" }).click()
+  await expect(page.getByTestId("payment-success-sheet").getByTestId("receipt-row-From")).toContainText(BLACK_CARD)
+  await snap(page, testInfo, "card-scan-paid-light")
+  expect(await paymentRequestStatus(request, filed.trxn_hash, PARENT)).toBe("paid")
+  // MVR 77.10 at 15.42 is USD 5.00, off this card and no other.
+  expect((before - (await ledgerBalance(request, BLACK_CARD))).toFixed(2)).toBe("5.00")
+})
+
+test("the card scanner in both themes; its close button goes back", async ({ request, baseURL }, testInfo) => {
+  const page = await phone(baseURL!, qrVideo(folder(), null))
+  await signedIn(page, request)
+  await navigateInApp(page, "QRScanning", { card: { id: "card-p-black", account: BLACK_CARD } })
+  await expect(page.getByTestId("qr-scanning-title")).toHaveText("Scan Varnel Pay QR")
+  await snap(page, testInfo, "card-scanner-light")
+  await setColorScheme(page, "dark")
+  await snap(page, testInfo, "card-scanner-dark")
+  await page.getByRole("button", { name: "Close" }).click()
+  await expect(page.getByTestId("qr-scanning-screen")).toHaveCount(0)
 })

@@ -1,4 +1,4 @@
-import { writeFileSync } from "node:fs"
+import { readFileSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
 import { deflateSync } from "node:zlib"
 import QRCode from "qrcode"
@@ -81,4 +81,27 @@ export function blankPicture(side = 200): Buffer {
     chunk("IDAT", deflateSync(rows)),
     chunk("IEND", Buffer.alloc(0)),
   ])
+}
+
+/** The texts of the QR codes in a picture file, read with the same reader the app's browser build uses. */
+export async function readQrCodes(picture: Buffer): Promise<string[]> {
+  const { prepareZXingModule, readBarcodes } = await import("zxing-wasm/reader")
+  const wasm = readFileSync(join(process.cwd(), "node_modules/zxing-wasm/dist/reader/zxing_reader.wasm"))
+  await prepareZXingModule({
+    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+    fireImmediately: true,
+  })
+  const found = await readBarcodes(new Uint8Array(picture), { formats: ["QRCode"], tryInvert: true })
+  return found.filter((code) => code.isValid).map((code) => code.text)
+}
+
+/** One level of tag-length-value fields of a national QR text. */
+export function fieldsOf(text: string): Record<string, string> {
+  const fields: Record<string, string> = {}
+  for (let at = 0; at + 4 <= text.length;) {
+    const length = Number(text.slice(at + 2, at + 4))
+    fields[text.slice(at, at + 2)] = text.slice(at + 4, at + 4 + length)
+    at += 4 + length
+  }
+  return fields
 }

@@ -155,6 +155,7 @@ export const MyQRScreen = observer(function MyQRScreen({ navigation }: Props) {
                   maxAmount={MAX_AMOUNT}
                   placeholder="00.00"
                   textInputProps={{ accessibilityLabel: "Amount" }}
+                  testID="receive-amount"
                 />
               </View>
             ) : null}

@@ -40,7 +40,7 @@ export function ReceiveCard(props: Props) {
         {accountName ? <Text text={accountName} style={styles.name} /> : null}
         <View style={styles.codeRow}>
           {qrValue ? (
-            <View testID="receive-qr" accessibilityLabel={qrValue}>
+            <View testID="receive-qr" accessibilityLabel="Receiving QR code">
               <QRCode
                 value={qrValue}
                 size={size}
@@ -77,6 +77,8 @@ export function ReceiveCard(props: Props) {
   )
 }
 
+const CAPTION_SIDE = 16
+
 const getStyles = (_theme: Theme, width: number) =>
   StyleSheet.create({
     card: {
@@ -100,8 +102,11 @@ const getStyles = (_theme: Theme, width: number) =>
     codeRow: { flexDirection: "row", alignItems: "center" },
     placeholder: { alignItems: "center", justifyContent: "center" },
     placeholderText: { color: "rgba(255,255,255,0.7)", fontSize: 14, textAlign: "center" },
-    captionBox: { width: 16, marginLeft: spacing[1], alignItems: "center", justifyContent: "center" },
+    captionBox: { width: CAPTION_SIDE, marginLeft: spacing[1] },
     caption: {
+      position: "absolute",
+      height: CAPTION_SIDE,
+      lineHeight: CAPTION_SIDE,
       fontSize: 10,
       color: color.palette.alwaysWhite,
       textAlign: "center",
