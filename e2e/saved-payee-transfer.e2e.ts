@@ -94,9 +94,8 @@ test("a bank payee: the picker without expired payees, a new payee's type sheet,
   await expect(page.getByTestId("contact-type-sheet").getByText("Send to another Varnel account")).toBeVisible()
   await shotBoth(page, testInfo, "type-sheet")
   await page.getByTestId("contact-type-IAT").click()
-  await expect(page.getByTestId("route-payNewContact")).toBeVisible()
-  // The new-payee form is not drawn yet; its placeholder has no back button.
-  await page.evaluate(() => (globalThis as unknown as { __varnelDev: { goBack: () => void } }).__varnelDev.goBack())
+  await expect(page.getByTestId("pay-new-contact").last()).toBeVisible()
+  await page.getByLabel("Back").last().click()
   await expect(page.getByText("Select type")).toHaveCount(0)
   await rows.filter({ hasText: "Aminath" }).click()
 

@@ -43,7 +43,7 @@ export const walletRoutes: readonly StackRoute[] = [
   ),
   lazyScreen(RouteName.AllContactsScreen, () => import("../screens/payees/all-contacts-screen"), "AllContactsScreen"),
   lazyScreen(RouteName.ContactDetail, () => import("../screens/payees/contact-detail-screen"), "ContactDetailScreen"),
-  planned(RouteName.PayNewContact),
+  lazyScreen(RouteName.PayNewContact, () => import("../screens/payees/pay-new-contact-screen"), "PayNewContactScreen"),
   lazyScreen(
     RouteName.TransferExternalScreen,
     () => import("../screens/transfers/transfer-external-screen"),
@@ -132,7 +132,7 @@ export const accountsRoutes: readonly StackRoute[] = [
     () => import("../screens/payees/your-contacts-screen"),
     "YourContactsScreen",
   ),
-  planned(RouteName.PayNewContact),
+  lazyScreen(RouteName.PayNewContact, () => import("../screens/payees/pay-new-contact-screen"), "PayNewContactScreen"),
   lazyScreen(
     RouteName.RefinanceScreen,
     () => import("../screens/accounts/refinance/refinance-screen"),
@@ -158,7 +158,7 @@ export const transfersRoutes: readonly StackRoute[] = [
     "VerifyTransferScreen",
   ),
   lazyScreen(RouteName.QuickPay, () => import("../screens/transfers/quick-pay-screen"), "QuickPayScreen"),
-  planned(RouteName.PayNewContact),
+  lazyScreen(RouteName.PayNewContact, () => import("../screens/payees/pay-new-contact-screen"), "PayNewContactScreen"),
   lazyScreen(
     RouteName.TransferExternalScreen,
     () => import("../screens/transfers/transfer-external-screen"),

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react"
 import {
   ActivityIndicator,
   Text as RNText,
@@ -33,6 +34,34 @@ export interface TextInputRightIconProps {
 }
 
 /** The labelled field with a tappable glyph at its right end, or a read-only picker field. */
+/**
+ * The field's row: pressable when the field opens something, else a plain view, so that a typed field is not
+ * announced (or treated by browsers' accessibility tree) as a disabled button.
+ */
+function Row({
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  onPress?: () => void
+  style: StyleProp<ViewStyle>
+  testID?: string
+  children: ReactNode
+}) {
+  if (!onPress)
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    )
+  return (
+    <TouchableOpacity onPress={onPress} style={style} testID={testID}>
+      {children}
+    </TouchableOpacity>
+  )
+}
+
 export function TextInputRightIcon(props: TextInputRightIconProps) {
   const { title, containerStyle, textInputProps, iconName = "search", hideIcon, onIconPress, isLoading } = props
   const { onPress, errorMessage, showErrorMessage, rounded, testID } = props
@@ -44,8 +73,7 @@ export function TextInputRightIcon(props: TextInputRightIconProps) {
   return (
     <View style={containerStyle}>
       {title ? <RNText style={styles.title}>{title}</RNText> : null}
-      <TouchableOpacity
-        disabled={!onPress}
+      <Row
         onPress={onPress}
         style={[rounded ? styles.roundedBox : styles.plainRow, styles.centred]}
         testID={testID ? `${testID}-row` : undefined}
@@ -79,7 +107,7 @@ export function TextInputRightIcon(props: TextInputRightIconProps) {
             )}
           </TouchableOpacity>
         )}
-      </TouchableOpacity>
+      </Row>
       {errorVisible ? (
         <RNText style={rounded ? [styles.error, styles.roundedError] : styles.error}>{errorMessage}</RNText>
       ) : null}

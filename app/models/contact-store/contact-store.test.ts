@@ -74,7 +74,7 @@ describe("payee list", () => {
     const store = root.contactStore
     await store.getContacts()
     const onSuccess = jest.fn()
-    const body = { contact_type: "IAT", account: "7701000555503", alias: "New", purpose: "Family" }
+    const body = { contact_type: "IAT", account: "7701100000101", alias: "New", purpose: "Family" }
     const saved = await store.saveContacts(body, onSuccess)
     expect(saved?.success).toBe(true)
     expect(onSuccess).toHaveBeenCalledWith(saved)
@@ -89,7 +89,11 @@ describe("payee list", () => {
   it("a payee saved in a business profile waits for approval (63)", async () => {
     await start(demoLogins.business, BUSINESS)
     const onFailure = jest.fn()
-    const answer = await root.contactStore.saveContacts({ contact_type: "IAT", account: "7701" }, undefined, onFailure)
+    const answer = await root.contactStore.saveContacts(
+      { contact_type: "IAT", account: "7701100000101", alias: "Ibrahim" },
+      undefined,
+      onFailure,
+    )
     expect(answer?.code).toBe(63)
   })
 

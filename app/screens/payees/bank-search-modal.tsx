@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react"
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { CustomModal, ListEmpty, SearchBar, Text } from "../../components"
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
@@ -21,6 +21,9 @@ export interface BankSearchModalProps<T extends BankSearchRow = BankSearchRow> {
 }
 
 type SheetKind = "bank" | "branch"
+
+/** The sheet's fixed height: the body, its title and the room for the close button. */
+export const SHEET_HEIGHT = dimension.SCREEN_HEIGHT * 0.75 + 150
 
 const SHEETS = {
   bank: { title: "Search for a bank", placeholder: "Search by name or SWIFT code", timing: BANK_SEARCH },
@@ -83,7 +86,7 @@ function SearchSheet<T extends BankSearchRow>({
   ) : null
 
   return (
-    <CustomModal visible={isVisible} onDismissModal={close} title={sheet.title} disableScrollView>
+    <CustomModal visible={isVisible} onDismissModal={close} title={sheet.title} height={SHEET_HEIGHT}>
       <View style={styles.body} testID={`${kind}-search-sheet`}>
         <SearchBar
           key={opening}
@@ -93,19 +96,22 @@ function SearchSheet<T extends BankSearchRow>({
           containerStyle={styles.search}
           testID={`${kind}-search-input`}
         />
-        <FlatList
-          data={data}
-          keyExtractor={(_row, index) => String(index)}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <SearchRow row={item} isHomesend={isHomesend} onPress={() => onItemSelected(item)} styles={styles} />
-          )}
-          ListFooterComponent={footer}
-          ListEmptyComponent={
-            isLoading ? null : <ListEmpty emptyString={emptyText(kind, text)} emptyStringStyle={styles.empty} />
-          }
-          style={styles.list}
-        />
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID={`${kind}-search-rows`}>
+          {data.map((item, index) => (
+            // Rows are keyed by their position, as the bank gives no key every row is sure to have.
+            <SearchRow
+              key={index}
+              row={item}
+              isHomesend={isHomesend}
+              onPress={() => onItemSelected(item)}
+              styles={styles}
+            />
+          ))}
+          {data.length === 0 && !isLoading ? (
+            <ListEmpty emptyString={emptyText(kind, text)} emptyStringStyle={styles.empty} />
+          ) : null}
+          {footer}
+        </ScrollView>
       </View>
     </CustomModal>
   )

@@ -1,9 +1,9 @@
 import { useMemo, useState } from "react"
-import { ActivityIndicator, FlatList, TouchableOpacity, View } from "react-native"
+import { ActivityIndicator, ScrollView, TouchableOpacity, View } from "react-native"
 
 import { CustomModal, ListEmpty, SearchBar, Text } from "../../components"
 import { color, useTheme } from "../../theme"
-import { getSearchSheetStyles } from "./bank-search-modal"
+import { getSearchSheetStyles, SHEET_HEIGHT } from "./bank-search-modal"
 import { filterCountries, type CountryRow } from "./search-sheet-rules"
 
 export type { CountryRow } from "./search-sheet-rules"
@@ -32,19 +32,33 @@ export function CountrySearchModal<T extends CountryRow>({
   const [text, setText] = useState("")
   // A new search bar whenever the text must start empty again: each opening, and new rows while open.
   const [generation, setGeneration] = useState(0)
-  const [seen, setSeen] = useState<{ isVisible: boolean; data: readonly T[] | null }>({ isVisible: false, data: null })
-  if (seen.isVisible !== isVisible || seen.data !== data) {
-    setSeen({ isVisible, data })
+  // Rows count as new when their values change, whatever array holds them.
+  const dataKey = data.map((row) => row.value).join("\u0000")
+  const [seen, setSeen] = useState<{ isVisible: boolean; dataKey: string | null }>({ isVisible: false, dataKey: null })
+  if (seen.isVisible !== isVisible || seen.dataKey !== dataKey) {
+    setSeen({ isVisible, dataKey })
     if (isVisible) {
       setText("")
       setGeneration((count) => count + 1)
     }
   }
 
-  const rows = useMemo(() => filterCountries(data, text), [data, text])
+  // A new array for each change of the rows or the text, so the list draws them.
+  const rows = useMemo(
+    () => filterCountries(data, text).slice(),
+    // `data` may be the same array with new rows: its key says when they changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dataKey, text],
+  )
 
   return (
-    <CustomModal visible={isVisible} onDismissModal={closeModal} title="Search for a Country" disableScrollView>
+    <CustomModal
+      visible={isVisible}
+      onDismissModal={closeModal}
+      title="Search for a Country"
+      disableScrollView
+      height={SHEET_HEIGHT}
+    >
       <View style={styles.body} testID="country-search-sheet">
         <SearchBar
           key={generation}
@@ -54,14 +68,12 @@ export function CountrySearchModal<T extends CountryRow>({
           containerStyle={styles.search}
           testID="country-search-input"
         />
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) => `${row.value}-${index}`}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => {
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="country-search-rows">
+          {rows.map((item, index) => {
             const chosen = item.value === selectedItem
             return (
               <TouchableOpacity
+                key={`${item.value}-${index}`}
                 style={styles.row}
                 onPress={() => onItemSelected(item)}
                 accessibilityRole="button"
@@ -80,22 +92,19 @@ export function CountrySearchModal<T extends CountryRow>({
                 )}
               </TouchableOpacity>
             )
-          }}
-          ListFooterComponent={
-            isLoading ? (
-              <ActivityIndicator
-                size="small"
-                color={color.palette.brandRed}
-                style={styles.spinner}
-                testID="search-loading"
-              />
-            ) : null
-          }
-          ListEmptyComponent={
-            isLoading ? null : <ListEmpty emptyString="No matching countries found" emptyStringStyle={styles.empty} />
-          }
-          style={styles.list}
-        />
+          })}
+          {rows.length === 0 && !isLoading ? (
+            <ListEmpty emptyString="No matching countries found" emptyStringStyle={styles.empty} />
+          ) : null}
+          {isLoading ? (
+            <ActivityIndicator
+              size="small"
+              color={color.palette.brandRed}
+              style={styles.spinner}
+              testID="search-loading"
+            />
+          ) : null}
+        </ScrollView>
       </View>
     </CustomModal>
   )

@@ -491,12 +491,13 @@ export class Api {
     return this.get(query === "" ? "/bankcode/" : path`/bankcode/${query}`, alert)
   }
 
+  /** As the domestic list: an empty query asks for every SWIFT bank. */
   getIntlBankDetailsList(query: string, alert = true): Answer {
-    return this.get(path`/swiftcode/main/${query}`, alert)
+    return this.get(query === "" ? "/swiftcode/main/" : path`/swiftcode/main/${query}`, alert)
   }
 
   getIntlBankBranchDetailsList(query: string, alert = true): Answer {
-    return this.get(path`/swiftcode/sub/${query}`, alert)
+    return this.get(query === "" ? "/swiftcode/sub/" : path`/swiftcode/sub/${query}`, alert)
   }
 
   getHmsBankDetailsList(body: Body.HomesendBankSearchBody, alert = true): Answer {

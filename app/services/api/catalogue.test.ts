@@ -423,10 +423,22 @@ const rows: Row[] = [
     path: ["api", "swiftcode", "main", TEXT],
   },
   {
+    name: "getIntlBankDetailsList, every bank",
+    call: (a) => a.getIntlBankDetailsList(""),
+    method: "GET",
+    path: ["api", "swiftcode", "main", ""],
+  },
+  {
     name: "getIntlBankBranchDetailsList",
     call: (a) => a.getIntlBankBranchDetailsList(TEXT),
     method: "GET",
     path: ["api", "swiftcode", "sub", TEXT],
+  },
+  {
+    name: "getIntlBankBranchDetailsList, every branch",
+    call: (a) => a.getIntlBankBranchDetailsList(""),
+    method: "GET",
+    path: ["api", "swiftcode", "sub", ""],
   },
   {
     name: "getHmsBankDetailsList",
@@ -704,10 +716,14 @@ describe("the endpoint catalogue, as the bank receives it", () => {
     { name: "searchContact", call: (a, v) => a.searchContact(v) },
     { name: "favaraAccountVerify account", call: (a, v) => a.favaraAccountVerify(v, "MALBMVMV") },
     { name: "favaraAccountVerify bank", call: (a, v) => a.favaraAccountVerify("7701", v) },
-    // An empty search is the bank list itself (see the catalogue row).
+    // An empty search is the bank list itself (see the catalogue rows).
     { name: "getDomBankDetailsList", call: (a, v) => a.getDomBankDetailsList(v), values: [".", ".."] },
-    { name: "getIntlBankDetailsList", call: (a, v) => a.getIntlBankDetailsList(v) },
-    { name: "getIntlBankBranchDetailsList", call: (a, v) => a.getIntlBankBranchDetailsList(v) },
+    { name: "getIntlBankDetailsList", call: (a, v) => a.getIntlBankDetailsList(v), values: [".", ".."] },
+    {
+      name: "getIntlBankBranchDetailsList",
+      call: (a, v) => a.getIntlBankBranchDetailsList(v),
+      values: [".", ".."],
+    },
     { name: "getPaymentDetail", call: (a, v) => a.getPaymentDetail(v) },
     { name: "getMessageDetail", call: (a, v) => a.getMessageDetail(v) },
     { name: "sendReplyMessage", call: (a, v) => a.sendReplyMessage(v, new FormData()) },

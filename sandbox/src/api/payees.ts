@@ -13,6 +13,7 @@ import {
   requireSession,
   sessionOf,
 } from "./money-state"
+import { checkPayee } from "./payee-checks"
 import { payeeChangeRefusal } from "./rights"
 import { profileServices, servicesState } from "./services-state"
 import {
@@ -73,14 +74,14 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
     if (!body.ok) return body.response
     const value = body.value
     if (!CONTACT_TYPES.includes(value.contact_type as string)) return invalid("Unknown payee kind.")
-    const account = value.account ?? value.beneficiary_phone ?? value.name
-    if (!text(account, 60)) {
+    const checked = checkPayee(ctx, value)
+    if ("field" in checked) {
       return envelopeResponse(
         {
           success: false,
           code: ResultCode.PARAMETER_INVALID,
-          message: "Invalid data",
-          payload: { account: ["The account field is required."] },
+          message: checked.message,
+          payload: { [checked.field]: [checked.message] },
         },
         400,
       )
@@ -88,7 +89,7 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
     const session = sessionOf(c)
     const data = profileServices(ctx, session)
     const ids = data.payees.map((payee) => Number(payee.id)).filter(Number.isFinite)
-    const saved = { ...value, id: Math.max(600, ...ids) + 1, account, status: "active" }
+    const saved = { ...checked.row, id: Math.max(600, ...ids) + 1, status: "active" }
     if (session.profile.profile_type === "business") {
       return envelopeResponse({
         success: true,
@@ -206,6 +207,15 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
   const banks = searchRoute(() => servicesState(ctx).banks, ["name", "SWIFT"])
   app.get("/bankcode/", banks)
   app.get("/bankcode/:query", banks)
+  // An empty search lists every bank, and every branch.
+  app.get(
+    "/swiftcode/main/",
+    searchRoute(() => servicesState(ctx).swiftBanks, ["name", "SWIFT"]),
+  )
+  app.get(
+    "/swiftcode/sub/",
+    searchRoute(() => servicesState(ctx).branches, ["SWIFT", "name"]),
+  )
   app.get(
     "/swiftcode/main/:query",
     searchRoute(() => servicesState(ctx).swiftBanks, ["name", "SWIFT"]),

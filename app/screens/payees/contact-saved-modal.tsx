@@ -1,0 +1,99 @@
+import { useMemo, useState } from "react"
+import { StyleSheet, View } from "react-native"
+
+import { Button, CustomModal, Text } from "../../components"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+
+export interface ContactSavedModalProps {
+  isVisible: boolean
+  /** The alias as entered. */
+  alias: string
+  /** The name shown under the heading. */
+  name: string
+  needApproval: boolean
+  /** False hides "Send money" (a view-only profile). */
+  canSendMoney: boolean
+  onSendMoney: () => void
+  onBack: () => void
+}
+
+/** After a save: it stays up (nothing dismisses it) until one of its buttons leads away. */
+export function ContactSavedModal({
+  isVisible,
+  alias,
+  name,
+  needApproval,
+  canSendMoney,
+  onSendMoney,
+  onBack,
+}: ContactSavedModalProps) {
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  // Whatever closes the sheet (the back button, say), a new one opens in its place.
+  const [generation, setGeneration] = useState(0)
+  return (
+    <CustomModal
+      key={generation}
+      visible={isVisible}
+      onDismissModal={() => setGeneration((count) => count + 1)}
+      disabled
+      hideCancelButton
+    >
+      <View style={styles.body} testID="contact-saved-sheet">
+        <View style={styles.avatar}>
+          <Text text="👤" style={styles.emoji} />
+        </View>
+        <Text text="Contact Saved" style={styles.heading} />
+        <Text text={name} style={styles.name} />
+        <Text
+          text={needApproval ? "Contact sent for approval" : `Would you like to send money to ${alias} now?`}
+          style={styles.message}
+        />
+        {needApproval || !canSendMoney ? null : (
+          <Button
+            text="Send money"
+            style={styles.primary}
+            textStyle={styles.primaryText}
+            onPress={onSendMoney}
+            testID="contact-saved-send"
+          />
+        )}
+        <Button
+          text="Back to transfers"
+          preset={needApproval ? "primary" : "link"}
+          style={needApproval ? styles.primary : styles.link}
+          textStyle={needApproval ? styles.primaryText : styles.linkText}
+          onPress={onBack}
+          testID="contact-saved-back"
+        />
+      </View>
+    </CustomModal>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    body: { alignItems: "center", paddingVertical: spacing[4] },
+    avatar: {
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      backgroundColor: color.secondaryBackground,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    emoji: { fontSize: 32, lineHeight: 40 },
+    heading: { ...commonStyle.SEMI_BOLD, fontSize: 20, color: color.palette.black, marginTop: spacing[4] },
+    name: { fontSize: 15, color: color.textDim, marginTop: spacing[1] },
+    message: { fontSize: 15, color: color.palette.black, textAlign: "center", marginVertical: spacing[4] },
+    primary: {
+      alignSelf: "stretch",
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      marginTop: spacing[2],
+    },
+    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    link: { alignSelf: "center", alignItems: "center", marginTop: spacing[4], paddingVertical: spacing[2] },
+    linkText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.textButtonColor },
+  })
