@@ -7,7 +7,7 @@
 import type { ComponentType } from "react"
 import { createStackNavigator } from "@react-navigation/stack"
 
-import { lazyScreen, planned, type StackRoute } from "./lazy-screen"
+import { lazyScreen, type StackRoute } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { noSwipe, stackScreenOptions } from "./stack-options"
 
