@@ -48,7 +48,7 @@ describe("transfer context and account lists", () => {
     expect(ids(store.ownAccounts)).toEqual(["acc-n-mvr", "acc-n-usd", "acc-n-eur", "prv-n-1", "loan-n-1", "loan-n-2"])
     expect(store.otpChannel.map((channel) => channel.channel)).toEqual(["mobile", "email"])
     expect(store.transferConfig.get("OAT")?.currency).toBe("DEBIT")
-    expect(store.intTransferPurposes?.map((purpose) => purpose.purpose)).toEqual(["GDS", "EDU"])
+    expect(store.intTransferPurposes?.map((purpose) => purpose.purpose)).toEqual(["GDS", "SAL", "EDU"])
     expect(store.getPurposePaymentThreshold("Business", "USD")).toMatchObject({ currency: "USD", value: 50000 })
     expect(store.checkMaximumAmount("Business", 50000, "USD")).toBe(true)
     expect(store.checkMaximumAmount("Business", 49999.99, "USD")).toBe(false)

@@ -2,6 +2,7 @@ import { contactConstant } from "../../constants/contact"
 import type { TxKeyPath } from "../../i18n"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { Formatter } from "../../utils/formatter"
+import { type IntForm, intChecks, intParams } from "./international-rules"
 import { homesendChecks, homesendParams, type HomesendProvider, type ProviderField } from "./homesend-rules"
 import { amountOf } from "./quick-pay-rules"
 import type { TransferReceiver, TransferSender, VerifyTransferParams } from "./verify-transfer-params"
@@ -92,6 +93,8 @@ export type ExternalForm = {
   currency: string | null
   /** A HomeSend payee's provider (none when the catalogue lacks it) and its fields as entered. */
   homesend?: { provider: HomesendProvider | null; fields: readonly ProviderField[] }
+  /** An international payee's section as entered. */
+  international?: IntForm
 }
 
 export type ExternalValidation = {
@@ -104,8 +107,7 @@ export type ExternalValidation = {
 /**
  * The checks that run on every change: both sides, an amount above 0 within a domestic bank's Favara limit, and
  * the type's own check once both sides are set (a biller's first field; a purpose where the threshold is
- * reached; HomeSend's provider, range and fields). International payees need their own section, which this
- * form does not have yet.
+ * reached; HomeSend's provider, range and fields; the international section's twelve checks).
  */
 export function validateExternal(form: ExternalForm): ExternalValidation {
   const { sender, payee } = form
@@ -118,7 +120,7 @@ export function validateExternal(form: ExternalForm): ExternalValidation {
   let code2Message = ""
   let typeOk = true
   if (complete) {
-    if (type === ContactType.International) typeOk = false
+    if (type === ContactType.International) typeOk = !!form.international && intChecks(form.international).valid
     else if (type === ContactType.Homesend) {
       const { homesend } = form
       const checked = homesendChecks(homesend?.provider, homesend?.fields ?? [], form.amountText, sender.currency)
@@ -150,6 +152,7 @@ export function externalParams(form: ExternalForm, transferType: string): Verify
     purposeOfPayment: type === ContactType.International || type === ContactType.Homesend ? null : form.purpose,
     invoiceNumber: form.paymentDetails,
     code2: form.code2,
+    ...(type === ContactType.International && form.international ? intParams(form.international) : {}),
     ...(type === ContactType.Homesend
       ? { homesendParams: homesendParams(form.homesend?.provider, form.homesend?.fields ?? [], form.amountText) }
       : {}),

@@ -28,6 +28,7 @@ import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../..
 import { type Confirmation, confirmationFor } from "./own-accounts-rules"
 import { type HomesendProvider, type ProviderField, providerFields } from "./homesend-rules"
 import { HomesendFields, HomesendFigures } from "./homesend-section"
+import { useInternationalSection } from "./international-section"
 import { amountOf } from "./quick-pay-rules"
 import {
   externalCurrency,
@@ -122,6 +123,15 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
     }, [transferStore]),
   )
 
+  const international = useInternationalSection({
+    payee,
+    sender,
+    amountText,
+    invoiceNumber: paymentDetails,
+    setInvoiceNumber: setPaymentDetails,
+    onPayeeUpdated: (updated) => setPayee(plain(updated)),
+  })
+
   const purposeRequired = transferStore.checkMaximumAmount(profileType, amountOf(amountText), sender?.currency ?? "MVR")
   const favaraLimit = type === ContactType.Domestic ? contactStore.getDomContactFavaraMaxLimit(payee.swift ?? "") : null
   const form = {
@@ -136,6 +146,7 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
     favaraLimit,
     currency,
     homesend: { provider, fields },
+    international: international.active ? international.form : undefined,
   }
   const checks = validateExternal(form)
 
@@ -208,6 +219,7 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
             </View>
             <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />
           </View>
+          {international.notice}
           <Text text="Enter amount" style={styles.label} />
           <AmountTextInput
             value={amountText}
@@ -230,6 +242,8 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
           ) : checks.amountMessage ? (
             <Text text={checks.amountMessage} style={styles.error} testID="external-amount-message" />
           ) : null}
+          {international.minimumLine}
+          {international.section}
           {type === ContactType.Domestic ? (
             <CustomTextInput
               title="Payment Details"
@@ -310,6 +324,7 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
         data={transferStore.getPurposeOfPayment(profileType) ?? []}
         onSelectedPurpose={(chosen) => setPurpose(chosen ?? null)}
       />
+      {international.sheets}
       <TransferConfirmationModal
         isVisible={!!confirmation}
         title={confirmation?.title}

@@ -160,6 +160,8 @@ describe("the receipt record", () => {
       transfertype: "INT",
       currency: "USD",
       purpose: "GDS",
+      m_ref: "INV-7",
+      hs_code: "8471",
       channel: "mobile",
     }
     for (const [name, value] of Object.entries(fields)) form.append(name, value)
@@ -171,6 +173,90 @@ describe("the receipt record", () => {
     const booked = (await ledger()).transfers.at(-1)!
     expect(booked).toMatchObject({ credit: { kind: "outgoing", amount: null } })
     expect(booked.attachments).toEqual([{ name: "invoice.pdf", type: "application/pdf", size: 16 }])
+  })
+
+  const wire = {
+    debitAccount: "acc-n-usd",
+    creditAccount: "514",
+    debitAmount: "40",
+    transfertype: "INT",
+    currency: "USD",
+    purpose: "Salary",
+    employee_id: "E-77",
+    narrative2: "Remitter",
+    additionalInstruction: "April wages",
+  }
+
+  it.each([
+    { name: "an unknown purpose", change: { purpose: "Gifts" }, message: "Unknown purpose of payment." },
+    { name: "a required extra field missing", change: { employee_id: "" }, message: "Employee ID is required." },
+    {
+      name: "no invoice number where required",
+      change: { purpose: "Goods import", hs_code: "1" },
+      message: "The invoice number is required.",
+    },
+    {
+      name: "no document where required",
+      change: { purpose: "GDS", hs_code: "1", m_ref: "I" },
+      message: "A supporting document is required.",
+    },
+    {
+      name: "below USD 30",
+      change: { debitAmount: "29.99" },
+      message: "The minimum for an international transfer is USD 30.",
+    },
+    {
+      name: "charges from a USD account",
+      change: { chargesFromMVRAccount: "Yes", chargesFrom: "acc-n-usd" },
+      message: "The charges are taken from an own MVR account.",
+    },
+    {
+      name: "an address update of unknown keys",
+      change: { contactUpdate: '{"street":"x"}' },
+      message: "The address update could not be read.",
+    },
+    {
+      name: "a country by its name",
+      change: { contactUpdate: '{"beneficiary_country":"United Kingdom"}' },
+      message: "Unknown beneficiary country.",
+    },
+  ])("an international transfer refused on commit: $name", async ({ change, message }) => {
+    const answer = await withCode({ ...wire, ...change })
+    expect(answer).toMatchObject({ success: false, code: 10, message })
+    expect((await ledger()).transfers).toHaveLength(0)
+  })
+
+  it("the address a wire carries completes the payee: the beneficiary's with the country's code, a Fedwire bank's", async () => {
+    const beneficiary = {
+      address: "Lot 4 Quay St Bristol Avon BS1 United Kingdom",
+      beneficiary_house_name: "Lot 4",
+      beneficiary_street: "Quay St",
+      beneficiary_city: "Bristol",
+      beneficiary_state: "Avon",
+      beneficiary_country: "GB",
+      beneficiary_zip: "BS1",
+    }
+    const booked = await withCode({
+      ...wire,
+      chargesFromMVRAccount: "Yes",
+      chargesFrom: "acc-n-mvr",
+      contactUpdate: JSON.stringify(beneficiary),
+    })
+    expect(booked).toMatchObject({ success: true, code: 0 })
+    const fedwire = {
+      address: "1 Main",
+      fedwire_bank_house_name: "1 Main",
+      fedwire_bank_street: "Main St",
+      fedwire_bank_city: "Chicago",
+      fedwire_bank_state: "IL",
+      fedwire_bank_zip: "60601",
+    }
+    await withCode({ ...wire, creditAccount: "515", contactUpdate: JSON.stringify(fedwire) })
+    const payees = Object.values((await ledger()).payees).flat() as Record<string, unknown>[]
+    expect(payees.find((payee) => payee.id === 514)).toMatchObject({ city: "Bristol", country: "GB", postcode: "BS1" })
+    expect(JSON.parse(String(payees.find((payee) => payee.id === 515)?.extra_data))).toMatchObject({
+      fedwire_bank_city: "Chicago",
+    })
   })
 
   it("zakat credits the fund and adds the payer's details as rows", async () => {

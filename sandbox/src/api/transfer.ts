@@ -384,9 +384,8 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
   // The OTP request carries only the six core members; the rest is checked on the commit.
   const committing = fields.otp !== undefined && fields.otp !== null
   if (kind === "INT" && committing) {
-    if (!text(fields.purpose)) return invalid("The purpose of payment is required.")
-    const narrative = text(fields.narrative2)
-    if (narrative && narrative !== "Beneficiary" && narrative !== "Remitter") return invalid("Invalid charges option.")
+    const wrong = internationalRefusal(ctx, session, fields, files, cents, currency)
+    if (wrong) return invalid(wrong)
   }
   const receiver = creditSide(ctx, session, kind, creditId)
   if (!receiver) return invalid("The credit account was not found.")
@@ -412,6 +411,7 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
 
   move(sender, -debit)
   const credited = credit(ctx, receiver, cents, currency)
+  if (kind === "INT" && receiver.kind === "outgoing") completePayee(receiver.payee, fields.contactUpdate)
   return completed(ctx, session, {
     kind,
     sender,
@@ -424,6 +424,113 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
     files,
     extra: kind === "PAY" ? { receiptDetails: zakatDetails(fields) } : undefined,
   })
+}
+
+type IntPurposeRecord = {
+  value?: string
+  invoice_number_required?: boolean
+  required_documents?: { required?: boolean } | null
+  additional_instructions?: { name: string; label: string; required: boolean }[] | null
+}
+
+/**
+ * What is wrong with an international transfer's details on the commit, or null: a known purpose (by its code or
+ * key) with its required fields, invoice number and document, the charges option, at least USD 30 in the
+ * transfer's currency, an own MVR account for the charges, and an address update the bank can read.
+ */
+function internationalRefusal(
+  ctx: BankContext,
+  session: Session,
+  fields: Row,
+  files: readonly Upload[],
+  cents: bigint,
+  currency: string,
+): string | null {
+  const purposes = moneyState(ctx).internationalPurposeOfPayment as Record<string, IntPurposeRecord>
+  const wanted = text(fields.purpose)
+  if (!wanted) return "The purpose of payment is required."
+  const purpose = Object.entries(purposes).find(([key, entry]) => key === wanted || entry.value === wanted)?.[1]
+  if (!purpose) return "Unknown purpose of payment."
+  for (const extra of purpose.additional_instructions ?? [])
+    if (extra.required && !text(fields[extra.name])) return `${extra.label} is required.`
+  if (purpose.invoice_number_required && !text(fields.m_ref)) return "The invoice number is required."
+  if (purpose.required_documents?.required && files.length === 0) return "A supporting document is required."
+  const narrative = text(fields.narrative2)
+  if (narrative && narrative !== "Beneficiary" && narrative !== "Remitter") return "Invalid charges option."
+  if (cents < convert(ctx, 3000n, "USD", currency)) return "The minimum for an international transfer is USD 30."
+  if (text(fields.chargesFromMVRAccount) === "Yes") {
+    const account = ownAccount(ctx, session, text(fields.chargesFrom))
+    if (!account || account.currency !== "MVR" || account.account_type === "Card")
+      return "The charges are taken from an own MVR account."
+  }
+  if (fields.contactUpdate !== undefined) {
+    const update = readUpdate(fields.contactUpdate)
+    if (!update) return "The address update could not be read."
+    const code = update.beneficiary_country
+    if (code !== undefined && !servicesState(ctx).countries.some((row) => row.value === code))
+      return "Unknown beneficiary country."
+  }
+  return null
+}
+
+const ADDRESS_KEYS = [
+  "address",
+  "beneficiary_house_name",
+  "beneficiary_street",
+  "beneficiary_city",
+  "beneficiary_state",
+  "beneficiary_country",
+  "beneficiary_zip",
+  "fedwire_bank_house_name",
+  "fedwire_bank_street",
+  "fedwire_bank_city",
+  "fedwire_bank_state",
+  "fedwire_bank_zip",
+]
+
+/** The address update as a record of texts under the known keys, or null when it is not one. */
+function readUpdate(value: unknown): Record<string, string> | null {
+  let parsed: unknown = value
+  if (typeof value === "string") {
+    try {
+      parsed = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) return null
+  const update: Record<string, string> = {}
+  for (const [key, entry] of Object.entries(parsed as Row)) {
+    if (!ADDRESS_KEYS.includes(key) || typeof entry !== "string" || entry.length > 200) return null
+    update[key] = entry
+  }
+  return update
+}
+
+/** The payee keeps the address a booked transfer completed: the beneficiary's, or its Fedwire bank's. */
+function completePayee(payee: Row, value: unknown) {
+  if (value === undefined) return
+  const update = readUpdate(value)
+  if (!update) return
+  if (update.beneficiary_city !== undefined) {
+    Object.assign(payee, {
+      address: update.address,
+      city: update.beneficiary_city,
+      state: update.beneficiary_state,
+      postcode: update.beneficiary_zip,
+      country: update.beneficiary_country,
+      beneficiary_house_name: update.beneficiary_house_name,
+      beneficiary_street: update.beneficiary_street,
+    })
+  } else if (update.fedwire_bank_city !== undefined) {
+    payee.extra_data = JSON.stringify({
+      fedwire_bank_house_name: update.fedwire_bank_house_name,
+      fedwire_bank_street: update.fedwire_bank_street,
+      fedwire_bank_city: update.fedwire_bank_city,
+      fedwire_bank_state: update.fedwire_bank_state,
+      fedwire_bank_zip: update.fedwire_bank_zip,
+    })
+  }
 }
 
 const wholeNumber = (value: unknown) => (/^\d+$/.test(text(value)) ? BigInt(text(value)) : null)

@@ -1,0 +1,138 @@
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
+
+import { Button, CustomModal, ListEmpty, Text } from "../../components"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import type { ChargeItem, IntPurpose } from "./international-rules"
+
+/** "Select foreign banks charges": Beneficiary or Remitter. */
+export function ForeignBankChargeModal(props: {
+  data: readonly ChargeItem[]
+  isVisible: boolean
+  closeModal: () => void
+  onItemSelected: (item: ChargeItem) => void
+}) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  return (
+    <CustomModal
+      visible={props.isVisible}
+      onDismissModal={props.closeModal}
+      title="Select foreign banks charges"
+      titleStyle={styles.title}
+      hideCancelButton
+    >
+      <View style={styles.list} testID="int-charge-sheet">
+        {props.data.map((item) => (
+          <TouchableOpacity
+            key={item.id}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => props.onItemSelected(item)}
+          >
+            <Text text={item.label} style={styles.rowText} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    </CustomModal>
+  )
+}
+
+/** A list of purpose records, each by its `purpose`. */
+export function IntPurposeSelectModal(props: {
+  title: string
+  data: readonly IntPurpose[]
+  isVisible: boolean
+  closeModal: () => void
+  onItemSelected: (item: IntPurpose) => void
+  showListEmpty?: boolean
+  listEmptyString?: string
+}) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  return (
+    <CustomModal
+      visible={props.isVisible}
+      onDismissModal={props.closeModal}
+      title={props.title}
+      titleStyle={styles.title}
+      hideCancelButton
+    >
+      <View style={styles.list} testID="int-detail-sheet">
+        {props.data.length === 0 && props.showListEmpty ? (
+          <ListEmpty emptyString={props.listEmptyString || "Failed to retrieve data"} />
+        ) : (
+          props.data.map((item) => (
+            <TouchableOpacity
+              key={item.purpose}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => props.onItemSelected(item)}
+            >
+              <Text text={item.purpose} style={styles.rowText} />
+            </TouchableOpacity>
+          ))
+        )}
+      </View>
+    </CustomModal>
+  )
+}
+
+/** "Confirm Update": switch the payee to the currency of its bank's country. */
+export function CurrencyUpdateModal(props: {
+  isVisible: boolean
+  from: string
+  to: string
+  busy: boolean
+  closeModal: () => void
+  onUpdate: () => void
+}) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  return (
+    <CustomModal
+      visible={props.isVisible}
+      onDismissModal={props.closeModal}
+      title="Confirm Update"
+      titleStyle={styles.title}
+      hideCancelButton
+    >
+      <View style={styles.list} testID="int-currency-sheet">
+        <Text
+          text={`Are you sure you want to update the currency of this contact from ${props.from} to ${props.to}?`}
+          style={styles.body}
+        />
+        <Button
+          style={[styles.button, props.busy ? commonStyle.BUTTON_DISABLE : null]}
+          disabled={props.busy}
+          accessibilityRole="button"
+          onPress={props.onUpdate}
+          testID="int-currency-update"
+        >
+          {props.busy ? (
+            <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
+          ) : (
+            <Text text="Update" style={styles.buttonText} />
+          )}
+        </Button>
+      </View>
+    </CustomModal>
+  )
+}
+
+const getStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
+    // Room for the title, which the sheet does not count in its height.
+    list: { paddingBottom: spacing[7] },
+    row: { borderBottomWidth: 1, borderBottomColor: color.divider, paddingVertical: spacing[4] },
+    rowText: { ...commonStyle.SEMI_BOLD, fontSize: 16, textAlign: "center", color: color.palette.black },
+    body: { fontSize: 15, color: color.palette.black, marginBottom: spacing[4] },
+    button: {
+      height: 54,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      backgroundColor: color.palette.darkBlueGrey,
+      justifyContent: "center",
+      alignItems: "center",
+    },
+    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+  })
