@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test"
+import { expect, type Page, test, type TestInfo } from "@playwright/test"
 
 import { navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
@@ -66,6 +66,12 @@ async function choose(page: Page, opener: string, text: string) {
   ).toBeVisible()
 }
 
+/** A sheet slides up for a moment: shoot it once it stands. */
+async function sheetShot(page: Page, testInfo: TestInfo, name: string) {
+  await page.waitForTimeout(400)
+  await shotBoth(page, testInfo, name)
+}
+
 async function pickSender(page: Page) {
   await page.getByTestId("external-sender").click()
   await page.getByTestId("accounts-select-modal").getByText(USD, { exact: true }).click()
@@ -105,6 +111,7 @@ test("a wire to a SWIFT payee without an address: three purpose levels, a requir
   // Trade has sub-groups: no details until one is chosen.
   await page.getByTestId("int-category-tap").click()
   await expect(page.getByRole("button", { name: "Salary", exact: true })).toBeVisible()
+  await sheetShot(page, testInfo, "int-category-sheet")
   await page.getByRole("button", { name: "Trade", exact: true }).click()
   await expect(page.getByTestId("int-detail-tap")).toHaveCount(0)
   await choose(page, "int-group", "Goods")
@@ -139,6 +146,8 @@ test("a wire to a SWIFT payee without an address: three purpose levels, a requir
   await page.getByTestId("int-state").fill("Avon")
   await page.getByTestId("int-zip").fill("BS1 4DJ")
   await page.getByTestId("int-country-tap").click()
+  await expect(page.getByText("United Kingdom", { exact: true }).last()).toBeVisible()
+  await sheetShot(page, testInfo, "int-country-sheet")
   await page.getByText("United Kingdom", { exact: true }).last().click()
   await expect(page.getByTestId("int-country-tap")).toBeVisible()
   await expect(page.getByTestId("int-address")).toContainText("United Kingdom")
@@ -223,7 +232,7 @@ test("a Fedwire payee without its bank's address asks for five lines; a category
 test("the currency notice: Confirm Update, Contact updated, the payee in its bank's currency", async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await openForm(page, payees.supplier)
   const notice = page.getByTestId("int-currency-notice")
   await expect(notice).toContainText(
@@ -233,6 +242,7 @@ test("the currency notice: Confirm Update, Contact updated, the payee in its ban
   await expect(
     page.getByText("Are you sure you want to update the currency of this contact from EUR to GBP?"),
   ).toBeVisible()
+  await sheetShot(page, testInfo, "int-currency-sheet")
   await page.getByTestId("int-currency-update").click()
   await expect(page.getByText("Contact updated")).toBeVisible()
   await expect(notice).toHaveCount(0)
