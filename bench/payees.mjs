@@ -1,6 +1,8 @@
 // `npm run bench:payees`: the payee lists with 1,000 saved payees, in Chromium against the local bank. The
 // transfer hub and the all-payees list: the first draw after the press that shows them, and one search keystroke
 // (the time from the input event to the second frame after it), the median of several. Budget: 100 ms a keystroke.
+// Then the payees of one type (the Varnel tile, all 1,000 payees) and the bank sheet with hundreds of SWIFT banks:
+// the draw after the press that opens them, the median of several. Budget: 200 ms a draw.
 import { spawn, spawnSync } from "node:child_process"
 import { mkdir, mkdtemp, readFile, rm } from "node:fs/promises"
 import os from "node:os"
@@ -10,8 +12,11 @@ import { fileURLToPath } from "node:url"
 import { median } from "./lib/report.mjs"
 import { launchChromium } from "./lib/timing.mjs"
 
-const BUDGET = { keystrokeMs: 100 }
+const BUDGET = { keystrokeMs: 100, drawMs: 200 }
 const PAYEES = 1000
+const SWIFT_BANKS = 400
+const DRAWS = 5
+const SHEET_SCREENFUL = 10
 const KEYSTROKES = 7
 const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
 
@@ -65,6 +70,22 @@ async function keystroke(page, inputSelector, text) {
   )
 }
 
+// Clicks the element, then waits in the page until `count` elements match `selector`, and two frames more.
+async function timedPressCount(page, pressSelector, selector, count) {
+  return page.evaluate(
+    async ([press, ready, wanted]) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done()))
+      const start = performance.now()
+      document.querySelector(press).click()
+      while (document.querySelectorAll(ready).length < wanted) await frame()
+      await frame()
+      await frame()
+      return performance.now() - start
+    },
+    [pressSelector, selector, count],
+  )
+}
+
 async function keystrokes(page, inputSelector) {
   const times = []
   // Each stroke narrows or widens the list, and the last one empties the field again.
@@ -99,6 +120,12 @@ try {
     body: JSON.stringify({ count: PAYEES }),
   }).then((r) => r.json())
   console.log(`▶ ${added.payees} saved payees`)
+  const banks = await fetch(`${origin}/sandbox/swift-banks`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ count: SWIFT_BANKS }),
+  }).then((r) => r.json())
+  console.log(`▶ ${banks.banks} SWIFT banks`)
 
   const logins = JSON.parse(await readFile(path.join(repoRoot, "sandbox/data/demo-logins.json"), "utf8"))
   browser = await launchChromium()
@@ -132,17 +159,52 @@ try {
   )
   const allKeys = await keystrokes(page, '[data-testid="all-search"]')
 
+  const back = () => page.getByLabel("Back").last().click()
+  await back()
+  await page.locator('[data-testid="hub-tile-IAT"]').waitFor()
+
+  // Payees by type: the Varnel tile lists every one of the bank's payees.
+  const typeRows = '[data-testid="transfer-type-screen"] [data-testid="saved-payee-row"]'
+  const typeDraws = []
+  for (let i = 0; i < DRAWS; i++) {
+    typeDraws.push(await timedPressCount(page, '[data-testid="hub-tile-IAT"]', typeRows, PAYEES))
+    await back()
+    await page.locator(typeRows).first().waitFor({ state: "detached" })
+  }
+
+  // The bank sheet of a new SWIFT payee: the opening search lists every bank.
+  await page.locator('[data-testid="hub-tile-INT"]').click()
+  await page.getByText("SWIFT transfer / TT").last().click()
+  await page.getByTestId("recent-add-new-contact").last().click()
+  await page.getByTestId("payee-bank-row").waitFor()
+  const sheetRows = '[data-testid="bank-search-sheet"] [data-testid="search-row"]'
+  const sheetDraws = []
+  for (let i = 0; i < DRAWS; i++) {
+    // The sheet's list draws the rows in view and more as it scrolls: the draw is done with its first screenful.
+    sheetDraws.push(await timedPressCount(page, '[data-testid="payee-bank-row"]', sheetRows, SHEET_SCREENFUL))
+    await page.getByTestId("custom-modal-close").last().click()
+    await page.locator(sheetRows).first().waitFor({ state: "detached" })
+  }
+
   const ms = (value) => `${value.toFixed(1)} ms`
   console.log(`\nhub (${hubRows} rows): first draw after the tab press ${ms(hubDraw)}`)
   console.log(`hub search keystroke: median ${ms(median(hubKeys))} (${hubKeys.map(ms).join(", ")})`)
   console.log(`all-payees: first draw after "See All" ${ms(allDraw)}`)
   console.log(`all-payees search keystroke: median ${ms(median(allKeys))} (${allKeys.map(ms).join(", ")})`)
+  console.log(`payees by type (${PAYEES} rows): draw median ${ms(median(typeDraws))} (${typeDraws.map(ms).join(", ")})`)
+  console.log(
+    `bank sheet (${banks.banks} rows, the first ${SHEET_SCREENFUL} in view): draw median ${ms(median(sheetDraws))} (${sheetDraws.map(ms).join(", ")})`,
+  )
   const over = [
     median(hubKeys) > BUDGET.keystrokeMs && "hub keystroke",
     median(allKeys) > BUDGET.keystrokeMs && "all-payees keystroke",
+    median(typeDraws) > BUDGET.drawMs && "payees by type",
+    median(sheetDraws) > BUDGET.drawMs && "bank sheet",
   ].filter(Boolean)
   console.log(
-    over.length ? `\n✖ over budget: ${over.join(", ")}` : `\n✔ within budget (${BUDGET.keystrokeMs} ms a keystroke)`,
+    over.length
+      ? `\n✖ over budget: ${over.join(", ")}`
+      : `\n✔ within budget (${BUDGET.keystrokeMs} ms a keystroke, ${BUDGET.drawMs} ms a draw)`,
   )
   process.exitCode = over.length ? 1 : 0
 } finally {

@@ -159,6 +159,22 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
     return c.json({ payees: data.payees.length })
   })
 
+  // Many SWIFT banks, for the bank sheet's bench: generated names and codes, appended to the list.
+  app.post("/swift-banks", async (c) => {
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return invalid(null)
+    const parsed = PayeeBatchSchema.safeParse(body.value)
+    if (!parsed.success) return invalid(parsed.error)
+    const banks = servicesState(ctx).swiftBanks
+    const towns = ["Harbour", "Lagoon", "Coral", "Reef", "Atoll", "Tide", "Dune", "Palm"]
+    for (let n = 0; n < parsed.data.count; n++) {
+      const code = `BK${String(n).padStart(4, "0")}XX`
+      const name = `${towns[n % towns.length]} Savings Bank ${n}`
+      banks.push({ id: 1000 + n, SWIFT: code, name, bank_name: name, bic: code, currency: n % 2 ? "USD" : "EUR" })
+    }
+    return c.json({ banks: banks.length })
+  })
+
   // Adds wallets that a mobile number finds, numbered from +9609000000, for the address-book bench; some
   // names start with a digit. They stay until the next reset.
   app.post("/wallets", async (c) => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react"
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { CustomModal, ListEmpty, SearchBar, Text } from "../../components"
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
@@ -96,22 +96,22 @@ function SearchSheet<T extends BankSearchRow>({
           containerStyle={styles.search}
           testID={`${kind}-search-input`}
         />
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID={`${kind}-search-rows`}>
-          {data.map((item, index) => (
-            // Rows are keyed by their position, as the bank gives no key every row is sure to have.
-            <SearchRow
-              key={index}
-              row={item}
-              isHomesend={isHomesend}
-              onPress={() => onItemSelected(item)}
-              styles={styles}
-            />
-          ))}
-          {data.length === 0 && !isLoading ? (
-            <ListEmpty emptyString={emptyText(kind, text)} emptyStringStyle={styles.empty} />
-          ) : null}
-          {footer}
-        </ScrollView>
+        <FlatList
+          data={data}
+          // Rows are keyed by their position: the bank gives no key every row is sure to have.
+          keyExtractor={(_row, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          renderItem={({ item }) => (
+            <SearchRow row={item} isHomesend={isHomesend} onPress={() => onItemSelected(item)} styles={styles} />
+          )}
+          ListFooterComponent={footer}
+          ListEmptyComponent={
+            isLoading ? null : <ListEmpty emptyString={emptyText(kind, text)} emptyStringStyle={styles.empty} />
+          }
+          style={styles.list}
+          testID={`${kind}-search-rows`}
+        />
       </View>
     </CustomModal>
   )
