@@ -2,8 +2,7 @@ import type { ViewCapture } from "./types"
 
 export type * from "./types"
 
-// Devices render the native view; the browser build of the same library draws the DOM node with html2canvas.
-// The library comes on first capture: its browser drawing code is large and no start screen captures.
+// Devices render the native view (the browser has its own module beside this one).
 export const viewCapture: ViewCapture = {
   async capturePng(target) {
     if (!target.current) return null
