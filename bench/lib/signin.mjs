@@ -90,3 +90,30 @@ export async function signInAndUnlock(browser, { repoRoot, url }) {
     await context.close()
   }
 }
+
+/**
+ * A first sign-in the customer's way on a fresh profile: the bank's page, the new PIN twice, then through the
+ * first-run intro ("Next" to "Got it") and the wallet announcement that follow it.
+ */
+export async function signInFirstTime(page, { repoRoot, url }) {
+  const logins = JSON.parse(await readFile(path.join(repoRoot, "sandbox/data/demo-logins.json"), "utf8"))
+  await page.goto(url)
+  await page.getByRole("button", { name: "Sign in" }).click()
+  await page.getByLabel("User name").fill(logins.single.username)
+  await page.getByLabel("Password").fill(logins.single.password)
+  await page.getByRole("button", { name: "Sign in" }).click()
+  for (const title of ["Set your pin", "Confirm your pin"]) {
+    await page.getByText(title).waitFor({ timeout: TIMEOUT_MS })
+    for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click()
+  }
+  const next = page.getByTestId("intro-next")
+  await next.waitFor({ timeout: TIMEOUT_MS })
+  for (let slide = 0; slide < 8; slide++) {
+    // Each press glides one slide; the label changes once the last one is fully in view.
+    await page.waitForTimeout(600)
+    const last = (await next.textContent()) === "Got it"
+    await next.click()
+    if (last) break
+  }
+  await page.getByText("Okay, got it").click({ timeout: TIMEOUT_MS })
+}
