@@ -9,6 +9,7 @@ import { useStores } from "../../models"
 import type { Account } from "../../models/shared/account"
 import { RouteName } from "../../navigation/routeName"
 import { KeyinPayment, PaymentResultHandler } from "../payments"
+import { QRCodeSheet } from "../qr/cpm-qr-sheet"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { isActiveCard } from "./banner-rules"
 import { type CardDetailRow, cardDetailRows } from "./card-detail-rows"
@@ -101,8 +102,9 @@ export const CardDetailScreen = observer(function CardDetailScreen({ route, navi
             ))}
           </View>
         ) : null}
-        {/* The outcome of a payment started from here; the key-in sheet is never opened from this screen. */}
+        {/* The outcome of a payment started from here; the QR and key-in sheets are never opened from this screen. */}
         <PaymentResultHandler />
+        <QRCodeSheet isVisible={false} closeModal={() => undefined} />
         {Platform.OS === "ios" ? <KeyinPayment visible={false} onClose={() => undefined} card={card} /> : null}
       </ScrollView>
     </View>
