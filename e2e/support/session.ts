@@ -87,6 +87,11 @@ export async function signInPagesThroughBank(
 
 async function handTokens(page: Page, tokens: BankTokens, { firstRun = false }: SignInOptions): Promise<void> {
   await page.waitForFunction(() => Boolean((globalThis as { __varnelDev?: SessionHooks }).__varnelDev))
+  // The sign-in screen wipes the stored state and replaces the root store as it opens, then enables "Sign in":
+  // tokens handed over before that would land in the store it throws away.
+  if (await page.getByTestId("route-login").isVisible()) {
+    await expect(page.getByRole("button", { name: "Sign in" })).toBeEnabled()
+  }
   const signedIn = await page.evaluate(
     ([value, skip]) =>
       (globalThis as unknown as { __varnelDev: SessionHooks }).__varnelDev.signInWithTokens(value, {
