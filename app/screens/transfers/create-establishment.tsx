@@ -65,7 +65,7 @@ export const CreateEstablishment = observer(function CreateEstablishment() {
         accessibilityLabel="Create new establishment"
         testID="fxt-create-establishment"
       >
-        <Glyph name="plus" size={16} color={color.palette.alwaysWhite} />
+        <Glyph name="plus" size={16} color={color.palette.white} />
       </TouchableOpacity>
       <CustomModal
         visible={open}
@@ -104,7 +104,7 @@ export const CreateEstablishment = observer(function CreateEstablishment() {
             testID="fxt-save-establishment"
           >
             {transferStore.isCreatingFxtEstablishment ? (
-              <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
+              <ActivityIndicator size="small" color={color.palette.white} />
             ) : (
               <Text text="Save Establishment" style={styles.saveText} />
             )}
@@ -135,5 +135,5 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
       alignItems: "center",
     },
-    saveText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    saveText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
   })

@@ -172,7 +172,7 @@ export const FxtTransferScreen = observer(function FxtTransferScreen({ navigatio
           testID="fxt-review"
         >
           {busy ? (
-            <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
+            <ActivityIndicator size="small" color={color.palette.white} />
           ) : (
             <Text text="Review Payment" style={styles.primaryText} />
           )}
@@ -291,7 +291,8 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
       alignItems: "center",
     },
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    // White on navy in the light theme, dark on the light grey of the dark theme.
+    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
     cancel: { marginTop: spacing[3], alignSelf: "center" },
     cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
     unavailable: {

@@ -109,7 +109,7 @@ export function CurrencyUpdateModal(props: {
           testID="int-currency-update"
         >
           {props.busy ? (
-            <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
+            <ActivityIndicator size="small" color={color.palette.white} />
           ) : (
             <Text text="Update" style={styles.buttonText} />
           )}
@@ -134,5 +134,5 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
       alignItems: "center",
     },
-    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
   })
