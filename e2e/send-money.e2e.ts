@@ -96,6 +96,15 @@ test("send money: the default sender, the search texts, the purpose at the thres
   expect(booked.fields).toMatchObject({ purpose: "Education" })
   expect(await ledgerBalance(request, MVR_PREPAID)).toBe(balance - 10000)
   await expect.poll(async () => (await savedWalletPayees(page)).map((payee) => payee.name)).toEqual(["Mariyam Wallet"])
+
+  // Back on the wallet the receiver heads its recent payees; a tap opens the form with the default card, open.
+  await page.getByLabel("Back").last().click()
+  const recent = page.getByTestId("recent-payees").last()
+  await expect(recent).toContainText("Recent Send Money payees")
+  await expect(recent.getByTestId("recent-payee-row").first()).toContainText("Mariyam Wallet")
+  await recent.getByTestId("recent-payee-row").first().click()
+  await expect(page.getByTestId("send-money-sender").last()).toContainText("Mvr Prepaid")
+  await expect(page.getByTestId("send-money-sender").last()).toBeEnabled()
 })
 
 test("a USD receiver is looked up in the chosen card's currency and gets the USD prepaid card on the form", async ({

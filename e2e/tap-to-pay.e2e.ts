@@ -58,6 +58,12 @@ async function sendSmallAmount(page: Page) {
   await expect.poll(async () => (await savedWalletPayees(page)).length).toBe(1)
 }
 
+/** The wallet tab is in front, with nothing of the wallet stack above it. */
+async function onWallet(page: Page) {
+  await expect.poll(() => activeRouteName(page), { timeout: 5000 }).toBe("wallet")
+  await expect(page.getByTestId("transfer-success")).toHaveCount(0)
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetBank(request)
   await openApp(page)
@@ -70,6 +76,7 @@ test("tap to pay: the code from the outbox; the browser's own modules say the de
   request,
 }, testInfo) => {
   await sendSmallAmount(page)
+  // Tap to pay from over the success screen: closing it returns to the wallet tab itself.
   await payWithCode(page, request)
   await expect(status(page)).toHaveText(
     "Your device doesn't support this feature. It is only available on Android devices that support NFC and HCE",
@@ -116,10 +123,11 @@ test("tap to pay: the code from the outbox; the browser's own modules say the de
   await emitHce(page, "ON_DEACTIVATED", { message: 2 })
   await expect(status(page)).toHaveText("Successfully")
   await shotBoth(page, testInfo, "tap-to-pay-success")
-  await expect.poll(() => activeRouteName(page), { timeout: 5000 }).toBe("wallet")
+  await onWallet(page)
   expect((await hceCalls(page)).at(-1)?.method).toBe("disableCard")
-  // The saved send-money payees outlive the payment.
+  // The saved send-money payees outlive the payment: the wallet still lists them.
   expect((await savedWalletPayees(page)).map((payee) => payee.name)).toEqual(["Ahmed Naseem"])
+  await expect(page.getByTestId("recent-payees").last().getByTestId("recent-payee-row")).toContainText(["Ahmed Naseem"])
 })
 
 test("tap to pay: no card shows no cards; a code that is wrong keeps the code step with the bank's message", async ({

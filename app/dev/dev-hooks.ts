@@ -36,8 +36,6 @@ type DevHooks = {
   setColorScheme: (scheme: "light" | "dark") => void
   /** Puts stand-ins behind card emulation, NFC and the address book (browser builds); they stay until reload. */
   useDeviceDoubles: () => void
-  /** Raises the send-money sheet, as the wallet's "Send" does. */
-  showSendMoney: () => void
   deviceDoubles?: DeviceDoubles
   /** Marks the first-run intro and the wallet announcement as seen, so a test that is not about them skips them. */
   skipFirstRun: () => void
@@ -124,7 +122,6 @@ export function installDevHooks(): void {
       return route ? { name: route.name, params: route.params } : undefined
     },
     setColorScheme: (scheme) => currentRootStore?.().setProperty("colorScheme", scheme),
-    showSendMoney: () => currentRootStore?.().paymentStore.showModalOpen(true),
     useDeviceDoubles: () => {
       const hooks = globalThis.__varnelDev
       if (hooks && !hooks.deviceDoubles) hooks.deviceDoubles = installDeviceDoubles()

@@ -1,7 +1,6 @@
 import { expect, type Page } from "@playwright/test"
 
 type PayHooks = {
-  showSendMoney: () => void
   useDeviceDoubles: () => void
   deviceDoubles?: {
     emit: (event: string, payload: Record<string, unknown>) => void
@@ -13,11 +12,9 @@ type PayHooks = {
   activeRoute: () => { name: string } | undefined
 }
 
-const hooks = (page: Page) => page.evaluate.bind(page)
-
-/** Raises the send-money sheet as the wallet's "Send" does (until the wallet tab draws its button). */
+/** The wallet's "Send": the send-money sheet. */
 export async function raiseSendMoney(page: Page): Promise<void> {
-  await hooks(page)(() => (globalThis as unknown as { __varnelDev: PayHooks }).__varnelDev.showSendMoney())
+  await page.getByTestId("wallet-quick-send").click()
   await expect(page.getByTestId("send-money-sheet")).toBeVisible()
 }
 

@@ -19,9 +19,11 @@ export function backToWallet(navigation: Navigation): void {
       return
     }
     if (names.includes(RouteName.PrimaryNavigator)) {
+      // `pop`: screens the primary stack holds above its tab bar go as well.
       level.popTo?.(RouteName.PrimaryNavigator, {
         screen: RouteName.TabNavigator,
         params: { screen: RouteName.Wallet },
+        pop: true,
       })
       return
     }
