@@ -17,6 +17,7 @@ export const devRoutes: readonly DevRoute[] = __DEV__
       { name: "devPictures", component: lazyComponent(() => import("./picture-sample"), "PictureSampleScreen") },
       { name: "devKitGallery", component: lazyComponent(() => import("./kit-gallery"), "KitGalleryScreen") },
       { name: "devSheets", component: lazyComponent(() => import("./sheet-sample"), "SheetSampleScreen") },
+      { name: "devBareStatement", component: lazyComponent(() => import("./bare-statement"), "BareStatementScreen") },
       {
         name: "devExchangeRates",
         component: lazyComponent(() => import("./exchange-rates-sample"), "ExchangeRatesSampleScreen"),

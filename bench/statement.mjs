@@ -1,0 +1,163 @@
+// `npm run bench:statement`: a 10,000-line statement in the account history, every page loaded, scrolled from top
+// to bottom in Chromium at phone size, beside a bare virtualised list of the same rows (a development-only route
+// of the same development build). Per list: the longest frame and the frames over 25 ms, median of 5 passes; and
+// the history's first draw, from the press on the account to its first line. Budget: no more frames over 25 ms
+// than the bare list, and a longest frame within 1.25× the bare list's.
+import { mkdtemp, rm } from "node:fs/promises"
+import os from "node:os"
+import path from "node:path"
+import { fileURLToPath } from "node:url"
+
+import { buildWeb } from "../scripts/run.mjs"
+import { median } from "./lib/report.mjs"
+import { signInFirstTime, startBank } from "./lib/signin.mjs"
+import { launchChromium } from "./lib/timing.mjs"
+
+const LINES = 10_000
+const PAGE_SIZE = 1_000
+const PASSES = 5
+const ACCOUNT = "acc-n-usd"
+const STEP_PX = 400
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
+const port = Number(process.env.PORT || 8919)
+const origin = `http://127.0.0.1:${port}`
+const workDir = await mkdtemp(path.join(os.tmpdir(), "varnel-statement-bench-"))
+
+// Runs in the page: scrolls the list under `testId` from top to bottom, STEP_PX a frame, and gives each frame's
+// length. The scrolling element is the list's own or the first one inside it that scrolls.
+async function scrollPass([testId, step]) {
+  const root = document.querySelector(`[data-testid="${testId}"]`)
+  const candidates = [root, ...root.querySelectorAll("div")]
+  const scroller = candidates.find(
+    (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== "visible",
+  )
+  scroller.scrollTop = 0
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  const frames = []
+  let last = performance.now()
+  await new Promise((done) => {
+    const tick = (now) => {
+      frames.push(now - last)
+      last = now
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) return done()
+      scroller.scrollTop += step
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  return { frames, height: scroller.scrollHeight }
+}
+
+async function passes(page, testId) {
+  const results = []
+  for (let pass = 0; pass < PASSES; pass++) {
+    const { frames, height } = await page.evaluate(scrollPass, [testId, STEP_PX])
+    results.push({
+      longest: Math.max(...frames),
+      over25: frames.filter((ms) => ms > 25).length,
+      frames: frames.length,
+      height,
+    })
+  }
+  return {
+    longest: Math.round(median(results.map((r) => r.longest))),
+    over25: median(results.map((r) => r.over25)),
+    frames: median(results.map((r) => r.frames)),
+    height: results.at(-1).height,
+  }
+}
+
+// Resolves once the bank has answered the statement's empty page (every line is loaded by then).
+function allPagesLoaded(page) {
+  return page.waitForResponse(
+    async (response) => {
+      const match = new RegExp(`/api/account/${ACCOUNT}/history/(\\d+)$`).exec(response.url())
+      if (!match || Number(match[1]) <= LINES / PAGE_SIZE) return false
+      return true
+    },
+    { timeout: 120_000 },
+  )
+}
+
+async function measure(browser) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+  await signInFirstTime(page, { repoRoot, url: origin })
+
+  await page.getByRole("tab", { name: "ACCOUNTS" }).click()
+  const row = page.getByTestId(`account-row-${ACCOUNT}`)
+  await row.waitFor({ timeout: 60_000 })
+  await page.evaluate(() => {
+    window.__firstLine = null
+    let pressedAt = null
+    window.addEventListener("pointerdown", () => (pressedAt = performance.now()), { capture: true, once: true })
+    const observer = new MutationObserver(() => {
+      if (pressedAt !== null && document.querySelector('[data-testid="history-list"] [data-testid="statement-line"]')) {
+        window.__firstLine = performance.now() - pressedAt
+        observer.disconnect()
+      }
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+  })
+  await row.click()
+  await page.waitForFunction(() => window.__firstLine !== null, null, { timeout: 60_000 })
+  const firstDrawMs = Math.round(await page.evaluate(() => window.__firstLine))
+
+  // The history asks the next page near the end: scroll down until the bank has given them all.
+  const loaded = allPagesLoaded(page)
+  let done = false
+  void loaded.then(() => (done = true))
+  await page.mouse.move(195, 600)
+  for (let step = 0; step < 2_000 && !done; step++) {
+    await page.mouse.wheel(0, 20_000)
+    await page.waitForTimeout(60)
+  }
+  await loaded
+  await page.waitForTimeout(1_000)
+  const history = await passes(page, "history-list")
+
+  const bareLoaded = allPagesLoaded(page)
+  await page.evaluate(
+    ([account]) => window.__varnelDev.navigate("devBareStatement", { accountId: account, currency: "USD" }),
+    [ACCOUNT],
+  )
+  await bareLoaded
+  await page.getByTestId("bare-statement-list").waitFor()
+  await page.waitForTimeout(1_000)
+  const bare = await passes(page, "bare-statement-list")
+  await page.close()
+  return { firstDrawMs, history, bare }
+}
+
+let stopBank
+let browser
+try {
+  const outDir = path.join(workDir, "web")
+  console.log("▶ development web build (the bare list is a development route) …")
+  buildWeb({ port, outDir, dev: true })
+  stopBank = await startBank({ repoRoot, port, webRoot: outDir })
+  const settings = await fetch(`${origin}/sandbox/settings`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ statementPageSize: PAGE_SIZE, generatedStatementLines: LINES }),
+  })
+  if (!settings.ok) throw new Error(`the bank refused the statement settings: ${settings.status}`)
+  browser = await launchChromium()
+  const { firstDrawMs, history, bare } = await measure(browser)
+  const line = (name, r) =>
+    `${name}: longest frame ${r.longest} ms, ${r.over25} of ${r.frames} frames over 25 ms (median of ${PASSES}; ${r.height} px)`
+  console.log(`\n${LINES.toLocaleString("en")} statement lines, all loaded`)
+  console.log(line("history  ", history))
+  console.log(line("bare list", bare))
+  console.log(`history first draw (press on the account to its first line): ${firstDrawMs} ms`)
+  const over = [
+    history.over25 > bare.over25 && "more slow frames than the bare list",
+    history.longest > 1.25 * bare.longest && "longest frame over 1.25× the bare list's",
+  ].filter(Boolean)
+  console.log(over.length ? `\n✖ ${over.join(", ")}` : "\n✔ within budget")
+  process.exitCode = over.length ? 1 : 0
+} finally {
+  await browser?.close()
+  stopBank?.()
+  await rm(workDir, { recursive: true, force: true })
+}
