@@ -73,6 +73,7 @@ test("the production build signs in through the bank's page and reaches the tab 
   await page.goto(`${origin}/`)
   await expect(page.getByTestId("route-login")).toBeVisible()
   await signInThroughBank(page, demoLogins.single)
-  await setPin(page, "1357")
+  // A production build has no development hooks to skip the first-run popups with; they come after the tab bar.
+  await setPin(page, "1357", { firstRun: true })
   await expectPrimaryNavigator(page)
 })
