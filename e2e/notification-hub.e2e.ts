@@ -129,9 +129,11 @@ test("a pill filters; a Message item opens its thread and turns read; Mark all a
 test("the refresh reloads the chosen group's first page", async ({ page, request }) => {
   const pages = watchPages(page)
   await openHub(page, request)
-  await expect.poll(() => pages).toEqual(["ALL 1", "ALL 2", "ALL 3"])
+  await expect.poll(() => pages.slice(0, 3)).toEqual(["ALL 1", "ALL 2", "ALL 3"])
+  // The list may still be asking a further page to fill the screen: what counts is that the refresh asks page 1.
+  const before = pages.length
   await page.getByLabel("Refresh notifications").click()
-  await expect.poll(() => pages).toEqual(["ALL 1", "ALL 2", "ALL 3", "ALL 1"])
+  await expect.poll(() => pages.slice(before)).toContain("ALL 1")
 })
 
 test("settings: switching a group off reaches the bank; a refused save switches back with its toast", async ({
