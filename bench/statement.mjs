@@ -25,13 +25,15 @@ const origin = `http://127.0.0.1:${port}`
 const workDir = await mkdtemp(path.join(os.tmpdir(), "varnel-statement-bench-"))
 
 // Runs in the page: scrolls the list under `testId` from top to bottom, STEP_PX a frame, and gives each frame's
-// length. The scrolling element is the list's own or the first one inside it that scrolls.
+// length.
 async function scrollPass([testId, step]) {
   const root = document.querySelector(`[data-testid="${testId}"]`)
-  const candidates = [root, ...root.querySelectorAll("div")]
-  const scroller = candidates.find(
-    (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== "visible",
-  )
+  const ancestors = []
+  for (let at = root.parentElement; at; at = at.parentElement) ancestors.push(at)
+  const scrolls = (el) => el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(el).overflowY)
+  // The list's own scrolling element: itself, the first inside it, or the nearest around it.
+  const scroller = [root, ...root.querySelectorAll("div")].find(scrolls) ?? ancestors.find(scrolls)
+  if (!scroller) throw new Error(`nothing scrolls in or around ${testId}`)
   scroller.scrollTop = 0
   await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
   const frames = []

@@ -1,4 +1,5 @@
 import { useEffect } from "react"
+import { StyleSheet, View } from "react-native"
 import { FlashList } from "@shopify/flash-list"
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
@@ -38,14 +39,18 @@ export const BareStatementScreen = observer(function BareStatementScreen() {
     buildDateSections<StatementLine>([], dashboardStore.statementHistory, { isFilter: false }, now),
   )
   return (
-    <FlashList
-      testID="bare-statement-list"
-      data={rows}
-      keyExtractor={(row: StatementRow) => row.key}
-      getItemType={(row: StatementRow) => row.kind}
-      renderItem={({ item }: { item: StatementRow }) => (
-        <StatementRowView row={item} now={now} currency={currency ?? ""} onPressLine={noPress} />
-      )}
-    />
+    <View style={styles.root}>
+      <FlashList
+        testID="bare-statement-list"
+        data={rows}
+        keyExtractor={(row: StatementRow) => row.key}
+        getItemType={(row: StatementRow) => row.kind}
+        renderItem={({ item }: { item: StatementRow }) => (
+          <StatementRowView row={item} now={now} currency={currency ?? ""} onPressLine={noPress} />
+        )}
+      />
+    </View>
   )
 })
+
+const styles = StyleSheet.create({ root: { flex: 1 } })
