@@ -217,3 +217,41 @@ describe("enter mode", () => {
     expect(storedNumber("PIN_FAILED_ATTEMPTS")).toBe(9)
   })
 })
+
+describe("a browser's physical keyboard", () => {
+  it("counts every key typed faster than the keypad draws, Backspace included", async () => {
+    const { Platform } = jest.requireActual<typeof import("react-native")>("react-native")
+    const scope = globalThis as unknown as Record<string, unknown>
+    const saved = { os: Platform.OS, add: scope.addEventListener, remove: scope.removeEventListener }
+    const listeners: ((event: { key: string; preventDefault(): void }) => void)[] = []
+    Platform.OS = "web"
+    scope.addEventListener = (type: string, listener: (typeof listeners)[number]) => {
+      if (type === "keydown") listeners.push(listener)
+    }
+    scope.removeEventListener = () => undefined
+    try {
+      const lengths: number[] = []
+      const view = render(
+        <PinKeypad
+          mode="choose"
+          storePin={jest.fn(async () => true)}
+          finishProcess={jest.fn()}
+          titleChoose="Set your pin"
+          titleConfirm="Confirm your pin"
+          onLengthChange={(length) => lengths.push(length)}
+        />,
+      )
+      // All four keys arrive before the keypad draws again.
+      act(() => {
+        for (const key of ["1", "3", "Backspace", "5"]) listeners.at(-1)?.({ key, preventDefault: () => undefined })
+      })
+      // 0 is the report at mount.
+      expect(lengths).toEqual([0, 1, 2, 1, 2])
+      view.unmount()
+    } finally {
+      Platform.OS = saved.os
+      scope.addEventListener = saved.add
+      scope.removeEventListener = saved.remove
+    }
+  })
+})

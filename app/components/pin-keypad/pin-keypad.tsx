@@ -111,7 +111,14 @@ export function PinKeypad({
   useTheme()
   const styles = useMemo(() => getStyles(preset), [preset])
   const [step, setStep] = useState<Step>(mode === "choose" ? "choose" : "enter")
-  const [typed, setTyped] = useState("")
+  const [typed, setTypedState] = useState("")
+  // What is typed as of the last key, ahead of the next draw: a physical keyboard can send several keys between two
+  // draws, and each must build on the one before it.
+  const typedNow = useRef("")
+  const setTyped = (value: string) => {
+    typedNow.current = value
+    setTypedState(value)
+  }
   const [notice, setNotice] = useState<Notice | null>(null)
   const [blocked, setBlocked] = useState(mode === "enter")
   const [remaining, setRemaining] = useState(0)
@@ -291,8 +298,9 @@ export function PinKeypad({
   }
 
   function press(digit: string) {
-    if (blocked || step === "locked" || typed.length >= pinLength) return
-    const next = typed + digit
+    const current = typedNow.current
+    if (blocked || step === "locked" || current.length >= pinLength) return
+    const next = current + digit
     if (notice) setNotice(null)
     setTyped(next)
     report(next.length)
@@ -300,8 +308,9 @@ export function PinKeypad({
   }
 
   const deleteDigit = () => {
-    if (blocked || typed.length === 0) return
-    const next = typed.slice(0, -1)
+    const current = typedNow.current
+    if (blocked || current.length === 0) return
+    const next = current.slice(0, -1)
     setTyped(next)
     onLengthChange?.(next.length)
   }
@@ -367,6 +376,7 @@ export function PinKeypad({
         <DigitKey digit="0" onPress={press} styles={styles} />
         <View style={styles.cell}>
           {bottomRight ? (
+            // eslint-disable-next-line react-hooks/refs -- a press handler: it reads what is typed when pressed, not while drawing
             bottomRight({ typedLength: typed.length, deleteDigit })
           ) : (
             <PinDeleteKey onPress={deleteDigit} color={styles.keyText.color as string} />
