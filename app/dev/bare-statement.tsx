@@ -1,5 +1,5 @@
 import { useEffect } from "react"
-import { StyleSheet, View } from "react-native"
+import { useWindowDimensions, View } from "react-native"
 import { FlashList } from "@shopify/flash-list"
 import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
@@ -18,6 +18,8 @@ const noPress = () => undefined
 export const BareStatementScreen = observer(function BareStatementScreen() {
   const { dashboardStore } = useStores()
   const route = useRoute()
+  // The web stack lets a card grow with its content: the list keeps to the window so that it scrolls itself.
+  const height = useWindowDimensions().height
   const { accountId, currency } = (route.params ?? {}) as { accountId?: string; currency?: string }
 
   useEffect(() => {
@@ -39,7 +41,7 @@ export const BareStatementScreen = observer(function BareStatementScreen() {
     buildDateSections<StatementLine>([], dashboardStore.statementHistory, { isFilter: false }, now),
   )
   return (
-    <View style={styles.root}>
+    <View style={{ height }}>
       <FlashList
         testID="bare-statement-list"
         data={rows}
@@ -52,5 +54,3 @@ export const BareStatementScreen = observer(function BareStatementScreen() {
     </View>
   )
 })
-
-const styles = StyleSheet.create({ root: { flex: 1 } })
