@@ -2,8 +2,7 @@
 //   lazyScreen(RouteName.AccountDetail, () => import("../screens/accounts/account-detail-screen"), "AccountDetailScreen"),
 // fetches that screen's code on first navigation (the loading view meanwhile, the error page with a retry if it
 // fails), so no screen weighs on the app's start. Keep the `import("...")` literal: the bundler splits on it.
-// `planned(RouteName.X)` stands for a route whose screen is not built yet. This module itself is loaded
-// with the signed-in stack.
+// This module itself is loaded with the signed-in stack.
 import type { ComponentType } from "react"
 import { createStackNavigator } from "@react-navigation/stack"
 

@@ -3,7 +3,7 @@ import { Text } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import { crashReporterFake } from "../../test/doubles/crashReporter"
-import { lazyComponent, lazyScreen, planned } from "./lazy-screen"
+import { lazyComponent, lazyScreen } from "./lazy-screen"
 
 jest.mock("../platform/crashReporter", () => jest.requireActual("../../test/doubles/crashReporter").mockModule())
 
@@ -120,16 +120,12 @@ describe("lazy screens", () => {
     ])
   })
 
-  it("routes: a lazy route fetches its module through import(); a planned one draws the placeholder", async () => {
-    const route = lazyScreen(
-      "accounts",
-      () => import("../screens/shell/route-placeholder-screen"),
-      "RoutePlaceholderScreen",
-    )
-    const Component = route.component as (props: { route: { key: string; name: string } }) => ReactNode
-    render(<Component route={{ key: "accounts-1", name: "accounts" }} />)
+  it("routes: a lazy route fetches its module through import() and keeps its options", async () => {
+    const route = lazyScreen("accounts", () => import("../components/text/text"), "Text", { gestureEnabled: false })
+    expect(route).toMatchObject({ name: "accounts", options: { gestureEnabled: false } })
+    const Component = route.component as (props: { text: string }) => ReactNode
+    render(<Component text="accounts drawn" />)
     await flush()
-    expect(screen.getByTestId("route-accounts")).toBeTruthy()
-    expect(planned("pin", { gestureEnabled: false })).toMatchObject({ name: "pin", options: { gestureEnabled: false } })
+    expect(screen.getByText("accounts drawn")).toBeTruthy()
   })
 })

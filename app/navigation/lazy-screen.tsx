@@ -6,7 +6,6 @@ import { ErrorPage } from "../components/error-page/error-page"
 import { FullScreenIndicator } from "../components/full-screen-indicator/full-screen-indicator"
 import { crashReporter } from "../platform/crashReporter"
 import { loadDeferredChunks } from "../platform/deferredChunks"
-import { RoutePlaceholderScreen } from "../screens/shell/route-placeholder-screen"
 import { color, useTheme, type Theme } from "../theme"
 import { loadLaterFonts } from "../theme/fonts"
 
@@ -113,11 +112,6 @@ export function lazyScreen<M>(
   options?: StackNavigationOptions,
 ): StackRoute {
   return { name, component: lazyComponent(load, exportName), options }
-}
-
-/** A route whose screen is not built yet: it draws the route placeholder. */
-export function planned(name: string, options?: StackNavigationOptions): StackRoute {
-  return { name, component: RoutePlaceholderScreen, options }
 }
 
 /** The app's busy view on the screen background, while a screen's code is on its way. */
