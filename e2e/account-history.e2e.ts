@@ -202,9 +202,11 @@ test("a filter applied while a page is held never shows that page's lines", asyn
   await page.getByRole("button", { name: "Filter history" }).click()
   await held
   await page.waitForTimeout(300)
-  // The ranged first page only: lines 20 to 24 days back, none of the held page's (5 to 9 days back).
-  await expect(statementLines(page)).toHaveCount(5)
+  // The range's lines (its first page is 20 to 24 days back; the list may already ask its next page, 25 to 29), and
+  // none of the held page's (5 to 9 days back).
   await expect(page.getByTestId("history-list").getByText(ddmmyy(daysAgo(20)))).toBeVisible()
+  await expect(page.getByTestId("history-list").getByText(ddmmyy(daysAgo(24)))).toBeVisible()
+  expect([5, 10]).toContain(await statementLines(page).count())
   for (const days of [5, 6, 7, 8, 9]) {
     await expect(page.getByTestId("history-list").getByText(ddmmyy(daysAgo(days)))).toHaveCount(0)
   }
