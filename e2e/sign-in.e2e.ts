@@ -243,6 +243,8 @@ test("the keypad takes digits and Backspace from a physical keyboard", async ({ 
   await signInAndSetPin(page)
   await page.reload()
   await expect(page.getByText("Enter your PIN Code")).toBeVisible()
+  // Keys typed before the keypad has read its lock state are not taken.
+  await expect(page.getByTestId("pin-key-1")).toBeEnabled()
   await page.keyboard.type("13")
   await page.keyboard.press("Backspace")
   await page.keyboard.press("Backspace")

@@ -138,8 +138,21 @@ describe("enter mode", () => {
     expect(onFail).toHaveBeenCalledWith(1)
     expect(storedNumber("PIN_FAILED_ATTEMPTS")).toBe(1)
     expect(screen.getByText("Incorrect PIN Code")).toBeTruthy()
+    expect(screen.getByTestId("pin-key-1")).toBeDisabled()
     await pass(3000)
     expect(screen.getByText("Enter your PIN Code")).toBeTruthy()
+    expect(screen.getByTestId("pin-key-1")).toBeEnabled()
+  })
+
+  it("the keys say they are off until the lock state is read, and take nothing meanwhile", async () => {
+    const finishProcess = jest.fn()
+    render(<PinKeypad mode="enter" finishProcess={finishProcess} />)
+    expect(screen.getByTestId("pin-key-1")).toBeDisabled()
+    fireEvent.press(screen.getByTestId("pin-key-1"))
+    await act(async () => undefined)
+    expect(screen.getByTestId("pin-key-1")).toBeEnabled()
+    await type("1357")
+    expect(finishProcess).toHaveBeenCalledWith("1357")
   })
 
   it("every entry is counted before it is checked, so closing the app mid-check gives no free guess", async () => {

@@ -367,13 +367,13 @@ export function PinKeypad({
       {DIGIT_ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((digit) => (
-            <DigitKey key={digit} digit={digit} onPress={press} styles={styles} />
+            <DigitKey key={digit} digit={digit} onPress={press} inert={blocked} styles={styles} />
           ))}
         </View>
       ))}
       <View style={styles.row}>
         <View style={styles.cell}>{bottomLeft}</View>
-        <DigitKey digit="0" onPress={press} styles={styles} />
+        <DigitKey digit="0" onPress={press} inert={blocked} styles={styles} />
         <View style={styles.cell}>
           {bottomRight ? (
             // eslint-disable-next-line react-hooks/refs -- a press handler: it reads what is typed when pressed, not while drawing
@@ -389,12 +389,17 @@ export function PinKeypad({
 
 type Styles = ReturnType<typeof getStyles>
 
-function DigitKey({ digit, onPress, styles }: { digit: string; onPress: (digit: string) => void; styles: Styles }) {
+type DigitKeyProps = { digit: string; onPress: (digit: string) => void; inert: boolean; styles: Styles }
+
+/** A digit key; inert (and said to be) while the keypad reads its lock state or shows a failure. */
+function DigitKey({ digit, onPress, inert, styles }: DigitKeyProps) {
   return (
     <View style={styles.cell}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={digit}
+        accessibilityState={{ disabled: inert }}
+        disabled={inert}
         onPress={() => onPress(digit)}
         style={styles.key}
         testID={`pin-key-${digit}`}
