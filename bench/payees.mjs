@@ -2,7 +2,8 @@
 // transfer hub and the all-payees list: the first draw after the press that shows them, and one search keystroke
 // (the time from the input event to the second frame after it), the median of several. Budget: 100 ms a keystroke.
 // Then the payees of one type (the Varnel tile, all 1,000 payees) and the bank sheet with hundreds of SWIFT banks:
-// the draw after the press that opens them, the median of several. Budget: 200 ms a draw.
+// the draw after the press that opens them, the median of several. Both lists draw the rows in view and more as
+// they scroll, so a draw is done with the first screenful of rows. Budget: 200 ms a draw.
 import { spawn, spawnSync } from "node:child_process"
 import { mkdir, mkdtemp, readFile, rm } from "node:fs/promises"
 import os from "node:os"
@@ -17,6 +18,8 @@ const PAYEES = 1000
 const SWIFT_BANKS = 400
 const DRAWS = 5
 const SHEET_SCREENFUL = 10
+// The payee rows that the 390×844 page shows under the Varnel screen's search bar and add-new row.
+const TYPE_SCREENFUL = 7
 const KEYSTROKES = 7
 const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
 
@@ -163,11 +166,11 @@ try {
   await back()
   await page.locator('[data-testid="hub-tile-IAT"]').waitFor()
 
-  // Payees by type: the Varnel tile lists every one of the bank's payees.
+  // Payees by type: the Varnel tile lists every one of the bank's payees, the draw done with its first screenful.
   const typeRows = '[data-testid="transfer-type-screen"] [data-testid="saved-payee-row"]'
   const typeDraws = []
   for (let i = 0; i < DRAWS; i++) {
-    typeDraws.push(await timedPressCount(page, '[data-testid="hub-tile-IAT"]', typeRows, PAYEES))
+    typeDraws.push(await timedPressCount(page, '[data-testid="hub-tile-IAT"]', typeRows, TYPE_SCREENFUL))
     await back()
     await page.locator(typeRows).first().waitFor({ state: "detached" })
   }
@@ -191,7 +194,9 @@ try {
   console.log(`hub search keystroke: median ${ms(median(hubKeys))} (${hubKeys.map(ms).join(", ")})`)
   console.log(`all-payees: first draw after "See All" ${ms(allDraw)}`)
   console.log(`all-payees search keystroke: median ${ms(median(allKeys))} (${allKeys.map(ms).join(", ")})`)
-  console.log(`payees by type (${PAYEES} rows): draw median ${ms(median(typeDraws))} (${typeDraws.map(ms).join(", ")})`)
+  console.log(
+    `payees by type (${PAYEES} rows, the first ${TYPE_SCREENFUL} in view): draw median ${ms(median(typeDraws))} (${typeDraws.map(ms).join(", ")})`,
+  )
   console.log(
     `bank sheet (${banks.banks} rows, the first ${SHEET_SCREENFUL} in view): draw median ${ms(median(sheetDraws))} (${sheetDraws.map(ms).join(", ")})`,
   )

@@ -16,6 +16,8 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } })
 
+const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
+
 // Screens under the one in front stay in the page: the last of each is the one in front.
 const front = (page: Page, testId: string) => page.getByTestId(testId).last()
 
@@ -184,4 +186,46 @@ test("a business profile: no HomeSend on the international menu, and an empty Ho
   await expect(page.getByText("International").last()).toBeVisible()
   await expect(catalogue.getByText(/Easily send money/)).toHaveCount(0)
   await expect(catalogue.getByTestId("homesend-country")).toHaveCount(0)
+})
+
+test("Varnel payees by type with a thousand payees: a first screenful drawn, the rest as the list scrolls", async ({
+  page,
+  request,
+}, testInfo) => {
+  const added = await request.post(`/sandbox/payees/${NADIA}`, { data: { count: 1000 } })
+  expect(added.ok()).toBe(true)
+  await signIn(page, request)
+  await page.getByTestId("hub-tile-IAT").click()
+  const screen = front(page, "transfer-type-screen")
+  const rows = screen.getByTestId("saved-payee-row")
+  await expect(rows.filter({ hasText: "Ali 0000" })).toBeVisible()
+  await expect(screen.getByTestId("recent-payees")).toBeVisible()
+  // Only the rows near the view are drawn, not a thousand.
+  expect(await rows.count()).toBeLessThan(200)
+  await shotBoth(page, testInfo, "payees-by-type-many")
+
+  // The list's node has a scrollTo of its own ({ x, y }), so the tests set its position directly.
+  // The search reaches payees that are not drawn yet, down to the card's end; "Clear" brings everything back.
+  await screen.getByTestId("payee-search").click()
+  await expect(screen.getByTestId("recent-payees")).toHaveCount(0)
+  await page.keyboard.type("Jana 09")
+  await expect(rows).toHaveCount(10)
+  await expect(rows.last()).toContainText("7701900000999")
+  await screen.evaluate((list) => (list.scrollTop = list.scrollHeight))
+  await expect(rows.last()).toBeInViewport()
+  await shotBoth(page, testInfo, "payees-by-type-many-search")
+  await screen.getByText("Clear", { exact: true }).click()
+  await expect(screen.getByTestId("recent-payees")).toBeVisible()
+  await expect(rows.filter({ hasText: "Ali 0000" })).toBeVisible()
+
+  // Scrolled down, the list draws the payees further on, which open like any other.
+  const further = rows.filter({ hasText: "Ali 0198" })
+  await expect
+    .poll(async () => {
+      await screen.evaluate((list) => (list.scrollTop = list.scrollHeight))
+      return further.count()
+    })
+    .toBe(1)
+  await further.click()
+  await expect(front(page, "contact-detail").getByText("7701900000198")).toBeVisible()
 })

@@ -1,10 +1,11 @@
-import { memo, useMemo } from "react"
-import { StyleSheet, View } from "react-native"
+import { memo, useCallback, useMemo, type ReactElement } from "react"
+import { FlatList, StyleSheet, View, type ListRenderItem, type ScrollViewProps } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 
 import { ContactItem, ListEmpty, SectionTitle } from "../../components"
+import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
@@ -43,20 +44,11 @@ const PayeeRow = memo(function PayeeRow({
   return <ContactItem contact={payee} disabled={disabled} onPress={() => onPress(payee)} testID="saved-payee-row" />
 })
 
-/** The saved payees, narrowed by search, type and provider, in the store's order. */
-export const ListContactScreen = observer(function ListContactScreen({
-  searchKey,
-  contactFilterType,
-  vendorFilter,
-  headerTitle,
-}: ListContactScreenProps) {
+/** What both forms of the saved-payee section read: the rows to show, the title's state and the row press. */
+function useSavedPayees({ searchKey, contactFilterType, vendorFilter }: ListContactScreenProps) {
   const { contactStore, userStore, dashboardStore } = useStores()
-  const { theme } = useTheme()
-  const styles = useMemo(() => getStyles(theme), [theme])
   const navigation = useNavigation<Navigate>()
   const contacts = contactStore.contacts
-  const kids = userStore.isKidsProfile()
-  const blocked = dashboardStore.showBlockerNotice
   const shown = useMemo(
     () => filterSavedPayees(contacts.slice(), searchKey, contactFilterType, vendorFilter),
     // The store's array is replaced in place; its length and the search decide what changed.
@@ -71,37 +63,146 @@ export const ListContactScreen = observer(function ListContactScreen({
       }),
     [navigation],
   )
+  const seeAll = useCallback(
+    () => navigation.navigate(RouteName.TransfersNavigator, { screen: RouteName.AllContactsScreen }),
+    [navigation],
+  )
+  const kids = userStore.isKidsProfile()
+  return {
+    loading: contactStore.isGettingContact,
+    // A kids profile never sees its saved payees here.
+    rows: kids ? [] : shown,
+    kids,
+    blocked: dashboardStore.showBlockerNotice,
+    noneSaved: contacts.length === 0,
+    open,
+    seeAll,
+  }
+}
 
-  if (contactStore.isGettingContact) return <LoadingPayeeRow />
+type SavedPayees = ReturnType<typeof useSavedPayees>
+
+function SavedPayeesTitle({ title, saved }: { title?: string; saved: SavedPayees }) {
+  return (
+    <SectionTitle
+      title={title ?? "All contacts"}
+      rightButton={!saved.kids}
+      rightButtonTitle="See All"
+      disabled={saved.blocked || saved.noneSaved}
+      rightButtonOnPress={saved.seeAll}
+    />
+  )
+}
+
+/** The saved payees, narrowed by search, type and provider, in the store's order, as a section of a host's page. */
+export const ListContactScreen = observer(function ListContactScreen(props: ListContactScreenProps) {
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const saved = useSavedPayees(props)
+
+  if (saved.loading) return <LoadingPayeeRow />
   return (
     <View testID="saved-payees">
-      <SectionTitle
-        title={headerTitle ?? "All contacts"}
-        rightButton={!kids}
-        rightButtonTitle="See All"
-        disabled={blocked || contacts.length === 0}
-        rightButtonOnPress={() =>
-          navigation.navigate(RouteName.TransfersNavigator, { screen: RouteName.AllContactsScreen })
-        }
-      />
+      <SavedPayeesTitle title={props.headerTitle} saved={saved} />
       <View style={styles.card}>
-        {shown.length === 0 || kids ? (
+        {saved.rows.length === 0 ? (
           <ListEmpty emptyString="You don't have any contacts" />
         ) : (
-          shown.map((payee) => <PayeeRow key={String(payee.id)} payee={payee} disabled={blocked} onPress={open} />)
+          saved.rows.map((payee) => (
+            <PayeeRow key={String(payee.id)} payee={payee} disabled={saved.blocked} onPress={saved.open} />
+          ))
         )}
       </View>
     </View>
   )
 })
 
-const getStyles = (_theme: Theme) =>
-  StyleSheet.create({
-    card: {
-      backgroundColor: color.palette.white,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      marginHorizontal: spacing[5],
-      paddingHorizontal: spacing[4],
-      marginBottom: spacing[5],
-    },
+export interface SavedPayeeListProps extends ListContactScreenProps {
+  /** The host's content above the section; it scrolls with the rows. */
+  header: ReactElement
+  /** Extra room kept above a focused field on devices. */
+  bottomOffset?: number
+  testID?: string
+}
+
+// Enough rows for the first screen at once; the rest are drawn as they near the view.
+const FIRST_ROWS = 12
+const keyOf = (payee: ListedPayee) => String(payee.id)
+
+/**
+ * The same section as the page of its host: the host's content as the list's header, then the title and the rows,
+ * drawn only as they come near the view, on the card's white ground.
+ */
+export const SavedPayeeList = observer(function SavedPayeeList({
+  header,
+  bottomOffset,
+  testID,
+  ...props
+}: SavedPayeeListProps) {
+  const { theme } = useTheme()
+  const styles = useMemo(() => getStyles(theme), [theme])
+  const saved = useSavedPayees(props)
+  const { rows, blocked } = saved
+  const last = rows.length - 1
+  const renderItem = useCallback<ListRenderItem<ListedPayee>>(
+    ({ item, index }) => (
+      <View style={[styles.cardRow, index === 0 && styles.cardTop, index === last && styles.cardBottom]}>
+        <PayeeRow payee={item} disabled={blocked} onPress={saved.open} />
+      </View>
+    ),
+    [styles, last, blocked, saved.open],
+  )
+  const renderScroller = useCallback(
+    (scrollProps: ScrollViewProps) => <KeyboardAwareScroll {...scrollProps} bottomOffset={bottomOffset} />,
+    [bottomOffset],
+  )
+
+  return (
+    <FlatList
+      data={saved.loading ? [] : rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          {header}
+          {saved.loading ? (
+            <LoadingPayeeRow />
+          ) : (
+            <View testID="saved-payees">
+              <SavedPayeesTitle title={props.headerTitle} saved={saved} />
+            </View>
+          )}
+        </>
+      }
+      ListEmptyComponent={
+        saved.loading ? null : (
+          <View style={styles.card}>
+            <ListEmpty emptyString="You don't have any contacts" />
+          </View>
+        )
+      }
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      renderScrollComponent={renderScroller}
+      testID={testID}
+    />
+  )
+})
+
+const getStyles = (_theme: Theme) => {
+  const card = {
+    backgroundColor: color.palette.white,
+    marginHorizontal: spacing[5],
+    paddingHorizontal: spacing[4],
+  }
+  const radius = commonStyle.NORMAL_BORDER_RADIUS
+  return StyleSheet.create({
+    card: { ...card, borderRadius: radius, marginBottom: spacing[5] },
+    // The card cut into rows, so that each row can be drawn on its own.
+    cardRow: card,
+    cardTop: { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+    cardBottom: { borderBottomLeftRadius: radius, borderBottomRightRadius: radius, marginBottom: spacing[5] },
   })
+}

@@ -1,11 +1,19 @@
 import { useMemo, useState } from "react"
-import { ActivityIndicator, Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from "react-native"
 import type { ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { Header, Screen, SearchBar, Text, UserAvatar } from "../../components"
-import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { pictureFor } from "../../components/list-item/picture"
 import { contactConstant } from "../../constants/contact"
 import { transferConstant } from "../../constants/transfer"
@@ -15,7 +23,7 @@ import { keyboard } from "../../platform/keyboard"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { AccountUtils } from "../../utils/account-utils"
 import { ToastAlert } from "../../utils/toast"
-import { ListContactScreen } from "./list-contact-screen"
+import { SavedPayeeList } from "./list-contact-screen"
 import { ListRecentPayeeScreen } from "./list-recent-payee-screen"
 import {
   billerCodeFor,
@@ -46,6 +54,8 @@ export const TransferTypeScreen = observer(function TransferTypeScreen({ navigat
   const { contactStore, dashboardStore, userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
+  // The web stack lets a card grow with its content; the payee list scrolls inside itself, so it keeps to the window.
+  const windowHeight = useWindowDimensions().height
   const { selectedContactType, serviceProviderDetails } = route.params as Params
   const type = selectedContactType.type
   const [searchKey, setSearchKey] = useState("")
@@ -222,52 +232,59 @@ export const TransferTypeScreen = observer(function TransferTypeScreen({ navigat
   }
 
   return (
-    <Screen preset="fixed" backgroundColor={color.background}>
-      <Header
-        headerText={getHeaderTitle(selectedContactType)}
-        titleStyle={styles.title}
-        backIcon
-        onLeftPress={() => navigation.goBack()}
-      />
-      <KeyboardAwareScroll bottomOffset={120} keyboardShouldPersistTaps="handled" testID="transfer-type-screen">
-        {headerBlock()}
-        <View style={styles.search}>
-          <SearchBar
-            key={searchGeneration}
-            placeholder="Search payees"
-            disabled={blocked}
-            onChangeText={(text) => setSearchKey(text ?? "")}
-            onFocus={() => setCancelShown(true)}
-            onBlur={() => {
-              if (!searchKey) setCancelShown(false)
-            }}
-            showCancelButton={cancelShown}
-            cancelButtonTitle="Clear"
-            cancelOnPress={clearSearch}
-            testID="payee-search"
-          />
-        </View>
-        {quickPay()}
-        {cancelShown || blocked ? null : (
-          <ListRecentPayeeScreen
-            showSeeAllButton={false}
-            payNewContactButton={!viewOnly}
-            onPayNewContactPress={addNew}
-          />
-        )}
-        <ListContactScreen
+    <View style={[styles.window, { height: windowHeight }]}>
+      <Screen preset="fixed" backgroundColor={color.background}>
+        <Header
+          headerText={getHeaderTitle(selectedContactType)}
+          titleStyle={styles.title}
+          backIcon
+          onLeftPress={() => navigation.goBack()}
+        />
+        <SavedPayeeList
+          bottomOffset={120}
+          testID="transfer-type-screen"
           headerTitle={type === ContactType.BillPay ? "Biller Accounts" : "Payees"}
           searchKey={searchKey}
           contactFilterType={type}
           vendorFilter={getVendorFilterCode(type, serviceProviderDetails)}
+          header={
+            <>
+              {headerBlock()}
+              <View style={styles.search}>
+                <SearchBar
+                  key={searchGeneration}
+                  placeholder="Search payees"
+                  disabled={blocked}
+                  onChangeText={(text) => setSearchKey(text ?? "")}
+                  onFocus={() => setCancelShown(true)}
+                  onBlur={() => {
+                    if (!searchKey) setCancelShown(false)
+                  }}
+                  showCancelButton={cancelShown}
+                  cancelButtonTitle="Clear"
+                  cancelOnPress={clearSearch}
+                  testID="payee-search"
+                />
+              </View>
+              {quickPay()}
+              {cancelShown || blocked ? null : (
+                <ListRecentPayeeScreen
+                  showSeeAllButton={false}
+                  payNewContactButton={!viewOnly}
+                  onPayNewContactPress={addNew}
+                />
+              )}
+            </>
+          }
         />
-      </KeyboardAwareScroll>
-    </Screen>
+      </Screen>
+    </View>
   )
 })
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
+    window: { overflow: "hidden" },
     title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
     headerBlock: { marginHorizontal: spacing[5], marginTop: spacing[3] },
     headerLine: { flexDirection: "row", alignItems: "center" },
