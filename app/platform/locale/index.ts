@@ -1,15 +1,11 @@
 import { getLocales } from "expo-localization"
 import { I18nManager } from "react-native"
 
-export type PreferredLocale = { languageTag: string; textDirection: "ltr" | "rtl" | null }
+import type { PreferredLocale } from "./types"
 
-export interface LocaleService {
-  getPreferredLocales(): PreferredLocale[]
-  setLayoutDirection(rtl: boolean): void
-}
+export type { LocaleService, PreferredLocale } from "./types"
 
-// expo-localization answers on web as well (from navigator.languages), so one file serves every platform. The
-// browser may not know a locale's direction; that comes through as null.
+// The device's locales from the system (browsers have their own file).
 export function getPreferredLocales(): PreferredLocale[] {
   return getLocales().map(({ languageTag, textDirection }) => ({ languageTag, textDirection: textDirection ?? null }))
 }
