@@ -33,7 +33,7 @@ import { ToastHost } from "./platform/toast"
 import { ErrorBoundary } from "./screens/shell/error-boundary"
 import { NetworkIndicator } from "./screens/shell/network-indicator"
 import { color, ThemeProvider, useTheme } from "./theme"
-import { useKitFonts } from "./theme/fonts"
+import { loadStartFonts, useKitFonts } from "./theme/fonts"
 
 // Module set-up, once, before the first render.
 configureAnimations()
@@ -44,7 +44,18 @@ crashReporter.setScopeLevel("warning")
 enableScreens(true)
 LogBox.ignoreAllLogs(true)
 installDevHooks()
-startPinCheck()
+
+// The profile switch's sign-in window, back on the app's address: the app that opened it reads the answer and
+// closes it. Nothing of the app runs in here (it would open the same stores and credentials a second time).
+const signInPopupReturn = isSignInPopupReturn()
+
+// The stored state, the PIN test and the first screen's fonts start now, side by side, not after the first draw.
+let earlyRootStore: Promise<RootStore> | undefined
+if (!signInPopupReturn) {
+  startPinCheck()
+  void loadStartFonts()
+  earlyRootStore = setupRootStore(false)
+}
 
 const canExit = (routeName: string) => exitRoutes.includes(routeName)
 
@@ -89,10 +100,6 @@ export function resetWebviewCheckForTests(): void {
 
 export { checkSystemWebview }
 
-// The profile switch's sign-in window, back on the app's address: the app that opened it reads the answer and
-// closes it. Nothing of the app runs in here (it would open the same stores and credentials a second time).
-const signInPopupReturn = isSignInPopupReturn()
-
 export function App() {
   return signInPopupReturn ? <View style={styles.fill} testID="sign-in-popup-return" /> : <AppRoot />
 }
@@ -125,7 +132,10 @@ function AppRoot() {
   const setups = useRef(0)
   const installRootStore = useCallback((clear: boolean) => {
     const setup = ++setups.current
-    void setupRootStore(clear).then((root) => {
+    // The first set-up was started with the module; any later one (a sign-out's, a reset's) starts here.
+    const pending = !clear && earlyRootStore ? earlyRootStore : setupRootStore(clear)
+    earlyRootStore = undefined
+    void pending.then((root) => {
       if (setup === setups.current) setRootStore(root)
     })
   }, [])

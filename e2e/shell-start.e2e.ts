@@ -17,6 +17,44 @@ test("without an app PIN the app opens on login, with one on pin", async ({ page
   await expect(page.getByTestId("route-login")).toHaveCount(0)
 })
 
+test("the first screen's fonts are fetched beside the script; the faces of later screens only once it is drawn", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="route-login"]')) {
+        ;(window as unknown as { firstRouteAt: number }).firstRouteAt = performance.now()
+        seen.disconnect()
+      }
+    })
+    seen.observe(document, { childList: true, subtree: true })
+  })
+  await openApp(page, "login")
+  const fonts = await page.evaluate(() => {
+    const drawnAt = (window as unknown as { firstRouteAt: number }).firstRouteAt
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => new URL(entry.name).pathname.endsWith(".ttf"))
+      .map((entry) => ({
+        file: new URL(entry.name).pathname.split("/").pop()!.split(".")[0],
+        preloaded: (entry as PerformanceResourceTiming).initiatorType === "link",
+        beforeFirstRoute: entry.startTime < drawnAt,
+      }))
+  })
+  const preloaded = fonts.filter((font) => font.preloaded).map((font) => font.file)
+  expect(preloaded.sort()).toEqual(["FontAwesome", "Figtree_400Regular", "Figtree_700Bold"].sort())
+  // Nothing else is asked for before the first route: a face the first screen waits for that index.html does not
+  // name would be.
+  expect(fonts.filter((font) => !font.preloaded && font.beforeFirstRoute)).toEqual([])
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((entry) => entry.name.includes("NunitoSans_400Regular")),
+      ),
+    )
+    .toBe(true)
+})
+
 test("the offline banner shows only while the browser is offline", async ({ page, context }) => {
   await openApp(page)
   const banner = page.getByText("No Internet Connection, payments only")

@@ -1,7 +1,7 @@
 // Small helpers shared by the start, test and bench scripts.
 import { spawnSync } from "node:child_process"
-import { cpSync, mkdirSync, readFileSync, writeFileSync } from "node:fs"
-import { join } from "node:path"
+import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs"
+import { join, sep } from "node:path"
 
 export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
 
@@ -28,6 +28,7 @@ export function buildWeb({ port, outDir = "dist", dev = false }) {
   const env = { ...expoEnv, ...(dev ? {} : productionWebEnv), PORT: String(port) }
   step(`web build${dev ? " (development)" : ""} for port ${port}`, "npx", args, env)
   deferSharedChunk(outDir)
+  preloadStartFonts(outDir)
   copyPdfJs(outDir)
   copyScannerWasm(outDir)
 }
@@ -52,6 +53,33 @@ export function deferSharedChunk(outDir) {
   const meta = `<meta name="varnel-deferred-chunk" content="${tag[1]}">`
   writeFileSync(file, html.replace(tag[0], "").replace("</head>", `${meta}</head>`))
   return tag[1]
+}
+
+/** The font files the first screens wait for (`startFonts` in app/theme/fonts.ts), by file name without the hash. */
+export const startFontFiles = JSON.parse(
+  readFileSync(new URL("../app/theme/start-font-files.json", import.meta.url), "utf8"),
+)
+
+/**
+ * The first screen waits for its fonts, and the app asks for them only once its script has run. index.html names
+ * them for the browser to fetch beside the script (the font loader's later request is then served from that fetch).
+ * Returns the addresses named; a start font missing from the export fails the build.
+ */
+export function preloadStartFonts(outDir, names = startFontFiles) {
+  const file = join(outDir, "index.html")
+  const html = readFileSync(file, "utf8")
+  const fonts = readdirSync(join(outDir, "assets"), { recursive: true }).map((entry) => String(entry))
+  const hrefs = names.map((name) => {
+    const found = fonts.find((entry) => new RegExp(`(^|[\\/])${name}(\\.[0-9a-f]+)?\\.ttf$`).test(entry))
+    if (!found) throw new Error(`start font ${name} is not in the export's assets`)
+    return `/assets/${found.split(sep).join("/")}`
+  })
+  const links = hrefs
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .join("")
+  writeFileSync(file, html.replace("</head>", `${links}</head>`))
+  return hrefs
 }
 
 /** The PDF viewer's library, worker and standard fonts, served from the app's own files (never a CDN). */

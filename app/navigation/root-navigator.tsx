@@ -10,6 +10,7 @@ import { devRoutes } from "../dev/dev-routes"
 import { useStores } from "../models"
 import { appState } from "../platform/appState"
 import { splashScreen } from "../platform/splashScreen"
+import { loadLaterFonts } from "../theme/fonts"
 import { LoginScreen } from "../screens/sign-in/login-screen"
 import { hasCredentials } from "../utils/storage/keychain"
 import { createAutoLogoutHandler } from "./auto-logout"
@@ -81,26 +82,40 @@ async function isPinStored(): Promise<boolean> {
   return hasCredentials(loginConstant.pinCodeKeychainName, loginConstant.keychainOptions)
 }
 
-let earlyPinCheck: Promise<boolean> | undefined
+/** Whether a PIN is stored, with the unlock screen's code in place when it is; `present` once known. */
+type PinCheck = { done: Promise<boolean>; present?: boolean }
+
+/** Runs the stored-PIN test; a failing store counts as no PIN. The first route draws with its code in place. */
+function checkPin(): PinCheck {
+  const check: PinCheck = {
+    done: isPinStored()
+      .catch(() => false)
+      // A failed fetch of the unlock screen's code shows the error page with a retry there.
+      .then((present) => (present ? PinScreen.preload().then(() => present) : present))
+      .then((present) => {
+        check.present = present
+        return present
+      }),
+  }
+  return check
+}
+
+let earlyPinCheck: PinCheck | undefined
 
 /**
  * Starts the stored-PIN test before the first draw, beside the fonts and the stored state, instead of after
- * them. The next navigator to mount takes it; any later mount tests afresh.
+ * them. The next navigator to mount takes it, and draws its first route at once when the answer is in by
+ * then; any later mount tests afresh.
  */
 export function startPinCheck(): void {
-  earlyPinCheck ??= isPinStored().catch(() => false)
-}
-
-function takePinCheck(): Promise<boolean> {
-  const check = earlyPinCheck ?? isPinStored()
-  earlyPinCheck = undefined
-  return check
+  earlyPinCheck ??= checkPin()
 }
 
 export const RootNavigator = observer(function RootNavigator({ navigationRef, ...containerProps }: Props) {
   const rootStore = useStores()
-  const [pinPresent, setPinPresent] = useState(false)
-  const [loading, setLoading] = useState(true)
+  // Read, not taken, while drawing: the mount below takes it.
+  const [pinPresent, setPinPresent] = useState(() => earlyPinCheck?.present ?? false)
+  const [loading, setLoading] = useState(() => earlyPinCheck?.present === undefined)
   // The handler reads the root store current when a change arrives: the login screen replaces it.
   const currentStore = useRef(rootStore)
   useEffect(() => {
@@ -109,18 +124,15 @@ export const RootNavigator = observer(function RootNavigator({ navigationRef, ..
 
   useEffect(() => {
     let mounted = true
-    takePinCheck()
-      .then(
-        (present) => present,
-        () => false,
-      )
-      // The first route draws with its code in place; a failed fetch shows the error page with a retry.
-      .then((present) => (present ? PinScreen.preload().then(() => present) : present))
-      .then((present) => {
+    const check = earlyPinCheck ?? checkPin()
+    earlyPinCheck = undefined
+    if (loading) {
+      void check.done.then((present) => {
         if (!mounted) return
         setPinPresent(present)
         setLoading(false)
       })
+    }
     rootStore.configStore?.getConfig()
     setDevRootStore(() => currentStore.current)
     const onChange = createAutoLogoutHandler({
@@ -138,8 +150,12 @@ export const RootNavigator = observer(function RootNavigator({ navigationRef, ..
   }, [])
 
   useEffect(() => {
-    // The first route is drawn: the launch splash can go.
-    if (!loading) splashScreen.hide()
+    if (loading) return
+    // The first route is drawn: the launch splash can go, and the faces only later screens use can come, in a task
+    // of their own once this one has ended (their set-up is no part of drawing the first route).
+    splashScreen.hide()
+    const later = setTimeout(() => void loadLaterFonts(), 0)
+    return () => clearTimeout(later)
   }, [loading])
 
   if (loading) return null

@@ -1,5 +1,5 @@
-import { useEffect } from "react"
-import { loadAsync, useFonts } from "expo-font"
+import { useEffect, useState } from "react"
+import { isLoaded, loadAsync } from "expo-font"
 import FontAwesome from "@expo/vector-icons/FontAwesome"
 import { Figtree_400Regular } from "@expo-google-fonts/figtree/400Regular"
 import { Figtree_700Bold } from "@expo-google-fonts/figtree/700Bold"
@@ -43,15 +43,33 @@ export function loadLaterFonts(): Promise<void> {
   return later
 }
 
+let start: Promise<void> | undefined
+
 /**
- * Loads the first screens' fonts; true when they are ready (or failed to load, in which case text falls
- * back to the platform face rather than never drawing). The later faces follow at once, without waiting.
+ * Registers the first screens' faces, once (the app asks at module set-up, before its first draw); settles
+ * when they are ready or failed.
+ */
+export function loadStartFonts(): Promise<void> {
+  start ??= loadAsync(startFonts).catch(() => undefined)
+  return start
+}
+
+/**
+ * True once the first screens' fonts are ready (or failed to load, in which case text falls back to the
+ * platform face rather than never drawing). The later faces are the root navigator's to ask for, once the
+ * first route is drawn.
  */
 export function useKitFonts(): boolean {
-  const [loaded, error] = useFonts(startFonts)
-  const ready = loaded || error != null
+  const [ready, setReady] = useState(() => Object.keys(startFonts).every((family) => isLoaded(family)))
   useEffect(() => {
-    if (ready) void loadLaterFonts()
+    if (ready) return
+    let mounted = true
+    void loadStartFonts().then(() => {
+      if (mounted) setReady(true)
+    })
+    return () => {
+      mounted = false
+    }
   }, [ready])
   return ready
 }
