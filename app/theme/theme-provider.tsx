@@ -37,7 +37,13 @@ type Props = { children?: ReactNode }
  */
 export const ThemeProvider = observer(function ThemeProvider({ children }: Props) {
   const rootStore = useStores()
-  const [theme, setTheme] = useState<Theme | undefined>(undefined)
+  // A store that already holds its scheme draws with it at once (the accessors switched before anything reads
+  // them); otherwise nothing draws until one is applied.
+  const [theme, setTheme] = useState<Theme | undefined>(() => {
+    if (!hasScheme(rootStore)) return undefined
+    switchAccessors(rootStore.colorScheme)
+    return rootStore.colorScheme
+  })
   // Read during the draw, so a restored or replaced scheme draws the provider again.
   const scheme = rootStore.colorScheme
   const latestStore = useRef(rootStore)

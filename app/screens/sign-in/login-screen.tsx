@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite"
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg"
 
 import { Button } from "../../components/button/button"
-import { resetPinAttempts } from "../../components/pin-keypad"
+import { resetPinAttempts } from "../../components/pin-keypad/attempt-store"
 import { Text } from "../../components/text/text"
 import { loginConstant } from "../../constants"
 import { type RootStore, useReinitializeRootStore, useStores } from "../../models"
