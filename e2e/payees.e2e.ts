@@ -200,7 +200,8 @@ test("Varnel payees by type with a thousand payees: a first screenful drawn, the
   const rows = screen.getByTestId("saved-payee-row")
   await expect(rows.filter({ hasText: "Ali 0000" })).toBeVisible()
   await expect(screen.getByTestId("recent-payees")).toBeVisible()
-  // Only the rows near the view are drawn, not a thousand.
+  // The list scrolls inside the window and draws only the rows near the view, not a thousand.
+  expect((await screen.boundingBox())?.height).toBeLessThanOrEqual(844)
   expect(await rows.count()).toBeLessThan(200)
   await shotBoth(page, testInfo, "payees-by-type-many")
 
@@ -228,4 +229,13 @@ test("Varnel payees by type with a thousand payees: a first screenful drawn, the
     .toBe(1)
   await further.click()
   await expect(front(page, "contact-detail").getByText("7701900000198")).toBeVisible()
+
+  // "See All" lists them all under their initials, also within the window.
+  await page.getByLabel("Back").last().click()
+  await screen.getByTestId("saved-payees").getByText("See All").click()
+  const all = front(page, "all-payees-list")
+  await expect(all.getByTestId("all-payee-row").first()).toBeVisible()
+  expect((await all.boundingBox())?.height).toBeLessThanOrEqual(844)
+  expect(await all.getByTestId("all-payee-row").count()).toBeLessThan(200)
+  await shotBoth(page, testInfo, "all-payees-many")
 })

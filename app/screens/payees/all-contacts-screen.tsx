@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from "react"
-import { SectionList, StyleSheet, View } from "react-native"
+import { SectionList, StyleSheet, useWindowDimensions, View } from "react-native"
 import type { ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
@@ -30,6 +30,9 @@ export const AllContactsScreen = observer(function AllContactsScreen({ navigatio
   const { contactStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
+  // The web stack lets a card grow with its content; the list scrolls inside itself, so it keeps to the window
+  // and draws only the rows near the view.
+  const windowHeight = useWindowDimensions().height
   const [search, setSearch] = useState("")
   const contacts = contactStore.contacts
   const sections = useMemo(
@@ -48,34 +51,38 @@ export const AllContactsScreen = observer(function AllContactsScreen({ navigatio
   )
 
   return (
-    <Screen preset="fixed">
-      <Header
-        headerTx="yourContactsScreen.header"
-        titleStyle={styles.title}
-        backIcon
-        onLeftPress={() => navigation.goBack()}
-      />
-      <View style={styles.search}>
-        <SearchBar placeholder="Search contact" onChangeText={(text) => setSearch(text ?? "")} testID="all-search" />
-      </View>
-      <SectionList
-        sections={sections.map((section) => ({ key: section.key, data: section.data }))}
-        keyExtractor={(payee) => String(payee.id)}
-        renderSectionHeader={({ section }) => (
-          <Text text={section.key} style={styles.heading} testID="all-section-heading" />
-        )}
-        renderItem={({ item }) => <PayeeRow payee={item} onPress={open} style={styles.row} />}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={20}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-      />
-    </Screen>
+    <View style={[styles.window, { height: windowHeight }]}>
+      <Screen preset="fixed">
+        <Header
+          headerTx="yourContactsScreen.header"
+          titleStyle={styles.title}
+          backIcon
+          onLeftPress={() => navigation.goBack()}
+        />
+        <View style={styles.search}>
+          <SearchBar placeholder="Search contact" onChangeText={(text) => setSearch(text ?? "")} testID="all-search" />
+        </View>
+        <SectionList
+          sections={sections.map((section) => ({ key: section.key, data: section.data }))}
+          keyExtractor={(payee) => String(payee.id)}
+          renderSectionHeader={({ section }) => (
+            <Text text={section.key} style={styles.heading} testID="all-section-heading" />
+          )}
+          renderItem={({ item }) => <PayeeRow payee={item} onPress={open} style={styles.row} />}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={20}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          testID="all-payees-list"
+        />
+      </Screen>
+    </View>
   )
 })
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
+    window: { overflow: "hidden" },
     title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
     search: { paddingHorizontal: spacing[5], paddingVertical: spacing[3] },
     list: { paddingBottom: spacing[6] },
