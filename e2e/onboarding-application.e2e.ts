@@ -24,15 +24,10 @@ async function applications(request: APIRequestContext) {
   return (await (await request.get("/sandbox/applications")).json()) as Record<string, unknown>[]
 }
 
-/** From the first slide to the application's first page. */
+/** From the first slide to the application's first page: four presses in quick succession. */
 async function openApplication(page: Page) {
-  // A press while a slide is still gliding is sometimes lost (not yet understood), so press until the
-  // application opens.
-  const selection = page.getByText("Account Selection", { exact: true })
-  await expect(async () => {
-    if (!(await selection.isVisible())) await page.getByTestId("welcome-continue").click({ timeout: 1000 })
-    await expect(selection).toBeVisible({ timeout: 1000 })
-  }).toPass({ timeout: 20_000 })
+  for (let press = 0; press < 4; press++) await page.getByTestId("welcome-continue").click()
+  await expect(page.getByText("Account Selection", { exact: true })).toBeVisible()
 }
 
 async function chooseFromSheet(page: Page, field: string, sheetTitle: string, option: string) {

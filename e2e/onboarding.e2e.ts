@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test"
+import { expect, test, type Page } from "@playwright/test"
 
 import { resetBank } from "./support/bank"
 import { filledDot, firstSignIn, shot } from "./support/onboarding"
@@ -26,10 +26,9 @@ test("the welcome slides: Continue and a sideways wheel move through them, the d
   await page.mouse.wheel(390, 0)
   await expect(page.getByText("Your app is now your wallet")).toBeInViewport({ ratio: 1 })
   await expect.poll(() => filledDot(page)).toBe(2)
-  // A wheel turn ends in a short glide; the next press is for the slide at rest.
-  await page.waitForTimeout(500)
   await shot(page, "welcome-3")
 
+  // Straight after the wheel turn, the press pages from the slide the wheel brought in.
   await page.getByTestId("welcome-continue").click()
   await expect(page.getByText("Apply for instant loans and financing")).toBeInViewport()
   await expect.poll(() => filledDot(page)).toBe(3)
@@ -37,6 +36,53 @@ test("the welcome slides: Continue and a sideways wheel move through them, the d
 
   await page.getByTestId("welcome-continue").click()
   await expect(page.getByText("Account Selection", { exact: true })).toBeVisible()
+})
+
+/** The carousel's scroll offset in CSS pixels, read from the element that scrolls. */
+const offset = (page: Page) =>
+  page.evaluate(() => {
+    let node = document.querySelector<HTMLElement>('[data-testid="welcome-carousel"]')
+    while (node && node.scrollWidth <= node.clientWidth) node = node.parentElement
+    return node ? node.scrollLeft : -1
+  })
+
+/** Waits until the carousel has stopped, and says where. */
+async function restingOffset(page: Page): Promise<number> {
+  let last = await offset(page)
+  for (;;) {
+    await page.waitForTimeout(300)
+    const now = await offset(page)
+    if (now === last) return now
+    last = now
+  }
+}
+
+test("every Continue moves one slide onward, also while a slide is still gliding", async ({ page }) => {
+  await firstSignIn(page)
+  await page.getByTestId("welcome-continue").click()
+  await page.waitForFunction(
+    () => {
+      let node = document.querySelector<HTMLElement>('[data-testid="welcome-carousel"]')
+      while (node && node.scrollWidth <= node.clientWidth) node = node.parentElement
+      return node !== null && node.scrollLeft > 0 && node.scrollLeft < 390
+    },
+    undefined,
+    { polling: "raf" },
+  )
+  await page.getByTestId("welcome-continue").click()
+  expect(await restingOffset(page)).toBe(2 * 390)
+  await expect(page.getByText("Your app is now your wallet")).toBeInViewport({ ratio: 1 })
+  expect(await filledDot(page)).toBe(2)
+
+  // Two presses in quick succession from the third slide: the fourth, then the application.
+  await page.getByTestId("welcome-continue").click()
+  await page.getByTestId("welcome-continue").click()
+  await expect(page.getByText("Account Selection", { exact: true })).toBeVisible()
+  // Back on the application's first page shows the slide it was opened from.
+  await page.getByTestId("application-back").click()
+  await expect(page.getByText("Apply for instant loans and financing")).toBeInViewport({ ratio: 1 })
+  expect(await restingOffset(page)).toBe(3 * 390)
+  expect(await filledDot(page)).toBe(3)
 })
 
 test("in the dark theme the onboarding screens keep their colours", async ({ page }) => {

@@ -7,6 +7,8 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
   type ViewToken,
@@ -25,6 +27,7 @@ import { commonStyle, dimension, spacing } from "../../theme"
 import { Lightcolor } from "../../theme/color"
 import { LightPalette } from "../../theme/palette"
 import { dotAnimation, slideAnimation } from "./welcome-animation"
+import { createWelcomePaging } from "./welcome-paging"
 
 type Props = { navigation: StackNavigationProp<ParamListBase> }
 type Slide = { key: string; title: string; image: ComponentType<SvgProps>; description: string }
@@ -55,6 +58,10 @@ const SCREEN_WIDTH = dimension.SCREEN_WIDTH || 400
 const SCREEN_HEIGHT = dimension.SCREEN_HEIGHT
 // A slide counts as current only when all of it is on screen.
 const viewabilityConfig = { itemVisiblePercentThreshold: 100 }
+
+// Browsers send at most one scroll event a frame already. The web list's own 16 ms throttle on top of that can drop
+// the event that ends a glide and send it 100 ms late, and until then the current slide lags behind the one on screen.
+const SCROLL_EVENT_THROTTLE = Platform.OS === "web" ? 1 : 16
 
 type DotsProps = {
   data: readonly unknown[]
@@ -102,26 +109,29 @@ function Dots({
 
 /** Four illustrated slides that greet a first-time customer; the last "Continue" opens the application. */
 export function WelcomeScreen({ navigation }: Props) {
-  const [index, setIndex] = useState(0)
+  // The current slide lives outside React state: paging redraws nothing but what the scroll offset drives.
+  const [paging] = useState(() => createWelcomePaging(slides.length, SCREEN_WIDTH))
   const [scrollX] = useState(() => new Animated.Value(0))
   const list = useRef<FlatList<Slide>>(null)
 
   // Colour and border width cannot run on the native driver, so the whole carousel stays on the JS one.
   const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      useNativeDriver: false,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => paging.scrolled(event.nativeEvent.contentOffset.x),
+    }),
   )
   // The list wants the same callback for its whole life.
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Slide>[] }) => {
-    const first = viewableItems[0]
-    if (first && first.index !== null) setIndex(first.index)
+    paging.seen(viewableItems[0]?.index ?? undefined)
   })
+  const byHand = useCallback(() => paging.byHand(), [paging])
 
   const scrollToNextItem = useCallback(() => {
-    if (index < slides.length - 1) {
-      setIndex(index + 1)
-      list.current?.scrollToIndex({ index: index + 1, animated: true })
-    } else navigation.navigate(RouteName.FTLApplicationScreen)
-  }, [index, navigation])
+    const next = paging.next()
+    if (next === null) navigation.navigate(RouteName.FTLApplicationScreen)
+    else list.current?.scrollToIndex({ index: next, animated: true })
+  }, [paging, navigation])
 
   const renderItem = ({ item, index: at }: { item: Slide; index: number }) => {
     const motion = slideAnimation(scrollX, at, SCREEN_WIDTH)
@@ -168,10 +178,12 @@ export function WelcomeScreen({ navigation }: Props) {
           pagingEnabled
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
+          scrollEventThrottle={SCROLL_EVENT_THROTTLE}
           onScroll={onScroll}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}
+          onTouchStart={byHand}
+          onScrollBeginDrag={byHand}
           getItemLayout={(_, at) => ({ length: SCREEN_WIDTH, offset: SCREEN_WIDTH * at, index: at })}
           testID="welcome-carousel"
         />
