@@ -2,8 +2,9 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 
 import { resetBank } from "./support/bank"
 import { filledDot, firstSignIn, PIN, shot } from "./support/onboarding"
+import { setColorScheme } from "./support/app"
 import { setFaults } from "./support/session"
-import { enterPin, expectPrimaryNavigator } from "./support/sign-in"
+import { demoLogins, enterPin, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -43,27 +44,32 @@ async function tickConsents(page: Page) {
   }
 }
 
-/** A conventional application up to the review page: MVR first, so the kind's default brand is picked. */
-async function fillConventional(page: Page) {
+/**
+ * A conventional application up to the review page: MVR first, so the kind's default brand is picked. `theme` names
+ * the screenshots of a dark run.
+ */
+async function fillConventional(page: Page, theme = "") {
   await page.getByTestId("currency-1").click()
   await page.getByTestId("account-type-SA").click()
-  await shot(page, "application-1")
+  await shot(page, `application-1${theme}`)
   await next(page).click()
   await expect(page.getByText("Card Selection", { exact: true })).toBeVisible()
   await expect(page.getByTestId("brand-MCD")).toHaveAttribute("aria-checked", "true")
   await expect(next(page)).toBeDisabled()
   await page.getByTestId("name-on-card-field").click()
-  await shot(page, "application-name-sheet")
+  await expect(page.getByText("Select Name on Card")).toBeInViewport()
+  await shot(page, `application-name-sheet${theme}`)
   await page.getByText(" Aishath M. S. A.", { exact: true }).click()
   await page.getByTestId("brand-VSD").click()
-  await shot(page, "application-2")
+  await shot(page, `application-2${theme}`)
   await next(page).click()
   await expect(page.getByText("Card Collection", { exact: true })).toBeVisible()
   await expect(next(page)).toBeDisabled()
   await page.getByTestId("branch-field").click()
-  await shot(page, "application-branch-sheet")
+  await expect(page.getByText("Select branch")).toBeInViewport()
+  await shot(page, `application-branch-sheet${theme}`)
   await page.getByText(" addu city branch", { exact: true }).click()
-  await shot(page, "application-3")
+  await shot(page, `application-3${theme}`)
   await next(page).click()
   await expect(page.getByText("Review your Details", { exact: true })).toBeVisible()
 }
@@ -220,6 +226,37 @@ test("a refused submission keeps page 4 with every choice; a second application 
   expect(await applications(request)).toHaveLength(1)
 })
 
+test("after a full logout and a new first sign-in, the bank's refusal of a second application is shown", async ({
+  page,
+  request,
+}) => {
+  await firstSignIn(page)
+  await openApplication(page)
+  await fillConventional(page)
+  await tickConsents(page)
+  await next(page).click()
+  await expect(page.getByText("Few more steps to go")).toBeVisible()
+  await page.getByTestId("application-submitted-continue").click()
+  await expectPrimaryNavigator(page)
+
+  // A full logout through "FORGOT?" on the PIN screen clears what the phone kept of the application.
+  await page.reload()
+  await page.getByText("FORGOT?").click()
+  await page.getByRole("button", { name: "Yes" }).click()
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  await signInThroughBank(page, demoLogins.firstTime)
+  await setPin(page, PIN)
+  await expect(page.getByTestId("welcome-screen")).toBeVisible()
+  await openApplication(page)
+  await fillConventional(page)
+  await tickConsents(page)
+  await next(page).click()
+  await expect(page.getByText("You have already applied for your first account and card.").first()).toBeVisible()
+  await expect(page.getByText("Review your Details", { exact: true })).toBeVisible()
+  await expect(page.getByTestId("review-details").getByText("Aishath M. S. A.", { exact: true })).toBeVisible()
+  expect(await applications(request)).toHaveLength(1)
+})
+
 test("in the dark theme the application keeps its own colours", async ({ page }) => {
   await page.addInitScript(() => {
     const root = JSON.parse(localStorage.getItem("ROOT_STORE") ?? "{}") as Record<string, unknown>
@@ -233,5 +270,18 @@ test("in the dark theme the application keeps its own colours", async ({ page })
     return [getComputedStyle(node).color, getComputedStyle(tile).backgroundColor]
   })
   expect(colours).toEqual(["rgb(29, 29, 29)", "rgb(224, 224, 224)"])
-  await shot(page, "application-1-dark")
+  await fillConventional(page, "-dark")
+  await tickConsents(page)
+  await shot(page, "application-4-consents-dark")
+  await next(page).click()
+  await expect(page.getByText("Few more steps to go")).toBeVisible()
+  // Once the toast has come and gone, the submitted screen draws the same picture in either theme.
+  const toast = page.getByText("Your application has been received")
+  await expect(toast).toBeInViewport()
+  await expect(toast).not.toBeInViewport({ timeout: 15_000 })
+  await shot(page, "application-submitted-dark")
+  const dark = await page.screenshot()
+  await setColorScheme(page, "light")
+  await expect.poll(async () => (await page.screenshot()).equals(dark)).toBe(true)
+  await shot(page, "application-submitted")
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test"
 
 import { resetBank } from "./support/bank"
+import { setColorScheme } from "./support/app"
 import { filledDot, firstSignIn, shot } from "./support/onboarding"
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -99,5 +100,17 @@ test("in the dark theme the onboarding screens keep their colours", async ({ pag
       return node ? getComputedStyle(node).backgroundColor : null
     })
   expect(await ground()).toBe("rgb(224, 27, 34)")
-  await shot(page, "welcome-1-dark")
+
+  // Every slide draws the same picture in either theme.
+  for (let slide = 1; slide <= 4; slide++) {
+    if (slide > 1) {
+      await page.getByTestId("welcome-continue").click()
+      expect(await restingOffset(page)).toBe((slide - 1) * 390)
+    }
+    await shot(page, `welcome-${slide}-dark`)
+    const dark = await page.screenshot()
+    await setColorScheme(page, "light")
+    await expect.poll(async () => (await page.screenshot()).equals(dark)).toBe(true)
+    await setColorScheme(page, "dark")
+  }
 })

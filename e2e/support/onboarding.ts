@@ -7,7 +7,10 @@ export const PIN = "2468"
 const SHOTS = process.env.ONBOARDING_SHOTS
 
 export async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+  if (!SHOTS) return
+  // Sheets and pages slide in: let them come to rest first.
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
 /** A first-time customer signs in and sets a PIN; the wallet tab gives way to the welcome slides. */
