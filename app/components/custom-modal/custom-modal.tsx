@@ -100,7 +100,6 @@ export function CustomModal({
   onModalHide,
 }: CustomModalProps) {
   const { theme } = useTheme()
-  const styles = getStyles(theme)
   const insets = useSafeAreaInsets()
   const [shown, setShown] = useState(false)
   const [pendingClose, setPendingClose] = useState(false)
@@ -280,7 +279,9 @@ export function CustomModal({
     if (measured > 0 && measured !== contentHeight) setContentHeight(measured)
   }
 
+  // A closed sheet draws nothing, and so builds no styles: screens keep several of them mounted.
   if (!visible && !shown) return null
+  const styles = getStyles(theme)
 
   let layoutHeight: number | Animated.AnimatedInterpolation<number> = panelHeight
   if (expandToAvoidKeyboardHeight && keyboardUp) layoutHeight = panelHeight + keyboardHeight
