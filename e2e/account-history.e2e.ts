@@ -280,6 +280,21 @@ test("the header copies the number, collapses, and Transfer leads through the sh
   await expect(page.getByText("Copied to clipboard")).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("7701000000101")
 
+  // Scrolled down, the header slides up by its whole collapse (275 points in the browser) and stays there however
+  // far the statement goes; back at the top it is open again.
+  const header = page.getByTestId("history-header")
+  const top = async () => (await header.boundingBox())?.y ?? NaN
+  const open = await top()
+  await page.mouse.move(195, 600)
+  for (const [wheel, expected] of [
+    [600, open - 275],
+    [3_000, open - 275],
+    [-10_000, open],
+  ]) {
+    await page.mouse.wheel(0, wheel)
+    await expect.poll(top).toBeCloseTo(expected, 0)
+  }
+
   await page.getByRole("button", { name: "Transfer" }).click()
   const sheet = page.getByTestId("transfer-sheet")
   await expect(page.getByText("Select account or biller")).toBeVisible()

@@ -1,7 +1,7 @@
 import "../../../test/support/storeMocks"
 
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
-import { Animated } from "react-native"
+import { Animated, Platform } from "react-native"
 import type { ParamListBase, RouteProp } from "@react-navigation/native"
 
 import { demoLogins, mockBank, setFaults } from "../../../test/support/bank"
@@ -12,7 +12,7 @@ import { RootStoreProvider } from "../../models/root-store/root-store-context"
 import { setupRootStore } from "../../models/root-store/setup-root-store"
 import { AccountHistory, type HistoryAccount } from "./account-history-screen"
 import { FilterModal } from "./filter-modal"
-import { HEADER_MAX, HEADER_MIN, HEADER_SCROLL_DISTANCE } from "./history-geometry"
+import { collapseFollower, HEADER_MAX, HEADER_MIN, HEADER_SCROLL_DISTANCE } from "./history-geometry"
 import { ScrollableHeader } from "./scrollable-header"
 
 const mockNavigate = jest.fn()
@@ -205,5 +205,48 @@ describe("ScrollableHeader collapse", () => {
     fireEvent.press(screen.getByLabelText("Transfer"))
     await settle()
     expect(screen.queryAllByText("Select account or biller").length > 0).toBe(acts)
+  })
+})
+
+describe("the header's collapse in the browser (no native driver)", () => {
+  const originalOS = Platform.OS
+  const setOS = (os: typeof Platform.OS) => Object.defineProperty(Platform, "OS", { value: os, configurable: true })
+  afterEach(() => setOS(originalOS))
+
+  it("follows the list's scrolling to shut and back, and scrolling near the end still asks the next page", async () => {
+    setOS("web")
+    await signedIn()
+    draw(accountOf("acc-n-mvr"))
+    await waitUntil(() => pagesOf("acc-n-mvr").length === 1 && !root.dashboardStore.isGettingAccountStatement)
+    const scrollTo = (y: number, contentHeight = 100_000) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId("history-list"), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: 800 },
+            contentSize: { width: 390, height: contentHeight },
+          },
+        })
+      })
+    for (const [y, shown] of [
+      [48, HEADER_MAX - 48],
+      [HEADER_SCROLL_DISTANCE + 5_000, HEADER_MIN],
+      [0, HEADER_MAX],
+    ]) {
+      scrollTo(y)
+      expect(screen.getByTestId("history-header")).toHaveStyle({ transform: [{ translateY: shown - HEADER_MAX }] })
+    }
+    expect(pagesOf("acc-n-mvr")).toHaveLength(1)
+    scrollTo(1_000, 1_900)
+    await waitUntil(() => pagesOf("acc-n-mvr").length === 2)
+  })
+
+  it("sets the header's value only when the clamped offset changes", () => {
+    const value = { setValue: jest.fn() }
+    const follow = collapseFollower(value)
+    for (const offset of [0, -30, 10, 10, HEADER_SCROLL_DISTANCE, HEADER_SCROLL_DISTANCE + 1, 9_000, 20_000, 40, 0]) {
+      follow(offset)
+    }
+    expect(value.setValue.mock.calls.map(([next]) => next)).toEqual([10, HEADER_SCROLL_DISTANCE, 40, 0])
   })
 })

@@ -33,7 +33,7 @@ import {
   type StatementRow,
 } from "./account-transaction-list"
 import { FilterModal } from "./filter-modal"
-import { HEADER_MAX, HEADER_MIN, LOAD_MORE_DISTANCE } from "./history-geometry"
+import { collapseFollower, HEADER_MAX, HEADER_MIN, LOAD_MORE_DISTANCE } from "./history-geometry"
 import { PendingTransactionModal } from "./pending-transaction-modal"
 import { ScrollableHeader, type HeaderAccount } from "./scrollable-header"
 import { buildDateSections, buildMonthSections, dayKey, formatPendingTotal, monthKey } from "./statement-sections"
@@ -49,7 +49,6 @@ export type AccountHistoryParams = { account: HistoryAccount }
 type Props = { route: RouteProp<ParamListBase> }
 type Detail = Readonly<Record<string, unknown>>
 
-const useNativeDriver = Platform.OS !== "web"
 // The content is at least this high, so even a short statement can scroll the header shut.
 const MIN_CONTENT = dimension.SCREEN_HEIGHT - HEADER_MIN - 24
 
@@ -161,18 +160,27 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
   useEffect(() => {
     latest.current = { loadMore, isLoan: account.account_type === "Loan" }
   })
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
-        useNativeDriver,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent
-          const nearEnd = contentOffset.y + layoutMeasurement.height > contentSize.height - LOAD_MORE_DISTANCE
-          if (nearEnd && !latest.current.isLoan) void latest.current.loadMore()
-        },
-      }),
-    [scrollOffset],
-  )
+  const onScroll = useMemo(() => {
+    const trigger = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent
+      const nearEnd = contentOffset.y + layoutMeasurement.height > contentSize.height - LOAD_MORE_DISTANCE
+      if (nearEnd && !latest.current.isLoan) void latest.current.loadMore()
+    }
+    if (Platform.OS !== "web") {
+      return Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver: true,
+        listener: trigger,
+      })
+    }
+    // Without the native driver every change of the value draws each animated part of the header again, so the
+    // header follows the offset only while it moves the header: scrolling the statement past the collapse costs it
+    // nothing.
+    const follow = collapseFollower(scrollOffset)
+    return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      follow(event.nativeEvent.contentOffset.y)
+      trigger(event)
+    }
+  }, [scrollOffset])
 
   const openLine = useCallback(
     (line: StatementLine | CardLine) =>
