@@ -14,6 +14,11 @@ import { launchChromium } from "./lib/timing.mjs"
 // 32 to 34 ms to the second frame after insertion (two frames is the floor of that measure), 24 % of frames over
 // 16 ms while paging.
 const BUDGET = { shareGzip: 0.03, firstDrawMs: 50, slowFrameShare: 0.3 }
+// Frame intervals as the page sees them: at 60 Hz every frame is 16.7 ms apart, give or take the timer's own
+// jitter of about a millisecond, so "over 16 ms" also counts frames that came on time. A frame the page was too
+// busy to draw in its turn lands a whole frame later (33 ms or more); 20 ms tells the two apart, and the budget
+// is held to those late frames. Both counts are printed.
+const LATE_FRAME_MS = 20
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 const port = process.env.PORT || "8915"
@@ -111,6 +116,7 @@ async function carouselFrames(browser) {
   return {
     frames: frames.length,
     over16: frames.filter((ms) => ms > 16.7).length,
+    late: frames.filter((ms) => ms > LATE_FRAME_MS).length,
     worst: Math.round(Math.max(...frames)),
   }
 }
@@ -149,12 +155,12 @@ try {
   if (share.missing) console.log(`  (${share.missing} path strings not found verbatim in the bundle)`)
   for (const [name, ms] of Object.entries(draws)) console.log(`first draw ${name}: ${ms} ms (median of 5)`)
   console.log(
-    `carousel: ${carousel.over16} of ${carousel.frames} frames over 16 ms while paging 3 times, worst ${carousel.worst} ms`,
+    `carousel: ${carousel.over16} of ${carousel.frames} frames over 16 ms while paging 3 times (${carousel.late} over ${LATE_FRAME_MS} ms, a frame late), worst ${carousel.worst} ms`,
   )
   const over = [
     share.gzip / share.bundleGzip > BUDGET.shareGzip && "bundle share",
     Object.values(draws).some((ms) => ms > BUDGET.firstDrawMs) && "first draw",
-    carousel.over16 / carousel.frames > BUDGET.slowFrameShare && "slow frames",
+    carousel.late / carousel.frames > BUDGET.slowFrameShare && "late frames",
   ].filter(Boolean)
   console.log(over.length ? `\n✖ over budget: ${over.join(", ")}` : "\n✔ within budget")
   process.exitCode = over.length ? 1 : 0
