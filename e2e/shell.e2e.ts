@@ -203,6 +203,8 @@ test.describe("the bottom sheet and pickers in the browser", () => {
     await closedTimes(page, 2)
 
     await openSheet(page)
+    // The browser's modal takes keys once it is the active one, which it shows by taking the focus.
+    await page.waitForFunction(() => Boolean(document.activeElement?.closest('[aria-modal="true"]')))
     await page.keyboard.press("Escape")
     await closedTimes(page, 3)
 
