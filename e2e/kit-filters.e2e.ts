@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { navigateInApp, openApp, pressEscapeInSheet } from "./support/app"
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -96,7 +96,7 @@ test("the filter sheet: one pick, one call, no confirm; the range mode hands bac
   await expect(sheet.getByTestId("month-picker-year")).toHaveText(String(thisYear))
   await sheet.getByRole("button", { name: "Next year" }).click()
   await expect(sheet.getByRole("button", { name: `March ${thisYear + 1}` })).toHaveAttribute("aria-selected", "true")
-  await page.keyboard.press("Escape")
+  await pressEscapeInSheet(page)
   await expect(sheet).toHaveCount(0)
 
   await page.getByRole("button", { name: "Open reference month" }).click()

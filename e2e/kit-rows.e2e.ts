@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { navigateInApp, openApp, pressEscapeInSheet } from "./support/app"
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -89,7 +89,7 @@ test("the picker stays open until its caller hides it and hands back records", a
   const empty = sheet(page).getByText("Failed to retrieve data")
   await expect(empty).toBeVisible()
   expect(await empty.evaluate((element) => getComputedStyle(element).color)).toBe("rgb(224, 27, 34)")
-  await page.keyboard.press("Escape")
+  await pressEscapeInSheet(page)
   await expect(sheet(page)).toHaveCount(0)
 })
 
@@ -121,7 +121,7 @@ test("the account sheet groups, chooses and closes by mouse and keyboard", async
   await expect(panel).toHaveCount(0)
   await page.getByRole("button", { name: "Open accounts" }).click()
   await expect(panel.getByText("My accounts")).toBeVisible()
-  await page.keyboard.press("Escape")
+  await pressEscapeInSheet(page)
   await expect(panel).toHaveCount(0)
   await expect(page.getByTestId("gallery-sender")).toHaveText("Sender: 7701000000101 (closed 6 times)")
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test"
 
-import { openApp, storePinCredential } from "./support/app"
+import { openApp, pressEscapeInSheet, storePinCredential } from "./support/app"
 import { resetBank } from "./support/bank"
 import { setFaults, signInThroughBank, type Login } from "./support/session"
 
@@ -203,9 +203,7 @@ test.describe("the bottom sheet and pickers in the browser", () => {
     await closedTimes(page, 2)
 
     await openSheet(page)
-    // The browser's modal takes keys once it is the active one, which it shows by taking the focus.
-    await page.waitForFunction(() => Boolean(document.activeElement?.closest('[aria-modal="true"]')))
-    await page.keyboard.press("Escape")
+    await pressEscapeInSheet(page)
     await closedTimes(page, 3)
 
     await openSheet(page)

@@ -37,3 +37,12 @@ export async function setColorScheme(page: Page, scheme: "light" | "dark"): Prom
     ;(globalThis as unknown as { __varnelDev: DevHooks }).__varnelDev.setColorScheme(value)
   }, scheme)
 }
+
+/**
+ * Escape on the open sheet. The browser's modal takes keys only once it is the active one, which it shows by taking
+ * the focus, a few draws after its content appears; a key before that is ignored.
+ */
+export async function pressEscapeInSheet(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(document.activeElement?.closest('[aria-modal="true"]')))
+  await page.keyboard.press("Escape")
+}
