@@ -4,6 +4,51 @@ import { Button, CustomModal, ListEmpty, Text } from "../../components"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import type { ChargeItem, IntPurpose } from "./international-rules"
 
+type OptionSheetProps<T> = {
+  title: string
+  items: readonly T[]
+  keyOf: (item: T) => string
+  labelOf: (item: T) => string
+  isVisible: boolean
+  closeModal: () => void
+  onItemSelected: (item: T) => void
+  /** Shown instead of the rows when there are none. */
+  emptyText?: string
+  testID: string
+}
+
+/** A sheet of choices, a centred row each. */
+function OptionSheet<T>(props: OptionSheetProps<T>) {
+  const { theme } = useTheme()
+  const styles = getStyles(theme)
+  return (
+    <CustomModal
+      visible={props.isVisible}
+      onDismissModal={props.closeModal}
+      title={props.title}
+      titleStyle={styles.title}
+      hideCancelButton
+    >
+      <View style={styles.list} testID={props.testID}>
+        {props.items.length === 0 && props.emptyText ? (
+          <ListEmpty emptyString={props.emptyText} />
+        ) : (
+          props.items.map((item) => (
+            <TouchableOpacity
+              key={props.keyOf(item)}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => props.onItemSelected(item)}
+            >
+              <Text text={props.labelOf(item)} style={styles.rowText} />
+            </TouchableOpacity>
+          ))
+        )}
+      </View>
+    </CustomModal>
+  )
+}
+
 /** "Select foreign banks charges": Beneficiary or Remitter. */
 export function ForeignBankChargeModal(props: {
   data: readonly ChargeItem[]
@@ -11,29 +56,17 @@ export function ForeignBankChargeModal(props: {
   closeModal: () => void
   onItemSelected: (item: ChargeItem) => void
 }) {
-  const { theme } = useTheme()
-  const styles = getStyles(theme)
   return (
-    <CustomModal
-      visible={props.isVisible}
-      onDismissModal={props.closeModal}
+    <OptionSheet
       title="Select foreign banks charges"
-      titleStyle={styles.title}
-      hideCancelButton
-    >
-      <View style={styles.list} testID="int-charge-sheet">
-        {props.data.map((item) => (
-          <TouchableOpacity
-            key={item.id}
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => props.onItemSelected(item)}
-          >
-            <Text text={item.label} style={styles.rowText} />
-          </TouchableOpacity>
-        ))}
-      </View>
-    </CustomModal>
+      items={props.data}
+      keyOf={(item) => item.id}
+      labelOf={(item) => item.label}
+      isVisible={props.isVisible}
+      closeModal={props.closeModal}
+      onItemSelected={props.onItemSelected}
+      testID="int-charge-sheet"
+    />
   )
 }
 
@@ -47,33 +80,18 @@ export function IntPurposeSelectModal(props: {
   showListEmpty?: boolean
   listEmptyString?: string
 }) {
-  const { theme } = useTheme()
-  const styles = getStyles(theme)
   return (
-    <CustomModal
-      visible={props.isVisible}
-      onDismissModal={props.closeModal}
+    <OptionSheet
       title={props.title}
-      titleStyle={styles.title}
-      hideCancelButton
-    >
-      <View style={styles.list} testID="int-detail-sheet">
-        {props.data.length === 0 && props.showListEmpty ? (
-          <ListEmpty emptyString={props.listEmptyString || "Failed to retrieve data"} />
-        ) : (
-          props.data.map((item) => (
-            <TouchableOpacity
-              key={item.purpose}
-              accessibilityRole="button"
-              style={styles.row}
-              onPress={() => props.onItemSelected(item)}
-            >
-              <Text text={item.purpose} style={styles.rowText} />
-            </TouchableOpacity>
-          ))
-        )}
-      </View>
-    </CustomModal>
+      items={props.data}
+      keyOf={(item) => item.purpose}
+      labelOf={(item) => item.purpose}
+      isVisible={props.isVisible}
+      closeModal={props.closeModal}
+      onItemSelected={props.onItemSelected}
+      emptyText={props.showListEmpty ? props.listEmptyString || "Failed to retrieve data" : undefined}
+      testID="int-detail-sheet"
+    />
   )
 }
 
