@@ -1,8 +1,10 @@
 // `npm run bench:statement`: a 10,000-line statement in the account history, every page loaded, scrolled from top
 // to bottom in Chromium at phone size, beside a bare virtualised list of the same rows (a development-only route
-// of the same development build). Per list: the longest frame and the frames over 25 ms, median of 5 passes; and
-// the history's first draw, from the press on the account to its first line. Budget: no more frames over 25 ms
-// than the bare list, and a longest frame within 1.25× the bare list's.
+// of the same development build). The two lists take turns on one page: the bare route is pushed over the loaded
+// history and going back returns to it, so both lists meet the same heap and the same drift of the machine. One
+// warm-up pass each, then PASSES measured passes each, alternating. Per list: the longest frame and the frames over
+// 25 ms, median of the measured passes; and the history's first draw, from the press on the account to its first
+// line. Budget: no more frames over 25 ms than the bare list, and a longest frame within 1.25× the bare list's.
 import { mkdtemp, rm } from "node:fs/promises"
 import os from "node:os"
 import path from "node:path"
@@ -18,6 +20,8 @@ const PAGE_SIZE = 1_000
 const PASSES = 5
 const ACCOUNT = "acc-n-usd"
 const STEP_PX = 400
+// Quiet time after loading and after each change of screen.
+const SETTLE_MS = 1_000
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 const port = Number(process.env.PORT || 8919)
@@ -34,6 +38,8 @@ async function scrollPass([testId, step]) {
   // The list's own scrolling element: itself, the first inside it, or the nearest around it.
   const scroller = [root, ...root.querySelectorAll("div")].find(scrolls) ?? ancestors.find(scrolls)
   if (!scroller) throw new Error(`nothing scrolls in or around ${testId}`)
+  // The list's own surface, not a screen around it that happens to scroll.
+  if (scroller !== root && !root.contains(scroller)) throw new Error(`${testId} does not scroll itself`)
   scroller.scrollTop = 0
   await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
   const frames = []
@@ -51,17 +57,17 @@ async function scrollPass([testId, step]) {
   return { frames, height: scroller.scrollHeight }
 }
 
-async function passes(page, testId) {
-  const results = []
-  for (let pass = 0; pass < PASSES; pass++) {
-    const { frames, height } = await page.evaluate(scrollPass, [testId, STEP_PX])
-    results.push({
-      longest: Math.max(...frames),
-      over25: frames.filter((ms) => ms > 25).length,
-      frames: frames.length,
-      height,
-    })
+async function pass(page, testId) {
+  const { frames, height } = await page.evaluate(scrollPass, [testId, STEP_PX])
+  return {
+    longest: Math.max(...frames),
+    over25: frames.filter((ms) => ms > 25).length,
+    frames: frames.length,
+    height,
   }
+}
+
+function summary(results) {
   return {
     longest: Math.round(median(results.map((r) => r.longest))),
     over25: median(results.map((r) => r.over25)),
@@ -69,6 +75,8 @@ async function passes(page, testId) {
     height: results.at(-1).height,
   }
 }
+
+const passText = (r) => `longest ${Math.round(r.longest)} ms, ${r.over25} of ${r.frames} over 25 ms, ${r.height} px`
 
 // Resolves once the bank has answered the statement's empty page (every line is loaded by then).
 function allPagesLoaded(page) {
@@ -115,20 +123,41 @@ async function measure(browser) {
     await page.waitForTimeout(60)
   }
   await loaded
-  await page.waitForTimeout(1_000)
-  const history = await passes(page, "history-list")
+  await page.waitForTimeout(SETTLE_MS)
 
-  const bareLoaded = allPagesLoaded(page)
-  await page.evaluate(
-    ([account]) => window.__varnelDev.navigate("devBareStatement", { accountId: account, currency: "USD" }),
-    [ACCOUNT],
-  )
-  await bareLoaded
-  await page.getByTestId("bare-statement-list").waitFor()
-  await page.waitForTimeout(1_000)
-  const bare = await passes(page, "bare-statement-list")
+  // Every pass of a list must scroll the same content: all the lines, the history's list still the one on screen.
+  const heights = {}
+  const checked = (name, result) => {
+    heights[name] ??= result.height
+    if (Math.abs(result.height - heights[name]) > 2) {
+      throw new Error(`${name}: ${result.height} px scrolled, the first pass scrolled ${heights[name]} px`)
+    }
+    return result
+  }
+  const history = []
+  const bare = []
+  for (let round = 0; round <= PASSES; round++) {
+    const label = round === 0 ? "warm-up" : `pass ${round}`
+    const historyPass = checked("history", await pass(page, "history-list"))
+    // Over the history, which already holds every line: the bare list is given no account, so it asks the bank for
+    // nothing and draws the very lines the history holds, rather than loading them all again just before its pass.
+    await page.evaluate(() => window.__varnelDev.navigate("devBareStatement", { currency: "USD" }))
+    await page.getByTestId("bare-statement-list").waitFor()
+    await page.waitForTimeout(SETTLE_MS)
+    const barePass = checked("bare", await pass(page, "bare-statement-list"))
+    await page.evaluate(() => window.__varnelDev.goBack())
+    await page.getByTestId("bare-statement-list").waitFor({ state: "detached" })
+    const route = await page.evaluate(() => window.__varnelDev.activeRoute()?.name)
+    if (route !== "AccountHistory") throw new Error(`back from the bare list on ${route}, not the history`)
+    await page.waitForTimeout(SETTLE_MS)
+    console.log(`${label.padEnd(7)}  history: ${passText(historyPass)}  |  bare list: ${passText(barePass)}`)
+    if (round > 0) {
+      history.push(historyPass)
+      bare.push(barePass)
+    }
+  }
   await page.close()
-  return { firstDrawMs, history, bare }
+  return { firstDrawMs, history: summary(history), bare: summary(bare) }
 }
 
 let stopBank
@@ -145,10 +174,13 @@ try {
   })
   if (!settings.ok) throw new Error(`the bank refused the statement settings: ${settings.status}`)
   browser = await launchChromium()
+  console.log(
+    `\n${LINES.toLocaleString("en")} statement lines, all loaded; each round the history's pass, then the bare list's`,
+  )
   const { firstDrawMs, history, bare } = await measure(browser)
   const line = (name, r) =>
     `${name}: longest frame ${r.longest} ms, ${r.over25} of ${r.frames} frames over 25 ms (median of ${PASSES}; ${r.height} px)`
-  console.log(`\n${LINES.toLocaleString("en")} statement lines, all loaded`)
+  console.log("")
   console.log(line("history  ", history))
   console.log(line("bare list", bare))
   console.log(`history first draw (press on the account to its first line): ${firstDrawMs} ms`)
