@@ -5,7 +5,7 @@ import { resetString } from "../../utils/storage/keychain"
 import { clear, removeText } from "../../utils/storage/storage"
 import { createEnvironment, type Environment } from "../environment/environment"
 import { CARD_TOKEN_STORAGE_KEY } from "../payment-store"
-import { type Disposer, persistSecureStore, persistStore } from "./persist-store"
+import { type Disposer, type PersistedEntry, persistTree } from "./persist-store"
 import { type RootStore, RootStoreModel } from "./root-store"
 
 const names = modelsConstant.modelsName
@@ -37,23 +37,17 @@ export function maskStoredCards(value: unknown): unknown {
   return masked
 }
 
-/** The persisted stores, restored in this order, with the fields each keeps. */
-export const persistedStores: readonly {
-  key: string
-  store: (root: RootStore) => object
-  fields: readonly string[]
-  /** Applied to what is written. */
-  toStorage?: (snapshot: Record<string, unknown>) => Record<string, unknown>
-}[] = [
-  { key: names.ROOT, store: (root) => root, fields: ["introHasBeenShown", "colorScheme", "barStyle"] },
+/** The persisted stores, restored in this order, with the fields each keeps in key-value storage. */
+export const persistedStores: readonly (PersistedEntry & { child?: keyof RootStore })[] = [
+  { key: names.ROOT, fields: ["introHasBeenShown", "colorScheme", "barStyle"] },
   {
     key: names.USER,
-    store: (root) => root.userStore,
+    child: "userStore",
     fields: ["autoLogoutSetting", "listProfile", "selectedProfile", "needsAuthentication"],
   },
   {
     key: names.DASHBOARD,
-    store: (root) => root.dashboardStore,
+    child: "dashboardStore",
     fields: [
       "listHidingCard",
       "currentAndSavingAccounts",
@@ -71,16 +65,16 @@ export const persistedStores: readonly {
     ],
     toStorage: (snapshot) => maskStoredCards(snapshot) as Record<string, unknown>,
   },
-  { key: names.PAYMENT_STORE, store: (root) => root.paymentStore, fields: ["recentWalletPayee"] },
-  { key: names.TRANSFER_STORE, store: (root) => root.transferStore, fields: ["recentPayee"] },
+  { key: names.PAYMENT_STORE, child: "paymentStore", fields: ["recentWalletPayee"] },
+  { key: names.TRANSFER_STORE, child: "transferStore", fields: ["recentPayee"] },
   {
     key: names.SERVICES,
-    store: (root) => root.servicesStore,
+    child: "servicesStore",
     fields: ["selectedExchangeRate", "notificationFilters", "notificationPreferences"],
   },
   {
     key: names.CONTACT_STORE,
-    store: (root) => root.contactStore,
+    child: "contactStore",
     fields: ["deviceContacts", "lastContactSyncTime", "addressBookConnected", "bankDetailsList"],
   },
 ]
@@ -110,18 +104,12 @@ function attach(environment: Environment, root: RootStore): void {
   environment.api.setRootStore(root)
 }
 
-function persistAll(root: RootStore): Disposer[] {
-  const disposers: Disposer[] = []
-  try {
-    for (const entry of persistedStores) {
-      disposers.push(persistStore(entry.key, entry.store(root), entry.fields, entry.toStorage))
-    }
-    disposers.push(persistSecureStore(CARD_TOKEN_STORAGE_KEY, root.paymentStore, ["listCardToken"]))
-  } catch (error) {
-    disposers.forEach((dispose) => dispose())
-    throw error
-  }
-  return disposers
+// The card tokens: secrets, kept in the secure credential store.
+const cardTokens: PersistedEntry = {
+  key: CARD_TOKEN_STORAGE_KEY,
+  child: "paymentStore",
+  fields: ["listCardToken"],
+  secure: true,
 }
 
 /**
@@ -135,20 +123,20 @@ export async function setupRootStore(clearStorage = false): Promise<RootStore> {
 
   const environment = await createEnvironment()
   let root: RootStore
-  let disposers: Disposer[] = []
+  let stop: Disposer | undefined
   try {
     if (clearStorage) await clearPersistedData()
     else await removeText(LEGACY_ROOT_SNAPSHOT_KEY)
     root = RootStoreModel.create({}, environment)
     attach(environment, root)
-    if (!clearStorage && setup === latestSetup) disposers = persistAll(root)
+    if (!clearStorage && setup === latestSetup) stop = persistTree(root, [...persistedStores, cardTokens])
   } catch (error) {
     logError("setupRootStoreError:", error)
     root = RootStoreModel.create({}, environment)
     attach(environment, root)
-    disposers = []
+    stop = undefined
   }
 
-  if (setup === latestSetup) stopCurrentPersistence = () => disposers.forEach((dispose) => dispose())
+  if (setup === latestSetup) stopCurrentPersistence = stop
   return root
 }
