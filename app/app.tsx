@@ -51,10 +51,15 @@ const signInPopupReturn = isSignInPopupReturn()
 
 // The stored state, the PIN test and the first screen's fonts start now, side by side, not after the first draw.
 let earlyRootStore: Promise<RootStore> | undefined
+// The first set-up's store once it is built: usually before the first draw, which then needs no second pass.
+let earlyRootStoreBuilt: RootStore | undefined
 if (!signInPopupReturn) {
   startPinCheck()
   void loadStartFonts()
   earlyRootStore = setupRootStore(false)
+  void earlyRootStore.then((root) => {
+    earlyRootStoreBuilt = root
+  })
 }
 
 const canExit = (routeName: string) => exitRoutes.includes(routeName)
@@ -105,7 +110,7 @@ export function App() {
 }
 
 function AppRoot() {
-  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(() => earlyRootStoreBuilt)
   const [showNetworkIndicator, setShowNetworkIndicator] = useState(false)
   // Text must not draw before its fonts are registered.
   const fontsReady = useKitFonts()
@@ -135,6 +140,7 @@ function AppRoot() {
     // The first set-up was started with the module; any later one (a sign-out's, a reset's) starts here.
     const pending = !clear && earlyRootStore ? earlyRootStore : setupRootStore(clear)
     earlyRootStore = undefined
+    earlyRootStoreBuilt = undefined
     void pending.then((root) => {
       if (setup === setups.current) setRootStore(root)
     })
