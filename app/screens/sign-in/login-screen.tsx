@@ -3,7 +3,6 @@ import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-nativ
 import type { ParamListBase } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg"
 
 import { Button } from "../../components/button/button"
 import { resetPinAttempts } from "../../components/pin-keypad/attempt-store"
@@ -21,6 +20,7 @@ import { color, dimension, assets, typography } from "../../theme"
 import { logError } from "../../utils/logger"
 import { reset } from "../../utils/storage/keychain"
 import { KillSwitchModal } from "./kill-switch-modal"
+import { LoginGradient } from "./login-gradient"
 import { getResponsiveFontSize } from "./responsive-font"
 
 type Props = { navigation: StackNavigationProp<ParamListBase> }
@@ -165,16 +165,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
 
   return (
     <View style={styles.root} testID="route-login">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="login-gradient" x1="0" y1="0" x2="1" y2="1">
-            {GRADIENT.map((stop, index) => (
-              <Stop key={stop} offset={index / (GRADIENT.length - 1)} stopColor={stop} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#login-gradient)" />
-      </Svg>
+      <LoginGradient colors={GRADIENT} />
       <View style={styles.upper}>
         <Image source={assets.loginScreenIllustration} style={styles.illustration} resizeMode="contain" />
         <Text tx="loginScreen.title" style={styles.title} />
