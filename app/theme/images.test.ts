@@ -22,7 +22,10 @@ function mockReadRequireTables(): Tables {
   const tables: Tables = {}
   for (const [, name, rows] of source.matchAll(/^export const (\w+) = \{\n([\s\S]*?)\n\}/gm)) {
     tables[name] = Object.fromEntries(
-      [...rows.matchAll(/^\s+(\w+): require\("\.\/([^"]+)"\)/gm)].map(([, key, file]) => [key, file]),
+      [...rows.matchAll(/^\s+get (\w+)\(\): \w+ \{\n\s+return require\("\.\/([^"]+)"\)/gm)].map(([, key, file]) => [
+        key,
+        file,
+      ]),
     )
   }
   return tables
@@ -82,6 +85,16 @@ const allCardCodes = cardPictureGroups.flatMap(([, codes]) => codes)
 const distinctFiles = (pictures: readonly unknown[]) => new Set(pictures.map(fileOf))
 
 describe("the generated require tables", () => {
+  it("set a picture up only when it is first read: every entry is a getter, none a value loaded at start", () => {
+    const actual = jest.requireActual("./assets") as Record<string, object>
+    const values = Object.entries(actual).flatMap(([table, rows]) =>
+      Object.entries(Object.getOwnPropertyDescriptors(rows))
+        .filter(([, descriptor]) => typeof descriptor.get !== "function")
+        .map(([key]) => `${table}.${key}`),
+    )
+    expect(values).toEqual([])
+  })
+
   it("load in full (a missing file fails the require) and hold exactly the entries their source lists", () => {
     const actual = jest.requireActual("./assets")
     const parsed = mockReadRequireTables()

@@ -2,8 +2,14 @@ import type { ImageSourcePropType } from "react-native"
 
 import { accountPictures, animations, cardPictures, homesendLogos, pictures } from "./assets"
 
-/** Every named picture of the app; a key that comes from server data may be missing and then gives none. */
-export const assets = { ...pictures, ...animations }
+/**
+ * Every named picture of the app; a key that comes from server data may be missing and then gives none. The
+ * tables' getters are kept (a spread would call every one), so each picture is still set up on first use.
+ */
+export const assets = Object.defineProperties(
+  {},
+  { ...Object.getOwnPropertyDescriptors(pictures), ...Object.getOwnPropertyDescriptors(animations) },
+) as typeof pictures & typeof animations
 
 export type AssetKey = keyof typeof assets
 export type CardPicture = Exclude<keyof typeof cardPictures, "default">

@@ -93,18 +93,18 @@ const TABLES: readonly { name: TableName | "animations"; doc: string; type: stri
 
 function requireTables(): string {
   const rows = (name: TableName | "animations", type: string) =>
-    name === "animations"
-      ? animations.map(({ name: key }) => `  ${key}: require("./animations/${key}.json") as ${type},`)
-      : catalogue
-          .filter((entry) => entry.table === name)
-          .map((entry) => `  ${entry.key}: require("./${entry.file}") as ${type},`)
+    (name === "animations"
+      ? animations.map(({ name: key }) => [key, `./animations/${key}.json`])
+      : catalogue.filter((entry) => entry.table === name).map((entry) => [entry.key, `./${entry.file}`])
+    ).map(([key, file]) => `  get ${key}(): ${type} {\n    return require("${file}")\n  },`)
   const tables = TABLES.map(
     ({ name, doc, type }) => `/** ${doc} */\nexport const ${name} = {\n${rows(name, type).join("\n")}\n}\n`,
   )
   return [
     "// Written by scripts/pictures/draw.ts from its catalogue: change the catalogue and run the script again",
     "// rather than editing this file. Every entry is a plain require of a file beside it, so Metro bundles the",
-    "// pictures for the web and for devices alike.",
+    "// pictures for the web and for devices alike; each sits in a getter, so a picture is set up the first time",
+    "// something draws it, not when the app starts.",
     'import type { ImageSourcePropType } from "react-native"',
     "",
     "/** A looping animation in the common vector-animation JSON format, as the animation player takes it. */",

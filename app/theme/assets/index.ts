@@ -1,6 +1,7 @@
 // Written by scripts/pictures/draw.ts from its catalogue: change the catalogue and run the script again
 // rather than editing this file. Every entry is a plain require of a file beside it, so Metro bundles the
-// pictures for the web and for devices alike.
+// pictures for the web and for devices alike; each sits in a getter, so a picture is set up the first time
+// something draws it, not when the app starts.
 import type { ImageSourcePropType } from "react-native"
 
 /** A looping animation in the common vector-animation JSON format, as the animation player takes it. */
@@ -16,276 +17,788 @@ export type AnimationSource = {
 
 /** The named pictures of the app, apart from the animations. */
 export const pictures = {
-  homeBackground: require("./homeBackground.png") as ImageSourcePropType,
-  cardPlaceholder1: require("./cardPlaceholder1.png") as ImageSourcePropType,
-  cardPlaceholder2: require("./cardPlaceholder2.png") as ImageSourcePropType,
-  cardPlaceholder3: require("./cardPlaceholder3.png") as ImageSourcePropType,
-  cardEmpty: require("./cardEmpty.png") as ImageSourcePropType,
-  logo: require("./logo.png") as ImageSourcePropType,
-  logoTransparent: require("./logoTransparent.png") as ImageSourcePropType,
-  tearDivider: require("./tearDivider.png") as ImageSourcePropType,
-  intro1: require("./intro1.png") as ImageSourcePropType,
-  intro2: require("./intro2.png") as ImageSourcePropType,
-  intro3: require("./intro3.png") as ImageSourcePropType,
-  homeLight: require("./homeLight.png") as ImageSourcePropType,
-  homeDark: require("./homeDark.png") as ImageSourcePropType,
-  copyIcon: require("./copyIcon.png") as ImageSourcePropType,
-  qrcodeIcon: require("./qrcodeIcon.png") as ImageSourcePropType,
-  qrCodeBorderIcon: require("./qrCodeBorderIcon.png") as ImageSourcePropType,
-  moreIcon: require("./moreIcon.png") as ImageSourcePropType,
-  scanIcon: require("./scanIcon.png") as ImageSourcePropType,
-  tapIcon: require("./tapIcon.png") as ImageSourcePropType,
-  user: require("./user.png") as ImageSourcePropType,
-  close: require("./close.png") as ImageSourcePropType,
-  tick: require("./tick.png") as ImageSourcePropType,
-  add: require("./add.png") as ImageSourcePropType,
-  next: require("./next.png") as ImageSourcePropType,
-  errorPopup: require("./errorPopup.png") as ImageSourcePropType,
-  searchIcon: require("./searchIcon.png") as ImageSourcePropType,
-  transferTabbarIcon: require("./transferTabbarIcon.png") as ImageSourcePropType,
-  payMvQr: require("./payMvQr.png") as ImageSourcePropType,
-  varnelWordMark: require("./varnelWordMark.png") as ImageSourcePropType,
-  amex: require("./amex.png") as ImageSourcePropType,
-  visa: require("./visa.png") as ImageSourcePropType,
-  mastercard: require("./mastercard.png") as ImageSourcePropType,
-  loginScreenIllustration: require("./loginScreenIllustration.png") as ImageSourcePropType,
-  killSwitchText: require("./killSwitchText.png") as ImageSourcePropType,
-  receiptWave: require("./receiptWave.png") as ImageSourcePropType,
-  parentHeroImg: require("./parentHeroImg.png") as ImageSourcePropType,
-  parentHeroImgBlack: require("./parentHeroImgBlack.png") as ImageSourcePropType,
-  visaLogo: require("./card-logos/visaLogo.png") as ImageSourcePropType,
-  mastercardLogo: require("./card-logos/mastercardLogo.png") as ImageSourcePropType,
-  amexLogo: require("./card-logos/amexLogo.png") as ImageSourcePropType,
-  debitIcon: require("./icon/debitIcon.png") as ImageSourcePropType,
-  creditIcon: require("./icon/creditIcon.png") as ImageSourcePropType,
-  icHome: require("./icon/icHome.png") as ImageSourcePropType,
-  closeRounded: require("./icon/closeRounded.png") as ImageSourcePropType,
-  faceIdIcon: require("./icon/faceIdIcon.png") as ImageSourcePropType,
-  fileSelectionIcon: require("./icon/fileSelectionIcon.png") as ImageSourcePropType,
-  accountsIcon: require("./icon/accountsIcon.png") as ImageSourcePropType,
-  dashboardIcon: require("./icon/dashboardIcon.png") as ImageSourcePropType,
-  transferIcon: require("./icon/transferIcon.png") as ImageSourcePropType,
-  walletIcon: require("./icon/walletIcon.png") as ImageSourcePropType,
-  settingsIcon: require("./icon/settingsIcon.png") as ImageSourcePropType,
-  detailsIcon: require("./icon/detailsIcon.png") as ImageSourcePropType,
-  homeIcon: require("./icon/homeIcon.png") as ImageSourcePropType,
-  quickpayIcon: require("./icon/quickpayIcon.png") as ImageSourcePropType,
-  ownAccountsIcon: require("./icon/ownAccountsIcon.png") as ImageSourcePropType,
-  paymentRequestIcon: require("./icon/paymentRequestIcon.png") as ImageSourcePropType,
-  threeDotsIcon: require("./icon/threeDotsIcon.png") as ImageSourcePropType,
-  share: require("./icon/share.png") as ImageSourcePropType,
-  addNewContact: require("./icon/addNewContact.png") as ImageSourcePropType,
-  icTransferSuccess: require("./icon/icTransferSuccess.png") as ImageSourcePropType,
-  icTransferFailed: require("./icon/icTransferFailed.png") as ImageSourcePropType,
-  infoDetailsIcon: require("./icon/infoDetailsIcon.png") as ImageSourcePropType,
-  removeIcon: require("./icon/removeIcon.png") as ImageSourcePropType,
-  premiumBadgeIcon: require("./icon/premiumBadgeIcon.png") as ImageSourcePropType,
-  refinanceIcon: require("./icon/refinanceIcon.png") as ImageSourcePropType,
-  myQrIcon: require("./icon/myQrIcon.png") as ImageSourcePropType,
-  editQrIcon: require("./icon/editQrIcon.png") as ImageSourcePropType,
-  downloadIcon: require("./icon/downloadIcon.png") as ImageSourcePropType,
-  receiptIcon: require("./icon/receiptIcon.png") as ImageSourcePropType,
-  scanTabIcon: require("./icon/scanTabIcon.png") as ImageSourcePropType,
-  upload: require("./icon/upload.png") as ImageSourcePropType,
-  notificationHub: require("./icon/notificationHub.png") as ImageSourcePropType,
-  varnelTypeIcon: require("./icon/varnelTypeIcon.png") as ImageSourcePropType,
-  domesticIcon: require("./icon/domesticIcon.png") as ImageSourcePropType,
-  billpayIcon: require("./icon/billpayIcon.png") as ImageSourcePropType,
-  yvdIcon: require("./icon/yvdIcon.png") as ImageSourcePropType,
-  internationalIcon: require("./icon/internationalIcon.png") as ImageSourcePropType,
-  homesendIcon: require("./icon/homesendIcon.png") as ImageSourcePropType,
-  defaultTxnIcon: require("./icon/defaultTxnIcon.png") as ImageSourcePropType,
-  killSwitchIcon: require("./icon/killSwitchIcon.png") as ImageSourcePropType,
-  contactUpdateIcon: require("./icon/contactUpdateIcon.png") as ImageSourcePropType,
-  businessAccountIcon: require("./icon/businessAccountIcon.png") as ImageSourcePropType,
-  jointAccountIcon: require("./icon/jointAccountIcon.png") as ImageSourcePropType,
-  personalAccountIcon: require("./icon/personalAccountIcon.png") as ImageSourcePropType,
-  parentActivate: require("./icon/parentActivate.png") as ImageSourcePropType,
-  parentBlock: require("./icon/parentBlock.png") as ImageSourcePropType,
-  parentFreeze: require("./icon/parentFreeze.png") as ImageSourcePropType,
-  parentPin: require("./icon/parentPin.png") as ImageSourcePropType,
-  quilloIntercomIcon: require("./icon/quilloIntercomIcon.png") as ImageSourcePropType,
-  cardHighlightIcon: require("./icon/card/cardHighlightIcon.png") as ImageSourcePropType,
-  accountLink: require("./icon/card/accountLink.png") as ImageSourcePropType,
-  cardAutoPay: require("./icon/card/cardAutoPay.png") as ImageSourcePropType,
-  accountPrimaryChange: require("./icon/card/accountPrimaryChange.png") as ImageSourcePropType,
-  replaceCard: require("./icon/card/replaceCard.png") as ImageSourcePropType,
-  cancelCard: require("./icon/card/cancelCard.png") as ImageSourcePropType,
-  activitiesIcon: require("./icon/dashboard/activitiesIcon.png") as ImageSourcePropType,
-  cardIcon: require("./icon/dashboard/cardIcon.png") as ImageSourcePropType,
-  cardsIcon: require("./icon/dashboard/cardsIcon.png") as ImageSourcePropType,
-  giftIcon: require("./icon/dashboard/giftIcon.png") as ImageSourcePropType,
-  messagesIcon: require("./icon/dashboard/messagesIcon.png") as ImageSourcePropType,
-  notificationsIcon: require("./icon/dashboard/notificationsIcon.png") as ImageSourcePropType,
-  profileIcon: require("./icon/dashboard/profileIcon.png") as ImageSourcePropType,
-  ratesIcon: require("./icon/dashboard/ratesIcon.png") as ImageSourcePropType,
-  requestIcon: require("./icon/dashboard/requestIcon.png") as ImageSourcePropType,
-  customerInfoIcon: require("./icon/dashboard/customerInfoIcon.png") as ImageSourcePropType,
-  changePasswordIcon: require("./icon/dashboard/changePasswordIcon.png") as ImageSourcePropType,
-  openMessageIcon: require("./icon/dashboard/openMessageIcon.png") as ImageSourcePropType,
-  resolveMessageIcon: require("./icon/dashboard/resolveMessageIcon.png") as ImageSourcePropType,
-  newMessageIcon: require("./icon/dashboard/newMessageIcon.png") as ImageSourcePropType,
-  exchangeIcon: require("./icon/dashboard/exchangeIcon.png") as ImageSourcePropType,
-  manageCardIcon: require("./icon/dashboard/manageCardIcon.png") as ImageSourcePropType,
-  passcodeIcon: require("./icon/dashboard/passcodeIcon.png") as ImageSourcePropType,
-  autolockIcon: require("./icon/dashboard/autolockIcon.png") as ImageSourcePropType,
-  applicationIcons: require("./icon/dashboard/applicationIcons.png") as ImageSourcePropType,
-  manageCards: require("./icon/dashboard/manageCards.png") as ImageSourcePropType,
-  activate: require("./icon/dashboard/activate.png") as ImageSourcePropType,
-  freeze: require("./icon/dashboard/freeze.png") as ImageSourcePropType,
-  block: require("./icon/dashboard/block.png") as ImageSourcePropType,
-  info: require("./icon/dashboard/info.png") as ImageSourcePropType,
-  support: require("./icon/dashboard/support.png") as ImageSourcePropType,
-  logoutIcon: require("./icon/profileDrawer/logoutIcon.png") as ImageSourcePropType,
-  switchAccountIcon: require("./icon/profileDrawer/switchAccountIcon.png") as ImageSourcePropType,
-  quilloIcon: require("./icon/profileDrawer/quilloIcon.png") as ImageSourcePropType,
-  faqsIcon: require("./icon/profileDrawer/faqsIcon.png") as ImageSourcePropType,
-  messageIcon: require("./icon/profileDrawer/messageIcon.png") as ImageSourcePropType,
-  newMessage: require("./icon/profileDrawer/newMessage.png") as ImageSourcePropType,
-  supportIcon: require("./icon/profileDrawer/supportIcon.png") as ImageSourcePropType,
-  activeSessionsIcon: require("./icon/profileDrawer/activeSessionsIcon.png") as ImageSourcePropType,
-  device_management: require("./icon/profileDrawer/device_management.png") as ImageSourcePropType,
-  authenticator_setup: require("./icon/profileDrawer/authenticator_setup.png") as ImageSourcePropType,
-  setPasscodeIcon: require("./icon/profileDrawer/setPasscodeIcon.png") as ImageSourcePropType,
-  settings: require("./icon/profileDrawer/settings.png") as ImageSourcePropType,
-  autoLockIcon: require("./icon/profileDrawer/autoLockIcon.png") as ImageSourcePropType,
-  signOutIcon: require("./icon/profileDrawer/signOutIcon.png") as ImageSourcePropType,
-  editProfileIcon: require("./icon/profileDrawer/editProfileIcon.png") as ImageSourcePropType,
-  lightModeIcon: require("./icon/profileDrawer/lightModeIcon.png") as ImageSourcePropType,
-  darkModeIcon: require("./icon/profileDrawer/darkModeIcon.png") as ImageSourcePropType,
-  activate_card: require("./icon/newdashboard/activate_card.png") as ImageSourcePropType,
-  additional_account: require("./icon/newdashboard/additional_account.png") as ImageSourcePropType,
-  varnel_gift_card: require("./icon/newdashboard/varnel_gift_card.png") as ImageSourcePropType,
-  varnel_rewards: require("./icon/newdashboard/varnel_rewards.png") as ImageSourcePropType,
-  book_appointment: require("./icon/newdashboard/book_appointment.png") as ImageSourcePropType,
-  credit_card: require("./icon/newdashboard/credit_card.png") as ImageSourcePropType,
-  debit_card: require("./icon/newdashboard/debit_card.png") as ImageSourcePropType,
-  information_update: require("./icon/newdashboard/information_update.png") as ImageSourcePropType,
-  islamic_financing: require("./icon/newdashboard/islamic_financing.png") as ImageSourcePropType,
-  manage_card: require("./icon/newdashboard/manage_card.png") as ImageSourcePropType,
-  personal_loan: require("./icon/newdashboard/personal_loan.png") as ImageSourcePropType,
-  replace_a_card: require("./icon/newdashboard/replace_a_card.png") as ImageSourcePropType,
-  status: require("./icon/newdashboard/status.png") as ImageSourcePropType,
-  usd_booking: require("./icon/newdashboard/usd_booking.png") as ImageSourcePropType,
-  editPasswordIcon: require("./icon/newdashboard/editPasswordIcon.png") as ImageSourcePropType,
-  deviceIcon: require("./icon/newdashboard/deviceIcon.png") as ImageSourcePropType,
-  notificationBell: require("./icon/newdashboard/notificationBell.png") as ImageSourcePropType,
-  favara_status: require("./icon/newdashboard/favara_status.png") as ImageSourcePropType,
-  favara_id: require("./icon/newdashboard/favara_id.png") as ImageSourcePropType,
-  favara_recall_approval: require("./icon/newdashboard/favara_recall_approval.png") as ImageSourcePropType,
-  favara_request: require("./icon/newdashboard/favara_request.png") as ImageSourcePropType,
-  favara_request_approval: require("./icon/newdashboard/favara_request_approval.png") as ImageSourcePropType,
-  favara_transfer: require("./icon/newdashboard/favara_transfer.png") as ImageSourcePropType,
-  vivevuIcon: require("./icon/newdashboard/vivevuIcon.png") as ImageSourcePropType,
-  varnel_pay: require("./icon/newdashboard/varnel_pay.png") as ImageSourcePropType,
-  alias_management: require("./icon/newdashboard/favara_id.png") as ImageSourcePropType,
-  typeVarnel: require("./icon/transfer/typeVarnel.png") as ImageSourcePropType,
-  typeWallet: require("./icon/transfer/typeWallet.png") as ImageSourcePropType,
-  typeDomestic: require("./icon/transfer/typeDomestic.png") as ImageSourcePropType,
-  typeBillpay: require("./icon/transfer/typeBillpay.png") as ImageSourcePropType,
-  typeInternational: require("./icon/transfer/typeInternational.png") as ImageSourcePropType,
-  typeHomesend: require("./icon/transfer/typeHomesend.png") as ImageSourcePropType,
-  typeFavara: require("./icon/transfer/typeFavara.png") as ImageSourcePropType,
-  mwsc: require("./icon/transfer/mwsc.png") as ImageSourcePropType,
-  dhiraagu: require("./icon/transfer/dhiraagu.png") as ImageSourcePropType,
-  stelco: require("./icon/transfer/stelco.png") as ImageSourcePropType,
-  ooredoo: require("./icon/transfer/ooredoo.png") as ImageSourcePropType,
-  allied: require("./icon/transfer/allied.png") as ImageSourcePropType,
-  smsIcon: require("./icon/otp/smsIcon.png") as ImageSourcePropType,
-  emailIcon: require("./icon/otp/emailIcon.png") as ImageSourcePropType,
-  tokenIcon: require("./icon/otp/tokenIcon.png") as ImageSourcePropType,
-  whatsappIcon: require("./icon/otp/whatsappIcon.png") as ImageSourcePropType,
-  passkeyIcon: require("./icon/otp/passkeyIcon.png") as ImageSourcePropType,
-  swiftIcon: require("./icon/wireTransferType/swiftIcon.png") as ImageSourcePropType,
-  fedwireIcon: require("./icon/wireTransferType/fedwireIcon.png") as ImageSourcePropType,
-  BOC: require("./icon/banks/BOC.png") as ImageSourcePropType,
-  CBM: require("./icon/banks/CBM.png") as ImageSourcePropType,
-  HBL: require("./icon/banks/HBL.png") as ImageSourcePropType,
-  HSBC: require("./icon/banks/HSBC.png") as ImageSourcePropType,
-  MCB: require("./icon/banks/MCB.png") as ImageSourcePropType,
-  SBI: require("./icon/banks/SBI.png") as ImageSourcePropType,
-  MMA: require("./icon/banks/MMA.png") as ImageSourcePropType,
-  DHR: require("./icon/banks/DHR.png") as ImageSourcePropType,
-  ILB: require("./icon/banks/ILB.png") as ImageSourcePropType,
-  ALD: require("./icon/billers/ALD.png") as ImageSourcePropType,
-  DHB: require("./icon/billers/DHB.png") as ImageSourcePropType,
-  FOC: require("./icon/billers/FOC.png") as ImageSourcePropType,
-  MNT: require("./icon/billers/MNT.png") as ImageSourcePropType,
-  MPA: require("./icon/billers/MPA.png") as ImageSourcePropType,
-  MWS: require("./icon/billers/MWS.png") as ImageSourcePropType,
-  SDFC: require("./icon/billers/SDFC.png") as ImageSourcePropType,
-  STL: require("./icon/billers/STL.png") as ImageSourcePropType,
-  WAB: require("./icon/billers/WAB.png") as ImageSourcePropType,
-  bKash: require("./icon/homesendProviders/bKash.png") as ImageSourcePropType,
-  accountNotification: require("./icon/notification-hub/accountNotification.png") as ImageSourcePropType,
-  alertNotification: require("./icon/notification-hub/alertNotification.png") as ImageSourcePropType,
-  promoNotification: require("./icon/notification-hub/promoNotification.png") as ImageSourcePropType,
-  imageIntro1: require("./intro/imageIntro1.png") as ImageSourcePropType,
-  imageIntro2: require("./intro/imageIntro2.png") as ImageSourcePropType,
-  imageIntro3: require("./intro/imageIntro3.png") as ImageSourcePropType,
-  imageIntro4: require("./intro/imageIntro4.png") as ImageSourcePropType,
+  get homeBackground(): ImageSourcePropType {
+    return require("./homeBackground.png")
+  },
+  get cardPlaceholder1(): ImageSourcePropType {
+    return require("./cardPlaceholder1.png")
+  },
+  get cardPlaceholder2(): ImageSourcePropType {
+    return require("./cardPlaceholder2.png")
+  },
+  get cardPlaceholder3(): ImageSourcePropType {
+    return require("./cardPlaceholder3.png")
+  },
+  get cardEmpty(): ImageSourcePropType {
+    return require("./cardEmpty.png")
+  },
+  get logo(): ImageSourcePropType {
+    return require("./logo.png")
+  },
+  get logoTransparent(): ImageSourcePropType {
+    return require("./logoTransparent.png")
+  },
+  get tearDivider(): ImageSourcePropType {
+    return require("./tearDivider.png")
+  },
+  get intro1(): ImageSourcePropType {
+    return require("./intro1.png")
+  },
+  get intro2(): ImageSourcePropType {
+    return require("./intro2.png")
+  },
+  get intro3(): ImageSourcePropType {
+    return require("./intro3.png")
+  },
+  get homeLight(): ImageSourcePropType {
+    return require("./homeLight.png")
+  },
+  get homeDark(): ImageSourcePropType {
+    return require("./homeDark.png")
+  },
+  get copyIcon(): ImageSourcePropType {
+    return require("./copyIcon.png")
+  },
+  get qrcodeIcon(): ImageSourcePropType {
+    return require("./qrcodeIcon.png")
+  },
+  get qrCodeBorderIcon(): ImageSourcePropType {
+    return require("./qrCodeBorderIcon.png")
+  },
+  get moreIcon(): ImageSourcePropType {
+    return require("./moreIcon.png")
+  },
+  get scanIcon(): ImageSourcePropType {
+    return require("./scanIcon.png")
+  },
+  get tapIcon(): ImageSourcePropType {
+    return require("./tapIcon.png")
+  },
+  get user(): ImageSourcePropType {
+    return require("./user.png")
+  },
+  get close(): ImageSourcePropType {
+    return require("./close.png")
+  },
+  get tick(): ImageSourcePropType {
+    return require("./tick.png")
+  },
+  get add(): ImageSourcePropType {
+    return require("./add.png")
+  },
+  get next(): ImageSourcePropType {
+    return require("./next.png")
+  },
+  get errorPopup(): ImageSourcePropType {
+    return require("./errorPopup.png")
+  },
+  get searchIcon(): ImageSourcePropType {
+    return require("./searchIcon.png")
+  },
+  get transferTabbarIcon(): ImageSourcePropType {
+    return require("./transferTabbarIcon.png")
+  },
+  get payMvQr(): ImageSourcePropType {
+    return require("./payMvQr.png")
+  },
+  get varnelWordMark(): ImageSourcePropType {
+    return require("./varnelWordMark.png")
+  },
+  get amex(): ImageSourcePropType {
+    return require("./amex.png")
+  },
+  get visa(): ImageSourcePropType {
+    return require("./visa.png")
+  },
+  get mastercard(): ImageSourcePropType {
+    return require("./mastercard.png")
+  },
+  get loginScreenIllustration(): ImageSourcePropType {
+    return require("./loginScreenIllustration.png")
+  },
+  get killSwitchText(): ImageSourcePropType {
+    return require("./killSwitchText.png")
+  },
+  get receiptWave(): ImageSourcePropType {
+    return require("./receiptWave.png")
+  },
+  get parentHeroImg(): ImageSourcePropType {
+    return require("./parentHeroImg.png")
+  },
+  get parentHeroImgBlack(): ImageSourcePropType {
+    return require("./parentHeroImgBlack.png")
+  },
+  get visaLogo(): ImageSourcePropType {
+    return require("./card-logos/visaLogo.png")
+  },
+  get mastercardLogo(): ImageSourcePropType {
+    return require("./card-logos/mastercardLogo.png")
+  },
+  get amexLogo(): ImageSourcePropType {
+    return require("./card-logos/amexLogo.png")
+  },
+  get debitIcon(): ImageSourcePropType {
+    return require("./icon/debitIcon.png")
+  },
+  get creditIcon(): ImageSourcePropType {
+    return require("./icon/creditIcon.png")
+  },
+  get icHome(): ImageSourcePropType {
+    return require("./icon/icHome.png")
+  },
+  get closeRounded(): ImageSourcePropType {
+    return require("./icon/closeRounded.png")
+  },
+  get faceIdIcon(): ImageSourcePropType {
+    return require("./icon/faceIdIcon.png")
+  },
+  get fileSelectionIcon(): ImageSourcePropType {
+    return require("./icon/fileSelectionIcon.png")
+  },
+  get accountsIcon(): ImageSourcePropType {
+    return require("./icon/accountsIcon.png")
+  },
+  get dashboardIcon(): ImageSourcePropType {
+    return require("./icon/dashboardIcon.png")
+  },
+  get transferIcon(): ImageSourcePropType {
+    return require("./icon/transferIcon.png")
+  },
+  get walletIcon(): ImageSourcePropType {
+    return require("./icon/walletIcon.png")
+  },
+  get settingsIcon(): ImageSourcePropType {
+    return require("./icon/settingsIcon.png")
+  },
+  get detailsIcon(): ImageSourcePropType {
+    return require("./icon/detailsIcon.png")
+  },
+  get homeIcon(): ImageSourcePropType {
+    return require("./icon/homeIcon.png")
+  },
+  get quickpayIcon(): ImageSourcePropType {
+    return require("./icon/quickpayIcon.png")
+  },
+  get ownAccountsIcon(): ImageSourcePropType {
+    return require("./icon/ownAccountsIcon.png")
+  },
+  get paymentRequestIcon(): ImageSourcePropType {
+    return require("./icon/paymentRequestIcon.png")
+  },
+  get threeDotsIcon(): ImageSourcePropType {
+    return require("./icon/threeDotsIcon.png")
+  },
+  get share(): ImageSourcePropType {
+    return require("./icon/share.png")
+  },
+  get addNewContact(): ImageSourcePropType {
+    return require("./icon/addNewContact.png")
+  },
+  get icTransferSuccess(): ImageSourcePropType {
+    return require("./icon/icTransferSuccess.png")
+  },
+  get icTransferFailed(): ImageSourcePropType {
+    return require("./icon/icTransferFailed.png")
+  },
+  get infoDetailsIcon(): ImageSourcePropType {
+    return require("./icon/infoDetailsIcon.png")
+  },
+  get removeIcon(): ImageSourcePropType {
+    return require("./icon/removeIcon.png")
+  },
+  get premiumBadgeIcon(): ImageSourcePropType {
+    return require("./icon/premiumBadgeIcon.png")
+  },
+  get refinanceIcon(): ImageSourcePropType {
+    return require("./icon/refinanceIcon.png")
+  },
+  get myQrIcon(): ImageSourcePropType {
+    return require("./icon/myQrIcon.png")
+  },
+  get editQrIcon(): ImageSourcePropType {
+    return require("./icon/editQrIcon.png")
+  },
+  get downloadIcon(): ImageSourcePropType {
+    return require("./icon/downloadIcon.png")
+  },
+  get receiptIcon(): ImageSourcePropType {
+    return require("./icon/receiptIcon.png")
+  },
+  get scanTabIcon(): ImageSourcePropType {
+    return require("./icon/scanTabIcon.png")
+  },
+  get upload(): ImageSourcePropType {
+    return require("./icon/upload.png")
+  },
+  get notificationHub(): ImageSourcePropType {
+    return require("./icon/notificationHub.png")
+  },
+  get varnelTypeIcon(): ImageSourcePropType {
+    return require("./icon/varnelTypeIcon.png")
+  },
+  get domesticIcon(): ImageSourcePropType {
+    return require("./icon/domesticIcon.png")
+  },
+  get billpayIcon(): ImageSourcePropType {
+    return require("./icon/billpayIcon.png")
+  },
+  get yvdIcon(): ImageSourcePropType {
+    return require("./icon/yvdIcon.png")
+  },
+  get internationalIcon(): ImageSourcePropType {
+    return require("./icon/internationalIcon.png")
+  },
+  get homesendIcon(): ImageSourcePropType {
+    return require("./icon/homesendIcon.png")
+  },
+  get defaultTxnIcon(): ImageSourcePropType {
+    return require("./icon/defaultTxnIcon.png")
+  },
+  get killSwitchIcon(): ImageSourcePropType {
+    return require("./icon/killSwitchIcon.png")
+  },
+  get contactUpdateIcon(): ImageSourcePropType {
+    return require("./icon/contactUpdateIcon.png")
+  },
+  get businessAccountIcon(): ImageSourcePropType {
+    return require("./icon/businessAccountIcon.png")
+  },
+  get jointAccountIcon(): ImageSourcePropType {
+    return require("./icon/jointAccountIcon.png")
+  },
+  get personalAccountIcon(): ImageSourcePropType {
+    return require("./icon/personalAccountIcon.png")
+  },
+  get parentActivate(): ImageSourcePropType {
+    return require("./icon/parentActivate.png")
+  },
+  get parentBlock(): ImageSourcePropType {
+    return require("./icon/parentBlock.png")
+  },
+  get parentFreeze(): ImageSourcePropType {
+    return require("./icon/parentFreeze.png")
+  },
+  get parentPin(): ImageSourcePropType {
+    return require("./icon/parentPin.png")
+  },
+  get quilloIntercomIcon(): ImageSourcePropType {
+    return require("./icon/quilloIntercomIcon.png")
+  },
+  get cardHighlightIcon(): ImageSourcePropType {
+    return require("./icon/card/cardHighlightIcon.png")
+  },
+  get accountLink(): ImageSourcePropType {
+    return require("./icon/card/accountLink.png")
+  },
+  get cardAutoPay(): ImageSourcePropType {
+    return require("./icon/card/cardAutoPay.png")
+  },
+  get accountPrimaryChange(): ImageSourcePropType {
+    return require("./icon/card/accountPrimaryChange.png")
+  },
+  get replaceCard(): ImageSourcePropType {
+    return require("./icon/card/replaceCard.png")
+  },
+  get cancelCard(): ImageSourcePropType {
+    return require("./icon/card/cancelCard.png")
+  },
+  get activitiesIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/activitiesIcon.png")
+  },
+  get cardIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/cardIcon.png")
+  },
+  get cardsIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/cardsIcon.png")
+  },
+  get giftIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/giftIcon.png")
+  },
+  get messagesIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/messagesIcon.png")
+  },
+  get notificationsIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/notificationsIcon.png")
+  },
+  get profileIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/profileIcon.png")
+  },
+  get ratesIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/ratesIcon.png")
+  },
+  get requestIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/requestIcon.png")
+  },
+  get customerInfoIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/customerInfoIcon.png")
+  },
+  get changePasswordIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/changePasswordIcon.png")
+  },
+  get openMessageIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/openMessageIcon.png")
+  },
+  get resolveMessageIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/resolveMessageIcon.png")
+  },
+  get newMessageIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/newMessageIcon.png")
+  },
+  get exchangeIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/exchangeIcon.png")
+  },
+  get manageCardIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/manageCardIcon.png")
+  },
+  get passcodeIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/passcodeIcon.png")
+  },
+  get autolockIcon(): ImageSourcePropType {
+    return require("./icon/dashboard/autolockIcon.png")
+  },
+  get applicationIcons(): ImageSourcePropType {
+    return require("./icon/dashboard/applicationIcons.png")
+  },
+  get manageCards(): ImageSourcePropType {
+    return require("./icon/dashboard/manageCards.png")
+  },
+  get activate(): ImageSourcePropType {
+    return require("./icon/dashboard/activate.png")
+  },
+  get freeze(): ImageSourcePropType {
+    return require("./icon/dashboard/freeze.png")
+  },
+  get block(): ImageSourcePropType {
+    return require("./icon/dashboard/block.png")
+  },
+  get info(): ImageSourcePropType {
+    return require("./icon/dashboard/info.png")
+  },
+  get support(): ImageSourcePropType {
+    return require("./icon/dashboard/support.png")
+  },
+  get logoutIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/logoutIcon.png")
+  },
+  get switchAccountIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/switchAccountIcon.png")
+  },
+  get quilloIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/quilloIcon.png")
+  },
+  get faqsIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/faqsIcon.png")
+  },
+  get messageIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/messageIcon.png")
+  },
+  get newMessage(): ImageSourcePropType {
+    return require("./icon/profileDrawer/newMessage.png")
+  },
+  get supportIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/supportIcon.png")
+  },
+  get activeSessionsIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/activeSessionsIcon.png")
+  },
+  get device_management(): ImageSourcePropType {
+    return require("./icon/profileDrawer/device_management.png")
+  },
+  get authenticator_setup(): ImageSourcePropType {
+    return require("./icon/profileDrawer/authenticator_setup.png")
+  },
+  get setPasscodeIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/setPasscodeIcon.png")
+  },
+  get settings(): ImageSourcePropType {
+    return require("./icon/profileDrawer/settings.png")
+  },
+  get autoLockIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/autoLockIcon.png")
+  },
+  get signOutIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/signOutIcon.png")
+  },
+  get editProfileIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/editProfileIcon.png")
+  },
+  get lightModeIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/lightModeIcon.png")
+  },
+  get darkModeIcon(): ImageSourcePropType {
+    return require("./icon/profileDrawer/darkModeIcon.png")
+  },
+  get activate_card(): ImageSourcePropType {
+    return require("./icon/newdashboard/activate_card.png")
+  },
+  get additional_account(): ImageSourcePropType {
+    return require("./icon/newdashboard/additional_account.png")
+  },
+  get varnel_gift_card(): ImageSourcePropType {
+    return require("./icon/newdashboard/varnel_gift_card.png")
+  },
+  get varnel_rewards(): ImageSourcePropType {
+    return require("./icon/newdashboard/varnel_rewards.png")
+  },
+  get book_appointment(): ImageSourcePropType {
+    return require("./icon/newdashboard/book_appointment.png")
+  },
+  get credit_card(): ImageSourcePropType {
+    return require("./icon/newdashboard/credit_card.png")
+  },
+  get debit_card(): ImageSourcePropType {
+    return require("./icon/newdashboard/debit_card.png")
+  },
+  get information_update(): ImageSourcePropType {
+    return require("./icon/newdashboard/information_update.png")
+  },
+  get islamic_financing(): ImageSourcePropType {
+    return require("./icon/newdashboard/islamic_financing.png")
+  },
+  get manage_card(): ImageSourcePropType {
+    return require("./icon/newdashboard/manage_card.png")
+  },
+  get personal_loan(): ImageSourcePropType {
+    return require("./icon/newdashboard/personal_loan.png")
+  },
+  get replace_a_card(): ImageSourcePropType {
+    return require("./icon/newdashboard/replace_a_card.png")
+  },
+  get status(): ImageSourcePropType {
+    return require("./icon/newdashboard/status.png")
+  },
+  get usd_booking(): ImageSourcePropType {
+    return require("./icon/newdashboard/usd_booking.png")
+  },
+  get editPasswordIcon(): ImageSourcePropType {
+    return require("./icon/newdashboard/editPasswordIcon.png")
+  },
+  get deviceIcon(): ImageSourcePropType {
+    return require("./icon/newdashboard/deviceIcon.png")
+  },
+  get notificationBell(): ImageSourcePropType {
+    return require("./icon/newdashboard/notificationBell.png")
+  },
+  get favara_status(): ImageSourcePropType {
+    return require("./icon/newdashboard/favara_status.png")
+  },
+  get favara_id(): ImageSourcePropType {
+    return require("./icon/newdashboard/favara_id.png")
+  },
+  get favara_recall_approval(): ImageSourcePropType {
+    return require("./icon/newdashboard/favara_recall_approval.png")
+  },
+  get favara_request(): ImageSourcePropType {
+    return require("./icon/newdashboard/favara_request.png")
+  },
+  get favara_request_approval(): ImageSourcePropType {
+    return require("./icon/newdashboard/favara_request_approval.png")
+  },
+  get favara_transfer(): ImageSourcePropType {
+    return require("./icon/newdashboard/favara_transfer.png")
+  },
+  get vivevuIcon(): ImageSourcePropType {
+    return require("./icon/newdashboard/vivevuIcon.png")
+  },
+  get varnel_pay(): ImageSourcePropType {
+    return require("./icon/newdashboard/varnel_pay.png")
+  },
+  get alias_management(): ImageSourcePropType {
+    return require("./icon/newdashboard/favara_id.png")
+  },
+  get typeVarnel(): ImageSourcePropType {
+    return require("./icon/transfer/typeVarnel.png")
+  },
+  get typeWallet(): ImageSourcePropType {
+    return require("./icon/transfer/typeWallet.png")
+  },
+  get typeDomestic(): ImageSourcePropType {
+    return require("./icon/transfer/typeDomestic.png")
+  },
+  get typeBillpay(): ImageSourcePropType {
+    return require("./icon/transfer/typeBillpay.png")
+  },
+  get typeInternational(): ImageSourcePropType {
+    return require("./icon/transfer/typeInternational.png")
+  },
+  get typeHomesend(): ImageSourcePropType {
+    return require("./icon/transfer/typeHomesend.png")
+  },
+  get typeFavara(): ImageSourcePropType {
+    return require("./icon/transfer/typeFavara.png")
+  },
+  get mwsc(): ImageSourcePropType {
+    return require("./icon/transfer/mwsc.png")
+  },
+  get dhiraagu(): ImageSourcePropType {
+    return require("./icon/transfer/dhiraagu.png")
+  },
+  get stelco(): ImageSourcePropType {
+    return require("./icon/transfer/stelco.png")
+  },
+  get ooredoo(): ImageSourcePropType {
+    return require("./icon/transfer/ooredoo.png")
+  },
+  get allied(): ImageSourcePropType {
+    return require("./icon/transfer/allied.png")
+  },
+  get smsIcon(): ImageSourcePropType {
+    return require("./icon/otp/smsIcon.png")
+  },
+  get emailIcon(): ImageSourcePropType {
+    return require("./icon/otp/emailIcon.png")
+  },
+  get tokenIcon(): ImageSourcePropType {
+    return require("./icon/otp/tokenIcon.png")
+  },
+  get whatsappIcon(): ImageSourcePropType {
+    return require("./icon/otp/whatsappIcon.png")
+  },
+  get passkeyIcon(): ImageSourcePropType {
+    return require("./icon/otp/passkeyIcon.png")
+  },
+  get swiftIcon(): ImageSourcePropType {
+    return require("./icon/wireTransferType/swiftIcon.png")
+  },
+  get fedwireIcon(): ImageSourcePropType {
+    return require("./icon/wireTransferType/fedwireIcon.png")
+  },
+  get BOC(): ImageSourcePropType {
+    return require("./icon/banks/BOC.png")
+  },
+  get CBM(): ImageSourcePropType {
+    return require("./icon/banks/CBM.png")
+  },
+  get HBL(): ImageSourcePropType {
+    return require("./icon/banks/HBL.png")
+  },
+  get HSBC(): ImageSourcePropType {
+    return require("./icon/banks/HSBC.png")
+  },
+  get MCB(): ImageSourcePropType {
+    return require("./icon/banks/MCB.png")
+  },
+  get SBI(): ImageSourcePropType {
+    return require("./icon/banks/SBI.png")
+  },
+  get MMA(): ImageSourcePropType {
+    return require("./icon/banks/MMA.png")
+  },
+  get DHR(): ImageSourcePropType {
+    return require("./icon/banks/DHR.png")
+  },
+  get ILB(): ImageSourcePropType {
+    return require("./icon/banks/ILB.png")
+  },
+  get ALD(): ImageSourcePropType {
+    return require("./icon/billers/ALD.png")
+  },
+  get DHB(): ImageSourcePropType {
+    return require("./icon/billers/DHB.png")
+  },
+  get FOC(): ImageSourcePropType {
+    return require("./icon/billers/FOC.png")
+  },
+  get MNT(): ImageSourcePropType {
+    return require("./icon/billers/MNT.png")
+  },
+  get MPA(): ImageSourcePropType {
+    return require("./icon/billers/MPA.png")
+  },
+  get MWS(): ImageSourcePropType {
+    return require("./icon/billers/MWS.png")
+  },
+  get SDFC(): ImageSourcePropType {
+    return require("./icon/billers/SDFC.png")
+  },
+  get STL(): ImageSourcePropType {
+    return require("./icon/billers/STL.png")
+  },
+  get WAB(): ImageSourcePropType {
+    return require("./icon/billers/WAB.png")
+  },
+  get bKash(): ImageSourcePropType {
+    return require("./icon/homesendProviders/bKash.png")
+  },
+  get accountNotification(): ImageSourcePropType {
+    return require("./icon/notification-hub/accountNotification.png")
+  },
+  get alertNotification(): ImageSourcePropType {
+    return require("./icon/notification-hub/alertNotification.png")
+  },
+  get promoNotification(): ImageSourcePropType {
+    return require("./icon/notification-hub/promoNotification.png")
+  },
+  get imageIntro1(): ImageSourcePropType {
+    return require("./intro/imageIntro1.png")
+  },
+  get imageIntro2(): ImageSourcePropType {
+    return require("./intro/imageIntro2.png")
+  },
+  get imageIntro3(): ImageSourcePropType {
+    return require("./intro/imageIntro3.png")
+  },
+  get imageIntro4(): ImageSourcePropType {
+    return require("./intro/imageIntro4.png")
+  },
 }
 
 /** The looping animations. */
 export const animations = {
-  animationScanToPay: require("./animations/animationScanToPay.json") as AnimationSource,
-  animationTapToPay: require("./animations/animationTapToPay.json") as AnimationSource,
-  animationTapToPayDark: require("./animations/animationTapToPayDark.json") as AnimationSource,
+  get animationScanToPay(): AnimationSource {
+    return require("./animations/animationScanToPay.json")
+  },
+  get animationTapToPay(): AnimationSource {
+    return require("./animations/animationTapToPay.json")
+  },
+  get animationTapToPayDark(): AnimationSource {
+    return require("./animations/animationTapToPayDark.json")
+  },
 }
 
 /** Card faces, one per group of card products, and the default face. */
 export const cardPictures = {
-  amexGreen: require("./cards/amexGreen.png") as ImageSourcePropType,
-  amexGold: require("./cards/amexGold.png") as ImageSourcePropType,
-  amexPlatinum: require("./cards/amexPlatinum.png") as ImageSourcePropType,
-  amexBlue: require("./cards/amexBlue.png") as ImageSourcePropType,
-  amexCorporate: require("./cards/amexCorporate.png") as ImageSourcePropType,
-  visaClassic: require("./cards/visaClassic.png") as ImageSourcePropType,
-  visaGold: require("./cards/visaGold.png") as ImageSourcePropType,
-  visaInfinite: require("./cards/visaInfinite.png") as ImageSourcePropType,
-  visaStudent: require("./cards/visaStudent.png") as ImageSourcePropType,
-  visaPlatinum: require("./cards/visaPlatinum.png") as ImageSourcePropType,
-  visaSignature: require("./cards/visaSignature.png") as ImageSourcePropType,
-  visaBusiness: require("./cards/visaBusiness.png") as ImageSourcePropType,
-  visaIslamic: require("./cards/visaIslamic.png") as ImageSourcePropType,
-  visaDebit: require("./cards/visaDebit.png") as ImageSourcePropType,
-  kidsBlue: require("./cards/kidsBlue.png") as ImageSourcePropType,
-  kidsBlack: require("./cards/kidsBlack.png") as ImageSourcePropType,
-  prepaidClassic: require("./cards/prepaidClassic.png") as ImageSourcePropType,
-  prepaidGold: require("./cards/prepaidGold.png") as ImageSourcePropType,
-  prepaidTravel: require("./cards/prepaidTravel.png") as ImageSourcePropType,
-  prepaidGift: require("./cards/prepaidGift.png") as ImageSourcePropType,
-  prepaidYouth: require("./cards/prepaidYouth.png") as ImageSourcePropType,
-  mastercardStandard: require("./cards/mastercardStandard.png") as ImageSourcePropType,
-  mastercardGold: require("./cards/mastercardGold.png") as ImageSourcePropType,
-  mastercardPlatinum: require("./cards/mastercardPlatinum.png") as ImageSourcePropType,
-  mastercardWorld: require("./cards/mastercardWorld.png") as ImageSourcePropType,
-  mastercardBusiness: require("./cards/mastercardBusiness.png") as ImageSourcePropType,
-  mastercardIslamic: require("./cards/mastercardIslamic.png") as ImageSourcePropType,
-  mastercardDebit: require("./cards/mastercardDebit.png") as ImageSourcePropType,
-  default: require("./cards/default.png") as ImageSourcePropType,
+  get amexGreen(): ImageSourcePropType {
+    return require("./cards/amexGreen.png")
+  },
+  get amexGold(): ImageSourcePropType {
+    return require("./cards/amexGold.png")
+  },
+  get amexPlatinum(): ImageSourcePropType {
+    return require("./cards/amexPlatinum.png")
+  },
+  get amexBlue(): ImageSourcePropType {
+    return require("./cards/amexBlue.png")
+  },
+  get amexCorporate(): ImageSourcePropType {
+    return require("./cards/amexCorporate.png")
+  },
+  get visaClassic(): ImageSourcePropType {
+    return require("./cards/visaClassic.png")
+  },
+  get visaGold(): ImageSourcePropType {
+    return require("./cards/visaGold.png")
+  },
+  get visaInfinite(): ImageSourcePropType {
+    return require("./cards/visaInfinite.png")
+  },
+  get visaStudent(): ImageSourcePropType {
+    return require("./cards/visaStudent.png")
+  },
+  get visaPlatinum(): ImageSourcePropType {
+    return require("./cards/visaPlatinum.png")
+  },
+  get visaSignature(): ImageSourcePropType {
+    return require("./cards/visaSignature.png")
+  },
+  get visaBusiness(): ImageSourcePropType {
+    return require("./cards/visaBusiness.png")
+  },
+  get visaIslamic(): ImageSourcePropType {
+    return require("./cards/visaIslamic.png")
+  },
+  get visaDebit(): ImageSourcePropType {
+    return require("./cards/visaDebit.png")
+  },
+  get kidsBlue(): ImageSourcePropType {
+    return require("./cards/kidsBlue.png")
+  },
+  get kidsBlack(): ImageSourcePropType {
+    return require("./cards/kidsBlack.png")
+  },
+  get prepaidClassic(): ImageSourcePropType {
+    return require("./cards/prepaidClassic.png")
+  },
+  get prepaidGold(): ImageSourcePropType {
+    return require("./cards/prepaidGold.png")
+  },
+  get prepaidTravel(): ImageSourcePropType {
+    return require("./cards/prepaidTravel.png")
+  },
+  get prepaidGift(): ImageSourcePropType {
+    return require("./cards/prepaidGift.png")
+  },
+  get prepaidYouth(): ImageSourcePropType {
+    return require("./cards/prepaidYouth.png")
+  },
+  get mastercardStandard(): ImageSourcePropType {
+    return require("./cards/mastercardStandard.png")
+  },
+  get mastercardGold(): ImageSourcePropType {
+    return require("./cards/mastercardGold.png")
+  },
+  get mastercardPlatinum(): ImageSourcePropType {
+    return require("./cards/mastercardPlatinum.png")
+  },
+  get mastercardWorld(): ImageSourcePropType {
+    return require("./cards/mastercardWorld.png")
+  },
+  get mastercardBusiness(): ImageSourcePropType {
+    return require("./cards/mastercardBusiness.png")
+  },
+  get mastercardIslamic(): ImageSourcePropType {
+    return require("./cards/mastercardIslamic.png")
+  },
+  get mastercardDebit(): ImageSourcePropType {
+    return require("./cards/mastercardDebit.png")
+  },
+  get default(): ImageSourcePropType {
+    return require("./cards/default.png")
+  },
 }
 
 /** Marks of the HomeSend providers. */
 export const homesendLogos = {
-  aliPay: require("./icon/homesendProviders/aliPay.png") as ImageSourcePropType,
-  bKash: require("./icon/homesendProviders/bKash.png") as ImageSourcePropType,
-  dbpCebuana: require("./icon/homesendProviders/dbpCebuana.png") as ImageSourcePropType,
-  dbpMLhuillier: require("./icon/homesendProviders/dbpMLhuillier.png") as ImageSourcePropType,
-  yesBank: require("./icon/homesendProviders/yesBank.png") as ImageSourcePropType,
-  europeEu: require("./icon/homesendProviders/europeEu.png") as ImageSourcePropType,
-  europeSepa: require("./icon/homesendProviders/europeSepa.png") as ImageSourcePropType,
-  f1Soft: require("./icon/homesendProviders/f1Soft.png") as ImageSourcePropType,
-  globe: require("./icon/homesendProviders/globe.png") as ImageSourcePropType,
-  instaRem: require("./icon/homesendProviders/instaRem.png") as ImageSourcePropType,
-  mobitel: require("./icon/homesendProviders/mobitel.png") as ImageSourcePropType,
-  ndbBank: require("./icon/homesendProviders/ndbBank.png") as ImageSourcePropType,
-  spectrum: require("./icon/homesendProviders/spectrum.png") as ImageSourcePropType,
-  transPay: require("./icon/homesendProviders/transPay.png") as ImageSourcePropType,
-  usa: require("./icon/homesendProviders/usa.png") as ImageSourcePropType,
+  get aliPay(): ImageSourcePropType {
+    return require("./icon/homesendProviders/aliPay.png")
+  },
+  get bKash(): ImageSourcePropType {
+    return require("./icon/homesendProviders/bKash.png")
+  },
+  get dbpCebuana(): ImageSourcePropType {
+    return require("./icon/homesendProviders/dbpCebuana.png")
+  },
+  get dbpMLhuillier(): ImageSourcePropType {
+    return require("./icon/homesendProviders/dbpMLhuillier.png")
+  },
+  get yesBank(): ImageSourcePropType {
+    return require("./icon/homesendProviders/yesBank.png")
+  },
+  get europeEu(): ImageSourcePropType {
+    return require("./icon/homesendProviders/europeEu.png")
+  },
+  get europeSepa(): ImageSourcePropType {
+    return require("./icon/homesendProviders/europeSepa.png")
+  },
+  get f1Soft(): ImageSourcePropType {
+    return require("./icon/homesendProviders/f1Soft.png")
+  },
+  get globe(): ImageSourcePropType {
+    return require("./icon/homesendProviders/globe.png")
+  },
+  get instaRem(): ImageSourcePropType {
+    return require("./icon/homesendProviders/instaRem.png")
+  },
+  get mobitel(): ImageSourcePropType {
+    return require("./icon/homesendProviders/mobitel.png")
+  },
+  get ndbBank(): ImageSourcePropType {
+    return require("./icon/homesendProviders/ndbBank.png")
+  },
+  get spectrum(): ImageSourcePropType {
+    return require("./icon/homesendProviders/spectrum.png")
+  },
+  get transPay(): ImageSourcePropType {
+    return require("./icon/homesendProviders/transPay.png")
+  },
+  get usa(): ImageSourcePropType {
+    return require("./icon/homesendProviders/usa.png")
+  },
 }
 
 /** Account pictures by product code. */
 export const accountPictures = {
-  SDFC: require("./icon/accounts/SDFC.png") as ImageSourcePropType,
+  get SDFC(): ImageSourcePropType {
+    return require("./icon/accounts/SDFC.png")
+  },
 }
