@@ -10,7 +10,6 @@ import { KeyboardProvider } from "./components/keyboard-aware/keyboard-provider"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Config } from "./config"
-import { installDevHooks } from "./dev/dev-hooks"
 import { exitRoutes } from "./navigation/exitRoutes"
 import { NotificationMonitor } from "./navigation/notification-monitor"
 import {
@@ -43,7 +42,9 @@ crashReporter.init({ dsn: Config.SENTRY_DSN, environment: Config.ENV })
 crashReporter.setScopeLevel("warning")
 enableScreens(true)
 LogBox.ignoreAllLogs(true)
-installDevHooks()
+// Development builds only: production bundles fold the test away, and the hooks' code with it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (__DEV__) (require("./dev/dev-hooks") as typeof import("./dev/dev-hooks")).installDevHooks()
 
 // The profile switch's sign-in window, back on the app's address: the app that opened it reads the answer and
 // closes it. Nothing of the app runs in here (it would open the same stores and credentials a second time).

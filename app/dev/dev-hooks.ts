@@ -7,6 +7,7 @@ import { RouteName } from "../navigation/routeName"
 import { deliverClick } from "../platform/push"
 import { secureStore } from "../platform/secureStore"
 import { type DeviceDoubles, installDeviceDoubles } from "./device-doubles"
+import { devRootStore } from "./dev-root-store"
 import { loadChunksByScriptTagInExports } from "./static-export-chunks"
 
 type BankTokens = { accessToken: string; refreshToken: string; accessTokenExpirationDate: string }
@@ -49,19 +50,12 @@ declare global {
   var __varnelDev: DevHooks | undefined
 }
 
-let currentRootStore: (() => RootStore) | undefined
-
-/** The root navigator hands over the root store it draws with (development builds). */
-export function setDevRootStore(getter: () => RootStore): void {
-  if (__DEV__) currentRootStore = getter
-}
-
 /**
  * The store half of signing in, given tokens the bank issued to a browser test: user info, the token record,
  * the profile check, then the primary stack and the first load.
  */
 async function signInWithTokens(tokens: BankTokens, options: { skipFirstRun?: boolean } = {}): Promise<boolean> {
-  const store = currentRootStore?.()
+  const store = devRootStore()
   if (!store) return false
   if (options.skipFirstRun) skipFirstRun(store)
   const answer = await store.userStore.getUserInfo(tokens.accessToken)
@@ -86,7 +80,7 @@ function skipFirstRun(store: RootStore | undefined) {
 
 /**
  * Handles for the browser tests of development builds (navigate to a route, seed the credential
- * store, sign in with tokens, put up a dashboard notice). Never installed in production bundles.
+ * store, sign in with tokens, put up a dashboard notice). Production bundles leave this module out.
  */
 export function installDevHooks(): void {
   if (!__DEV__) return
@@ -97,17 +91,17 @@ export function installDevHooks(): void {
     secureStore,
     signInWithTokens,
     setBlockerNotice: (notices) => {
-      const store = currentRootStore?.()
+      const store = devRootStore()
       if (store) applyPatch(store.dashboardStore, { op: "replace", path: "/appBlockerNotice", value: notices })
     },
-    setOfflineMode: (flag) => currentRootStore?.().loginStore.toggleOfflineMode(flag),
+    setOfflineMode: (flag) => devRootStore()?.loginStore.toggleOfflineMode(flag),
     hideBlockerNotice: () => {
-      const store = currentRootStore?.()
+      const store = devRootStore()
       if (store) applyPatch(store.dashboardStore, { op: "replace", path: "/showBlockerNotice", value: false })
     },
-    setAutoLogout: (option) => currentRootStore?.().userStore.setAutoLogoutSetting(option),
+    setAutoLogout: (option) => devRootStore()?.userStore.setAutoLogoutSetting(option),
     transferContextLoaded: () => {
-      const store = currentRootStore?.().transferStore
+      const store = devRootStore()?.transferStore
       return !!store && !store.isGettingTransferConfig && store.ownAccounts.length > 0
     },
     goBack: () => RootNavigation.goBack(),
@@ -121,13 +115,13 @@ export function installDevHooks(): void {
       }
       return route ? { name: route.name, params: route.params } : undefined
     },
-    setColorScheme: (scheme) => currentRootStore?.().setProperty("colorScheme", scheme),
+    setColorScheme: (scheme) => devRootStore()?.setProperty("colorScheme", scheme),
     useDeviceDoubles: () => {
       const hooks = globalThis.__varnelDev
       if (hooks && !hooks.deviceDoubles) hooks.deviceDoubles = installDeviceDoubles()
     },
-    skipFirstRun: () => skipFirstRun(currentRootStore?.()),
-    loadDashboard: () => void currentRootStore?.().dashboardStore.getDashboard(),
+    skipFirstRun: () => skipFirstRun(devRootStore()),
+    loadDashboard: () => void devRootStore()?.dashboardStore.getDashboard(),
     tapNotification: (url) => deliverClick({ notification: { body: null, additionalData: { url } } }),
   }
 }

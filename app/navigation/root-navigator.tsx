@@ -5,7 +5,7 @@ import { StatusBar } from "expo-status-bar"
 import { observer } from "mobx-react-lite"
 
 import { loginConstant } from "../constants"
-import { setDevRootStore } from "../dev/dev-hooks"
+import { setDevRootStore } from "../dev/dev-root-store"
 import { devRoutes } from "../dev/dev-routes"
 import { useStores } from "../models"
 import { appState } from "../platform/appState"
