@@ -7,7 +7,7 @@ import { configure } from "mobx"
 import { enableScreens } from "react-native-screens"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { KeyboardProvider } from "./components/keyboard-aware/keyboard-provider"
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Config } from "./config"
 import { exitRoutes } from "./navigation/exitRoutes"
@@ -27,6 +27,7 @@ import { crashReporter } from "./platform/crashReporter"
 import { DialogHost, dialogs } from "./platform/dialogs"
 import { linking } from "./platform/linking"
 import { nativeChecks } from "./platform/nativeChecks"
+import { startMetrics } from "./platform/safeArea"
 import { isSignInPopupReturn } from "./platform/oauth"
 import { ToastHost } from "./platform/toast"
 import { ErrorBoundary } from "./screens/shell/error-boundary"
@@ -190,8 +191,10 @@ function AppRoot() {
 /** The safe-area root, filled with the current theme's primary colour. */
 function ThemedSafeArea({ children }: { children: ReactNode }) {
   useTheme()
+  // Known before the first draw, so the content draws in that pass rather than after the provider has measured.
+  const [metrics] = useState(startMetrics)
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={[styles.fill, { backgroundColor: color.primary }]}>
+    <SafeAreaProvider initialMetrics={metrics} style={[styles.fill, { backgroundColor: color.primary }]}>
       {children}
     </SafeAreaProvider>
   )
