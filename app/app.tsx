@@ -114,6 +114,10 @@ export function App() {
 function AppRoot() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(() => earlyRootStoreBuilt)
   const [showNetworkIndicator, setShowNetworkIndicator] = useState(false)
+  // The toast host is none of the first screen's: it mounts once that screen is drawn (toasts asked for
+  // before then wait for it).
+  const [firstRouteDrawn, setFirstRouteDrawn] = useState(false)
+  const onFirstRoute = useCallback(() => setFirstRouteDrawn(true), [])
   // Text must not draw before its fonts are registered.
   const fontsReady = useKitFonts()
   const navigationRef: NavigationRef = useRef(null)
@@ -174,11 +178,15 @@ function AppRoot() {
                 {/* Every build: a production build shows the same page (without the technical details), not a blank screen. */}
                 <ErrorBoundary catchErrors="always">
                   <NotificationMonitor />
-                  <RootNavigator navigationRef={navigationRef} onStateChange={onStateChange} />
+                  <RootNavigator
+                    navigationRef={navigationRef}
+                    onStateChange={onStateChange}
+                    onFirstRoute={onFirstRoute}
+                  />
                   {showNetworkIndicator ? <NetworkIndicator /> : null}
                 </ErrorBoundary>
                 <DialogHost />
-                <ToastHost />
+                {firstRouteDrawn ? <ToastHost /> : null}
               </ThemedSafeArea>
             </GestureHandlerRootView>
           </ThemeProvider>

@@ -75,6 +75,8 @@ const rootScreens: readonly StackRoute[] = [
 type Props = {
   navigationRef: NavigationRef
   onStateChange?: (state: NavigationState | undefined) => void
+  /** Once the first route is drawn. */
+  onFirstRoute?: () => void
 }
 
 /** Tests for the stored app PIN; a failing store counts as no PIN. */
@@ -111,7 +113,11 @@ export function startPinCheck(): void {
   earlyPinCheck ??= checkPin()
 }
 
-export const RootNavigator = observer(function RootNavigator({ navigationRef, ...containerProps }: Props) {
+export const RootNavigator = observer(function RootNavigator({
+  navigationRef,
+  onFirstRoute,
+  ...containerProps
+}: Props) {
   const rootStore = useStores()
   // Read, not taken, while drawing: the mount below takes it.
   const [pinPresent, setPinPresent] = useState(() => earlyPinCheck?.present ?? false)
@@ -154,8 +160,11 @@ export const RootNavigator = observer(function RootNavigator({ navigationRef, ..
     // The first route is drawn: the launch splash can go, and the faces only later screens use can come, in a task
     // of their own once this one has ended (their set-up is no part of drawing the first route).
     splashScreen.hide()
+    onFirstRoute?.()
     const later = setTimeout(() => void loadLaterFonts(), 0)
     return () => clearTimeout(later)
+    // The first route is drawn once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading])
 
   if (loading) return null

@@ -32,3 +32,12 @@ it("draws the toast elsewhere on the given background, and a tap dismisses it", 
   expect(hide).toHaveBeenCalled()
   expect(show).not.toHaveBeenCalled()
 })
+
+it("keeps the last toast asked for before the host is drawn, and shows it once the host is", async () => {
+  Platform.OS = "ios"
+  toast.show("Too early", options)
+  toast.show("Copied to clipboard", options)
+  render(<ToastHost />)
+  expect(await screen.findByText("Copied to clipboard")).toBeTruthy()
+  expect(screen.queryByText("Too early")).toBeNull()
+})
