@@ -1,7 +1,8 @@
 // Small helpers shared by the start, test and bench scripts.
 import { spawnSync } from "node:child_process"
-import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs"
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs"
 import { join, sep } from "node:path"
+import { Script } from "node:vm"
 
 export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
 
@@ -28,6 +29,7 @@ export function buildWeb({ port, outDir = "dist", dev = false }) {
   const env = { ...expoEnv, ...(dev ? {} : productionWebEnv), PORT: String(port) }
   step(`web build${dev ? " (development)" : ""} for port ${port}`, "npx", args, env)
   deferSharedChunk(outDir)
+  if (!dev) splitStartScript(outDir)
   preloadStartFonts(outDir)
   copyPdfJs(outDir)
   copyScannerWasm(outDir)
@@ -53,6 +55,45 @@ export function deferSharedChunk(outDir) {
   const meta = `<meta name="varnel-deferred-chunk" content="${tag[1]}">`
   writeFileSync(file, html.replace(tag[0], "").replace("</head>", `${meta}</head>`))
   return tag[1]
+}
+
+/**
+ * Most of what the first screen runs is one start script, which the browser compiles on a single thread, and its
+ * functions are compiled again, fully, on the main thread when first called. The start script is cut into `parts`
+ * scripts at module boundaries (the export writes one module definition a line), which index.html loads in the
+ * same order, so the browser compiles them side by side while they download; each asks the engine to compile
+ * all of its functions then, not on first call. A cut that would leave a part incomplete, or a script with a
+ * source map, leaves the export as it was. Returns the addresses of the parts, or [] when nothing was cut.
+ */
+export function splitStartScript(outDir, parts = 4) {
+  const file = join(outDir, "index.html")
+  const html = readFileSync(file, "utf8")
+  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]*\/index-\w+\.js)"[^>]*><\/script>/g)]
+  if (tags.length !== 1) return []
+  const [tag, src] = tags[0]
+  const path = join(outDir, ...src.split("/").filter(Boolean))
+  const code = readFileSync(path, "utf8")
+  if (code.includes("//# sourceMappingURL=")) return []
+  const lines = code.split("\n")
+  const share = code.length / parts
+  const pieces = [[]]
+  let length = 0
+  for (const line of lines) {
+    if (line.startsWith("__d(") && pieces.length < parts && length >= share * pieces.length) pieces.push([])
+    pieces.at(-1).push(line)
+    length += line.length + 1
+  }
+  const texts = pieces.map((piece) => `//# allFunctionsCalledOnLoad\n${piece.join("\n")}`)
+  try {
+    for (const text of texts) new Script(text)
+  } catch {
+    return []
+  }
+  const srcs = texts.map((_, index) => src.replace(/\.js$/, `-${index + 1}.js`))
+  texts.forEach((text, index) => writeFileSync(join(outDir, ...srcs[index].split("/").filter(Boolean)), text))
+  rmSync(path)
+  writeFileSync(file, html.replace(tag, srcs.map((part) => tag.replace(src, part)).join("")))
+  return srcs
 }
 
 /** The font files the first screens wait for (`startFonts` in app/theme/fonts.ts), by file name without the hash. */

@@ -3,7 +3,7 @@ import { spawn } from "node:child_process"
 import { existsSync } from "node:fs"
 import path from "node:path"
 
-import { deferSharedChunk, preloadStartFonts, productionWebEnv } from "../../scripts/run.mjs"
+import { deferSharedChunk, preloadStartFonts, productionWebEnv, splitStartScript } from "../../scripts/run.mjs"
 
 const LOG_TAIL_LINES = 40
 
@@ -47,10 +47,11 @@ export function exportWeb({ repoRoot, projectRoot, outDir, cacheDir, env = {}, s
     child.on("close", (code, signal) => {
       const seconds = (Date.now() - started) / 1000
       if (code === 0) {
-        // As the app's own build does (a no-op for an export without shared lazy code); the minimal app has no
-        // fonts of its own.
+        // As the app's own build does, to both sides (the shared-chunk step is a no-op for an export without
+        // shared lazy code); the minimal app has no fonts of its own.
         const exported = path.resolve(projectRoot, outDir)
         deferSharedChunk(exported)
+        splitStartScript(exported)
         if (path.resolve(projectRoot) === path.resolve(repoRoot)) preloadStartFonts(exported)
         resolve({ seconds })
         return
