@@ -79,6 +79,14 @@ export const persistedStores: readonly (PersistedEntry & { child?: keyof RootSto
   },
 ]
 
+// The card tokens: secrets, kept in the secure credential store.
+const cardTokens: PersistedEntry = {
+  key: CARD_TOKEN_STORAGE_KEY,
+  child: "paymentStore",
+  fields: ["listCardToken"],
+  secure: true,
+}
+
 /**
  * Forgets every sign-in on this device: empties the key-value storage and deletes both token records and the
  * cached card tokens. Logs and swallows its own errors.
@@ -104,14 +112,6 @@ function attach(environment: Environment, root: RootStore): void {
   environment.api.setRootStore(root)
 }
 
-// The card tokens: secrets, kept in the secure credential store.
-const cardTokens: PersistedEntry = {
-  key: CARD_TOKEN_STORAGE_KEY,
-  child: "paymentStore",
-  fields: ["listCardToken"],
-  secure: true,
-}
-
 /**
  * Builds the environment and a root store, restores and persists the chosen store fields, and hands the API
  * its root store. With `clear`, stored data is emptied first and the new store is neither restored nor persisted.
@@ -134,7 +134,6 @@ export async function setupRootStore(clearStorage = false): Promise<RootStore> {
     logError("setupRootStoreError:", error)
     root = RootStoreModel.create({}, environment)
     attach(environment, root)
-    stop = undefined
   }
 
   if (setup === latestSetup) stopCurrentPersistence = stop
