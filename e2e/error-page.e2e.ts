@@ -3,6 +3,7 @@ import { existsSync } from "node:fs"
 import { join } from "node:path"
 import { expect, test } from "@playwright/test"
 
+import startFontFiles from "../app/theme/start-font-files.json"
 import { demoLogins, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
 
 // The production build, as customers get it: served by a bank of its own on the last port of this run's range.
@@ -76,4 +77,34 @@ test("the production build signs in through the bank's page and reaches the tab 
   // A production build has no development hooks to skip the first-run popups with; they come after the tab bar.
   await setPin(page, "1357", { firstRun: true })
   await expectPrimaryNavigator(page)
+})
+
+test("in the production build the first screen's faces are declared once, before the app's code, and are ready on the sign-in screen", async ({
+  page,
+}) => {
+  const families = Object.keys(startFontFiles)
+  const html = await (await fetch(`${origin}/`)).text()
+  expect(html.indexOf('<style id="expo-generated-fonts">')).toBeGreaterThan(-1)
+  expect(html.indexOf('<style id="expo-generated-fonts">')).toBeLessThan(html.indexOf("<script"))
+
+  await page.goto(`${origin}/`)
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  // The font loader took the page's rules as its own: one face per family, no second copy to fetch and wait for.
+  const declared = await page.evaluate(() =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule) => rule instanceof CSSFontFaceRule)
+      .map((rule) => (rule as CSSFontFaceRule).style.getPropertyValue("font-family").replace(/"/g, "")),
+  )
+  for (const family of families)
+    expect(
+      declared.filter((name) => name === family),
+      family,
+    ).toHaveLength(1)
+  const status = (family: string) =>
+    page.evaluate(
+      (name) => [...document.fonts].filter((face) => face.family === name).map((face) => face.status),
+      family,
+    )
+  for (const family of ["SofiaProRegular", "SofiaPro-Bold"]) await expect.poll(() => status(family)).toEqual(["loaded"])
 })

@@ -96,31 +96,46 @@ export function splitStartScript(outDir, parts = 4) {
   return srcs
 }
 
-/** The font files the first screens wait for (`startFonts` in app/theme/fonts.ts), by file name without the hash. */
+/**
+ * The faces the first screens draw (`startFonts` in app/theme/fonts.ts): each family name with its font file's name
+ * without the hash.
+ */
 export const startFontFiles = JSON.parse(
   readFileSync(new URL("../app/theme/start-font-files.json", import.meta.url), "utf8"),
 )
 
+// The font loader's own id and rule for a face (expo-font on the web): it adds no second rule for a family that its
+// style element already declares, and takes such a family as registered.
+const fontLoaderStyleId = "expo-generated-fonts"
+const fontFaceRule = (family, href) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`
+
 /**
  * The first screen waits for its fonts, and the app asks for them only once its script has run. index.html names
- * them for the browser to fetch beside the script (the font loader's later request is then served from that fetch).
- * Returns the addresses named; a start font missing from the export fails the build.
+ * them for the browser to fetch beside the script (the font loader's later request is then served from that fetch),
+ * and declares their faces in the font loader's own style element, so the page knows them before the app's code
+ * runs: the loader's request then starts them at once instead of at the first screen's layout, which is laid out in
+ * them rather than in a stand-in face looked up for it and laid out again when they arrive. Returns the addresses
+ * named; a start font missing from the export fails the build.
  */
-export function preloadStartFonts(outDir, names = startFontFiles) {
+export function preloadStartFonts(outDir, files = startFontFiles) {
   const file = join(outDir, "index.html")
   const html = readFileSync(file, "utf8")
   const fonts = readdirSync(join(outDir, "assets"), { recursive: true }).map((entry) => String(entry))
-  const hrefs = names.map((name) => {
+  const faces = Object.entries(files).map(([family, name]) => {
     const found = fonts.find((entry) => new RegExp(`(^|[\\/])${name}(\\.[0-9a-f]+)?\\.ttf$`).test(entry))
     if (!found) throw new Error(`start font ${name} is not in the export's assets`)
-    return `/assets/${found.split(sep).join("/")}`
+    return { family, href: `/assets/${found.split(sep).join("/")}` }
   })
-  const links = hrefs
-    .filter((href) => !html.includes(`href="${href}"`))
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+  const links = faces
+    .filter(({ href }) => !html.includes(`href="${href}"`))
+    .map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
     .join("")
-  writeFileSync(file, html.replace("</head>", `${links}</head>`))
-  return hrefs
+  const style = html.includes(`id="${fontLoaderStyleId}"`)
+    ? ""
+    : `<style id="${fontLoaderStyleId}">${faces.map(({ family, href }) => fontFaceRule(family, href)).join("")}</style>`
+  writeFileSync(file, html.replace("</head>", `${links}${style}</head>`))
+  return faces.map(({ href }) => href)
 }
 
 /** The PDF viewer's library, worker and standard fonts, served from the app's own files (never a CDN). */
