@@ -5,7 +5,12 @@ import { useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import { useStores } from "../models"
-import { StatementRowView, statementRows, type StatementRow } from "../screens/accounts/account-transaction-list"
+import {
+  StatementRowView,
+  statementRows,
+  statementRowType,
+  type StatementRow,
+} from "../screens/accounts/account-transaction-list"
 import { buildDateSections } from "../screens/accounts/statement-sections"
 import type { StatementLine } from "../screens/accounts/statement-rows"
 
@@ -46,7 +51,7 @@ export const BareStatementScreen = observer(function BareStatementScreen() {
         testID="bare-statement-list"
         data={rows}
         keyExtractor={(row: StatementRow) => row.key}
-        getItemType={(row: StatementRow) => row.kind}
+        getItemType={statementRowType}
         renderItem={({ item }: { item: StatementRow }) => (
           <StatementRowView row={item} now={now} currency={currency ?? ""} onPressLine={noPress} />
         )}

@@ -30,6 +30,7 @@ import {
   StatementHeading,
   StatementRowView,
   statementRows,
+  statementRowType,
   type StatementRow,
 } from "./account-transaction-list"
 import { FilterModal } from "./filter-modal"
@@ -253,7 +254,7 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
           testID="history-list"
           data={rows}
           keyExtractor={(row: StatementRow) => row.key}
-          getItemType={(row: StatementRow) => row.kind}
+          getItemType={statementRowType}
           renderItem={({ item }: { item: StatementRow }) => (
             <StatementRowView row={item} now={now} currency={account.currency ?? ""} onPressLine={openLine} />
           )}

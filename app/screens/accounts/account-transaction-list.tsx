@@ -1,12 +1,20 @@
 import { useMemo } from "react"
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ActivityIndicator, Image, Text as RNText, StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import { ListEmpty, Text } from "../../components"
 import { useStores } from "../../models"
 import { assets, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 import { formatStatementDate, parseStatementDate, sectionHeaderText, type StatementSection } from "./statement-sections"
-import { CardLineRow, StatementLineRow, type CardLine, type StatementLine } from "./statement-rows"
+import {
+  cardLineRow,
+  pictureNameForCardLine,
+  pictureNameForLine,
+  rowStyles,
+  statementLineRow,
+  type CardLine,
+  type StatementLine,
+} from "./statement-rows"
 
 export const NO_STATEMENT_TEXT = "There is no data available for selected date"
 
@@ -86,6 +94,17 @@ export function StatementHeading({
   )
 }
 
+/**
+ * The list's kind of a row: titles, and lines by their picture. The list only reuses a row for one of its own
+ * kind, so a reused line keeps its picture and only its texts and amount are drawn again.
+ */
+export function statementRowType(row: StatementRow): string {
+  if (row.kind === "title") return "title"
+  return "TranDesc" in row.line
+    ? pictureNameForCardLine(row.line)
+    : pictureNameForLine(row.line.description, row.line.minus)
+}
+
 /** A statement row as the list draws it. */
 export function StatementRowView({
   row,
@@ -99,16 +118,17 @@ export function StatementRowView({
   onPressLine: (line: StatementLine | CardLine) => void
 }) {
   const { theme } = useTheme()
-  const styles = useMemo(() => getStyles(theme), [theme])
+  const styles = rowStyles(theme)
   if (row.kind === "title") {
-    return <Text text={sectionHeaderText(row.title, now)} style={styles.section} accessibilityRole="header" />
+    return (
+      <RNText style={styles.section} accessibilityRole="header">
+        {sectionHeaderText(row.title, now)}
+      </RNText>
+    )
   }
-  const place = { first: row.first, last: row.last, onPress: () => onPressLine(row.line) }
-  return "TranDesc" in row.line ? (
-    <CardLineRow line={row.line} currency={currency} {...place} testID="statement-line" />
-  ) : (
-    <StatementLineRow line={row.line} {...place} testID="statement-line" />
-  )
+  const { line } = row
+  const place = { first: row.first, last: row.last, onPress: () => onPressLine(line), testID: "statement-line" }
+  return "TranDesc" in line ? cardLineRow(line, { currency }, place, styles) : statementLineRow(line, place, styles)
 }
 
 export interface StatementFooterProps {
@@ -155,14 +175,6 @@ const getStyles = (_theme: Theme) =>
     headingText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
     filter: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.primary },
     cross: { width: 14, height: 14, tintColor: color.palette.black },
-    section: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.textDim,
-      marginHorizontal: spacing[4],
-      marginTop: spacing[3],
-      marginBottom: spacing[2],
-    },
     spinner: { marginVertical: spacing[4] },
     error: {
       flexDirection: "row",

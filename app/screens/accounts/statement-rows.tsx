@@ -1,7 +1,18 @@
-import { useMemo, type ReactNode } from "react"
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from "react-native"
+import { memo, type ReactNode } from "react"
+import {
+  Image,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from "react-native"
 
-import { CurrencyText, Text } from "../../components"
+import { CurrencyText } from "../../components"
+import { presets } from "../../components/text/text.presets"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { formatStatementDate } from "./statement-sections"
 
@@ -22,75 +33,105 @@ export type CardLine = {
   readonly BillingAmount: number
 }
 
-type Picture = { source: ImageSourcePropType; size: number; tint: "neutral" | "debit" | "credit" }
+type Tint = "neutral" | "debit" | "credit"
+type Picture = { readonly source: ImageSourcePropType; readonly size: number; readonly tint: Tint }
+
+// One object per picture, so a row that is drawn again with a line of the same picture draws no new picture.
+const PICTURES = {
+  international: { source: assets.internationalIcon, size: 20, tint: "neutral" },
+  billpay: { source: assets.billpayIcon, size: 20, tint: "neutral" },
+  ownBank: { source: assets.varnelTypeIcon, size: 20, tint: "neutral" },
+  debit: { source: assets.debitIcon, size: 23, tint: "debit" },
+  credit: { source: assets.creditIcon, size: 23, tint: "credit" },
+} as const satisfies Record<string, Picture>
+
+export type PictureName = keyof typeof PICTURES
 
 /** The picture of an account's line, by the exact text of its description. */
-export function pictureForLine(description: string | null | undefined, minus: boolean): Picture {
+export function pictureNameForLine(description: string | null | undefined, minus: boolean): PictureName {
   switch (description) {
     case "Credit Card Payment":
     case "INT":
-      return { source: assets.internationalIcon, size: 20, tint: "neutral" }
+      return "international"
     case "Utility Bill Payment":
     case "BPR":
-      return { source: assets.billpayIcon, size: 20, tint: "neutral" }
+      return "billpay"
     case "IAT":
-      return { source: assets.varnelTypeIcon, size: 20, tint: "neutral" }
+      return "ownBank"
     default:
-      return directionPicture(minus)
+      return minus ? "debit" : "credit"
   }
 }
 
-const directionPicture = (debit: boolean): Picture =>
-  debit
-    ? { source: assets.debitIcon, size: 23, tint: "debit" }
-    : { source: assets.creditIcon, size: 23, tint: "credit" }
+/** The picture of a card's line or authorisation: money out or in. */
+export const pictureNameForCardLine = (line: CardLine): PictureName => (line.BillingAmount < 0 ? "debit" : "credit")
 
-function LinePicture({ picture, styles }: { picture: Picture; styles: Styles }) {
-  const tint = { neutral: color.textDim, debit: color.palette.gray13, credit: color.checkboxSelectedColor }[
-    picture.tint
-  ]
+export function pictureForLine(description: string | null | undefined, minus: boolean): Picture {
+  return PICTURES[pictureNameForLine(description, minus)]
+}
+
+const PICTURE_STYLE = {
+  international: "pictureInternational",
+  billpay: "pictureBillpay",
+  ownBank: "pictureOwnBank",
+  debit: "pictureDebit",
+  credit: "pictureCredit",
+} as const satisfies Record<PictureName, string>
+
+// Only drawn again when the picture or the theme changes.
+const LinePicture = memo(function LinePicture({ picture, styles }: { picture: PictureName; styles: Styles }) {
   return (
     <View style={styles.circle}>
-      <Image
-        source={picture.source}
-        style={{ width: picture.size, height: picture.size, tintColor: tint }}
-        resizeMode="contain"
-      />
+      <Image source={PICTURES[picture].source} style={styles[PICTURE_STYLE[picture]]} resizeMode="contain" />
     </View>
   )
-}
+})
+
+// A text of the row: the kit's default text style under the row's own, resolved once per theme.
+const RowText = memo(function RowText({
+  text,
+  style,
+  numberOfLines,
+}: {
+  text: string
+  style: StyleProp<TextStyle>
+  numberOfLines?: number
+}) {
+  return (
+    <RNText style={style} numberOfLines={numberOfLines}>
+      {text}
+    </RNText>
+  )
+})
+
+const Divider = memo(function Divider({ styles }: { styles: Styles }) {
+  return <View style={styles.divider} />
+})
 
 type RowPlace = { first: boolean; last: boolean; onPress: () => void; testID?: string }
 
-function RowFrame({
-  first,
-  last,
-  onPress,
-  testID,
-  styles,
-  children,
-}: RowPlace & { styles: Styles; children: ReactNode }) {
+function rowFrame({ first, last, onPress, testID }: RowPlace, styles: Styles, children: ReactNode) {
   return (
     <View style={[styles.group, first && styles.groupTop, last && styles.groupBottom]}>
       <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
         {children}
       </TouchableOpacity>
-      {last ? null : <View style={styles.divider} />}
+      {last ? null : <Divider styles={styles} />}
     </View>
   )
 }
 
-/** One line of an account's statement. */
-export function StatementLineRow({ line, ...place }: RowPlace & { line: StatementLine }) {
-  const { theme } = useTheme()
-  const styles = useMemo(() => getStyles(theme), [theme])
+/** The drawing of an account's statement line, for a caller that already holds the theme's styles. */
+export function statementLineRow(line: StatementLine, place: RowPlace, styles: Styles) {
   const amountStyle = line.minus ? styles.amount : styles.credit
-  return (
-    <RowFrame {...place} styles={styles}>
-      <LinePicture picture={pictureForLine(line.description, line.minus)} styles={styles} />
+  return rowFrame(
+    place,
+    styles,
+    <>
+      <LinePicture picture={pictureNameForLine(line.description, line.minus)} styles={styles} />
       <View style={styles.middle}>
-        <Text text={line.description ?? ""} style={styles.title} numberOfLines={2} />
-        <Text text={formatStatementDate(line.bookingDate)} style={styles.secondary} />
+        <RowText text={line.description ?? ""} style={styles.title} numberOfLines={2} />
+        <RowText text={formatStatementDate(line.bookingDate)} style={styles.secondary} />
       </View>
       <CurrencyText
         balance={line.amount}
@@ -99,30 +140,31 @@ export function StatementLineRow({ line, ...place }: RowPlace & { line: Statemen
         integerStyle={amountStyle}
         decimalStyle={amountStyle}
       />
-    </RowFrame>
+    </>,
   )
 }
 
-/** One line of a card's statement or one outstanding authorisation. */
-export function CardLineRow({
-  line,
-  currency,
-  dateFormat = "DD/MM/YY",
-  codeWhenBlank = false,
-  ...place
-}: RowPlace & { line: CardLine; currency: string; dateFormat?: "DD/MM/YY" | "DD/MM/YYYY"; codeWhenBlank?: boolean }) {
-  const { theme } = useTheme()
-  const styles = useMemo(() => getStyles(theme), [theme])
+type CardRowOptions = { currency: string; dateFormat?: "DD/MM/YY" | "DD/MM/YYYY"; codeWhenBlank?: boolean }
+
+/** The drawing of a card's statement line or authorisation, for a caller that already holds the theme's styles. */
+export function cardLineRow(
+  line: CardLine,
+  { currency, dateFormat = "DD/MM/YY", codeWhenBlank = false }: CardRowOptions,
+  place: RowPlace,
+  styles: Styles,
+) {
   const credit = line.BillingAmount > 0
   const amountStyle = credit ? styles.credit : styles.amount
   const code = codeWhenBlank ? line.TranApprCode !== "" : line.TranApprCode.trim() !== ""
-  return (
-    <RowFrame {...place} styles={styles}>
-      <LinePicture picture={directionPicture(line.BillingAmount < 0)} styles={styles} />
+  return rowFrame(
+    place,
+    styles,
+    <>
+      <LinePicture picture={pictureNameForCardLine(line)} styles={styles} />
       <View style={styles.middle}>
-        <Text text={line.TranDesc} style={styles.title} numberOfLines={2} />
-        {code ? <Text text={`Code: ${line.TranApprCode}`} style={styles.secondary} /> : null}
-        <Text text={formatStatementDate(line.DateTime, dateFormat)} style={styles.secondary} />
+        <RowText text={line.TranDesc} style={styles.title} numberOfLines={2} />
+        {code ? <RowText text={`Code: ${line.TranApprCode}`} style={styles.secondary} /> : null}
+        <RowText text={formatStatementDate(line.DateTime, dateFormat)} style={styles.secondary} />
       </View>
       <View style={styles.end}>
         <CurrencyText
@@ -132,16 +174,47 @@ export function CardLineRow({
           integerStyle={amountStyle}
           decimalStyle={amountStyle}
         />
-        <Text text={currency} style={[styles.currency, credit && styles.currencyCredit]} />
+        <RowText text={currency} style={credit ? styles.currencyCredit : styles.currency} />
       </View>
-    </RowFrame>
+    </>,
   )
 }
 
-type Styles = ReturnType<typeof getStyles>
+/** One line of an account's statement. */
+export function StatementLineRow({ line, ...place }: RowPlace & { line: StatementLine }) {
+  const { theme } = useTheme()
+  return statementLineRow(line, place, rowStyles(theme))
+}
 
-const getStyles = (_theme: Theme) =>
-  StyleSheet.create({
+/** One line of a card's statement or one outstanding authorisation. */
+export function CardLineRow({
+  line,
+  currency,
+  dateFormat,
+  codeWhenBlank,
+  ...place
+}: RowPlace & { line: CardLine } & CardRowOptions) {
+  const { theme } = useTheme()
+  return cardLineRow(line, { currency, dateFormat, codeWhenBlank }, place, rowStyles(theme))
+}
+
+export type Styles = ReturnType<typeof getStyles>
+
+// Texts start from the kit's default text style, as the kit's text would draw them.
+const text = (style: TextStyle): TextStyle => ({ ...presets.default, ...style })
+const picture = (size: number, tintColor: string): ImageStyle => ({ width: size, height: size, tintColor })
+
+const getStyles = (_theme: Theme) => {
+  const secondary: TextStyle = { ...commonStyle.TEXT, fontSize: 12, color: color.palette.lightGrey }
+  return StyleSheet.create({
+    section: text({
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 14,
+      color: color.textDim,
+      marginHorizontal: spacing[4],
+      marginTop: spacing[3],
+      marginBottom: spacing[2],
+    }),
     group: { backgroundColor: color.palette.white, marginHorizontal: spacing[4], overflow: "hidden" },
     groupTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
     groupBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: spacing[2] },
@@ -154,14 +227,32 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
       backgroundColor: color.secondaryBackground,
     },
+    pictureInternational: picture(PICTURES.international.size, color.textDim),
+    pictureBillpay: picture(PICTURES.billpay.size, color.textDim),
+    pictureOwnBank: picture(PICTURES.ownBank.size, color.textDim),
+    pictureDebit: picture(PICTURES.debit.size, color.palette.gray13),
+    pictureCredit: picture(PICTURES.credit.size, color.checkboxSelectedColor),
     middle: { flex: 1, marginHorizontal: spacing[3] },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
-    secondary: { ...commonStyle.TEXT, fontSize: 12, color: color.palette.lightGrey, marginTop: 2 },
-    currency: { ...commonStyle.TEXT, fontSize: 12, color: color.palette.lightGrey, textAlign: "right" },
+    title: text({ ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black }),
+    secondary: text({ ...secondary, marginTop: 2 }),
+    currency: text({ ...secondary, textAlign: "right" }),
+    currencyCredit: text({ ...secondary, textAlign: "right", color: color.palette.green }),
     end: { alignItems: "flex-end" },
     right: { textAlign: "right" },
     amount: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text },
     credit: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.green },
-    currencyCredit: { color: color.palette.green },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider, marginLeft: 68 },
   })
+}
+
+const stylesByTheme = new Map<Theme, Styles>()
+
+/** The rows' styles under `theme`, made once per theme and shared by every row. */
+export function rowStyles(theme: Theme): Styles {
+  let styles = stylesByTheme.get(theme)
+  if (!styles) {
+    styles = getStyles(theme)
+    stylesByTheme.set(theme, styles)
+  }
+  return styles
+}
