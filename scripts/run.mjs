@@ -111,12 +111,12 @@ const fontFaceRule = (family, href) =>
   `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`
 
 /**
- * The first screen waits for its fonts, and the app asks for them only once its script has run. index.html names
- * them for the browser to fetch beside the script (the font loader's later request is then served from that fetch),
- * and declares their faces in the font loader's own style element, so the page knows them before the app's code
- * runs: the loader's request then starts them at once instead of at the first screen's layout, which is laid out in
- * them rather than in a stand-in face looked up for it and laid out again when they arrive. Returns the addresses
- * named; a start font missing from the export fails the build.
+ * The app asks for the first screen's faces only once its script has run. index.html names them for the browser to
+ * fetch beside the script (the font loader's later request is then served from that fetch), and declares them in
+ * the font loader's own style element, so the page knows them before the app's code runs: the loader's request then
+ * starts them at once instead of at the first screen's layout, which is laid out in them rather than in a stand-in
+ * face looked up for it and laid out again when they arrive. Returns the addresses named; a start font missing from
+ * the export fails the build.
  */
 export function preloadStartFonts(outDir, files = startFontFiles) {
   const file = join(outDir, "index.html")
