@@ -7,7 +7,6 @@ import {
   View,
   type ImageSourcePropType,
   type ImageStyle,
-  type StyleProp,
   type TextStyle,
 } from "react-native"
 
@@ -87,23 +86,6 @@ const LinePicture = memo(function LinePicture({ picture, styles }: { picture: Pi
   )
 })
 
-// A text of the row: the kit's default text style under the row's own, resolved once per theme.
-const RowText = memo(function RowText({
-  text,
-  style,
-  numberOfLines,
-}: {
-  text: string
-  style: StyleProp<TextStyle>
-  numberOfLines?: number
-}) {
-  return (
-    <RNText style={style} numberOfLines={numberOfLines}>
-      {text}
-    </RNText>
-  )
-})
-
 const Divider = memo(function Divider({ styles }: { styles: Styles }) {
   return <View style={styles.divider} />
 })
@@ -130,8 +112,10 @@ export function statementLineRow(line: StatementLine, place: RowPlace, styles: S
     <>
       <LinePicture picture={pictureNameForLine(line.description, line.minus)} styles={styles} />
       <View style={styles.middle}>
-        <RowText text={line.description ?? ""} style={styles.title} numberOfLines={2} />
-        <RowText text={formatStatementDate(line.bookingDate)} style={styles.secondary} />
+        <RNText style={styles.title} numberOfLines={2}>
+          {line.description ?? ""}
+        </RNText>
+        <RNText style={styles.secondary}>{formatStatementDate(line.bookingDate)}</RNText>
       </View>
       <CurrencyText
         balance={line.amount}
@@ -162,9 +146,11 @@ export function cardLineRow(
     <>
       <LinePicture picture={pictureNameForCardLine(line)} styles={styles} />
       <View style={styles.middle}>
-        <RowText text={line.TranDesc} style={styles.title} numberOfLines={2} />
-        {code ? <RowText text={`Code: ${line.TranApprCode}`} style={styles.secondary} /> : null}
-        <RowText text={formatStatementDate(line.DateTime, dateFormat)} style={styles.secondary} />
+        <RNText style={styles.title} numberOfLines={2}>
+          {line.TranDesc}
+        </RNText>
+        {code ? <RNText style={styles.secondary}>{`Code: ${line.TranApprCode}`}</RNText> : null}
+        <RNText style={styles.secondary}>{formatStatementDate(line.DateTime, dateFormat)}</RNText>
       </View>
       <View style={styles.end}>
         <CurrencyText
@@ -174,7 +160,7 @@ export function cardLineRow(
           integerStyle={amountStyle}
           decimalStyle={amountStyle}
         />
-        <RowText text={currency} style={credit ? styles.currencyCredit : styles.currency} />
+        <RNText style={credit ? styles.currencyCredit : styles.currency}>{currency}</RNText>
       </View>
     </>,
   )
