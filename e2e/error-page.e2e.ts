@@ -106,5 +106,6 @@ test("in the production build the first screen's faces are declared once, before
       (name) => [...document.fonts].filter((face) => face.family === name).map((face) => face.status),
       family,
     )
+  // The two faces the sign-in screen draws (the icon font loads when an icon is first drawn).
   for (const family of ["SofiaProRegular", "SofiaPro-Bold"]) await expect.poll(() => status(family)).toEqual(["loaded"])
 })
