@@ -1,69 +1,61 @@
-import { useEffect, useState } from "react"
+import { useEffect } from "react"
+import { Pressable, StyleSheet, Text } from "react-native"
+import Toast, { type ToastConfig } from "react-native-toast-message"
 
 import type { ToastFacility, ToastHostComponent } from "./types"
 
-type View = typeof import("./toastView")
+const TYPE = "varnel"
 
-// The toast library is none of the first screen's: its code is fetched when a host first mounts (which is after
-// the first screen is drawn), once; a failed fetch is tried again with the next toast asked for.
-let view: View | undefined
-let loading: Promise<View> | undefined
-const waitingForView = new Set<() => void>()
+type DrawnProps = { backgroundColor: string }
 
-function loadView(): Promise<View> {
-  loading ??= import("./toastView").then(
-    (module) => {
-      view = module
-      waitingForView.forEach((wake) => wake())
-      return module
-    },
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
+const config: ToastConfig = {
+  [TYPE]: ({ text1, onPress, props }) => (
+    <Pressable
+      accessibilityRole="alert"
+      onPress={onPress}
+      style={[styles.toast, { backgroundColor: (props as DrawnProps).backgroundColor }]}
+      testID="toast"
+    >
+      <Text style={styles.text}>{text1}</Text>
+    </Pressable>
+  ),
 }
 
-// The hosts drawn now, and the toast asked for while there was none: it shows when one is.
+function showNow(text: string, backgroundColor: string) {
+  Toast.show({
+    type: TYPE,
+    text1: text,
+    props: { backgroundColor } satisfies DrawnProps,
+    onPress: () => Toast.hide(),
+  })
+}
+
+// The hosts mounted now, and the toast asked for while there was none: it shows when one mounts.
 let hosts = 0
 let waiting: { text: string; backgroundColor: string } | undefined
 
 // Toasts drawn by the app: the library's default (short) display time, and a tap dismisses them early.
 export const drawnToast: ToastFacility = {
   show(text, options) {
-    if (hosts > 0 && view) {
-      view.showToast(text, options.backgroundColor)
-      return
-    }
-    waiting = { text, backgroundColor: options.backgroundColor }
-    if (!view && waitingForView.size > 0) loadView().catch(() => undefined)
+    if (hosts > 0) showNow(text, options.backgroundColor)
+    else waiting = { text, backgroundColor: options.backgroundColor }
   },
 }
 
-function DrawnHost({ view: { showToast, ToastView } }: { view: View }) {
+export const DrawnToastHost: ToastHostComponent = () => {
   // After the library's own set-up (a child's effects run first), so a waiting toast finds it ready.
   useEffect(() => {
     hosts += 1
-    if (waiting) showToast(waiting.text, waiting.backgroundColor)
+    if (waiting) showNow(waiting.text, waiting.backgroundColor)
     waiting = undefined
     return () => {
       hosts -= 1
     }
-  }, [showToast])
-  return <ToastView />
+  }, [])
+  return <Toast config={config} />
 }
 
-export const DrawnToastHost: ToastHostComponent = () => {
-  const [loaded, setLoaded] = useState(view)
-  useEffect(() => {
-    if (loaded) return
-    const wake = () => setLoaded(view)
-    waitingForView.add(wake)
-    loadView().catch(() => undefined)
-    return () => {
-      waitingForView.delete(wake)
-    }
-  }, [loaded])
-  return loaded ? <DrawnHost view={loaded} /> : null
-}
+const styles = StyleSheet.create({
+  toast: { maxWidth: "90%", borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  text: { color: "#ffffff", fontSize: 14, textAlign: "center" },
+})
