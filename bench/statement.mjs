@@ -2,7 +2,7 @@
 // to bottom in Chromium at phone size, beside a bare virtualised list of the same rows (a development-only route
 // of the same development build). The two lists take turns on one page: the bare route is pushed over the loaded
 // history and going back returns to it, so both lists meet the same heap and the same drift of the machine. One
-// warm-up pass each, then PASSES measured passes each, alternating. Per list: the longest frame and the frames over
+// warm-up pass each, then PASSES measured passes each, alternating, each from a collected heap. Per list: the longest frame and the frames over
 // 25 ms, median of the measured passes; and the history's first draw, from the press on the account to its first
 // line. Budget: no more frames over 25 ms than the bare list, and a longest frame within 1.25× the bare list's.
 import { mkdtemp, rm } from "node:fs/promises"
@@ -57,7 +57,20 @@ async function scrollPass([testId, step]) {
   return { frames, height: scroller.scrollHeight }
 }
 
+// Before every pass of either list: the development build's own timing entries (React records one for each
+// component drawn, over a million by the last pass) are dropped, and the heap is collected, so no pass pays for
+// the garbage of the screen drawn before it (the bare list's rows, torn down just before each history pass).
+async function startClean(page) {
+  await page.evaluate(async () => {
+    performance.clearMeasures()
+    performance.clearMarks()
+    window.gc()
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  })
+}
+
 async function pass(page, testId) {
+  await startClean(page)
   const { frames, height } = await page.evaluate(scrollPass, [testId, STEP_PX])
   return {
     longest: Math.max(...frames),
@@ -173,7 +186,7 @@ try {
     body: JSON.stringify({ statementPageSize: PAGE_SIZE, generatedStatementLines: LINES }),
   })
   if (!settings.ok) throw new Error(`the bank refused the statement settings: ${settings.status}`)
-  browser = await launchChromium()
+  browser = await launchChromium(["--js-flags=--expose-gc"])
   console.log(
     `\n${LINES.toLocaleString("en")} statement lines, all loaded; each round the history's pass, then the bare list's`,
   )

@@ -17,12 +17,13 @@ const chromiumArgs = [
   "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
 ]
 
-export async function launchChromium() {
+/** `extraArgs`: further Chromium switches for one bench (e.g. a garbage collection it can ask for between passes). */
+export async function launchChromium(extraArgs = []) {
   const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium"
   if (!existsSync(executablePath)) {
     throw new Error(`Chromium not found at ${executablePath}: install the chromium package or set CHROMIUM_PATH.`)
   }
-  return chromium.launch({ executablePath, args: chromiumArgs, headless: true })
+  return chromium.launch({ executablePath, args: [...chromiumArgs, ...extraArgs], headless: true })
 }
 
 // Runs in the page before any of its scripts: notes when the first route's element enters the DOM.
