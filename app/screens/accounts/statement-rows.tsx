@@ -32,16 +32,15 @@ export type CardLine = {
   readonly BillingAmount: number
 }
 
-type Tint = "neutral" | "debit" | "credit"
-type Picture = { readonly source: ImageSourcePropType; readonly size: number; readonly tint: Tint }
+type Picture = { readonly source: ImageSourcePropType; readonly size: number }
 
 // One object per picture, so a row that is drawn again with a line of the same picture draws no new picture.
 const PICTURES = {
-  international: { source: assets.internationalIcon, size: 20, tint: "neutral" },
-  billpay: { source: assets.billpayIcon, size: 20, tint: "neutral" },
-  ownBank: { source: assets.varnelTypeIcon, size: 20, tint: "neutral" },
-  debit: { source: assets.debitIcon, size: 23, tint: "debit" },
-  credit: { source: assets.creditIcon, size: 23, tint: "credit" },
+  international: { source: assets.internationalIcon, size: 20 },
+  billpay: { source: assets.billpayIcon, size: 20 },
+  ownBank: { source: assets.varnelTypeIcon, size: 20 },
+  debit: { source: assets.debitIcon, size: 23 },
+  credit: { source: assets.creditIcon, size: 23 },
 } as const satisfies Record<string, Picture>
 
 export type PictureName = keyof typeof PICTURES
@@ -64,10 +63,6 @@ export function pictureNameForLine(description: string | null | undefined, minus
 
 /** The picture of a card's line or authorisation: money out or in. */
 export const pictureNameForCardLine = (line: CardLine): PictureName => (line.BillingAmount < 0 ? "debit" : "credit")
-
-export function pictureForLine(description: string | null | undefined, minus: boolean): Picture {
-  return PICTURES[pictureNameForLine(description, minus)]
-}
 
 const PICTURE_STYLE = {
   international: "pictureInternational",
@@ -164,12 +159,6 @@ export function cardLineRow(
       </View>
     </>,
   )
-}
-
-/** One line of an account's statement. */
-export function StatementLineRow({ line, ...place }: RowPlace & { line: StatementLine }) {
-  const { theme } = useTheme()
-  return statementLineRow(line, place, rowStyles(theme))
 }
 
 /** One line of a card's statement or one outstanding authorisation. */
