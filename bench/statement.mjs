@@ -1,10 +1,12 @@
 // `npm run bench:statement`: a 10,000-line statement in the account history, every page loaded, scrolled from top
 // to bottom in Chromium at phone size, beside a bare virtualised list of the same rows (a development-only route
 // of the same development build). The two lists take turns on one page: the bare route is pushed over the loaded
-// history and going back returns to it, so both lists meet the same heap and the same drift of the machine. One
-// warm-up pass each, then PASSES measured passes each, alternating, each from a collected heap. Per list: the longest frame and the frames over
-// 25 ms, median of the measured passes; and the history's first draw, from the press on the account to its first
-// line. Budget: no more frames over 25 ms than the bare list, and a longest frame within 1.25× the bare list's.
+// history in the same stack of the accounts tab, so both lists are as deep in the navigators (every update of
+// either list walks the tree from the root down to it) and meet the same heap and the same drift of the machine;
+// going back returns to the history. One warm-up pass each, then PASSES measured passes each, alternating, each
+// from a collected heap. Per list: the longest frame and the frames over 25 ms, median of the measured passes; and
+// the history's first draw, from the press on the account to its first line. Budget: no more frames over 25 ms
+// than the bare list, and a longest frame within 1.25× the bare list's.
 import { mkdtemp, rm } from "node:fs/promises"
 import os from "node:os"
 import path from "node:path"

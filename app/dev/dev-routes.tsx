@@ -1,6 +1,6 @@
 import type { ComponentType } from "react"
 
-import { lazyComponent } from "../navigation/lazy-screen"
+import { lazyComponent, lazyScreen, type StackRoute } from "../navigation/lazy-screen"
 
 /** Throws whenever it is drawn, so browser tests can see the error page. Development builds only. */
 function DevThrowScreen(): never {
@@ -17,10 +17,15 @@ export const devRoutes: readonly DevRoute[] = __DEV__
       { name: "devPictures", component: lazyComponent(() => import("./picture-sample"), "PictureSampleScreen") },
       { name: "devKitGallery", component: lazyComponent(() => import("./kit-gallery"), "KitGalleryScreen") },
       { name: "devSheets", component: lazyComponent(() => import("./sheet-sample"), "SheetSampleScreen") },
-      { name: "devBareStatement", component: lazyComponent(() => import("./bare-statement"), "BareStatementScreen") },
       {
         name: "devExchangeRates",
         component: lazyComponent(() => import("./exchange-rates-sample"), "ExchangeRatesSampleScreen"),
       },
     ]
+  : []
+
+// Routes of the accounts stack, beside the account history: the statement bench's bare list is drawn as deep in the
+// navigators as the history it is measured against, so each update of either list walks the same tree from the root.
+export const devAccountsRoutes: readonly StackRoute[] = __DEV__
+  ? [lazyScreen("devBareStatement", () => import("./bare-statement"), "BareStatementScreen")]
   : []

@@ -6,6 +6,7 @@
 import type { ComponentType } from "react"
 import { createStackNavigator } from "@react-navigation/stack"
 
+import { devAccountsRoutes } from "../dev/dev-routes"
 import { lazyScreen, type StackRoute } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { noSwipe, stackScreenOptions } from "./stack-options"
@@ -336,6 +337,6 @@ function featureStack(displayName: string, routes: readonly StackRoute[]) {
 }
 
 export const WalletNavigator = featureStack("WalletNavigator", walletRoutes)
-export const AccountsNavigator = featureStack("AccountsNavigator", accountsRoutes)
+export const AccountsNavigator = featureStack("AccountsNavigator", [...accountsRoutes, ...devAccountsRoutes])
 export const TransfersNavigator = featureStack("TransfersNavigator", transfersRoutes)
 export const DashboardNavigator = featureStack("DashboardNavigator", dashboardRoutes)
