@@ -13,7 +13,7 @@ import {
 import type { ParamListBase, RouteProp } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
-import { AnimatedFlashList } from "@shopify/flash-list"
+import { AnimatedFlashList, FlashList } from "@shopify/flash-list"
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
@@ -52,6 +52,11 @@ type Detail = Readonly<Record<string, unknown>>
 
 // The content is at least this high, so even a short statement can scroll the header shut.
 const MIN_CONTENT = dimension.SCREEN_HEIGHT - HEADER_MIN - 24
+
+// On devices the scroll event drives the header through the native animation driver, which needs the animated
+// list. The browser follows the offset in a plain handler, so the list is the plain one there: one wrapper less
+// between the root and the list for each of its updates.
+const HistoryList = Platform.OS === "web" ? FlashList : AnimatedFlashList
 
 const plainCopy = (line: object) => (isStateTreeNode(line) ? getSnapshot(line) : { ...line })
 
@@ -250,7 +255,7 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
       <View style={{ height: StaticSafeArea.top }} />
       <Screen preset="fixed" backgroundColor={color.transparent} style={styles.root} unsafe>
         <ScrollableHeader scrollOffset={scrollOffset} account={account} accountDetail={accountDetail} />
-        <AnimatedFlashList
+        <HistoryList
           testID="history-list"
           data={rows}
           keyExtractor={(row: StatementRow) => row.key}
