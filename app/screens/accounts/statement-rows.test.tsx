@@ -83,18 +83,18 @@ describe("statement rows", () => {
     const steps: [StatementLine | CardLine, string[], ImageSourcePropType][] = [
       [
         { ...account("h-2", "Line 2", true, 2345.5), bookingDate: "20261104" },
-        ["Line 2", "04/11/26", "2,345"],
+        ["Line 2", "04/11/26", "2,345.50"],
         assets.debitIcon,
       ],
-      [account("h-3", "IAT", false, 7), ["IAT", "03/12/26", "7"], assets.varnelTypeIcon],
-      [card("Refund", 15, "A9"), ["Refund", "Code: A9", "02/12/26", "15", "USD"], assets.creditIcon],
+      [account("h-3", "IAT", false, 7), ["IAT", "03/12/26", "7.00"], assets.varnelTypeIcon],
+      [card("Refund", 15, "A9"), ["Refund", "Code: A9", "02/12/26", "15.00", "USD"], assets.creditIcon],
     ]
     for (const [line, texts, source] of steps) {
       act(() => showInSameRow(view, lineRow(line, true)))
       for (const text of texts) expect(screen.getByText(text)).toBeTruthy()
       expect(picture().source).toBe(source)
     }
-    for (const gone of ["Line 1", "101", "Line 2", "IAT"]) expect(screen.queryByText(gone)).toBeNull()
+    for (const gone of ["Line 1", "101.00", "Line 2", "IAT"]) expect(screen.queryByText(gone)).toBeNull()
   })
 
   it("the picture's tint follows the theme", () => {

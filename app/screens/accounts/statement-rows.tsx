@@ -10,9 +10,9 @@ import {
   type TextStyle,
 } from "react-native"
 
-import { CurrencyText } from "../../components"
 import { presets } from "../../components/text/text.presets"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { Formatter } from "../../utils/formatter"
 import { formatStatementDate } from "./statement-sections"
 
 /** What an account's statement row reads. */
@@ -85,6 +85,16 @@ const Divider = memo(function Divider({ styles }: { styles: Styles }) {
   return <View style={styles.divider} />
 })
 
+// An amount as the kit's amount text draws it, for rows whose integer and decimals share one style: one run in a
+// right-aligned text, with no wrapper, two texts less a row.
+function amountText(amount: number, run: TextStyle, styles: Styles) {
+  return (
+    <RNText style={styles.right}>
+      <RNText style={run}>{Formatter.formatCurrency(amount, null, 2, ",", false)}</RNText>
+    </RNText>
+  )
+}
+
 type RowPlace = { first: boolean; last: boolean; onPress: () => void; testID?: string }
 
 function rowFrame({ first, last, onPress, testID }: RowPlace, styles: Styles, children: ReactNode) {
@@ -112,13 +122,7 @@ export function statementLineRow(line: StatementLine, place: RowPlace, styles: S
         </RNText>
         <RNText style={styles.secondary}>{formatStatementDate(line.bookingDate)}</RNText>
       </View>
-      <CurrencyText
-        balance={line.amount}
-        seperate="."
-        amountStyle={styles.right}
-        integerStyle={amountStyle}
-        decimalStyle={amountStyle}
-      />
+      {amountText(line.amount, amountStyle, styles)}
     </>,
   )
 }
@@ -148,13 +152,7 @@ export function cardLineRow(
         <RNText style={styles.secondary}>{formatStatementDate(line.DateTime, dateFormat)}</RNText>
       </View>
       <View style={styles.end}>
-        <CurrencyText
-          balance={line.BillingAmount}
-          seperate="."
-          amountStyle={styles.right}
-          integerStyle={amountStyle}
-          decimalStyle={amountStyle}
-        />
+        {amountText(line.BillingAmount, amountStyle, styles)}
         <RNText style={credit ? styles.currencyCredit : styles.currency}>{currency}</RNText>
       </View>
     </>,
