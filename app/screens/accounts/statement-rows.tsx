@@ -86,7 +86,7 @@ const Divider = memo(function Divider({ styles }: { styles: Styles }) {
 })
 
 // An amount as the kit's amount text draws it, for rows whose integer and decimals share one style: one run in a
-// right-aligned text, with no wrapper, two texts less a row.
+// right-aligned text, so a row has one text and one view less than with the kit's (a view around a text of two runs).
 function amountText(amount: number, run: TextStyle, styles: Styles) {
   return (
     <RNText style={styles.right}>
