@@ -1,5 +1,7 @@
 import { Animated } from "react-native"
 
+import { ON_SLIDE_WITHIN } from "./welcome-paging"
+
 // What the carousel's scroll offset drives, slide by slide: each value at the three offsets around the slide,
 // straight lines in between and held at the ends outside.
 const around = (index: number, width: number) => [(index - 1) * width, index * width, (index + 1) * width]
@@ -36,7 +38,7 @@ export function dotAnimation(
   })
   return {
     backgroundColor: activeness.interpolate({
-      inputRange: [0, 0.8, 1],
+      inputRange: [0, 1 - ON_SLIDE_WITHIN, 1],
       outputRange: [transparent, activeColor, activeColor],
       extrapolate: "clamp",
     }),

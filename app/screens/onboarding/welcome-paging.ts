@@ -7,9 +7,14 @@
  * report the slide it is leaving only after the press), so it does not pull the current slide back: each press
  * builds on the one before. A finger on the carousel (which stops the glide on devices), or the carousel at a slide
  * beyond the stretch of the glide (a wheel turn that carried it further), ends that.
- * Scrolling can stop a pixel or two off a slide, and then no slide is fully on screen: a carousel within a hair of a
- * slide is on that slide for the next press.
+ * The carousel is on a slide when it is near enough for the slide's dot to show filled: a glide can overshoot its
+ * slide by a few pixels and settle back, or stop a few pixels off, so that no slide is fully on screen, and a press
+ * then pages from the slide the dots show as current.
  */
+
+/** How near a slide, in slides, the carousel is on it; the slide's dot shows filled within the same distance. */
+export const ON_SLIDE_WITHIN = 0.2
+
 export function createWelcomePaging(count: number, width: number) {
   let index = 0
   let offset = 0
@@ -17,7 +22,9 @@ export function createWelcomePaging(count: number, width: number) {
 
   const nearSlide = () => {
     const nearest = Math.round(offset / width)
-    return Math.abs(offset - nearest * width) <= width / 100 ? Math.min(Math.max(nearest, 0), count - 1) : null
+    return Math.abs(offset - nearest * width) <= width * ON_SLIDE_WITHIN
+      ? Math.min(Math.max(nearest, 0), count - 1)
+      : null
   }
   const passing = (slide: number) => glide !== null && slide >= glide.from && slide < glide.to
 

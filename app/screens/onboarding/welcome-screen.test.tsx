@@ -91,6 +91,19 @@ describe("WelcomeScreen's Continue", () => {
       steps: ["press", 0.5, 1.005, 2.005, "press"],
       scrolledTo: [1, 3],
     },
+    {
+      // A wheel's glide to slide 2 still settling: its dot is filled already, so the press goes on to slide 3.
+      name: "a slide whose dot shows filled is where the press pages from",
+      steps: ["press", 0.5, 1, 1.5, 1.85, "press"],
+      scrolledTo: [1, 3],
+    },
+    {
+      // As seen in the browser: the glide overshot slide 1 by 7 px, a wheel turn took the carousel 7 px past slide 2,
+      // and the press came while it settled back.
+      name: "a glide that overshoots by a few pixels has arrived",
+      steps: ["press", 0.5, 1.018, 2.018, 2.013, "press"],
+      scrolledTo: [1, 3],
+    },
   ])("$name", ({ steps, scrolledTo, opened = [] }) => {
     const seen = drive(steps)
     expect(seen.scrolledTo).toEqual(scrolledTo)
