@@ -187,6 +187,28 @@ describe("sign-in pages", () => {
     expect(right.text).toContain("Too many failed sign-in attempts.")
   })
 
+  it.each([
+    { name: "100 wrong passwords and the right one on one page", pages: 1, wrong: 100 },
+    { name: "20 pages with one wrong password each, and the right one", pages: 20, wrong: 20 },
+  ])("refuse $name sent at once, the name locked after", async ({ pages, wrong }) => {
+    const opened = await Promise.all(Array.from({ length: pages }, () => openSignInFrom("127.0.0.3")))
+    const right = pages === 1 ? opened[0] : await openSignInFrom("127.0.0.1")
+    const answers = await Promise.all([
+      ...Array.from({ length: wrong }, (_, i) =>
+        postForm({ request: opened[i % pages], username: "nadia.r", password: `guess-${i}` }),
+      ),
+      postForm({ request: right, username: "nadia.r", password: "Harbour!Lane7" }),
+    ])
+    expect(answers.filter((answer) => answer.status === 302)).toEqual([])
+    expect(answers.filter((answer) => !/Too many|has expired/.test(answer.text)).length).toBe(0)
+    const after = await postForm({
+      request: await openSignInFrom("127.0.0.1"),
+      username: "nadia.r",
+      password: "Harbour!Lane7",
+    })
+    expect(after.text).toContain("Too many failed sign-in attempts.")
+  })
+
   it("keep a customer's page working through a flood of 1,000 pages from another address", async () => {
     const customer = await openSignInFrom("127.0.0.1")
     for (let batch = 0; batch < 20; batch += 1) {

@@ -71,6 +71,11 @@ function finish(
   return redirectWith(request.redirectUri, { code, state: request.state })
 }
 
+function pageStopped(ctx: BankContext, id: string) {
+  ctx.signIns.delete(id)
+  return errorPage("Sign-in stopped", "Too many wrong passwords on this page. Go back to the app and sign in again.")
+}
+
 // POST /oauth/authorize: the sign-in form, then (for a customer with several profiles) the profile choice.
 export async function continueAuthorization(ctx: BankContext, httpRequest: Request): Promise<Response> {
   const form = await readForm(httpRequest)
@@ -92,24 +97,23 @@ export async function continueAuthorization(ctx: BankContext, httpRequest: Reque
   const username = (form.params.get("username") ?? "").trim()
   const password = form.params.get("password") ?? ""
   if (!username || !password) return signInPage(id, { username, error: "Enter your user name and password." })
-  const locked = ctx.passwords.lockedFor(username)
-  if (locked > 0) return signInPage(id, { username, error: lockedOut(locked) })
+  // The page's and the name's attempt are both taken before the hash is compared (a slow step that requests of a
+  // burst all reach together), so no more checks run than the limits allow, however the requests arrive.
+  if (request.failures >= MAX_FAILURES_PER_PAGE) return pageStopped(ctx, id)
+  if (!ctx.passwords.reserve(username))
+    return signInPage(id, { username, error: lockedOut(ctx.passwords.lockedFor(username)) })
+  request.failures += 1
   const customer = findCustomerByUsername(ctx, username)
   const matches = await verifyPassword(password, customer?.passwordHash ?? UNUSABLE_HASH)
   if (!customer || !matches) {
-    ctx.passwords.fail(username)
-    request.failures += 1
-    if (request.failures >= MAX_FAILURES_PER_PAGE) {
-      ctx.signIns.delete(id)
-      return errorPage(
-        "Sign-in stopped",
-        "Too many wrong passwords on this page. Go back to the app and sign in again.",
-      )
-    }
+    if (request.failures >= MAX_FAILURES_PER_PAGE) return pageStopped(ctx, id)
     const nowLocked = ctx.passwords.lockedFor(username)
     const error = nowLocked > 0 ? lockedOut(nowLocked) : "The user name or password is incorrect."
     return signInPage(id, { username, error })
   }
+  // A page withdrawn or finished while this password was compared gives nothing more.
+  if (ctx.signIns.get(id) !== request) return pageStopped(ctx, id)
+  request.failures -= 1
   ctx.passwords.succeed(username)
   if (customer.profiles.length === 1) return finish(ctx, id, request, customer, customer.profiles[0])
   request.customerId = customer.user.guid

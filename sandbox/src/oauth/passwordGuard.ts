@@ -1,6 +1,8 @@
 // Failed passwords per user name, whichever page or address they came from: past the limit within the window,
 // the user name is locked until the window has passed since its last failure. Unknown user names are counted
-// the same, so a lock-out tells nothing about which names exist.
+// the same, so a lock-out tells nothing about which names exist. A check is counted as failed before the hash is
+// compared (`reserve`) and taken back only by a success, so requests that arrive together cannot all pass the
+// limit while their hashes are still being compared.
 export type LockoutSettings = { signInFailureLimit: number; signInLockoutSeconds: number }
 
 const MAX_NAMES = 10_000
@@ -21,12 +23,15 @@ export class PasswordGuard {
     return Math.max(0, recent[recent.length - 1] + signInLockoutSeconds * 1000 - this.now())
   }
 
-  fail(username: string) {
+  /** Counts a password check about to happen; false (and nothing counted) when the name is locked. */
+  reserve(username: string): boolean {
+    if (this.lockedFor(username) > 0) return false
     const key = username.toLowerCase()
     const recent = [...this.recent(key), this.now()]
     this.failures.delete(key)
     this.failures.set(key, recent)
     if (this.failures.size > MAX_NAMES) this.failures.delete(this.failures.keys().next().value as string)
+    return true
   }
 
   succeed(username: string) {

@@ -1,7 +1,15 @@
 import { type Bank, createBank } from "../bank"
+import { verifyPassword } from "../passwords"
 import { loadDemoLogins } from "../seed"
 import { authorizeUrl, form, openSignIn, ORIGIN, requestIdOf, signInRedirect } from "../testing/inProcess"
 import { MAX_OPEN_PER_ADDRESS } from "./signInRequests"
+
+// The real check, counted: a burst must not run more of them than the limits allow.
+jest.mock("../passwords", () => {
+  const actual = jest.requireActual("../passwords")
+  return { ...actual, verifyPassword: jest.fn(actual.verifyPassword) }
+})
+const checks = verifyPassword as jest.MockedFunction<typeof verifyPassword>
 
 const logins = loadDemoLogins()
 let now: number
@@ -69,6 +77,34 @@ it("a page takes five wrong passwords, for any names, then is withdrawn", async 
   const fifth = await post({ request, username: "name-4", password: "wrong" })
   expect(fifth.text).toContain("Too many wrong passwords on this page.")
   expect((await post({ request, ...logins.single })).text).toContain("This sign-in page has expired.")
+})
+
+describe("a burst of passwords sent at once", () => {
+  beforeEach(() => checks.mockClear())
+
+  it.each([
+    { name: "on one page", pages: () => Promise.resolve([] as string[]), onePage: true },
+    { name: "on 20 pages, one each", pages: () => Promise.all(Array.from({ length: 20 }, () => openSignIn(bank))) },
+  ])("$name runs at most five checks and refuses the right password in it", async ({ pages, onePage }) => {
+    const shared = await openSignIn(bank)
+    const own = await pages()
+    const wrong = onePage ? Array.from({ length: 100 }, () => shared) : own
+    const answers = await Promise.all([
+      ...wrong.map((request, i) => post({ request, username: logins.single.username, password: `wrong-${i}` })),
+      post({ request: shared, ...logins.single }),
+    ])
+    expect(checks.mock.calls.length).toBeLessThanOrEqual(5)
+    expect(answers.filter((a) => a.status === 302)).toEqual([])
+    expect(answers.filter((a) => !/Too many|has expired/.test(a.text))).toEqual([])
+    const later = await post({ request: await openSignIn(bank), ...logins.single })
+    expect(later.text).toMatch(LOCKED)
+  })
+
+  it("lets two right passwords on one page finish it once", async () => {
+    const request = await openSignIn(bank)
+    const answers = await Promise.all([post({ request, ...logins.single }), post({ request, ...logins.single })])
+    expect(answers.map((a) => a.status).sort()).toEqual([302, 400])
+  })
 })
 
 describe("pending sign-in pages", () => {
