@@ -1,17 +1,25 @@
-import { PermissionsAndroid, Platform } from "react-native"
+import { Platform } from "react-native"
 import * as AddressBook from "expo-contacts/legacy"
 
+import { type PermissionResult, permissions } from "../permissions"
 import type { Contacts, PhoneContact } from "./types"
 
 export type * from "./types"
 
-const READ_CONTACTS = PermissionsAndroid.PERMISSIONS.READ_CONTACTS
+const granted = (result: PermissionResult) => result === "granted" || result === "limited"
 
-// iOS reports through the address book itself, in three states.
-function iosState(status: string): string {
-  if (status === "granted") return "authorized"
-  if (status === "undetermined") return "undefined"
-  return "denied"
+// The app's words for the address-book permission. Android has two states (not asked and refused look the same)
+// and its request answers as the system's runtime-permission dialog does; iOS has three.
+function stateOf(result: PermissionResult): string {
+  if (granted(result)) return "authorized"
+  if (Platform.OS === "android") return "denied"
+  return result === "denied" ? "undefined" : "denied"
+}
+
+function requestAnswer(result: PermissionResult): string {
+  if (Platform.OS !== "android") return stateOf(result)
+  if (granted(result)) return "granted"
+  return result === "blocked" ? "never_ask_again" : "denied"
 }
 
 const FIELDS = [
@@ -38,14 +46,8 @@ function phoneContact(entry: AddressBook.Contact): PhoneContact {
 
 export const contacts: Contacts = {
   isAvailable: () => true,
-  async permissionState() {
-    if (Platform.OS === "android") return (await PermissionsAndroid.check(READ_CONTACTS)) ? "authorized" : "denied"
-    return iosState((await AddressBook.getPermissionsAsync()).status)
-  },
-  async requestPermission() {
-    if (Platform.OS === "android") return PermissionsAndroid.request(READ_CONTACTS)
-    return iosState((await AddressBook.requestPermissionsAsync()).status)
-  },
+  permissionState: async () => stateOf(await permissions.check("contacts")),
+  requestPermission: async () => requestAnswer(await permissions.request("contacts")),
   async getAll() {
     const { data } = await AddressBook.getContactsAsync({ fields: FIELDS })
     return data.map(phoneContact)

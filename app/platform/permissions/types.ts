@@ -2,10 +2,10 @@
 export type PermissionResult = "unavailable" | "denied" | "granted" | "limited" | "blocked"
 
 /**
- * The permissions the app asks for: the camera, the iOS photo library, Android's external-storage write and
- * Android's permission to post notifications.
+ * The permissions the app asks for: the camera, the address book, the iOS photo library, Android's
+ * external-storage write and Android's permission to post notifications.
  */
-export type PermissionName = "camera" | "photoLibrary" | "writeExternalStorage" | "postNotifications"
+export type PermissionName = "camera" | "contacts" | "photoLibrary" | "writeExternalStorage" | "postNotifications"
 
 export interface Permissions {
   /** The current result, without asking. */
