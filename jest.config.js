@@ -1,4 +1,13 @@
-const esm = ["mobx", "mobx-react-lite", "mobx-state-tree", "apisauce", "react-native-toast-message", "hono", "@hono"]
+const esm = [
+  "mobx",
+  "mobx-react-lite",
+  "mobx-state-tree",
+  "apisauce",
+  "react-native-toast-message",
+  "hono",
+  "@hono",
+  "@noble",
+]
 
 /** @type {import('jest').Config} */
 module.exports = {

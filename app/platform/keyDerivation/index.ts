@@ -1,18 +1,17 @@
+import { pbkdf2Async } from "@noble/hashes/pbkdf2.js"
+import { sha256 } from "@noble/hashes/sha2.js"
 import * as Crypto from "expo-crypto"
 
-import { pbkdf2WithDigest } from "./pbkdf2"
 import type { KeyDerivation } from "./types"
 
 export type * from "./types"
 
-const sha256 = async (data: Uint8Array) =>
-  new Uint8Array(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, Uint8Array.from(data)))
-
-// The phone's crypto module offers digests but no PBKDF2, so HMAC is built on its SHA-256. Every round is
-// two native calls: fewer rounds than in the browser keep the unlock quick; the credential store itself is
-// the device keychain.
+// The phone's crypto module has digests but no PBKDF2, so it runs in JavaScript, in one call that hands the
+// event loop back every few milliseconds (the keypad stays live). With the JIT off (as on the phone's engine)
+// 8,000 rounds took about half a second here; fewer than in the browser, whose WebCrypto runs natively, and the
+// credential store itself is the device keychain.
 export const keyDerivation: KeyDerivation = {
-  iterations: 5_000,
-  pbkdf2Sha256: (secret, salt, iterations) => pbkdf2WithDigest(sha256, secret, salt, iterations),
+  iterations: 8_000,
+  pbkdf2Sha256: (secret, salt, iterations) => pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: 32 }),
   randomBytes: (length) => Crypto.getRandomBytes(length),
 }

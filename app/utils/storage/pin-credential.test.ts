@@ -1,3 +1,5 @@
+import { pbkdf2Sync } from "node:crypto"
+
 import { secureStoreFake } from "../../../test/doubles/secureStore"
 import { hashPin, savePinCredential, verifyPinCredential } from "./pin-credential"
 
@@ -44,4 +46,24 @@ it.each([
   expect(await verifyPinCredential("1357", PIN)).toBe(false)
   // A damaged hash is not taken for an old plain PIN either.
   expect(await verifyPinCredential("pbkdf2-sha256$x$zz$1", PIN)).toBe(false)
+})
+
+it("a hash of fewer rounds still matches and the right PIN stores it afresh at today's count; more rounds stay", async () => {
+  const options = { accessControl: "APPLICATION_PASSWORD" } as const
+  const older = (pin: string, iterations: number) => {
+    const salt = Buffer.from("00112233445566778899aabbccddeeff", "hex")
+    return `pbkdf2-sha256$${iterations}$${salt.toString("hex")}$${pbkdf2Sync(pin, salt, iterations, 32, "sha256").toString("hex")}`
+  }
+  secureStoreFake.entries.set(PIN, { username: PIN, password: older("1357", 3) })
+  expect(await verifyPinCredential("2468", PIN, options)).toBe(false)
+  expect(stored()).toBe(older("1357", 3))
+  expect(await verifyPinCredential("1357", PIN, options)).toBe(true)
+  expect(stored()).toMatch(/^pbkdf2-sha256\$10\$(?!00112233445566778899aabbccddeeff)[\da-f]{32}\$[\da-f]{64}$/)
+  expect(secureStoreFake.entries.get(PIN)?.options).toEqual(options)
+  expect(await verifyPinCredential("1357", PIN)).toBe(true)
+  expect(await verifyPinCredential("2468", PIN)).toBe(false)
+
+  secureStoreFake.entries.set(PIN, { username: PIN, password: older("1357", 20) })
+  expect(await verifyPinCredential("1357", PIN)).toBe(true)
+  expect(stored()).toBe(older("1357", 20))
 })

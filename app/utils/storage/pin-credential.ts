@@ -44,20 +44,27 @@ export async function savePinCredential(pin: string, service: string, options?: 
   }
 }
 
+async function matches(pin: string, stored: StoredHash): Promise<boolean> {
+  try {
+    return sameText(hex(await keyDerivation.pbkdf2Sha256(pin, stored.salt, stored.iterations)), stored.hash)
+  } catch {
+    return false
+  }
+}
+
 /**
- * Whether `pin` is the stored app PIN. A PIN an older version stored as itself is accepted once and stored
- * hashed from then on. Nothing stored, or a failing store, answers false.
+ * Whether `pin` is the stored app PIN. A hash of fewer rounds than this platform now uses, or a PIN an older
+ * version stored as itself, is accepted and stored afresh at today's count. Nothing stored, or a failing store,
+ * answers false.
  */
 export async function verifyPinCredential(pin: string, service: string, options?: SecureStoreOptions) {
   const stored = (await load(service)).password
   if (!stored) return false
   const parsed = parseHash(stored)
   if (parsed) {
-    try {
-      return sameText(hex(await keyDerivation.pbkdf2Sha256(pin, parsed.salt, parsed.iterations)), parsed.hash)
-    } catch {
-      return false
-    }
+    if (!(await matches(pin, parsed))) return false
+    if (parsed.iterations < keyDerivation.iterations) await savePinCredential(pin, service, options)
+    return true
   }
   if (stored.startsWith(`${SCHEME}$`) || !sameText(pin, stored)) return false
   await savePinCredential(pin, service, options)
