@@ -27,6 +27,13 @@ module.exports = {
       to: { path: "^app/(screens|components)/" },
     },
     {
+      // Stores and the response handling navigate through the navigator handed in at set-up.
+      name: "no-navigator-below-navigation",
+      severity: "error",
+      from: { path: "^app/(models|services|utils|constants|config)/" },
+      to: { path: "^app/navigation/" },
+    },
+    {
       name: "platform-is-a-leaf",
       severity: "error",
       from: { path: "^app/platform/" },

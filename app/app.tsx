@@ -15,6 +15,7 @@ import { NotificationMonitor } from "./navigation/notification-monitor"
 import {
   getActiveRouteName,
   type NavigationRef,
+  RootNavigation,
   setRootNavigation,
   useBackButtonHandler,
 } from "./navigation/navigationUtilities"
@@ -58,7 +59,7 @@ let earlyRootStoreBuilt: RootStore | undefined
 if (!signInPopupReturn) {
   startPinCheck()
   void loadStartFonts()
-  earlyRootStore = setupRootStore(false)
+  earlyRootStore = setupRootStore(false, RootNavigation)
   void earlyRootStore.then((root) => {
     earlyRootStoreBuilt = root
   })
@@ -144,7 +145,7 @@ function AppRoot() {
   const installRootStore = useCallback((clear: boolean) => {
     const setup = ++setups.current
     // The first set-up was started with the module; any later one (a sign-out's, a reset's) starts here.
-    const pending = !clear && earlyRootStore ? earlyRootStore : setupRootStore(clear)
+    const pending = !clear && earlyRootStore ? earlyRootStore : setupRootStore(clear, RootNavigation)
     earlyRootStore = undefined
     earlyRootStoreBuilt = undefined
     void pending.then((root) => {

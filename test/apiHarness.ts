@@ -13,6 +13,7 @@ import {
   DEFAULT_API_CONFIG,
   type ProfileTokenRecord,
 } from "../app/services/api"
+import type { Navigator } from "../app/services/navigator/navigator"
 import { type Bank, createBank } from "../sandbox/src/bank"
 import { bankAdapter } from "../sandbox/src/testing/axiosAdapter"
 import { ORIGIN } from "../sandbox/src/testing/inProcess"
@@ -29,14 +30,18 @@ export const TEST_SERVERS = {
   publicRatesUrl: `${OTHER_SERVERS_ORIGIN}/api/rates-server`,
 } as const
 
-export async function apiFor(adapter: AxiosAdapter, config: Partial<ApiConfig> = {}): Promise<Api> {
-  const api = new Api({ ...DEFAULT_API_CONFIG, ...TEST_SERVERS, ...config, adapter })
+export async function apiFor(
+  adapter: AxiosAdapter,
+  config: Partial<ApiConfig> = {},
+  navigator?: Navigator,
+): Promise<Api> {
+  const api = new Api({ ...DEFAULT_API_CONFIG, ...TEST_SERVERS, ...config, adapter }, navigator)
   await api.setup()
   return api
 }
 
-export async function bankApi(config: Partial<ApiConfig> = {}, bank: Bank = createBank()) {
-  const api = await apiFor(bankAdapter(bank), config)
+export async function bankApi(config: Partial<ApiConfig> = {}, bank: Bank = createBank(), navigator?: Navigator) {
+  const api = await apiFor(bankAdapter(bank), config, navigator)
   return { api, bank }
 }
 

@@ -1,5 +1,4 @@
-// The constants barrel. Route names come from the navigation module, deep-link formats and feature
-// flags from their own modules.
+// The constants barrel. Route names, deep-link formats and feature flags come from their own modules.
 export * from "./currency"
 export * from "./models"
 export * from "./login"

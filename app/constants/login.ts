@@ -2,7 +2,7 @@ import { Platform } from "react-native"
 
 import { Config } from "../config"
 import { translate } from "../i18n"
-import { RouteName } from "../navigation/routeName"
+import { RouteName } from "./route-name"
 import { type FieldRule, validate } from "../utils/validate"
 
 /** Auto-logout settings a user can choose; each value is its name. */

@@ -4,30 +4,29 @@ import type { NavigationContainerRef, NavigationState, PartialState } from "@rea
 
 import { backButton } from "../platform/backButton"
 import { linking } from "../platform/linking"
+import {
+  getActiveRouteName,
+  inertNavigator,
+  type Navigator,
+  type ResetState,
+  type RouteParams,
+} from "../services/navigator/navigator"
 
-type RouteParams = Record<string, unknown> | undefined
-type ResetRoute = { name: string; params?: RouteParams; initial?: boolean }
-export type ResetState = { index?: number; routes: ResetRoute[] }
+export { getActiveRouteName, type ResetState }
+
 // The navigators are typed loosely here on purpose: the proxy serves code outside screens,
 // which only knows route names.
 export type NavigationRef = React.RefObject<NavigationContainerRef<ReactNavigation.RootParamList> | null>
 
-type RootNavigationProxy = {
-  navigate: (name: string, params?: RouteParams) => void
-  goBack: () => void
-  resetRoot: (state: ResetState) => void
+type RootNavigationProxy = Navigator & {
   getRootState: () => NavigationState | Record<string, never> | undefined
 }
 
-const unbound: RootNavigationProxy = {
-  navigate: () => undefined,
-  goBack: () => undefined,
-  resetRoot: () => undefined,
-  getRootState: () => ({}),
-}
-
-/** Navigation for code that is not a screen (stores, the response handler). Inert until bound. */
-export const RootNavigation: RootNavigationProxy = { ...unbound }
+/**
+ * Navigation for code that is not a screen. Inert until bound; the app hands it to the stores (and through them
+ * to the response handling) when it sets them up.
+ */
+export const RootNavigation: RootNavigationProxy = { ...inertNavigator, getRootState: () => ({}) }
 
 /**
  * Binds the proxy to the container held by `ref`. The forwarders read the reference when called,
@@ -50,19 +49,7 @@ export function setRootNavigation(ref: NavigationRef): void {
 
 /** Restores the inert proxy; tests use it to start from a clean slate. */
 export function unbindRootNavigation(): void {
-  Object.assign(RootNavigation, unbound)
-}
-
-type StateLike = { index?: number; routes?: readonly { name: string; state?: unknown }[] } | undefined
-
-/** Name of the innermost focused route, descending through every nested navigator. */
-export function getActiveRouteName(state: StateLike): string | undefined {
-  if (!state || !state.routes || state.routes.length === 0) return undefined
-  const route = state.routes[state.index ?? 0]
-  if (!route) return undefined
-  const child = route.state as StateLike
-  if (!child || !child.routes || child.routes.length === 0) return route.name
-  return getActiveRouteName(child)
+  Object.assign(RootNavigation, inertNavigator, { getRootState: () => ({}) })
 }
 
 /**

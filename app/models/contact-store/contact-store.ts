@@ -12,6 +12,7 @@ import { approvalStatusToSend, canLoadMore, readApprovalPage } from "../shared/a
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
 import { OTPChannelModel } from "../transfer-store/otp-channel"
+import type { TransferStore } from "../transfer-store/transfer-store"
 import {
   BankBranchDetailsModel,
   BankDetailsModel,
@@ -49,14 +50,6 @@ export type PhoneBookContact = {
 }
 
 export type BankSearchCallback = (rows?: readonly unknown[]) => void
-
-// What the contact store reads of the transfer store; the transfer store defines them.
-type CurrencyFlow = { debit?: string | null; credit?: string | null }
-type TransferConfigEntry = { currency_flow?: readonly CurrencyFlow[] | null }
-type TransferStoreView = {
-  getTransferType?: (from?: unknown, to?: unknown) => string
-  transferConfig?: { get(key: string): TransferConfigEntry | undefined }
-}
 
 /** The display name of a phone-book contact: given and family names, else the company, else "". */
 export function phoneBookName(contact: PhoneBookContact): string {
@@ -128,7 +121,8 @@ export const ContactStoreModel = types
       return getEnv<Environment>(self)
     },
     get rootStore() {
-      return getRoot<{ transferStore?: TransferStoreView }>(self)
+      // The transfer store is absent when this store stands alone.
+      return getRoot<{ transferStore?: TransferStore }>(self)
     },
   }))
   .views((self) => ({
@@ -139,9 +133,11 @@ export const ContactStoreModel = types
     getListContact(sender: { account_type?: string | null; currency?: string | null } | null = null) {
       if (!sender || sender.account_type !== "Card") return self.contacts.slice()
       const transferStore = self.rootStore.transferStore
-      const kind = transferStore?.getTransferType?.(sender) ?? transferConstant.TransferType.CashAdvance
-      const flows = transferStore?.transferConfig?.get(kind)?.currency_flow ?? []
-      const permitted = new Set(flows.filter((flow) => flow.debit === sender.currency).map((flow) => flow.credit))
+      const kind = transferStore?.getTransferType(sender) ?? transferConstant.TransferType.CashAdvance
+      const flows = transferStore?.transferConfig.get(kind)?.currency_flow ?? []
+      const permitted = new Set<string | null>(
+        flows.filter((flow) => flow.debit === sender.currency).map((flow) => flow.credit),
+      )
       return self.contacts.filter(
         (contact) => contact.contact_type === contactConstant.ContactType.VARNEL && permitted.has(contact.currency),
       )

@@ -11,6 +11,7 @@ import type { Environment } from "../environment/environment"
 import { type Account, AccountModel } from "../shared/account"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
+import type { UserStore } from "../user-store/user-store"
 import {
   AppBlockerNoticeModel,
   BlockerNoticeModel,
@@ -159,8 +160,8 @@ const DashboardLoadModel = types
   })
   .views((self) => ({
     get currentProfileId(): string | null {
-      const root = getRoot(self) as { userStore?: { userProfile?: { profile?: string } } }
-      return root.userStore?.userProfile?.profile ?? null
+      // The user store is absent when this store stands alone.
+      return getRoot<{ userStore?: UserStore }>(self).userStore?.userProfile.profile ?? null
     },
     loadDefaultCard() {
       return self.cards.find((card) => card.id === self.defaultCard) ?? null
@@ -285,7 +286,7 @@ const DashboardLoadModel = types
         if (read.virtualCards) self.virtualCards.replace(read.virtualCards)
         if (read.categoryOrder !== undefined) self.categoryOrder = (read.categoryOrder ?? null) as never
         self.featureFlags = read.featureFlags
-        ;(self as unknown as { loadDefaultCardFromCachedList(): void }).loadDefaultCardFromCachedList()
+        ;(self as DashboardStore).loadDefaultCardFromCachedList()
         if (profile && profile.type === "Default" && (profile.profile_type ?? "").toLowerCase() !== "business") {
           replaceList(
             self.cardsForOffline,

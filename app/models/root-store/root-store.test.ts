@@ -12,6 +12,7 @@ import { demoLogins, mockBank, requestLines, setFaults } from "../../../test/sup
 import { fakeNavigation, waitUntil } from "../../../test/support/navigation"
 import { signInStore } from "../../../test/support/signIn"
 import { bearer } from "../../../sandbox/src/testing/inProcess"
+import { RootNavigation } from "../../navigation/navigationUtilities"
 import { save } from "../../utils/storage/keychain"
 import { createChecked } from "../shared/checked"
 import { NotificationModel } from "../shared/notification"
@@ -31,7 +32,7 @@ let root: RootStore
 beforeEach(async () => {
   mockBank.reset()
   for (const fake of [secureStoreFake, keyValueStoreFake, crashReporterFake, pushFake, chatFake]) fake.reset()
-  root = await setupRootStore(false)
+  root = await setupRootStore(false, RootNavigation)
 })
 
 afterEach(() => {

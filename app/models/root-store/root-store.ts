@@ -2,11 +2,11 @@ import { Platform } from "react-native"
 import { getEnv, getSnapshot, getType, Instance, SnapshotOut, types } from "mobx-state-tree"
 
 import { loginConstant, modelsConstant } from "../../constants"
-import { getActiveRouteName, RootNavigation } from "../../navigation/navigationUtilities"
-import { RouteName } from "../../navigation/routeName"
+import { RouteName } from "../../constants/route-name"
 import { chat } from "../../platform/chat"
 import { crashReporter } from "../../platform/crashReporter"
 import { push } from "../../platform/push"
+import { getActiveRouteName, type Navigator } from "../../services/navigator/navigator"
 import { logError } from "../../utils/logger"
 import { hasCredentials, reset } from "../../utils/storage/keychain"
 import { ConfigStoreModel } from "../config-store"
@@ -38,15 +38,10 @@ const children = {
   deeplinkStore: types.optional(DeepLinkStoreModel, {}),
 }
 
-/** Goes to `route` unless the app is already there: by navigating on iOS, by a fresh stack elsewhere. */
-function goTo(route: string) {
-  if (Platform.OS === "ios") RootNavigation.navigate(route)
-  else RootNavigation.resetRoot({ index: 0, routes: [{ name: route }] })
-}
-
-type FlowActions = {
-  logout(full?: boolean): void
-  logOutCurrentProfile(records: readonly ProfileToken[], drop?: ProfileToken | null): void
+/** Goes to `route`: by navigating on iOS, by a fresh stack elsewhere. */
+function goTo(navigator: Navigator, route: string) {
+  if (Platform.OS === "ios") navigator.navigate(route)
+  else navigator.resetRoot({ index: 0, routes: [{ name: route }] })
 }
 
 const textOrNull = (value: unknown) => (typeof value === "string" && value ? value : null)
@@ -141,13 +136,14 @@ export const RootStoreModel = types
   }))
   .actions((self) => {
     const api = () => self.environment.api
+    const navigator = () => self.environment.navigator
     // The flows below call each other through the store, so each call is an action of its own.
-    const flows = () => self as unknown as FlowActions
+    const flows = () => self as RootStore
 
     /** After a profile is put in use: a fresh tree of the new profile's data behind the primary stack. */
     function showSelectedProfile() {
       self.clearStoreForSwitchingAccount()
-      RootNavigation.resetRoot({ index: 0, routes: [{ name: RouteName.PrimaryNavigator, initial: true }] })
+      navigator().resetRoot({ index: 0, routes: [{ name: RouteName.PrimaryNavigator, initial: true }] })
       self.firstLoadAfterLogin()
     }
 
@@ -168,13 +164,13 @@ export const RootStoreModel = types
         self.clearAllStore(true)
         deletions = Promise.all([pinDeleted, recordsDeleted])
       }
-      const noted = getActiveRouteName(RootNavigation.getRootState() as Parameters<typeof getActiveRouteName>[0])
+      const noted = getActiveRouteName(navigator().getRootState())
       await deletions
       if (await hasCredentials(loginConstant.pinCodeKeychainName, loginConstant.keychainOptions)) {
-        if (noted !== RouteName.Pin) goTo(RouteName.Pin)
+        if (noted !== RouteName.Pin) goTo(navigator(), RouteName.Pin)
         self.clearAllStore(full)
       } else if (noted !== RouteName.Login) {
-        goTo(RouteName.Login)
+        goTo(navigator(), RouteName.Login)
       }
     }
 

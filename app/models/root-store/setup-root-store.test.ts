@@ -9,6 +9,7 @@ import { secureStoreFake } from "../../../test/doubles/secureStore"
 import { demoLogins, mockBank, outbox, refreshAtBank } from "../../../test/support/bank"
 import { fakeNavigation, waitUntil } from "../../../test/support/navigation"
 import { signInStore } from "../../../test/support/signIn"
+import { RootNavigation } from "../../navigation/navigationUtilities"
 import { save } from "../../utils/storage/keychain"
 import { CARD_TOKEN_STORAGE_KEY } from "../payment-store"
 import { useReinitializeRootStore, useStores } from "./root-store-context"
@@ -215,7 +216,7 @@ describe("plain storage after a session", () => {
   it("after sign-in, a dashboard load, refresh, card tokens, an OTP and logout: no secret and no identity data", async () => {
     const navigation = fakeNavigation("primaryNavigator")
     await save("PINCODE_KEYCHAIN", "4821", "PINCODE_KEYCHAIN")
-    const root = await setupRootStore(false)
+    const root = await setupRootStore(false, RootNavigation)
     const first = await signInStore(root, demoLogins.single)
     await root.dashboardStore.getDashboard(getSnapshot(root.userStore.userProfile))
     expect(root.dashboardStore.cards.length).toBeGreaterThan(0)

@@ -3,6 +3,7 @@ import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { resetString } from "../../utils/storage/keychain"
 import { clear, removeText } from "../../utils/storage/storage"
+import type { Navigator } from "../../services/navigator/navigator"
 import { createEnvironment, type Environment } from "../environment/environment"
 import { CARD_TOKEN_STORAGE_KEY } from "../payment-store"
 import { type Disposer, type PersistedEntry, persistTree } from "./persist-store"
@@ -113,15 +114,16 @@ function attach(environment: Environment, root: RootStore): void {
 }
 
 /**
- * Builds the environment and a root store, restores and persists the chosen store fields, and hands the API
- * its root store. With `clear`, stored data is emptied first and the new store is neither restored nor persisted.
+ * Builds the environment around the app's `navigator` and a root store, restores and persists the chosen store
+ * fields, and hands the API its root store. With `clear`, stored data is emptied first and the new store is neither
+ * restored nor persisted. Without a navigator the stores navigate nowhere.
  */
-export async function setupRootStore(clearStorage = false): Promise<RootStore> {
+export async function setupRootStore(clearStorage = false, navigator?: Navigator): Promise<RootStore> {
   const setup = ++latestSetup
   stopCurrentPersistence?.()
   stopCurrentPersistence = undefined
 
-  const environment = await createEnvironment()
+  const environment = await createEnvironment(navigator)
   let root: RootStore
   let stop: Disposer | undefined
   try {

@@ -9,11 +9,13 @@ import { AccountUtils } from "../../utils/account-utils"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
+import type { DashboardStore } from "../dashboard-store/dashboard-store"
 import type { Environment } from "../environment/environment"
 import { type Account, AccountModel } from "../shared/account"
 import { approvalStatusToSend, canLoadMore, readApprovalPage } from "../shared/approval-page"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
+import type { UserStore } from "../user-store/user-store"
 import { buildTransferBody, type TransferArguments } from "./transfer-body"
 import {
   ApprovalModel,
@@ -79,10 +81,8 @@ export function maskedCardNumber(account: string): string {
   return `${"X".repeat(Math.max(0, digits.length - 4))}${digits.slice(-4)}`
 }
 
-type RootStores = {
-  dashboardStore?: { cards: readonly unknown[]; isGettingDashboard: boolean }
-  userStore?: { getListActivities(earliest?: string, latest?: string, page?: number): Promise<unknown> }
-}
+// The sibling stores this one reads; absent when the store stands alone.
+type RootStores = { dashboardStore?: DashboardStore; userStore?: UserStore }
 
 export const TransferStoreModel = types
   .model(modelsConstant.modelsName.TRANSFER_STORE, {

@@ -8,6 +8,7 @@ import type { Environment } from "../environment/environment"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
 import { type PickedFile, uploadPart } from "../transfer-store/transfer-body"
+import type { UserInfo } from "./user-models"
 
 const names = modelsConstant.modelsName
 // "or none" fields take the server's null as well as a missing member.
@@ -312,7 +313,8 @@ export const UserMessagesModel = types
           if (!answer?.success) return answer
           const detail = self.messageDetail
           if (detail) {
-            const fullname = (self as unknown as { userInfo?: { fullname?: string } }).userInfo?.fullname ?? ""
+            // The messages are composed into the user store, whose user record names the author.
+            const fullname = (self as unknown as { userInfo: UserInfo }).userInfo.fullname ?? ""
             const post = { CreatedOn: new Date().toISOString(), FullName: fullname, Text: message, from: fullname }
             if (detail.posts) detail.posts.push(post)
             else detail.posts = [post] as never

@@ -7,6 +7,7 @@ import { addressParts } from "../../utils/address"
 import * as Body from "./api-bodies"
 import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
 import { defaultEnvelope } from "./api-problem"
+import { inertNavigator, type Navigator } from "../navigator/navigator"
 import { responseHandler } from "./response-handler"
 import type { ApiEnvelope, ApiRootStore, RawApiResponse } from "./types"
 
@@ -101,7 +102,11 @@ export class Api {
   private mainToken: string | null = null
   private switchToken: string | null = null
 
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+  constructor(
+    config: ApiConfig = DEFAULT_API_CONFIG,
+    /** Where the response handling sends the app on a forced update or maintenance. */
+    readonly navigator: Navigator = inertNavigator,
+  ) {
     this.config = config
     this.cancelSource = new AbortController()
   }
@@ -124,7 +129,7 @@ export class Api {
 
   async processResponse(response: ApiResponse<unknown>, alert = false): Answer {
     try {
-      return await responseHandler(this.rootStore, response, alert)
+      return await responseHandler(this.rootStore, response, alert, this.navigator)
     } catch {
       return defaultEnvelope()
     }

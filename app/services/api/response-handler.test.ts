@@ -7,7 +7,7 @@ import { linkingFake } from "../../../test/doubles/linking"
 import { toastFake } from "../../../test/doubles/toast"
 import { forceLogoutResponseCodes } from "../../constants/responseCode"
 import { ServerResponseModel } from "../../models/shared/server-response"
-import { RootNavigation } from "../../navigation/navigationUtilities"
+import { inertNavigator, type Navigator } from "../navigator/navigator"
 import { type Api, getGeneralApiProblem } from "./index"
 
 jest.mock("../../platform/device", () => require("../../../test/doubles/device").mockModule())
@@ -16,7 +16,8 @@ jest.mock("../../platform/oauth", () => require("../../../test/doubles/oauth").m
 jest.mock("../../platform/linking", () => require("../../../test/doubles/linking").mockModule())
 
 let rootStore: FakeRootStore
-let resetRoot: jest.SpyInstance
+let resetRoot: jest.Mock
+let navigator: Navigator
 
 beforeEach(() => {
   toastFake.reset()
@@ -24,11 +25,11 @@ beforeEach(() => {
   rootStore = fakeRootStore()
   // Token refreshes are the subject of token-refresh.test.ts; here the flag is held so none starts.
   rootStore.refreshing = true
-  resetRoot = jest.spyOn(RootNavigation, "resetRoot").mockImplementation(() => undefined)
+  resetRoot = jest.fn()
+  navigator = { ...inertNavigator, resetRoot }
 })
 
 afterEach(() => {
-  resetRoot.mockRestore()
   Platform.OS = "ios"
 })
 
@@ -237,7 +238,7 @@ describe("server-driven changes", () => {
 
   it("maintenance resets the stack once while maintenance mode is off; forced update on every answer", async () => {
     Platform.OS = "android"
-    const built = await bankApi()
+    const built = await bankApi({}, undefined, navigator)
     const api = withStore(built.api)
     await setFaults(built, [{ kind: "maintenance", message: "Back at 6" }])
     const first = await api.getDashboard(true)

@@ -3,11 +3,11 @@ import type { ApiResponse } from "apisauce"
 
 import { appConstant } from "../../constants/app"
 import { forceLogoutResponseCodes, responseCodeConstant } from "../../constants/responseCode"
-import { RootNavigation } from "../../navigation/navigationUtilities"
-import { RouteName } from "../../navigation/routeName"
+import { RouteName } from "../../constants/route-name"
 import { linking } from "../../platform/linking"
 import { Formatter } from "../../utils/formatter"
 import { ToastAlert } from "../../utils/toast"
+import { inertNavigator, type Navigator } from "../navigator/navigator"
 import { defaultEnvelope, getGeneralApiProblem, isEnvelope } from "./api-problem"
 import { startTokenRefresh } from "./token-refresh"
 import type { ApiEnvelope, ApiRootStore } from "./types"
@@ -32,8 +32,8 @@ function openStorePage(): void {
   linking.openURL(url).catch(() => undefined)
 }
 
-function showForcedUpdate(): void {
-  RootNavigation.resetRoot({
+function showForcedUpdate(navigator: Navigator): void {
+  navigator.resetRoot({
     index: 0,
     routes: [
       {
@@ -49,19 +49,20 @@ function showForcedUpdate(): void {
   })
 }
 
-function showMaintenance(): void {
-  RootNavigation.resetRoot({ index: 0, routes: [{ name: RouteName.MaintenanceScreen }] })
+function showMaintenance(navigator: Navigator): void {
+  navigator.resetRoot({ index: 0, routes: [{ name: RouteName.MaintenanceScreen }] })
 }
 
 /**
  * Turns an HTTP outcome into the envelope and acts on what it says about the whole app: a success ends
  * offline mode, "Unauthenticated." starts a token refresh, forced-logout codes log out, 80 and 37 replace
- * the screen stack, and with `alert` a failure's error text is toasted. Never throws.
+ * the screen stack (through `navigator`), and with `alert` a failure's error text is toasted. Never throws.
  */
 export async function responseHandler(
   rootStore: ApiRootStore | null | undefined,
   response: ApiResponse<unknown>,
   alert = false,
+  navigator: Navigator = inertNavigator,
 ): Promise<ApiEnvelope> {
   if (response.ok && !response.problem) quietly(() => rootStore?.loginStore.toggleOfflineMode(false))
 
@@ -79,10 +80,10 @@ export async function responseHandler(
     }
   }
 
-  if (envelope.code === responseCodeConstant.REQUIRE_MOBILE_UPDATE) quietly(showForcedUpdate)
+  if (envelope.code === responseCodeConstant.REQUIRE_MOBILE_UPDATE) quietly(() => showForcedUpdate(navigator))
 
   if (envelope.code === responseCodeConstant.DOWN_FOR_MAINTENANCE) {
-    if (!rootStore?.maintenanceMode) quietly(showMaintenance)
+    if (!rootStore?.maintenanceMode) quietly(() => showMaintenance(navigator))
     quietly(() => rootStore?.toggleMaintenanceMode(envelope))
   }
 

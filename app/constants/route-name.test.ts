@@ -1,4 +1,4 @@
-import { RouteName } from "./routeName"
+import { RouteName } from "./route-name"
 
 const entries = Object.entries(RouteName)
 const lowerFirst = (key: string) => key.charAt(0).toLowerCase() + key.slice(1)
