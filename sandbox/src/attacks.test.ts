@@ -1,41 +1,23 @@
-import { type ChildProcess, spawn } from "node:child_process"
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs"
+import { readFileSync } from "node:fs"
 import http from "node:http"
-import { tmpdir } from "node:os"
-import path from "node:path"
+import { type RunningBank, startRunningBank } from "./testing/runningBank"
 
 // The running bank (its own process, over real sockets) under the attacks a review drove against it.
 
 const MIB = 1024 * 1024
-let bank: ChildProcess
+let bank: RunningBank
 let origin: string
-let dist: string
 
 beforeAll(async () => {
-  dist = mkdtempSync(path.join(tmpdir(), "varnel-attacks-"))
-  writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>Varnel</title>")
-  bank = spawn(process.execPath, ["--import", "tsx", path.join(__dirname, "server.ts")], {
-    env: { ...process.env, PORT: "0", WEB_ROOT: dist, SANDBOX_OTP: "123456" },
-    stdio: ["ignore", "pipe", "inherit"],
-  })
-  origin = await new Promise<string>((resolve, reject) => {
-    let out = ""
-    bank.stdout!.on("data", (chunk: Buffer) => {
-      out += chunk.toString()
-      const found = /listening on (http:\/\/\S+)/.exec(out)
-      if (found) resolve(found[1])
-    })
-    bank.once("exit", (code) => reject(new Error(`the bank exited (${code}): ${out}`)))
-  })
+  bank = await startRunningBank()
+  origin = bank.origin
 }, 120_000)
 
-afterAll(() => {
-  bank.kill("SIGTERM")
-  rmSync(dist, { recursive: true, force: true })
-})
+afterAll(() => bank.stop())
 
 // Resident memory of the bank's process, in MiB.
-const bankMemory = () => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${bank.pid}/status`, "utf8"))![1]) / 1024
+const bankMemory = () =>
+  Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${bank.process.pid}/status`, "utf8"))![1]) / 1024
 
 type Sent = { status: number | null; bytesSent: number }
 

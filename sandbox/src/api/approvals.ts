@@ -44,17 +44,25 @@ export type DecisionRequest = { ids: number[]; single: boolean; channel: string;
 const done = (id: number, message: string): Outcome => ({ id, success: true, code: ResultCode.SUCCESS, message })
 const refused = (id: number, code: number, message: string): Outcome => ({ id, success: false, code, message })
 
+// Tagged, not told apart with `instanceof Response`: the HTTP server's adapter swaps the global Response class, so
+// an answer made here need not be an instance of the one this module sees.
+export type Decision = { ok: true; request: DecisionRequest } | { ok: false; response: Response }
+
 /** The ids (one number or a list of up to 50), the channel and, on the second call, the 6-digit code. */
-export function decisionRequest(body: Row, key: "transaction" | "contact"): DecisionRequest | Response {
+export function decisionRequest(body: Row, key: "transaction" | "contact"): Decision {
+  const refuse = (text: string): Decision => ({ ok: false, response: invalid(text) })
   const value = body[key]
   const ids = Array.isArray(value) ? value : [value]
   if (ids.length === 0 || ids.length > 50 || !ids.every((id) => Number.isInteger(id)))
-    return invalid(`The ${key} is an approval id or a list of them.`)
-  if (new Set(ids).size !== ids.length) return invalid("Each approval may be listed once.")
+    return refuse(`The ${key} is an approval id or a list of them.`)
+  if (new Set(ids).size !== ids.length) return refuse("Each approval may be listed once.")
   const { channel, otp } = body
-  if (typeof channel !== "string" || !channel || channel.length > 50) return invalid("The channel is required.")
-  if (otp !== undefined && (typeof otp !== "string" || !/^\d{6}$/.test(otp))) return invalid("The OTP is 6 digits.")
-  return { ids: ids as number[], single: !Array.isArray(value), channel, otp: otp as string | undefined }
+  if (typeof channel !== "string" || !channel || channel.length > 50) return refuse("The channel is required.")
+  if (otp !== undefined && (typeof otp !== "string" || !/^\d{6}$/.test(otp))) return refuse("The OTP is 6 digits.")
+  return {
+    ok: true,
+    request: { ids: ids as number[], single: !Array.isArray(value), channel, otp: otp as string | undefined },
+  }
 }
 
 /**
@@ -179,8 +187,9 @@ function decideOne(ctx: BankContext, session: Session, record: Row, approve: boo
 async function decide(ctx: BankContext, session: Session, request: Request, approve: boolean): Promise<Response> {
   const body = await readJson(request)
   if (!body.ok) return body.response
-  const asked = decisionRequest(body.value, "transaction")
-  if (asked instanceof Response) return asked
+  const decision = decisionRequest(body.value, "transaction")
+  if (!decision.ok) return decision.response
+  const asked = decision.request
   const approvals = profileData(ctx, session).approvals
   const chosen = asked.ids.map((id) => approvals.find((approval) => approval.id === id))
   if (chosen.some((approval) => !approval)) return failure(ResultCode.ITEM_NOT_FOUND, "Unknown approval.", 404)

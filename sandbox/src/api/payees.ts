@@ -266,8 +266,9 @@ export function payeeRoutes(ctx: BankContext): Hono<MoneyEnv> {
     if (!isBusiness(session)) return failure(ResultCode.ITEM_NOT_FOUND, "Not found", 404)
     const body = await readJson(c.req.raw)
     if (!body.ok) return body.response
-    const asked = decisionRequest(body.value, "contact")
-    if (asked instanceof Response) return asked
+    const decision = decisionRequest(body.value, "contact")
+    if (!decision.ok) return decision.response
+    const asked = decision.request
     const data = profileServices(ctx, session)
     const chosen = asked.ids.map((id) => data.contactApprovals.find((row) => row.id === id))
     if (chosen.some((row) => !row)) return failure(ResultCode.ITEM_NOT_FOUND, "Unknown approval.", 404)
