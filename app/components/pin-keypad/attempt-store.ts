@@ -1,3 +1,4 @@
+import { crossTabLock } from "../../platform/crossTabLock"
 import { loadString, resetString, saveArray } from "../../utils/storage/keychain"
 
 // The failure count and the start of a lock-out live in the secure credential store. Key-value storage is
@@ -31,6 +32,19 @@ export async function readAttemptState(scope: AttemptScope = "unlock"): Promise<
 /** Answers whether the count was written. */
 export const saveFailedAttempts = (count: number, scope: AttemptScope = "unlock") =>
   saveArray(keysOf(scope).failed, JSON.stringify(count))
+
+/**
+ * Counts one more wrong entry on the stored count and answers the new count. Read, add and write are one step
+ * under the cross-tab lock, so entries in several tabs add up instead of each tab writing its own number. A count
+ * this keypad already reached (`atLeast`) still holds when the store cannot be written.
+ */
+export function countFailedAttempt(scope: AttemptScope = "unlock", atLeast = 0): Promise<number> {
+  return crossTabLock.withLock(`varnel-pin-attempts-${scope}`, async () => {
+    const next = (await readAttemptState(scope)).failed + 1
+    const written = await saveFailedAttempts(next, scope)
+    return written ? next : Math.max(next, atLeast + 1)
+  })
+}
 
 export const saveLockedAt = (at: number, scope: AttemptScope = "unlock") =>
   saveArray(keysOf(scope).lockedAt, JSON.stringify(at))

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { View } from "react-native"
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 
 import { secureStoreFake } from "../../../test/doubles/secureStore"
 import { hashPin, verifyPinCredential } from "../../utils/storage/pin-credential"
@@ -167,6 +168,31 @@ describe("enter mode", () => {
       "resetCredential PIN_FAILED_ATTEMPTS",
       "resetCredential PIN_LOCKED_AT",
     ])
+  })
+
+  it("keypads open at once (tabs of one browser) add their wrong entries up on the one stored count", async () => {
+    const onFail = { a: jest.fn(), b: jest.fn() }
+    render(
+      <>
+        {(["a", "b"] as const).map((tab) => (
+          <View key={tab} testID={`tab-${tab}`}>
+            <PinKeypad mode="enter" maxAttempts={10} onFail={onFail[tab]} />
+          </View>
+        ))}
+      </>,
+    )
+    await act(async () => undefined)
+    for (const tab of ["a", "b", "a", "b", "a"] as const) {
+      for (const digit of "0000") {
+        await act(async () => {
+          fireEvent.press(within(screen.getByTestId(`tab-${tab}`)).getByTestId(`pin-key-${digit}`))
+        })
+      }
+      await pass(3000)
+    }
+    expect(onFail.a.mock.calls.map(([count]) => count)).toEqual([1, 3, 5])
+    expect(onFail.b.mock.calls.map(([count]) => count)).toEqual([2, 4])
+    expect(storedNumber("PIN_FAILED_ATTEMPTS")).toBe(5)
   })
 
   it("the failure count is kept in the secure store and survives a new keypad", async () => {

@@ -8,9 +8,9 @@ import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 import {
   type AttemptScope,
+  countFailedAttempt,
   readAttemptState,
   resetPinAttempts,
-  saveFailedAttempts,
   saveLockedAt,
 } from "./attempt-store"
 
@@ -241,10 +241,10 @@ export function PinKeypad({
     setBlocked(true)
     // Every entry is counted as wrong before it is checked, and the count is stored before anything shows the
     // outcome: closing the app mid-check, or right after, never hands out a free guess. A right PIN takes the
-    // count back. Counted in memory too, so a store that fails to write gives this keypad no extra guesses.
-    failed.current += 1
-    const count = failed.current
-    await saveFailedAttempts(count, attemptScope)
+    // count back. The count is the stored one, shared by every tab; kept in memory too, so a store that fails to
+    // write gives this keypad no extra guesses.
+    const count = await countFailedAttempt(attemptScope, failed.current)
+    failed.current = count
     if (await verifyPinCredential(pin, credentialName, credentialOptions)) {
       failed.current = 0
       await resetPinAttempts(attemptScope)
