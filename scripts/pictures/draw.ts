@@ -12,7 +12,7 @@ import { dirname, join, relative } from "node:path"
 import { animationJson, animations, animationStill } from "./animations"
 import { catalogue, type DrawnPicture, type Entry, type TableName } from "./catalogue"
 import { ink } from "./palette"
-import { encodePng } from "./png"
+import { compactPng } from "./png"
 import { FONT_FAMILY, svgDocument, text } from "./svg"
 
 const ROOT = join(__dirname, "..", "..")
@@ -44,8 +44,7 @@ function render(svg: string, width: number): Buffer {
     shapeRendering: 2,
     textRendering: 1,
   } as const
-  const image = new Resvg(svg, options).render()
-  return encodePng(image.pixels, image.width, image.height)
+  return new Resvg(svg, options).render().asPng()
 }
 
 function write(file: string, data: Buffer | string) {
@@ -55,13 +54,13 @@ function write(file: string, data: Buffer | string) {
 
 const isDrawn = (entry: Entry): entry is DrawnPicture => !("sameAs" in entry)
 
-function drawPictures(): string[] {
+async function drawPictures(): Promise<string[]> {
   const written: string[] = []
   for (const entry of catalogue.filter(isDrawn)) {
     const { width, height, svg } = entry.draw()
     for (const scale of scalesFor(width, height)) {
       const file = scaledName(entry.file, scale)
-      write(join(ASSETS, file), render(svg, width * scale))
+      write(join(ASSETS, file), await compactPng(render(svg, width * scale)))
       written.push(file)
     }
   }
@@ -176,8 +175,8 @@ function contactSheet(target: string) {
   }
 }
 
-function main() {
-  const written = drawPictures()
+async function main() {
+  const written = await drawPictures()
   drawAnimations()
   write(join(ASSETS, "index.ts"), requireTables())
   const stale = listPngs(ASSETS).filter((file) => !written.includes(file))
@@ -188,4 +187,4 @@ function main() {
   if (sheetAt >= 0) contactSheet(process.argv[sheetAt + 1] ?? "/tmp/pictures-sheet.png")
 }
 
-main()
+void main()

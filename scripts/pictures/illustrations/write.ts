@@ -9,7 +9,6 @@ import { Resvg } from "@resvg/resvg-js"
 import { writeFileSync } from "node:fs"
 import { join } from "node:path"
 
-import { encodePng } from "../png"
 import { pathData, type Shape } from "./line-art"
 import { scenes, type Scene } from "./scenes"
 
@@ -128,8 +127,7 @@ function sheet(target: string, drawn: { scene: Scene; filled: string[] }[]) {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${cellW * drawn.length}" height="${cellH}">` +
     `<rect width="100%" height="100%" fill="#e01b22"/>${parts.join("")}</svg>`
-  const image = new Resvg(svg, { fitTo: { mode: "width", value: cellW * drawn.length * 2 } }).render()
-  writeFileSync(target, encodePng(image.pixels, image.width, image.height))
+  writeFileSync(target, new Resvg(svg, { fitTo: { mode: "width", value: cellW * drawn.length * 2 } }).render().asPng())
   console.log(`sheet: ${target}`)
 }
 
