@@ -120,7 +120,7 @@ test("the transfer page: paging by scroll, My Pending by Load More with its coun
   await expect(list.getByRole("button", { name: "Approve Selected" })).toHaveCount(0)
 })
 
-test("the contact page: opened first by isContact, its labels, a failed first page shows the empty text", async ({
+test("the contact page: opened first by isContact, its labels, a failed first page says so, not empty", async ({
   page,
   request,
 }, testInfo) => {
@@ -143,7 +143,8 @@ test("the contact page: opened first by isContact, its labels, a failed first pa
   expect(Number((await selected.innerText()).split(" ")[0])).toBeGreaterThanOrEqual(4)
   await setFaults(request, [{ kind: "serverError", path: "/api/approval/contact" }])
   await list.getByRole("button", { name: "Pending", exact: true }).click()
-  await expect(list.getByText("No approval requests")).toBeVisible()
+  await expect(list.getByTestId("approvals-contact-failed")).toContainText("Server Error")
+  await expect(list.getByText("No approval requests")).toHaveCount(0)
   await expect(list.getByText("No Selections")).toHaveCount(0)
   await setFaults(request, [])
   await page.getByRole("button", { name: "Reload requests" }).click()

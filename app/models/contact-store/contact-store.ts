@@ -115,7 +115,13 @@ export const ContactStoreModel = types
   })
   // As in the transfer store: only the latest list request's answer is kept, the busy flag stays on while any
   // runs, and paging stops at the bank's last page.
-  .volatile(() => ({ approvalsRequest: 0, approvalsRunning: 0, approvalsLoadedPage: 0 }))
+  // `contactsFailure`: set while the last payee-list load failed, to the bank's message ("" where it gave none).
+  .volatile(() => ({
+    approvalsRequest: 0,
+    approvalsRunning: 0,
+    approvalsLoadedPage: 0,
+    contactsFailure: null as string | null,
+  }))
   .views((self) => ({
     get environment() {
       return getEnv<Environment>(self)
@@ -164,6 +170,9 @@ export const ContactStoreModel = types
         }
       }
       self.contacts.replace(kept)
+    },
+    setContactsFailure(answer: ServerResponse | undefined) {
+      self.contactsFailure = answer?.success ? null : (answer?.message ?? "")
     },
     startContactsLoad() {
       self.isGettingContact = true
@@ -320,7 +329,9 @@ export const ContactStoreModel = types
           if (answer.success && answer.payload) {
             self.setContacts(Array.isArray(answer.payload) ? answer.payload : [])
           }
+          self.setContactsFailure(answer)
         } catch (error) {
+          self.setContactsFailure(undefined)
           logError("getContactsError:", error)
         } finally {
           self.setFlag("isGettingContact", false)
@@ -332,6 +343,7 @@ export const ContactStoreModel = types
         try {
           const answer: ServerResponse = yield self.api.getContacts(true)
           if (answer.success && Array.isArray(answer.payload)) self.reconcileContacts(answer.payload)
+          self.setContactsFailure(answer)
         } finally {
           self.setFlag("isGettingContact", false)
         }

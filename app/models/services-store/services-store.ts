@@ -68,7 +68,8 @@ export const ServicesStoreModel = types
   })
   // Rows the server sent for the loaded pages, skipped ones included: paging compares this with `total`, so a
   // malformed row left out never keeps asking for pages that do not exist.
-  .volatile(() => ({ receivedNotifications: 0 }))
+  // Set while the last first page failed: the bank's message, or "" where it gave none.
+  .volatile(() => ({ receivedNotifications: 0, notificationsFailure: null as string | null }))
   .views((self) => ({
     get api() {
       return getEnv<Environment>(self).api
@@ -176,6 +177,9 @@ export const ServicesStoreModel = types
         self.notificationFilters = cast(filters.map((filter) => getSnapshot(filter)))
       }
     },
+    setNotificationsFailure(message: string | null) {
+      self.notificationsFailure = message
+    },
     markRead(id: string) {
       const found = self.notifications.find((notification) => notification.id === id)
       if (!found || found.is_read) return
@@ -279,15 +283,19 @@ export const ServicesStoreModel = types
     getNotifications: flow(function* (group = "ALL", page = 1) {
       if (self.isGettingNotifications) return undefined
       self.setFlag("isGettingNotifications", true)
+      let bankMessage = ""
       try {
         const answer: HubAnswer | undefined = yield self.api.getNotifications(group, page, false)
         if (!answer || !Array.isArray(answer.payload)) {
+          if (answer && !answer.success) bankMessage = answer.message
           throw new Error(answer?.message || "Invalid notifications response")
         }
         // The list shown stays until a page 1 has actually come.
         self.setNotificationsPage(page, answer.payload)
+        if (page === 1) self.setNotificationsFailure(null)
         return answer
       } catch (error) {
+        if (page === 1) self.setNotificationsFailure(bankMessage)
         logError("getNotifications", messageOf(error))
         return undefined
       } finally {

@@ -119,7 +119,13 @@ export const TransferStoreModel = types
   })
   // Each approvals list request gets a number; an answer to any but the latest is dropped. The busy flag stays
   // on while any approvals request runs (the dashboard's included), and paging stops at the bank's last page.
-  .volatile(() => ({ approvalsRequest: 0, approvalsRunning: 0, approvalsLoadedPage: 0 }))
+  // `latestApprovalsFailure`: set while the last latest-pending load failed, to the bank's message ("" for none).
+  .volatile(() => ({
+    approvalsRequest: 0,
+    approvalsRunning: 0,
+    approvalsLoadedPage: 0,
+    latestApprovalsFailure: null as string | null,
+  }))
   .views((self) => ({
     get root(): RootStores {
       const root = getRoot(self)
@@ -552,8 +558,10 @@ export const TransferStoreModel = types
             if (read.channels) self.approvalChannels.replace(read.channels)
             self.getLatestApprovalsResponse = ServerResponseModel.create(answer)
           }
+          self.latestApprovalsFailure = answer.success ? null : answer.message
           return answer
         } catch (error) {
+          self.latestApprovalsFailure = ""
           logError("getLatestPendingApprovalError:", error)
           return null
         } finally {

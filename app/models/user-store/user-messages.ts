@@ -179,7 +179,8 @@ export const UserMessagesModel = types
     responseMessagesContext: types.maybe(ServerResponseModel),
   })
   // Each activity page load gets a number; an answer to a load that a newer one replaced is dropped.
-  .volatile(() => ({ activitiesRequest: 0 }))
+  // `activitiesFailure`: set while the last first page failed, to the bank's message ("" where it gave none).
+  .volatile(() => ({ activitiesRequest: 0, activitiesFailure: null as string | null }))
   .views((self) => ({
     checkCanLoadMoreActivities(): boolean {
       const content = (self.responseGetListActivities?.payload as { content?: { total?: number } } | null)?.content
@@ -204,6 +205,7 @@ export const UserMessagesModel = types
             true,
           )
           if (!current()) return answer
+          if (page === 1) self.activitiesFailure = answer.success ? null : answer.message
           if (answer.success) {
             self.responseGetListActivities = keep(answer)
             const data = (answer.payload as { content?: { data?: unknown } } | null)?.content?.data
@@ -213,6 +215,7 @@ export const UserMessagesModel = types
           }
           return answer
         } catch (error) {
+          if (current() && page === 1) self.activitiesFailure = ""
           report("getListActivities", error)
           return undefined
         } finally {

@@ -1,9 +1,8 @@
 import { useMemo } from "react"
-import { ActivityIndicator, StyleSheet, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Text } from "../../components"
-import { useStores } from "../../models"
+import { ListState, Text } from "../../components"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { balanceRows, type BalanceAccount, type BalanceTone } from "./balance-rows"
 
@@ -11,6 +10,11 @@ export interface AccountBalanceDetailProps {
   account: BalanceAccount
   /** The account-detail answer's payload; absent until it arrives or when it failed. */
   accountDetail?: unknown
+  /** The detail is on its way: each row shows a placeholder, not a value. */
+  loading?: boolean
+  /** The detail's load failed: its text and a retry stand in place of values. */
+  failure?: string | null
+  onRetry?: () => void
 }
 
 const toneColor = (tone: BalanceTone) =>
@@ -20,22 +24,41 @@ const toneColor = (tone: BalanceTone) =>
 export const AccountBalanceDetail = observer(function AccountBalanceDetail({
   account,
   accountDetail,
+  loading = false,
+  failure = null,
+  onRetry,
 }: AccountBalanceDetailProps) {
-  const { dashboardStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const rows = balanceRows(account, accountDetail)
+  const answered = accountDetail !== undefined && accountDetail !== null
+  if (failure !== null && !answered) {
+    return (
+      <View style={styles.card} testID="balance-detail">
+        <ListState
+          rows={0}
+          loading={false}
+          failure={failure}
+          onRetry={() => onRetry?.()}
+          empty={null}
+          testID="balance-detail"
+        />
+      </View>
+    )
+  }
+  const waiting = loading && !answered
   return (
-    <View style={styles.card} testID="balance-detail">
+    <View style={styles.card} testID="balance-detail" accessibilityState={{ busy: waiting }}>
       {rows.map((row) => (
         <View key={row.label} style={styles.row}>
           <Text text={row.label} style={styles.label} />
-          <Text text={row.value} style={[styles.value, { color: toneColor(row.tone) }]} />
+          {waiting ? (
+            <View style={styles.placeholder} accessibilityLabel="Loading" testID="balance-row-loading" />
+          ) : (
+            <Text text={row.value} style={[styles.value, { color: toneColor(row.tone) }]} />
+          )}
         </View>
       ))}
-      {dashboardStore.isGettingAccountDetail ? (
-        <ActivityIndicator color={color.primary} size="small" style={styles.spinner} />
-      ) : null}
     </View>
   )
 })
@@ -53,5 +76,12 @@ const getStyles = (_theme: Theme) =>
     row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
     label: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey, flex: 1 },
     value: { ...commonStyle.SEMI_BOLD, fontSize: 14, textAlign: "right", marginLeft: spacing[2] },
-    spinner: { marginVertical: spacing[2] },
+    placeholder: {
+      width: 72,
+      height: 14,
+      marginTop: 3,
+      borderRadius: 4,
+      marginLeft: spacing[2],
+      backgroundColor: color.palette.lighterGrey,
+    },
   })

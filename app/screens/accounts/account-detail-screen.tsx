@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react"
+import { useMemo } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 import type { ParamListBase, RouteProp } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
@@ -7,7 +7,6 @@ import { observer } from "mobx-react-lite"
 
 import { AccountAvatar, CurrencyText, Header, primaryBalanceForAccount, Screen, Switch, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
-import { responseCodeConstant } from "../../constants/responseCode"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
@@ -16,6 +15,7 @@ import { assets, cardProductImage, color, commonStyle, spacing, useTheme, type T
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import { AccountBalanceDetail } from "./account-balance-detail"
+import { useAccountDetail } from "./use-account-detail"
 import type { HistoryAccount } from "./account-history-screen"
 import { SettingsRow } from "../cards/settings-row"
 
@@ -33,21 +33,8 @@ export const AccountDetail = observer(function AccountDetail({ route }: Props) {
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const { account } = route.params as AccountDetailParams
-  const [accountDetail, setAccountDetail] = useState<unknown>(null)
+  const balances = useAccountDetail<unknown>(dashboardStore, account.id, navigation)
   const isCard = account.account_type === "Card"
-
-  useEffect(() => {
-    // An answer after leaving changes nothing, and never sends back the screen the customer moved to.
-    let open = true
-    void dashboardStore.getAccountDetail(account.id).then((answer) => {
-      if (!open || !answer) return
-      if (answer.success) setAccountDetail(answer.payload ?? null)
-      else if (answer.code === responseCodeConstant.ACCOUNT_NO_ACCESS) navigation.goBack()
-    })
-    return () => {
-      open = false
-    }
-  }, [account.id, dashboardStore, navigation])
 
   const copyNumber = async () => {
     try {
@@ -171,7 +158,13 @@ export const AccountDetail = observer(function AccountDetail({ route }: Props) {
           </View>
         ) : null}
 
-        <AccountBalanceDetail account={account} accountDetail={accountDetail ?? undefined} />
+        <AccountBalanceDetail
+          account={account}
+          accountDetail={balances.detail ?? undefined}
+          loading={balances.loading}
+          failure={balances.failure}
+          onRetry={balances.retry}
+        />
         <View style={styles.bottom} />
       </View>
     </Screen>

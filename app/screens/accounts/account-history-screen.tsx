@@ -19,12 +19,12 @@ import { observer } from "mobx-react-lite"
 
 import { CustomModal, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
-import { responseCodeConstant } from "../../constants/responseCode"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, dimension, spacing, StaticSafeArea, useTheme, type Theme } from "../../theme"
 import { AccountBalanceDetail } from "./account-balance-detail"
+import { useAccountDetail } from "./use-account-detail"
 import {
   StatementFooter,
   StatementHeading,
@@ -88,7 +88,8 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
   const [filterVisible, setFilterVisible] = useState(false)
   const [pendingVisible, setPendingVisible] = useState(false)
   const [noticeVisible, setNoticeVisible] = useState(false)
-  const [accountDetail, setAccountDetail] = useState<Detail | null>(null)
+  const balances = useAccountDetail<Detail>(dashboardStore, account.id, navigation)
+  const accountDetail = balances.detail
   const [scrollOffset] = useState(() => new Animated.Value(0))
   const [spacer, setSpacer] = useState(0)
   const spacerRef = useRef(0)
@@ -99,19 +100,6 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
   useEffect(() => {
     if (account.id && hasHistory) void refresh()
   }, [account.id, hasHistory, startDate, endDate, month, refresh])
-
-  useEffect(() => {
-    let open = true
-    if (!account.id) return
-    void dashboardStore.getAccountDetail(account.id).then((answer) => {
-      if (!open || !answer) return
-      if (answer.success) setAccountDetail((answer.payload as Detail | null) ?? null)
-      else if (answer.code === responseCodeConstant.ACCOUNT_NO_ACCESS) navigation.goBack()
-    })
-    return () => {
-      open = false
-    }
-  }, [account.id, dashboardStore, navigation])
 
   useEffect(() => {
     if (accountDetail?.refinance === true && !dashboardStore.showRefinanceNotice) {
@@ -226,7 +214,13 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
   const listHeader = (
     <View style={styles.top}>
       {banner}
-      <AccountBalanceDetail account={account} accountDetail={accountDetail} />
+      <AccountBalanceDetail
+        account={account}
+        accountDetail={accountDetail}
+        loading={balances.loading}
+        failure={balances.failure}
+        onRetry={balances.retry}
+      />
       {hasHistory ? (
         <StatementHeading
           isFilter={isFilter}

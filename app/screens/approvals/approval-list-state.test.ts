@@ -58,14 +58,21 @@ it("a first page sets paging from the start; only after it succeeds does the cou
   await settle()
   expect(list.counterText).toBe("2 of 3")
 
-  // A failed first page leaves no counter from before and resets the next page.
+  // A failed first page leaves no counter from before, resets the next page and shows the bank's message in
+  // place of "No approval requests", until a retry answers.
   list.chooseFilter("complete")
   list.chooseFilter("myPending")
   expect(list.nextPage).toBe(1)
   bank.asked.at(-2)?.resolve(bank.failed)
   bank.asked.at(-1)?.resolve(bank.failed)
   await settle()
-  expect([list.nextPage, list.counterText, list.showLoadMoreButton, list.showEmpty]).toEqual([1, "", false, true])
+  expect([list.nextPage, list.counterText, list.showLoadMoreButton]).toEqual([1, "", false])
+  expect([list.showEmpty, list.showFailure, list.failure]).toEqual([false, true, "No"])
+  void list.refresh()
+  expect(list.showFailure).toBe(false)
+  bank.asked.at(-1)?.resolve(bank.ok([]))
+  await settle()
+  expect([list.showEmpty, list.showFailure, list.failure]).toEqual([true, false, null])
 })
 
 it("an answer of a first page that was superseded changes nothing", async () => {

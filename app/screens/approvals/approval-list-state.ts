@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx"
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 
+import { failureOf } from "../../components/list-state/list-status"
 import { transferConstant } from "../../constants/transfer"
 import type { ServerResponse } from "../../models/shared/server-response"
 import { type AnyApproval, filterRowShown, isSelectable, toggled } from "./approval-rules"
@@ -29,6 +30,8 @@ export class ApprovalListState<R extends AnyApproval> {
   refreshing = false
   /** A first page of the filter in place was answered with success: paging and the counter mean something. */
   firstPageLoaded = false
+  /** The failed first page's text (the bank's message or the general one); null once one is answered. */
+  failure: string | null = null
   selection: R[] = []
   selectAll = false
   filterShown = true
@@ -46,6 +49,7 @@ export class ApprovalListState<R extends AnyApproval> {
       nextPage: observable,
       refreshing: observable,
       firstPageLoaded: observable,
+      failure: observable,
       selection: observableRef,
       selectAll: observable,
       filterShown: observable,
@@ -58,6 +62,7 @@ export class ApprovalListState<R extends AnyApproval> {
       showLoadMoreButton: computed,
       counterText: computed,
       showEmpty: computed,
+      showFailure: computed,
       refresh: action,
       chooseFilter: action,
       toggle: action,
@@ -102,7 +107,12 @@ export class ApprovalListState<R extends AnyApproval> {
   }
 
   get showEmpty() {
-    return this.shown.length === 0 && !(this.source.busy() && !this.myPending)
+    return this.shown.length === 0 && !(this.source.busy() && !this.myPending) && this.failure === null
+  }
+
+  /** No entries because the first page failed: its text and a retry instead of "No approval requests". */
+  get showFailure() {
+    return this.shown.length === 0 && !this.source.busy() && !this.refreshing && this.failure !== null
   }
 
   isTicked(entry: R) {
@@ -128,6 +138,7 @@ export class ApprovalListState<R extends AnyApproval> {
         this.nextPage = 2
         this.firstPageLoaded = true
       }
+      this.failure = failureOf(answer)
       this.refreshing = false
     })
     if (current === this.generation) this.fillViewport()

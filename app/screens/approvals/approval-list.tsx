@@ -17,7 +17,7 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { CustomModal, ListEmpty, Text, TypeFilter } from "../../components"
+import { CustomModal, ListEmpty, ListState, Text, TypeFilter } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
@@ -202,7 +202,17 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
   )
 
   const renderListEmptyComponent = () =>
-    state.showEmpty ? (
+    state.showFailure ? (
+      <ListState
+        rows={0}
+        loading={false}
+        failure={state.failure}
+        onRetry={() => void state.refresh()}
+        empty={null}
+        containerStyle={styles.empty}
+        testID={`approvals-${kind.name}`}
+      />
+    ) : state.showEmpty ? (
       <View style={[styles.empty, state.myPending ? styles.emptyAtFoot : null]}>
         <ListEmpty emptyString={NO_APPROVALS_TEXT} emptyStringStyle={styles.emptyText} />
       </View>
@@ -271,7 +281,16 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />}
-        extraData={[selection, selectAll, filterShown, busy, state.nextPage, state.firstPageLoaded, theme]}
+        extraData={[
+          selection,
+          selectAll,
+          filterShown,
+          busy,
+          state.nextPage,
+          state.firstPageLoaded,
+          state.failure,
+          theme,
+        ]}
       />
       {renderBulkActions()}
       {renderApprovalDetailModal()}

@@ -20,8 +20,10 @@ import {
   ActivityListItem,
   ApproveRequestListItem,
   Button,
+  LIST_FAILED_TEXT,
   ListItem,
   ListIDefaultIconType,
+  ListState,
   Section,
   SectionFooter,
   Text,
@@ -262,6 +264,16 @@ export const DashboardScreen = observer(function DashboardScreen() {
                 : [
                     transferStore.isGettingApprovals ? (
                       spinner("dashboard-approvals-loading")
+                    ) : transferStore.latestApprovalsFailure !== null ? (
+                      <ListState
+                        key="failed"
+                        rows={0}
+                        loading={false}
+                        failure={transferStore.latestApprovalsFailure || LIST_FAILED_TEXT}
+                        onRetry={() => void transferStore.getLatestPendingApproval()}
+                        empty={null}
+                        testID="dashboard-approvals"
+                      />
                     ) : (
                       <Text
                         key="empty"
@@ -295,6 +307,16 @@ export const DashboardScreen = observer(function DashboardScreen() {
                 : [
                     userStore.isGettingActivities ? (
                       spinner("dashboard-activities-loading")
+                    ) : userStore.activitiesFailure !== null ? (
+                      <ListState
+                        key="failed"
+                        rows={0}
+                        loading={false}
+                        failure={userStore.activitiesFailure || LIST_FAILED_TEXT}
+                        onRetry={() => void userStore.getListActivities()}
+                        empty={null}
+                        testID="dashboard-activities"
+                      />
                     ) : (
                       <Text key="empty" text={translate("myActivities.ActivityListEmptyText")} style={styles.empty} />
                     ),

@@ -4,7 +4,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 
-import { ContactItem, ListEmpty, SectionTitle } from "../../components"
+import { ContactItem, LIST_FAILED_TEXT, ListState, SectionTitle } from "../../components"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
@@ -68,8 +68,12 @@ function useSavedPayees({ searchKey, contactFilterType, vendorFilter }: ListCont
     [navigation],
   )
   const kids = userStore.isKidsProfile()
+  const failed = contactStore.contactsFailure
   return {
     loading: contactStore.isGettingContact,
+    // A failed reload keeps the payees it had: only an empty book shows the failure.
+    failure: failed === null || contacts.length > 0 ? null : failed || LIST_FAILED_TEXT,
+    retry: () => void contactStore.getContacts(),
     // A kids profile never sees its saved payees here.
     rows: kids ? [] : shown,
     kids,
@@ -94,6 +98,20 @@ function SavedPayeesTitle({ title, saved }: { title?: string; saved: SavedPayees
   )
 }
 
+/** In place of rows: the failed load with its retry, else the empty text. */
+function SavedPayeesState({ saved }: { saved: SavedPayees }) {
+  return (
+    <ListState
+      rows={0}
+      loading={false}
+      failure={saved.kids ? null : saved.failure}
+      onRetry={saved.retry}
+      empty="You don't have any contacts"
+      testID="saved-payees"
+    />
+  )
+}
+
 /** The saved payees, narrowed by search, type and provider, in the store's order, as a section of a host's page. */
 export const ListContactScreen = observer(function ListContactScreen(props: ListContactScreenProps) {
   const { theme } = useTheme()
@@ -106,7 +124,7 @@ export const ListContactScreen = observer(function ListContactScreen(props: List
       <SavedPayeesTitle title={props.headerTitle} saved={saved} />
       <View style={styles.card}>
         {saved.rows.length === 0 ? (
-          <ListEmpty emptyString="You don't have any contacts" />
+          <SavedPayeesState saved={saved} />
         ) : (
           saved.rows.map((payee) => (
             <PayeeRow key={String(payee.id)} payee={payee} disabled={saved.blocked} onPress={saved.open} />
@@ -177,7 +195,7 @@ export const SavedPayeeList = observer(function SavedPayeeList({
       ListEmptyComponent={
         saved.loading ? null : (
           <View style={styles.card}>
-            <ListEmpty emptyString="You don't have any contacts" />
+            <SavedPayeesState saved={saved} />
           </View>
         )
       }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, ListEmpty, Text } from "../../../components"
+import { Button, failureOf, ListState, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { CaseMessage } from "../../../models/user-store/user-messages"
@@ -18,6 +18,13 @@ type ListProps = {
   onOpen: (message: CaseMessage) => void
   /** Reloads the tab's lists; the screen's reload control calls it on the web, where there is no pull. */
   reloadRef?: { current: (() => void) | null }
+}
+
+/** The failed list load's text, or null while the last load answered (or none has ended yet). */
+function useListFailure() {
+  const { userStore } = useStores()
+  const answer = userStore.responseGetListMessage
+  return answer ? failureOf(answer) : null
 }
 
 /** A reload as by pull to refresh: the tab's indicator shows until the load ends, also when it fails. */
@@ -87,6 +94,24 @@ export const OpenMessages = observer(function OpenMessages({ params, onOpen, onN
     </View>
   ) : null
 
+  const failure = useListFailure()
+  if (!loading && failure !== null && userStore.listOpenMessages.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {bar}
+        <ListState
+          rows={0}
+          loading={false}
+          failure={failure}
+          onRetry={() => void refresh()}
+          empty={null}
+          containerStyle={styles.empty}
+          testID="open-messages"
+        />
+      </View>
+    )
+  }
+
   if (!loading && userStore.listOpenMessages.length === 0) {
     return (
       <View style={styles.fill}>
@@ -130,6 +155,7 @@ export const ResolvedMessages = observer(function ResolvedMessages({ onOpen, rel
   const styles = useMemo(() => getStyles(theme), [theme])
   const { refreshing, refresh } = useRefreshing()
   const loading = userStore.isGettingMessagesList
+  const failure = useListFailure()
   if (reloadRef) reloadRef.current = () => void refresh()
 
   useEffect(() => {
@@ -143,7 +169,16 @@ export const ResolvedMessages = observer(function ResolvedMessages({ onOpen, rel
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => <MessageRow message={item} folder="folder" onPress={() => onOpen(item)} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      ListEmptyComponent={loading ? null : <ListEmpty emptyString={translate("myMessages.emptyString")} />}
+      ListEmptyComponent={
+        <ListState
+          rows={userStore.listResolvedMessages.length}
+          loading={false}
+          failure={loading ? null : failure}
+          onRetry={() => void refresh()}
+          empty={loading ? null : translate("myMessages.emptyString")}
+          testID="resolved-messages"
+        />
+      }
       ListFooterComponent={loading && !refreshing ? <ActivityIndicator size="large" style={styles.spinner} /> : null}
       contentContainerStyle={styles.listContent}
       style={styles.fill}

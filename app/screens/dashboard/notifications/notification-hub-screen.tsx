@@ -16,7 +16,7 @@ import { type ParamListBase, useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
-import { Button, Header, ListEmpty, Screen, Text } from "../../../components"
+import { Button, Header, LIST_FAILED_TEXT, ListState, Screen, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
@@ -131,6 +131,8 @@ export const NotificationHubScreen = observer(function NotificationHubScreen() {
   const barShown = items.length > 0
   const filters = servicesStore.notificationFilters ?? []
   const busy = servicesStore.isGettingNotifications
+  const failed = servicesStore.notificationsFailure
+  const failure = failed === null ? null : failed || LIST_FAILED_TEXT
 
   const headerRight = (
     <View style={styles.headerRight}>
@@ -184,11 +186,15 @@ export const NotificationHubScreen = observer(function NotificationHubScreen() {
           )}
           ItemSeparatorComponent={() => <View style={styles.divider} />}
           ListEmptyComponent={
-            busy ? (
-              <ActivityIndicator size="small" color={color.primary} style={styles.centred} />
-            ) : (
-              <ListEmpty emptyString={translate("notificationHub.empty")} containerStyle={styles.centred} />
-            )
+            <ListState
+              rows={items.length}
+              loading={busy}
+              failure={failure}
+              onRetry={() => void loadPage(1, selected.code)}
+              empty={translate("notificationHub.empty")}
+              containerStyle={styles.centred}
+              testID="notifications"
+            />
           }
           ListFooterComponent={
             loadingMore ? <ActivityIndicator size="small" color={color.primary} style={styles.footer} /> : null
