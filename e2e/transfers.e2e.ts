@@ -317,3 +317,55 @@ test.describe("dark theme", () => {
     expect(background).toBe("rgb(255, 255, 255)")
   })
 })
+
+// A commit whose answer comes too late: the app gives up at 30 s, the bank, held 35 s once, books after that.
+const LATE_ANSWER = [{ kind: "delay", ms: 35_000, path: "/api/transfer", once: true }]
+
+test.describe("a late answer", () => {
+  test.setTimeout(120_000)
+
+  for (const kind of [
+    { name: "own accounts, MVR 13, no code", receiver: current, transferType: "OAT", code: false },
+    { name: "a card payment with its code", receiver: creditCard, transferType: "CPA", code: true },
+  ]) {
+    test(`${kind.name}: the step says it could not confirm, and the check books nothing new`, async ({
+      page,
+      request,
+    }) => {
+      const before = await ledger(request)
+      await openVerify(page, {
+        sender: savings,
+        receiver: kind.receiver,
+        amount: 13,
+        currency: "MVR",
+        transferType: kind.transferType,
+      })
+      if (kind.code) {
+        await page.getByTestId("otp-channel-mobile").click()
+        const code = await latestCode(request, demoLogins.single.username)
+        await page.getByRole("textbox").last().fill(code)
+        await setFaults(request, LATE_ANSWER)
+        await page.getByTestId("otp-confirm").click()
+      } else {
+        await setFaults(request, LATE_ANSWER)
+        await page.getByTestId("verify-confirm").click()
+      }
+      const unknown = page.getByTestId("verify-unknown-outcome")
+      await expect(unknown).toBeVisible({ timeout: 40_000 })
+      await expect(unknown.getByText("We could not confirm this transfer")).toBeVisible()
+      // Nothing here commits anew: neither "Confirm Payment" nor the code step is left.
+      await expect(page.getByTestId("verify-confirm")).toHaveCount(0)
+      await expect(page.getByTestId("otp-confirm")).toHaveCount(0)
+      await expect(page.getByTestId("verify-view-activity")).toBeVisible()
+      // The bank books the held commit once its delay is over.
+      await expect.poll(async () => (await newTransfers(request, before)).length, { timeout: 15_000 }).toBe(1)
+      await page.getByTestId("verify-check-outcome").click()
+      await expect(page.getByTestId("transfer-success")).toBeVisible()
+      await expect(page.getByTestId("receipt-visible").getByText("MVR 13.00")).toBeVisible()
+      const booked = await newTransfers(request, before)
+      expect(booked).toHaveLength(1)
+      expect(booked[0]).toMatchObject({ kind: kind.transferType, amount: "13.00", currency: "MVR" })
+      expect(await ledgerBalance(request, savings.account)).toBe(before.balances[savings.account].available - 13)
+    })
+  }
+})

@@ -14,7 +14,7 @@ const texts = new Map(flatten(en))
 describe("English text table", () => {
   it("holds every group and text the app shows", () => {
     expect(Object.keys(en)).toHaveLength(47)
-    expect(texts.size).toBe(285)
+    expect(texts.size).toBe(289)
   })
 
   it("nests exactly seven groups one level deep, with three-part keys", () => {

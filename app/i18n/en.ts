@@ -59,6 +59,11 @@ export const en = {
     missingAmount: "There is no amount to pay. Go back and enter one.",
     providerLost: "This payee's provider is not available at the moment. Please try again later.",
     profileRefused: "This profile cannot make this transfer.",
+    unknownOutcomeTitle: "We could not confirm this transfer",
+    unknownOutcomeText:
+      "The bank did not answer in time, so the transfer may have gone through. Check with the bank or look at your activity before you pay again.",
+    checkOutcome: "Check With The Bank",
+    viewActivity: "View Activity",
   },
   transferSuccessScreen: {
     header: "Transfer successful",

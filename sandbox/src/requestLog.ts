@@ -25,7 +25,14 @@ type NodeFormData = {
   forEach(visit: (value: string | { name: string; type: string; size: number }, name: string) => void): void
 }
 
-const HEADERS_OF_INTEREST = ["accept", "authorization", "content-type", "user-agent", "x-app-version"]
+const HEADERS_OF_INTEREST = [
+  "accept",
+  "authorization",
+  "content-type",
+  "idempotency-key",
+  "user-agent",
+  "x-app-version",
+]
 // A long-running bank keeps only the latest requests.
 export const REQUEST_LOG_LIMIT = 1000
 

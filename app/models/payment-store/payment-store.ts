@@ -247,10 +247,12 @@ export const PaymentStoreModel = types
         amount: unknown = null,
         currency: string | null = null,
         alert = true,
+        // The payment step's reference: under the limit this check pays on its own.
+        clientReference: string | null = null,
       ) {
         return yield* guarded("isCheckingRequestOTP", "checkRequestOTP", function* () {
           const body = { action: "approve" as const, debitAccount, requestId, currency, amount }
-          const answer = (yield self.api.confirmWalletPayment(body, alert)) as ServerResponse
+          const answer = (yield self.api.confirmWalletPayment(body, alert, clientReference)) as ServerResponse
           self.setConfirmPaymentResponse(answer)
           if (answer.code === responseCodeConstant.SUCCESS) self.setPaymentDetail(answer.payload)
           return answer
@@ -281,10 +283,11 @@ export const PaymentStoreModel = types
         // Left out of the body when not given.
         currency: string | null | undefined,
         alert = false,
+        clientReference: string | null = null,
       ) {
         return yield* guarded("isConfirmPayment", "confirmPayment", function* () {
           const body = { action: "approve" as const, debitAccount, amount, requestId, channel, otp, currency }
-          const answer = (yield self.api.confirmWalletPayment(body, alert)) as ServerResponse
+          const answer = (yield self.api.confirmWalletPayment(body, alert, clientReference)) as ServerResponse
           if (answer.code === responseCodeConstant.SUCCESS) self.setPaymentDetail(answer.payload)
           self.setConfirmPaymentResponse(answer)
           if (!answer.success || !answer.payload) ToastAlert.show(PAYMENT_FAILED)

@@ -171,7 +171,7 @@ describe("createTransfer", () => {
   it("an own-account transfer commits at once, moves both balances exactly and reloads a year of activities", async () => {
     const store = await loaded()
     mockBank.clearRequests()
-    const answer = await store.createTransfer(...args({ 7: "", 8: null, 9: false }))
+    const answer = await store.createTransfer(null, ...args({ 7: "", 8: null, 9: false }))
     expect(transferOutcome(answer)).toBe("completed")
     expect(lastPost().body).toEqual({
       kind: "json",
@@ -204,6 +204,7 @@ describe("createTransfer", () => {
     const otp = await store.createTransferOTP("acc-n-mvr", "503", 250, "DOT", "MVR", "mobile")
     expect(otp?.code).toBe(22)
     const answer = await store.createTransfer(
+      null,
       ...args({ 1: "503", 2: 250, 3: "DOT", 5: "mobile", 6: latestCode(), 7: "Rent" }),
     )
     expect(transferOutcome(answer)).toBe("completed")
@@ -213,12 +214,12 @@ describe("createTransfer", () => {
   it("a large own-account transfer answered 99 is not completed, stays kept, and commits after the OTP", async () => {
     const store = await loaded()
     money().profiles[NADIA].accounts[0].availableBalance = 200000
-    const first = await store.createTransfer(...args({ 1: "acc-n-usd", 2: 150000 }))
+    const first = await store.createTransfer(null, ...args({ 1: "acc-n-usd", 2: 150000 }))
     expect([first?.success, first?.code, transferOutcome(first)]).toEqual([true, 99, "otpRequired"])
     expect(store.createTransferResponse?.code).toBe(99)
     expect(balanceOf("acc-n-mvr")).toBe(200000)
-    expect((await store.createTransfer(...args({ 2: 150000, 5: "mobile" })))?.code).toBe(22)
-    const done = await store.createTransfer(...args({ 2: 150000, 5: "mobile", 6: latestCode() }))
+    expect((await store.createTransfer(null, ...args({ 2: 150000, 5: "mobile" })))?.code).toBe(22)
+    const done = await store.createTransfer(null, ...args({ 2: 150000, 5: "mobile", 6: latestCode() }))
     expect(transferOutcome(done)).toBe("completed")
     expect(balanceOf("acc-n-mvr")).toBe(50000)
   })
@@ -228,6 +229,7 @@ describe("createTransfer", () => {
     expect((await store.createTransferOTP("acc-n-usd", "504", 40, "INT", "USD", "email"))?.code).toBe(22)
     const file = new File(["pdf-bytes"], "invoice.pdf", { type: "application/pdf" })
     const answer = await store.createTransfer(
+      null,
       ...args({
         0: "acc-n-usd",
         1: "504",
@@ -285,7 +287,7 @@ describe("createTransfer", () => {
     { name: "a non-international transfer sends no dollar support", extra: null, want: { remarks: "Ref" } },
   ])("$name", async ({ extra, want }) => {
     const store = await loaded()
-    await store.createTransfer(...args({ 2: 10, 7: "Ref", 14: "Yes", 17: extra }))
+    await store.createTransfer(null, ...args({ 2: 10, 7: "Ref", 14: "Yes", 17: extra }))
     const value = lastPost().body.kind === "json" ? (lastPost().body as { value: Record<string, unknown> }).value : {}
     expect(value).toMatchObject(want)
     expect(value).not.toHaveProperty("dollarSupport")
@@ -294,7 +296,7 @@ describe("createTransfer", () => {
   it("an extraJson that is not JSON fails before anything is sent", async () => {
     const store = await loaded()
     mockBank.clearRequests()
-    await expect(store.createTransfer(...args({ 18: "{oops" }))).rejects.toThrow()
+    await expect(store.createTransfer(null, ...args({ 18: "{oops" }))).rejects.toThrow()
     expect(transferPosts()).toHaveLength(0)
     expect(store.isCreateTransfer).toBe(false)
   })

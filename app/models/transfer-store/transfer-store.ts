@@ -5,6 +5,7 @@ import { contactConstant } from "../../constants/contact"
 import { modelsConstant } from "../../constants/models"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { transferConstant } from "../../constants/transfer"
+import { referenceHeaders } from "../../services/api/client-reference"
 import { AccountUtils } from "../../utils/account-utils"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
@@ -340,16 +341,17 @@ export const TransferStoreModel = types
     }
 
     return {
-      /** Sends a transfer of any kind but HomeSend and the exchange; the 20 values in the verify step's order. */
-      createTransfer: flow(function* (...args: TransferArguments) {
+      /**
+       * Sends a transfer of any kind but HomeSend and the exchange; the 20 values in the verify step's order.
+       * `clientReference` names the verify step: the bank answers a repeat of a booked commit as the first.
+       */
+      createTransfer: flow(function* (clientReference: string | null, ...args: TransferArguments) {
         // A malformed `extraJson` fails here, before anything is sent.
         const built = buildTransferBody(args)
         self.isCreateTransfer = true
         try {
-          const answer: ServerResponse =
-            built.kind === "json"
-              ? yield api().createTransfer(built.body, undefined, false)
-              : yield api().createTransfer(built.body, { headers: built.headers }, false)
+          const headers = { ...(built.kind === "multipart" ? built.headers : {}), ...referenceHeaders(clientReference) }
+          const answer: ServerResponse = yield api().createTransfer(built.body, { headers }, false)
           if (answer.success) {
             keepTransferAnswer(answer)
             reloadActivities()
@@ -392,10 +394,11 @@ export const TransferStoreModel = types
         }
       }),
 
-      createHomesendTransfer: flow(function* (body: Row) {
+      createHomesendTransfer: flow(function* (body: Row, clientReference: string | null = null) {
         self.isCreateTransfer = true
         try {
-          const answer: ServerResponse = yield api().createTransfer(body, undefined, false)
+          const options = { headers: referenceHeaders(clientReference) }
+          const answer: ServerResponse = yield api().createTransfer(body, options, false)
           keepTransferAnswer(answer)
           return answer
         } catch (error) {
@@ -422,6 +425,7 @@ export const TransferStoreModel = types
         referenceDate: string,
         channel?: string | null,
         otp?: string | null,
+        clientReference: string | null = null,
       ) {
         try {
           const body: Row = {
@@ -440,7 +444,8 @@ export const TransferStoreModel = types
           if (channel) body.channel = channel
           if (channel && otp) body.otp = otp
           self.isCreateTransfer = true
-          const answer: ServerResponse = yield api().createTransfer(body, undefined, false)
+          const options = { headers: referenceHeaders(clientReference) }
+          const answer: ServerResponse = yield api().createTransfer(body, options, false)
           keepTransferAnswer(answer)
           return answer
         } catch (error) {
@@ -585,17 +590,21 @@ export const TransferStoreModel = types
         }
       }),
 
+      /** The decision with its code; `clientReference` names the decision step, so a repeat books nothing. */
       confirmApproveAction: flow(function* (
         transaction: unknown,
         channel: string,
         otp: string,
         action = ApprovalAction.CONFIRM,
+        clientReference: string | null = null,
       ) {
         self.isConfirmApprovalAction = true
         try {
           const body = { transaction, channel: channel?.toLowerCase(), otp }
-          if (action === ApprovalAction.CONFIRM) return (yield api().confirmApproval(body, true)) as ServerResponse
-          if (action === ApprovalAction.REJECT) return (yield api().rejectApproval(body, true)) as ServerResponse
+          if (action === ApprovalAction.CONFIRM)
+            return (yield api().confirmApproval(body, true, clientReference)) as ServerResponse
+          if (action === ApprovalAction.REJECT)
+            return (yield api().rejectApproval(body, true, clientReference)) as ServerResponse
           return null
         } catch (error) {
           ToastAlert.show(describe(error))

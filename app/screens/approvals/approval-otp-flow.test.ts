@@ -62,9 +62,10 @@ describe("the decision", () => {
     const flow = new ApprovalOtpFlow(store, [3, 1], "REJECT", done)
     await flow.requestCode({ channel: "Email" })
     await flow.submit("123456")
+    const reference = expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
     expect(calls).toEqual([
       ["code", [3, 1], "email", "REJECT"],
-      ["decide", [3, 1], "email", "123456", "REJECT"],
+      ["decide", [3, 1], "email", "123456", "REJECT", reference],
     ])
     expect(toastFake.texts()).toEqual(["Rejected successfully!"])
     expect([done.mock.calls.length, flow.submitting]).toEqual([1, false])
@@ -77,6 +78,10 @@ describe("the decision", () => {
     await flow.requestCode({ channel: "mobile" })
     await flow.submit("000000")
     expect([flow.codeGenerated, flow.submitting, flow.outcomes, done.mock.calls.length]).toEqual([true, false, null, 0])
+    // A retry is the same decision: it names the step with the reference of the first try.
+    await flow.submit("000001")
+    const [first, retry] = refused.calls.filter((call) => call[0] === "decide")
+    expect(retry[5]).toBe(first[5])
 
     const results = [
       { id: 1, success: true, code: 0, message: "Approved" },

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 
 import { responseCodeConstant } from "../../constants/responseCode"
 import type { ServerResponse } from "../../models/shared/server-response"
+import { newClientReference } from "../../services/api/client-reference"
 import { ToastAlert } from "../../utils/toast"
 import { isConfirm } from "./approval-rules"
 
@@ -11,7 +12,13 @@ export type ApprovalChannel = { readonly channel?: string | null; readonly maske
 /** What the decision step asks of its store (the transfer or the contact store). */
 export type DecisionStore = {
   createApprovalOTP(ids: number | readonly number[], channel: string, action: string): Promise<unknown>
-  confirmApproveAction(ids: number | readonly number[], channel: string, otp: string, action: string): Promise<unknown>
+  confirmApproveAction(
+    ids: number | readonly number[],
+    channel: string,
+    otp: string,
+    action: string,
+    clientReference?: string | null,
+  ): Promise<unknown>
 }
 
 /** One item of a decision on several, as the bank answered it. */
@@ -45,6 +52,8 @@ export class ApprovalOtpFlow {
   outcomes: ItemOutcome[] | null = null
   // Admits one submit at a time; read and set before anything is awaited.
   private guard = false
+  // Names this decision at the bank: a repeated submit (a retry after no answer) books nothing new.
+  private readonly reference = newClientReference()
 
   constructor(
     private readonly store: DecisionStore,
@@ -80,7 +89,9 @@ export class ApprovalOtpFlow {
     this.guard = true
     this.submitting = true
     try {
-      const answer = asAnswer(await this.store.confirmApproveAction(this.ids, lower(this.channel), code, this.decision))
+      const answer = asAnswer(
+        await this.store.confirmApproveAction(this.ids, lower(this.channel), code, this.decision, this.reference),
+      )
       if (answer?.success) {
         ToastAlert.show(isConfirm(this.decision) ? "Approved successfully!" : "Rejected successfully!")
         this.onDone()

@@ -11,6 +11,7 @@ import type { OtpChannel } from "../../components/otp-input/channel-presentation
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { OTP_GENERATED_MESSAGE, OTP_REQUIRED_MESSAGE } from "../../models/payment-store/payment-store"
+import { newClientReference } from "../../services/api/client-reference"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { backToWallet } from "./payment-navigation"
@@ -37,6 +38,8 @@ export const ConfirmPaymentScreen = observer(function ConfirmPaymentScreen({ nav
   const [requestingCode, setRequestingCode] = useState(false)
   const [error, setError] = useState("")
   const open = useRef(true)
+  // Names this payment at the bank, so a retried check or commit pays once.
+  const [reference] = useState(newClientReference)
   useEffect(() => {
     open.current = true
     return () => {
@@ -82,7 +85,7 @@ export const ConfirmPaymentScreen = observer(function ConfirmPaymentScreen({ nav
     const value = Formatter.parseStringToNumber(amountText)
     if (!amountText || !(value > 0) || !card) return
     setAmount(value)
-    const answer = await paymentStore.checkRequestOTP(card.id, requestId, value, currency)
+    const answer = await paymentStore.checkRequestOTP(card.id, requestId, value, currency, true, reference)
     if (!open.current) return
     if (answer?.message === OTP_REQUIRED_MESSAGE) {
       animate()
@@ -114,6 +117,8 @@ export const ConfirmPaymentScreen = observer(function ConfirmPaymentScreen({ nav
       channel.channel ?? "",
       code,
       params.currency ?? undefined,
+      false,
+      reference,
     )
     if (!open.current) return
     if (answer?.success) settled(answer.message)

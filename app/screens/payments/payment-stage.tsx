@@ -8,6 +8,7 @@ import { WalletPayConstant } from "../../constants/walletPay"
 import { useStores } from "../../models"
 import { OTP_REQUIRED_MESSAGE } from "../../models/payment-store/payment-store"
 import { RouteName } from "../../navigation/routeName"
+import { newClientReference } from "../../services/api/client-reference"
 import { Formatter } from "../../utils/formatter"
 import { type ConfirmPaymentParams, GENERIC_ERROR, PAID_MESSAGE } from "./payment-outcome"
 import { PaymentDetail, type PaymentRequestView } from "./payment-detail"
@@ -33,6 +34,8 @@ export const PaymentStage = observer(function PaymentStage({ card, canChangeCard
   const [paid, setPaid] = useState(false)
   const [failure, setFailure] = useState("")
   const handedOver = useRef(false)
+  // Under the limit the check pays on its own: a retried check with this reference pays once.
+  const [reference] = useState(newClientReference)
   const request = paymentStore.paymentDetail
   const data = request ? (getSnapshot(request) as PaymentRequestView & { trxn_hash: string }) : null
   const shown = current ?? plainPayingCard(card)
@@ -41,7 +44,7 @@ export const PaymentStage = observer(function PaymentStage({ card, canChangeCard
     const value = Formatter.parseStringToNumber(amountText)
     if (!amountText || !(value > 0) || !shown || !request) return
     const amount = request.trxn_type === WalletPayConstant.RequestType.QRStatic ? value : null
-    const answer = await paymentStore.checkRequestOTP(shown.id, request.trxn_hash, amount, null)
+    const answer = await paymentStore.checkRequestOTP(shown.id, request.trxn_hash, amount, null, true, reference)
     if (answer?.message === OTP_REQUIRED_MESSAGE) {
       if (handedOver.current) return
       handedOver.current = true

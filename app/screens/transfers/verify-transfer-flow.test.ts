@@ -6,6 +6,7 @@ import { toastFake } from "../../../test/doubles/toast"
 import { keyValueStoreFake } from "../../../test/doubles/keyValueStore"
 import { demoLogins, latestCode, mockBank, setFaults } from "../../../test/support/bank"
 import { signInStore } from "../../../test/support/signIn"
+import { ledgerView } from "../../../sandbox/src/api/ledger"
 import { moneyState } from "../../../sandbox/src/api/money-state"
 import type { RecordedRequest } from "../../../sandbox/src/requestLog"
 import type { RootStore } from "../../models/root-store/root-store"
@@ -290,6 +291,9 @@ describe("HomeSend road", () => {
       sendingUSD: 99.91,
       inputs: figures.inputs,
     })
+    // Both commits of the step, the one the new rate turned back and the one that booked, carry its reference.
+    const commits = posts().filter((request) => bodyOf(request)?.otp)
+    expect(commits.map((request) => request.headers["idempotency-key"])).toEqual([flow.reference, flow.reference])
     expect(done).toHaveBeenCalledTimes(1)
     expect(balanceOf("acc-n-usd")).toBe(1097.59)
   })
@@ -354,6 +358,7 @@ describe("mandatory exchange road", () => {
     await withCode(flow, "latest")
     expect(done).toHaveBeenCalledTimes(1)
     expect(balanceOf("acc-n-usd")).toBe(7999.9)
+    expect(posts().at(-1)?.headers["idempotency-key"]).toBe(flow.reference)
   })
 })
 
@@ -375,19 +380,68 @@ describe("bad input and failures", () => {
     expect(posts()).toHaveLength(0)
   })
 
-  it("a dropped connection toasts and frees the guard for another try", async () => {
+  it("a dropped connection is an unknown outcome: no new commit, the check resends under the same reference", async () => {
     const { flow, done } = flowFor({})
     setFaults([{ kind: "droppedConnection", path: "/api/transfer", once: true }])
     await flow.submit()
-    expect(toastFake.texts()).toEqual(["Can't connect to server"])
-    expect([flow.submitting, flow.message, done.mock.calls.length]).toEqual([false, "", 0])
+    expect([flow.unknownOutcome, flow.submitting, flow.message, done.mock.calls.length]).toEqual([true, false, "", 0])
     await flow.submit()
+    expect(posts()).toHaveLength(1)
+    await flow.checkOutcome()
     expect(done).toHaveBeenCalledTimes(1)
+    expect(posts().map((request) => request.headers["idempotency-key"])).toEqual([flow.reference, flow.reference])
+    expect(ledgerView(mockBank.context).transfers).toHaveLength(1)
   })
 
   it("a refused code request shows the bank's text and stays at the channels", async () => {
     const { flow } = flowFor({ receiver: card("card-n-credit"), transferType: "CPA" })
     await flow.requestCode({ channel: "pigeon", masked: null })
     expect([flow.codeSent, flow.message]).toEqual([false, "OTP channel not found"])
+  })
+})
+
+describe("an answer that never came", () => {
+  // The client gives up at 30 s; the bank, held 35 s once, books after that.
+  const LATE = { kind: "delay", ms: 35_000, path: "/api/transfer", once: true }
+  const bookings = () => ledgerView(mockBank.context).transfers
+
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    { name: "own accounts, MVR 13, no code", params: () => ({ amount: 13 }), code: false },
+    {
+      name: "a card payment with its code",
+      params: () => ({ receiver: card("card-n-credit"), transferType: "CPA", amount: 13 }),
+      code: true,
+    },
+  ])("$name: one booking whether the check comes before or after the late booking", async ({ params, code }) => {
+    for (const checkWhen of ["after the bank booked", "while the first is still held"]) {
+      mockBank.reset()
+      await signInStore(root, demoLogins.single)
+      await root.transferStore.getTransfer()
+      mockBank.clearRequests()
+      await root.dashboardStore.getDashboard()
+      const { flow, done } = flowFor(params())
+      if (code) await flow.requestCode(SMS)
+      setFaults([LATE])
+      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
+      const first = flow.submit(code ? latestCode() : undefined)
+      await jest.advanceTimersByTimeAsync(30_000)
+      await first
+      expect([flow.unknownOutcome, flow.message, done.mock.calls.length]).toEqual([true, "", 0])
+      // "Confirm Payment" is gone; a stray submit sends nothing.
+      await flow.submit(code ? latestCode() : undefined)
+      const sent = posts().length
+      if (checkWhen === "after the bank booked") await jest.advanceTimersByTimeAsync(5_000)
+      await flow.checkOutcome()
+      await jest.advanceTimersByTimeAsync(5_000)
+      jest.useRealTimers()
+      expect(posts()).toHaveLength(sent + 1)
+      expect(done).toHaveBeenCalledTimes(1)
+      expect(flow.unknownOutcome).toBe(false)
+      expect(bookings()).toHaveLength(1)
+      expect(bookings()[0]).toMatchObject({ amount: "13.00", currency: "MVR", debit: { amount: "13.00" } })
+      expect(balanceOf("acc-n-mvr")).toBe(15237.75)
+    }
   })
 })

@@ -5,6 +5,7 @@ import { transferConstant } from "../../constants/transfer"
 import type { RootStore } from "../../models/root-store/root-store"
 import type { ServerResponse } from "../../models/shared/server-response"
 import { homesendAmounts } from "../../models/transfer-store/homesend-amounts"
+import { newClientReference } from "../../services/api/client-reference"
 import type { TransferArguments } from "../../models/transfer-store/transfer-body"
 import { transferOutcome } from "../../models/transfer-store/transfer-store"
 import { Formatter } from "../../utils/formatter"
@@ -30,12 +31,14 @@ export type BlockReason = "profileRefused" | "missingSender" | "missingReceiver"
 
 export const RATE_CHANGED_TEXT = "Exchange rate has changed"
 
-// Codes the API layer gives a request that got no answer (no connection, time-out, cancelled).
+// Codes the API layer gives a request that got no answer (no connection, time-out, cancelled, a bare server
+// error): the bank may have booked it all the same.
 const NO_ANSWER: readonly number[] = [
   responseCodeConstant.CANNOT_CONNECT,
   responseCodeConstant.CLIENT_ERROR,
   responseCodeConstant.SERVER_NOT_RESPONSE,
   responseCodeConstant.CANCEL_ERROR,
+  responseCodeConstant.TIMEOUT,
 ]
 
 const idText = (value: unknown) => (value === null || value === undefined ? "" : String(value))
@@ -63,8 +66,17 @@ export class VerifyTransferFlow {
   message = ""
   figures: HomesendParams | null
   providerLost = false
+  /**
+   * A submit got no answer: the bank may have booked it. Nothing new is committed from here; the step offers a
+   * check, which resends the same commit under the same reference and can only get the first outcome.
+   */
+  unknownOutcome = false
+  /** Names every commit of this step at the bank, so a repeat of a booked one books nothing new. */
+  readonly reference = newClientReference()
   // Admits one submit at a time; read and set before anything is awaited.
   private guard = false
+  // The code of the last submit, for the check after no answer.
+  private lastCode: string | undefined
 
   constructor(
     readonly params: VerifyTransferParams,
@@ -81,6 +93,7 @@ export class VerifyTransferFlow {
       message: observable,
       figures: observableRef,
       providerLost: observable,
+      unknownOutcome: observable,
       requestCode: action,
     })
   }
@@ -144,10 +157,25 @@ export class VerifyTransferFlow {
     }
   }
 
-  /** Sends the transfer, with the entered code when there is one. A second call while one runs does nothing. */
-  async submit(code?: string): Promise<void> {
+  /**
+   * Sends the transfer, with the entered code when there is one. A second call while one runs does nothing, and
+   * so does any call once a submit got no answer: only `checkOutcome` may send then.
+   */
+  submit(code?: string): Promise<void> {
+    if (this.unknownOutcome) return Promise.resolve()
+    return this.commit(code)
+  }
+
+  /** After no answer: the same commit again, under the same reference, so the bank answers what it did. */
+  checkOutcome(): Promise<void> {
+    if (!this.unknownOutcome) return Promise.resolve()
+    return this.commit(this.lastCode)
+  }
+
+  private async commit(code?: string): Promise<void> {
     if (this.guard || this.blocked) return
     this.guard = true
+    this.lastCode = code
     const store = this.stores.transferStore
     runInAction(() => {
       this.submitting = true
@@ -263,6 +291,7 @@ export class VerifyTransferFlow {
 
   private async transferSubmit(code?: string) {
     const answer: ServerResponse | null = await this.stores.transferStore.createTransfer(
+      this.reference,
       ...this.transferArguments(code),
     )
     if (!answer) return
@@ -281,6 +310,7 @@ export class VerifyTransferFlow {
   private async homesendSubmit(code?: string) {
     const answer: ServerResponse | undefined = await this.stores.transferStore.createHomesendTransfer(
       this.homesendBody(code),
+      this.reference,
     )
     if (!answer) return
     switch (transferOutcome(answer)) {
@@ -294,6 +324,7 @@ export class VerifyTransferFlow {
         ToastAlert.show(answer.message || RATE_CHANGED_TEXT)
         runInAction(() => {
           this.codeSent = false
+          this.unknownOutcome = false
         })
         await this.recalculateHomesendConfig()
         return
@@ -315,6 +346,7 @@ export class VerifyTransferFlow {
       p.referenceMonth ?? "",
       code ? (this.channel?.channel ?? null) : null,
       code ?? null,
+      this.reference,
     )
     if (!answer) return
     const outcome = transferOutcome(answer)
@@ -345,23 +377,29 @@ export class VerifyTransferFlow {
   private askForCode(answer: ServerResponse) {
     runInAction(() => {
       this.serverOtp = true
+      this.unknownOutcome = false
     })
     ToastAlert.show(answer.message)
   }
 
   private failed(answer: ServerResponse) {
-    // No answer from the bank: say so, and leave the step as it was for another try.
-    if (NO_ANSWER.includes(answer.code)) {
-      ToastAlert.show(answer.message || "Can't connect to server")
-      return
-    }
     runInAction(() => {
+      // No answer is no refusal: the transfer may have been booked, so the step only offers to check.
+      if (NO_ANSWER.includes(answer.code)) {
+        this.unknownOutcome = true
+        this.message = ""
+        return
+      }
+      this.unknownOutcome = false
       this.message = Formatter.extractErrorMessage(answer) ?? answer.message ?? ""
     })
   }
 
   /** Booked: on to the success screen, and the balances and context reload behind it. */
   private done() {
+    runInAction(() => {
+      this.unknownOutcome = false
+    })
     this.onDone()
     void this.stores.dashboardStore.getDashboard()
     void this.stores.transferStore.getTransfer()

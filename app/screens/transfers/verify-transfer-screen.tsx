@@ -64,6 +64,37 @@ export const VerifyTransferScreen = observer(function VerifyTransferScreen({ nav
   let action
   // Nothing can be confirmed that cannot be sent.
   if (blocked) action = null
+  // No answer came: the only way on is to ask the bank what it did, never a new confirmation.
+  else if (flow.unknownOutcome)
+    action = (
+      <View testID="verify-unknown-outcome">
+        <Text tx="verifyTransferScreen.unknownOutcomeTitle" style={styles.unknownTitle} />
+        <Text tx="verifyTransferScreen.unknownOutcomeText" style={styles.unknownText} />
+        <TouchableOpacity
+          style={[styles.confirm, busy ? commonStyle.blurView : null]}
+          disabled={busy}
+          onPress={() => void flow.checkOutcome()}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          testID="verify-check-outcome"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
+          ) : (
+            <Text tx="verifyTransferScreen.checkOutcome" style={styles.confirmText} />
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.activityLink}
+          disabled={busy}
+          onPress={() => navigation.navigate(RouteName.DashboardNavigator, { screen: RouteName.MyActivities })}
+          accessibilityRole="button"
+          testID="verify-view-activity"
+        >
+          <Text tx="verifyTransferScreen.viewActivity" style={styles.activityLinkText} />
+        </TouchableOpacity>
+      </View>
+    )
   else if (flow.needsOtp)
     action = (
       <OTPInputComponent
@@ -201,6 +232,10 @@ const getStyles = (_theme: Theme) =>
       alignItems: "center",
     },
     confirmText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite, textAlign: "center" },
+    unknownTitle: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, textAlign: "center" },
+    unknownText: { fontSize: 14, color: color.palette.lightGrey, textAlign: "center", marginTop: spacing[2] },
+    activityLink: { alignItems: "center", paddingVertical: spacing[4] },
+    activityLinkText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.darkBlueGrey },
     message: {
       fontSize: 14,
       color: color.error,

@@ -6,6 +6,7 @@ import { device } from "../../platform/device"
 import { addressParts } from "../../utils/address"
 import * as Body from "./api-bodies"
 import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
+import { referenceHeaders } from "./client-reference"
 import { defaultEnvelope } from "./api-problem"
 import { inertNavigator, type Navigator } from "../navigator/navigator"
 import { responseHandler } from "./response-handler"
@@ -70,6 +71,10 @@ function headerNamed(headers: AxiosRequestConfig["headers"], name: string): unkn
   const found = Object.keys(headers ?? {}).find((key) => key.toLowerCase() === name.toLowerCase())
   return found ? (headers as Record<string, unknown>)[found] : undefined
 }
+
+/** Request options that carry the commit's client reference; none without one. */
+const withReference = (reference?: string | null): AxiosRequestConfig | undefined =>
+  reference ? { headers: referenceHeaders(reference) } : undefined
 
 function failedRequest(error: unknown): RawApiResponse {
   return {
@@ -452,12 +457,15 @@ export class Api {
     return this.get(path`approval/transfer?status=${status}&page=${page}`, alert)
   }
 
-  confirmApproval(body: Body.TransferApprovalBody, alert = true): Answer {
-    return this.post("approval/transfer", Body.pick(body, ["transaction", "channel", "otp"]), alert)
+  /** `reference` names the decision step, so a repeated decision is answered as the first and books nothing. */
+  confirmApproval(body: Body.TransferApprovalBody, alert = true, reference?: string | null): Answer {
+    const sent = Body.pick(body, ["transaction", "channel", "otp"])
+    return this.post("approval/transfer", sent, alert, withReference(reference))
   }
 
-  rejectApproval(body: Body.TransferApprovalBody, alert = true): Answer {
-    return this.post("approval/transfer/reject", Body.pick(body, ["transaction", "channel", "otp"]), alert)
+  rejectApproval(body: Body.TransferApprovalBody, alert = true, reference?: string | null): Answer {
+    const sent = Body.pick(body, ["transaction", "channel", "otp"])
+    return this.post("approval/transfer/reject", sent, alert, withReference(reference))
   }
 
   // Payees
@@ -568,13 +576,14 @@ export class Api {
     return this.get("/walletpayments/payrequest", alert)
   }
 
-  confirmWalletPayment(body: Body.WalletPaymentBody, alert = true): Answer {
+  /** `reference` names the payment step: the check that may pay on its own, and the commit with the code. */
+  confirmWalletPayment(body: Body.WalletPaymentBody, alert = true, reference?: string | null): Answer {
     // Each approve step has its own key order (check, code request, confirmation): sent as the store built it.
     const sent =
       body.action === "approve"
         ? Body.inOwnOrder(body, ["action", "debitAccount", "requestId", "currency", "amount", "channel", "otp"])
         : Body.pick(body, ["action", "requestId"])
-    return this.post("/walletpayments/pay", sent, alert)
+    return this.post("/walletpayments/pay", sent, alert, withReference(reference))
   }
 
   getCardToken(body: Body.CardTokenBody, alert = true): Answer {

@@ -25,6 +25,7 @@ type Row = {
 }
 
 const otp = { channel: "mobile", otp: "123456" }
+const REFERENCE = "0f8e2b4c-5d6a-4b7c-8d9e-0a1b2c3d4e5f"
 
 const rows: Row[] = [
   // Sign-in, profile and user
@@ -353,18 +354,20 @@ const rows: Row[] = [
     query: { status: "pending&all", page: "2" },
   },
   {
-    name: "confirmApproval",
-    call: (a) => a.confirmApproval({ transaction: [7, 8], ...otp }),
+    name: "confirmApproval, its reference in the header",
+    call: (a) => a.confirmApproval({ transaction: [7, 8], ...otp }, true, REFERENCE),
     method: "POST",
     path: ["api", "approval", "transfer"],
     body: json({ transaction: [7, 8], ...otp }),
+    headers: { "idempotency-key": REFERENCE },
   },
   {
-    name: "rejectApproval",
-    call: (a) => a.rejectApproval({ transaction: 7, channel: "mobile" }),
+    name: "rejectApproval, its reference in the header",
+    call: (a) => a.rejectApproval({ transaction: 7, channel: "mobile" }, true, REFERENCE),
     method: "POST",
     path: ["api", "approval", "transfer", "reject"],
     body: json({ transaction: 7, channel: "mobile" }),
+    headers: { "idempotency-key": REFERENCE },
   },
 
   // Payees
@@ -514,19 +517,17 @@ const rows: Row[] = [
     path: ["api", "walletpayments", "payrequest"],
   },
   {
-    name: "confirmWalletPayment, approve",
+    name: "confirmWalletPayment, approve, its reference in the header",
     call: (a) =>
-      a.confirmWalletPayment({
-        action: "approve",
-        debitAccount: "d1",
-        requestId: "r1",
-        currency: "MVR",
-        amount: 99.5,
-        ...otp,
-      }),
+      a.confirmWalletPayment(
+        { action: "approve", debitAccount: "d1", requestId: "r1", currency: "MVR", amount: 99.5, ...otp },
+        true,
+        REFERENCE,
+      ),
     method: "POST",
     path: ["api", "walletpayments", "pay"],
     body: json({ action: "approve", debitAccount: "d1", requestId: "r1", currency: "MVR", amount: 99.5, ...otp }),
+    headers: { "idempotency-key": REFERENCE },
   },
   {
     name: "confirmWalletPayment, reject",

@@ -5,6 +5,7 @@ import { ALL_FAULTS, apiFaultResponse, sleep } from "../faults"
 import { recordRequest } from "../requestLog"
 import { activityRoutes } from "./activities"
 import { approvalRoutes } from "./approvals"
+import { clientReferences } from "./client-reference"
 import { dashboardRoutes } from "./dashboard"
 import { messageRoutes } from "./messages"
 import { transferRoutes } from "./transfer"
@@ -33,6 +34,7 @@ export function apiRoutes(ctx: BankContext): Hono {
     if (faulted) return faulted
     await next()
   })
+  app.use("*", clientReferences(ctx))
   app.route("/", userRoutes(ctx))
   app.route("/", activityRoutes(ctx))
   app.route("/", approvalRoutes(ctx))

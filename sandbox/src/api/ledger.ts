@@ -49,6 +49,9 @@ export function bookTransfer(ctx: BankContext, transfer: BookedTransfer): void {
   ledgerOf(ctx).transfers.push(transfer)
 }
 
+/** How many transfers the bank has booked since the seed. */
+export const bookedCount = (ctx: BankContext): number => ledgerOf(ctx).transfers.length
+
 /** Credits an account at the bank that no seeded profile holds. */
 export function creditHeld(ctx: BankContext, number: string, name: string, currency: string, cents: bigint): void {
   const { held } = ledgerOf(ctx)
