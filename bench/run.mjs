@@ -1,5 +1,9 @@
-// `npm run bench`: bundle size and time to the first route of the app's web build, side by side with a
-// minimal app of the same stack (bench/minimal) built the same way.
+// `npm run bench`: the app's web start-up side by side with a bare app of the same stack (bench/minimal), the
+// honest anchor: built the same way (same pass-throughs, build mode and post-processing) and served by the same
+// server, the local bank. Figures: the start scripts' size, the bytes fetched before the first route and the time
+// to it, and sign-in and unlock to the first tab (the bare app's stand-in: a button that mounts a tab bar with one
+// empty tab). Every ratio is the median of per-pair ratios with its interquartile range; a budget inside that
+// range is "within noise", never a pass.
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises"
 import { rmSync } from "node:fs"
 import os from "node:os"
@@ -7,16 +11,17 @@ import path from "node:path"
 import { fileURLToPath } from "node:url"
 
 import { exportWeb } from "./lib/build.mjs"
-import { figures, formatTable, median, ratios } from "./lib/report.mjs"
-import { startStaticServer } from "./lib/server.mjs"
+import { BUDGET_RATIO, formatPackages, formatTable, median, pairedRatio, verdict } from "./lib/report.mjs"
 import { measureExport, measureStartBundle } from "./lib/sizes.mjs"
-import { signInAndUnlock, startBank } from "./lib/signin.mjs"
+import { bareEnterAndReenter, signInAndUnlock, startBank } from "./lib/signin.mjs"
 import { firstRoute, launchChromium } from "./lib/timing.mjs"
 
-// At least seven loads a side, alternating, so the machine's noise hits both builds alike.
-const RUNS = 7
-// Sign-in and unlock of the app alone (the minimal app has neither), against the local bank.
-const SIGN_IN_RUNS = 5
+// Pairs of loads, each pair one load of either build, the order turning each pair, so that the machine's drift
+// and any order effect hit both alike. Fewer than 15 pairs give no honest quartiles.
+const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS) || 15)
+const SIGN_IN_PAIRS = Math.max(15, Number(process.env.BENCH_SIGN_IN_PAIRS) || 15)
+// The app's build names its bank's origin, so each side has a fixed port (the bare app the next one).
+const basePort = Number(process.env.BENCH_PORT) || 8950
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url))
 const repoRoot = path.resolve(benchDir, "..")
@@ -25,160 +30,195 @@ const resultsFile = path.join(benchDir, "results", "latest.json")
 // Build output and Metro's cache stay outside the repo and go when the bench ends.
 const workDir = await mkdtemp(path.join(os.tmpdir(), "varnel-bench-"))
 const stopBuilds = new AbortController()
+const stops = []
 for (const signal of ["SIGINT", "SIGTERM"]) {
   process.on(signal, () => {
     stopBuilds.abort()
+    stops.forEach((stop) => stop())
     rmSync(workDir, { recursive: true, force: true })
     process.exit(130)
   })
 }
 
 const sides = [
-  { name: "minimal", projectRoot: path.join(benchDir, "minimal") },
-  { name: "app", projectRoot: repoRoot },
-].map((side) => ({ ...side, outDir: path.join(workDir, side.name), runsMs: [], runsBytes: [], error: undefined }))
+  { name: "app", projectRoot: repoRoot, port: basePort },
+  { name: "bare", projectRoot: path.join(benchDir, "minimal"), port: basePort + 1 },
+].map((side) => ({
+  ...side,
+  url: `http://127.0.0.1:${side.port}/`,
+  outDir: path.join(workDir, side.name),
+  loads: [],
+  steps: [],
+  error: undefined,
+}))
+const [app, bare] = sides
 
 const log = (text) => console.log(text)
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(", ")
 const failed = (side, stage, error) => {
   side.error = `${stage} failed: ${error instanceof Error ? error.message : String(error)}`
   console.error(`\n✖ ${side.name}: ${side.error}\n`)
 }
 
 let browser
-const servers = []
 try {
   const cacheDir = path.join(workDir, "tmp")
   await mkdir(cacheDir)
+  log(`machine load (1, 5, 15 min) at the start: ${load()} on ${os.cpus().length} cores`)
   for (const side of sides) {
-    side.server = await startStaticServer(side.outDir)
-    servers.push(side.server)
-  }
-
-  for (const side of sides) {
-    log(`▶ building ${side.name} (expo export --platform web) …`)
+    log(`▶ building ${side.name} (expo export --platform web, production) …`)
     try {
-      // The app's build configuration points its API at the same origin, here the bench's own server.
-      const { seconds } = await exportWeb({
+      const { seconds, packages } = await exportWeb({
         repoRoot,
         projectRoot: side.projectRoot,
         outDir: side.outDir,
         cacheDir,
-        env: { PORT: String(side.server.port) },
+        mapsDir: path.join(workDir, `${side.name}-maps`),
+        env: { PORT: String(side.port) },
         signal: stopBuilds.signal,
       })
       side.buildSeconds = seconds
+      side.packages = packages
       side.sizes = { ...(await measureExport(side.outDir)), ...(await measureStartBundle(side.outDir)) }
       log(`✔ ${side.name} built in ${seconds.toFixed(1)} s`)
     } catch (error) {
       failed(side, "build", error)
     }
   }
+  if (sides.some((side) => side.error)) throw new Error("a build failed (see above)")
 
-  const built = sides.filter((side) => !side.error)
-  if (built.length) {
-    browser = await launchChromium()
-    log(`▶ ${RUNS} loads each in ${browser.version()} (fresh context per load) …`)
-    // Loads alternate between the two builds, so a slow spell of the machine hits both alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const side of built.filter((candidate) => !candidate.error)) {
-        try {
-          const { ms, route, bytes } = await firstRoute(browser, side.server.url)
-          side.runsMs.push(ms)
-          side.runsBytes.push(bytes)
-          side.route = route
-        } catch (error) {
-          failed(side, `load ${run + 1}`, error)
-        }
+  // The same server for both: the local bank, each on the port its build names.
+  for (const side of sides) stops.push(await startBank({ repoRoot, port: side.port, webRoot: side.outDir }))
+  browser = await launchChromium()
+
+  log(`▶ ${PAIRS} pairs of loads in ${browser.version()} (fresh context per load) …`)
+  for (let pair = 0; pair < PAIRS; pair++) {
+    for (const side of pair % 2 ? [bare, app] : [app, bare]) {
+      try {
+        const { ms, route, bytes } = await firstRoute(browser, side.url)
+        side.loads[pair] = { ms, bytes }
+        side.route = route
+      } catch (error) {
+        failed(side, `load ${pair + 1}`, error)
       }
     }
   }
 
-  // The app's build talks to its own origin: the local bank takes over the static server's port and serves it.
-  const appSide = sides[1]
-  const signIn = { signInMs: [], unlockMs: [] }
-  if (browser && !appSide.error) {
-    log(`▶ ${SIGN_IN_RUNS} sign-ins and unlocks against the local bank …`)
-    let stopBank
-    try {
-      await appSide.server.close()
-      servers.splice(servers.indexOf(appSide.server), 1)
-      stopBank = await startBank({ repoRoot, port: appSide.server.port, webRoot: appSide.outDir })
-      for (let run = 0; run < SIGN_IN_RUNS; run++) {
-        const { signInMs, unlockMs } = await signInAndUnlock(browser, { repoRoot, url: appSide.server.url })
-        signIn.signInMs.push(signInMs)
-        signIn.unlockMs.push(unlockMs)
+  log(`▶ ${SIGN_IN_PAIRS} pairs of sign-in and unlock (the bare app: its button, then again after a reload) …`)
+  for (let pair = 0; pair < SIGN_IN_PAIRS; pair++) {
+    for (const side of pair % 2 ? [bare, app] : [app, bare]) {
+      try {
+        side.steps[pair] =
+          side === app
+            ? await signInAndUnlock(browser, { repoRoot, url: side.url })
+            : await bareEnterAndReenter(browser, { url: side.url })
+      } catch (error) {
+        failed(side, `sign-in ${pair + 1}`, error)
       }
-    } catch (error) {
-      console.error(`\n✖ sign-in timing failed: ${error instanceof Error ? error.message : String(error)}\n`)
-      process.exitCode = 1
-    } finally {
-      stopBank?.()
     }
   }
+  const loadAtEnd = load()
 
-  const figuresOf = (side) =>
-    side.error
-      ? undefined
-      : {
-          ...side.sizes,
-          firstRouteMs: median(side.runsMs),
-          firstRouteRunsMs: side.runsMs,
-          bytesBeforeRoute: median(side.runsBytes),
-        }
-  const [minimal, app] = sides.map(figuresOf)
+  const series = (side, list, key) =>
+    Array.from({ length: list === "loads" ? PAIRS : SIGN_IN_PAIRS }, (_, at) => side[list][at]?.[key])
+  const rows = [
+    { label: "start scripts raw", unit: "bytes", app: [app.sizes.startRaw], anchor: [bare.sizes.startRaw] },
+    {
+      label: "start scripts gzip",
+      unit: "bytes",
+      app: [app.sizes.startGzip],
+      anchor: [bare.sizes.startGzip],
+      budget: BUDGET_RATIO,
+    },
+    { label: "all JS gzip", unit: "bytes", app: [app.sizes.jsGzip], anchor: [bare.sizes.jsGzip] },
+    {
+      label: "fetched before the first route",
+      unit: "bytes",
+      app: series(app, "loads", "bytes"),
+      anchor: series(bare, "loads", "bytes"),
+      budget: BUDGET_RATIO,
+    },
+    {
+      label: "first route",
+      unit: "ms",
+      app: series(app, "loads", "ms"),
+      anchor: series(bare, "loads", "ms"),
+      budget: BUDGET_RATIO,
+    },
+    {
+      label: "sign-in to the first tab",
+      unit: "ms",
+      app: series(app, "steps", "signInMs"),
+      anchor: series(bare, "steps", "signInMs"),
+      budget: BUDGET_RATIO,
+    },
+    {
+      label: "fetched by sign-in",
+      unit: "bytes",
+      app: series(app, "steps", "signInBytes"),
+      anchor: series(bare, "steps", "signInBytes"),
+    },
+    {
+      label: "unlock to the first tab",
+      unit: "ms",
+      app: series(app, "steps", "unlockMs"),
+      anchor: series(bare, "steps", "unlockMs"),
+      budget: BUDGET_RATIO,
+    },
+  ].map((row) => ({ ...row, app: row.app.map((v) => v ?? NaN), anchor: row.anchor.map((v) => v ?? NaN) }))
 
+  log("")
+  for (const side of sides) log(formatPackages(side.name, side.packages))
   log("")
   for (const side of sides) {
-    if (side.error) continue
-    const runs = side.runsMs.map((ms) => ms.toFixed(0)).join(", ")
     log(
-      `${side.name}: ${side.sizes.startFiles} start script(s) of ${side.sizes.jsFiles} JS file(s), ${side.sizes.totalFiles} files; first route ${side.route}, ms per load: ${runs}`,
+      `${side.name}: ${side.sizes.startFiles} start script(s) of ${side.sizes.jsFiles} JS file(s), ${side.sizes.totalFiles} files; first route ${side.route}`,
     )
   }
   log("")
-  log(formatTable(app, minimal))
-  if (signIn.signInMs.length) {
-    const list = (values) => values.map((ms) => ms.toFixed(0)).join(", ")
-    log("")
-    log(
-      `app: sign-in done (new PIN confirmed) to the first tab: median ${median(signIn.signInMs)} ms (${list(signIn.signInMs)})`,
-    )
-    log(
-      `app: unlock with the PIN after a reload to the first tab: median ${median(signIn.unlockMs)} ms (${list(signIn.unlockMs)})`,
-    )
-  }
+  log(formatTable(rows, "bare app"))
+  log("")
+  log(`machine load (1, 5, 15 min) at the end: ${loadAtEnd}`)
 
-  if (app && minimal) {
-    const result = {
-      measuredAt: new Date().toISOString(),
-      node: process.version,
-      chromium: browser?.version(),
-      runs: RUNS,
-      app: { ...app, route: sides[1].route, buildSeconds: sides[1].buildSeconds },
-      minimal: { ...minimal, route: sides[0].route, buildSeconds: sides[0].buildSeconds },
-      ratio: ratios(app, minimal),
-      signIn: signIn.signInMs.length
-        ? { ...signIn, signInMedianMs: median(signIn.signInMs), unlockMedianMs: median(signIn.unlockMs) }
-        : undefined,
-      units: Object.fromEntries(figures.map(({ key, unit }) => [key, unit])),
-    }
-    await mkdir(path.dirname(resultsFile), { recursive: true })
-    await writeFile(resultsFile, `${JSON.stringify(result, null, 2)}\n`)
-    log(`\nfigures written to ${path.relative(repoRoot, resultsFile)}`)
-  } else {
-    log(
-      `\nfigures not written: ${sides
-        .filter((side) => side.error)
-        .map((side) => side.name)
-        .join(" and ")} failed (see above)`,
-    )
+  const result = {
+    measuredAt: new Date().toISOString(),
+    node: process.version,
+    chromium: browser.version(),
+    load: { end: loadAtEnd },
+    pairs: { loads: PAIRS, signIn: SIGN_IN_PAIRS },
+    sides: Object.fromEntries(
+      sides.map((side) => [
+        side.name,
+        { sizes: side.sizes, route: side.route, buildSeconds: side.buildSeconds, packages: side.packages.slice(0, 25) },
+      ]),
+    ),
+    figures: rows.map((row) => {
+      const ratio = pairedRatio(row.app, row.anchor)
+      return {
+        label: row.label,
+        unit: row.unit,
+        app: median(row.app.filter(Number.isFinite)),
+        anchor: median(row.anchor.filter(Number.isFinite)),
+        ratio,
+        verdict: row.budget ? verdict(ratio, row.budget) : undefined,
+        appValues: row.app,
+        anchorValues: row.anchor,
+      }
+    }),
   }
+  await mkdir(path.dirname(resultsFile), { recursive: true })
+  await writeFile(resultsFile, `${JSON.stringify(result, null, 2)}\n`)
+  log(`\nfigures written to ${path.relative(repoRoot, resultsFile)}`)
 } catch (error) {
   console.error(`\n✖ bench failed: ${error instanceof Error ? error.message : String(error)}`)
   process.exitCode = 1
 } finally {
   await browser?.close().catch(() => undefined)
-  await Promise.all(servers.map((server) => server.close()))
+  stops.forEach((stop) => stop())
   await rm(workDir, { recursive: true, force: true })
 }
 

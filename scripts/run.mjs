@@ -28,9 +28,17 @@ export function buildWeb({ port, outDir = "dist", dev = false }) {
   if (dev) args.push("--dev")
   const env = { ...expoEnv, ...(dev ? {} : productionWebEnv), PORT: String(port) }
   step(`web build${dev ? " (development)" : ""} for port ${port}`, "npx", args, env)
+  finishWebExport(outDir, { dev })
+}
+
+/**
+ * What every web export goes through after the bundler, the bench's bare app too (`startFonts: false`: it has no
+ * fonts of its own), so that both are served alike.
+ */
+export function finishWebExport(outDir, { dev = false, startFonts = true } = {}) {
   deferSharedChunk(outDir)
   if (!dev) splitStartScript(outDir)
-  preloadStartFonts(outDir)
+  if (startFonts) preloadStartFonts(outDir)
   copyPdfJs(outDir)
   copyScannerWasm(outDir)
 }

@@ -3,24 +3,30 @@ import { spawn } from "node:child_process"
 import { existsSync } from "node:fs"
 import path from "node:path"
 
-import { deferSharedChunk, preloadStartFonts, productionWebEnv, splitStartScript } from "../../scripts/run.mjs"
+import { deferSharedChunk, finishWebExport, productionWebEnv } from "../../scripts/run.mjs"
+import { takeStartPackages } from "./packages.mjs"
 
 const LOG_TAIL_LINES = 40
 
 /**
- * Runs `expo export --platform web` in `projectRoot` into `outDir`. Metro's cache goes to `cacheDir`
- * (through TMPDIR) and is cleared first, so the figures never come from another build's cache and
- * clearing it never disturbs a build running elsewhere on the machine.
+ * Runs `expo export --platform web` in `projectRoot` into `outDir`, then the app's own post-processing. Metro's
+ * cache goes to `cacheDir` (through TMPDIR) and is cleared first, so the figures never come from another build's
+ * cache and clearing it never disturbs a build running elsewhere on the machine. With `mapsDir`, the export is made
+ * with source maps, read for what the start bundle holds (`packages`) and then moved out into `mapsDir` with their
+ * comments taken out of the scripts, before the post-processing: what is served is the same.
  */
-export function exportWeb({ repoRoot, projectRoot, outDir, cacheDir, env = {}, signal }) {
+export function exportWeb({ repoRoot, projectRoot, outDir, cacheDir, mapsDir, env = {}, signal }) {
   const cli = path.join(repoRoot, "node_modules", "expo", "bin", "cli")
   if (!existsSync(cli)) {
     return Promise.reject(new Error(`Expo CLI not found at ${cli}: run npm install at the repo root first.`))
   }
   const args = [cli, "export", "--platform", "web", "--output-dir", outDir, "--clear"]
+  if (mapsDir) args.push("--source-maps", "external")
   const started = Date.now()
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
+    // BUILD_LOCK names a lock file that builds on a shared machine take turns on.
+    const lock = process.env.BUILD_LOCK
+    const child = spawn(lock ? "flock" : process.execPath, lock ? [lock, process.execPath, ...args] : args, {
       cwd: projectRoot,
       // Both sides built as the app ships: the production settings of the web export.
       env: {
@@ -47,13 +53,25 @@ export function exportWeb({ repoRoot, projectRoot, outDir, cacheDir, env = {}, s
     child.on("close", (code, signal) => {
       const seconds = (Date.now() - started) / 1000
       if (code === 0) {
-        // As the app's own build does, to both sides (the shared-chunk step is a no-op for an export without
-        // shared lazy code); the minimal app has no fonts of its own.
         const exported = path.resolve(projectRoot, outDir)
+        // The shared lazy code leaves the start scripts first (the step is done once), so that the packages read
+        // are those the start loads.
         deferSharedChunk(exported)
-        splitStartScript(exported)
-        if (path.resolve(projectRoot) === path.resolve(repoRoot)) preloadStartFonts(exported)
-        resolve({ seconds })
+        const packages = mapsDir ? takeStartPackages(exported, mapsDir) : Promise.resolve(undefined)
+        packages
+          .then((list) => {
+            // As the app's own build does, to both sides; the bare app has no fonts of its own.
+            const isApp = path.resolve(projectRoot) === path.resolve(repoRoot)
+            const cwd = process.cwd()
+            process.chdir(repoRoot)
+            try {
+              finishWebExport(exported, { startFonts: isApp })
+            } finally {
+              process.chdir(cwd)
+            }
+            resolve({ seconds, packages: list })
+          })
+          .catch(reject)
         return
       }
       const tail = output.trimEnd().split("\n").slice(-LOG_TAIL_LINES).join("\n")

@@ -1,60 +1,83 @@
-// Figures and their table.
+// Figures, their spread and their table.
 
 export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+  return quantile(values, 0.5)
 }
 
-/** The budgets every change is held to: app at most this many times the minimal app. */
+/** The q-quantile of `values`, interpolated between the two nearest ranks. */
+export function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b)
+  if (sorted.length === 0) return undefined
+  const at = (sorted.length - 1) * q
+  const low = Math.floor(at)
+  const high = Math.ceil(at)
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low)
+}
+
+/**
+ * Per-pair ratios app/anchor: their median and interquartile range. Pairs where either side is missing are
+ * dropped. A figure that does not vary (a file's size) has a range of zero width.
+ */
+export function pairedRatio(appValues, anchorValues) {
+  const ratios = appValues
+    .map((value, index) => value / anchorValues[index])
+    .filter((ratio) => Number.isFinite(ratio) && ratio > 0)
+  if (ratios.length === 0) return undefined
+  return { median: median(ratios), low: quantile(ratios, 0.25), high: quantile(ratios, 0.75), pairs: ratios.length }
+}
+
+/**
+ * The verdict of a ratio against a budget: "pass" only when the whole interquartile range is within it,
+ * "falls short" only when the whole range is over it, and "within noise" when the budget lies inside the range.
+ */
+export function verdict(ratio, budget) {
+  if (!ratio) return "—"
+  if (ratio.high <= budget) return "pass"
+  if (ratio.low > budget) return "falls short"
+  return "within noise"
+}
+
+/** The budget every start-up figure is held to: app at most this many times the anchor. */
 export const BUDGET_RATIO = 1.3
 
-export const figures = [
-  { key: "startRaw", label: "start bundle raw", unit: "bytes" },
-  { key: "startGzip", label: "start bundle gzip", unit: "bytes", budget: BUDGET_RATIO },
-  { key: "jsRaw", label: "all JS raw", unit: "bytes" },
-  { key: "jsGzip", label: "all JS gzip", unit: "bytes" },
-  { key: "totalRaw", label: "export dir total", unit: "bytes" },
-  { key: "bytesBeforeRoute", label: "fetched before first route (median)", unit: "bytes" },
-  { key: "firstRouteMs", label: "first route (median)", unit: "ms", budget: BUDGET_RATIO },
-]
-
-const formatBytes = (bytes) =>
+export const formatBytes = (bytes) =>
   `${(bytes / 1024).toLocaleString("en-US", { maximumFractionDigits: 1, minimumFractionDigits: 1 })} KiB`
-const formatMs = (ms) => `${ms.toFixed(0)} ms`
+export const formatMs = (ms) => `${ms.toFixed(0)} ms`
 
-function formatValue(figure, value) {
-  if (value === undefined) return "—"
-  return figure.unit === "ms" ? formatMs(value) : formatBytes(value)
-}
+const formatValue = (unit, value) => (value === undefined ? "—" : unit === "ms" ? formatMs(value) : formatBytes(value))
 
-export function ratios(app, minimal) {
-  return Object.fromEntries(figures.map(({ key }) => [key, app && minimal ? app[key] / minimal[key] : undefined]))
-}
-
-/** "pass" or "falls short" against a figure's budget; empty for figures without one. */
-export function budgetText(figure, ratio) {
-  if (!figure.budget) return ""
-  if (ratio === undefined) return "—"
-  return `${ratio <= figure.budget ? "pass" : "falls short"} (≤ ${figure.budget}×)`
-}
-
-/** The side-by-side table; either side may be missing when its build or load failed. */
-export function formatTable(app, minimal) {
-  const ratio = ratios(app, minimal)
-  const rows = [["", "app", "minimal", "app/minimal", "budget"]]
-  for (const figure of figures) {
-    const value = ratio[figure.key]
-    rows.push([
-      figure.label,
-      formatValue(figure, app?.[figure.key]),
-      formatValue(figure, minimal?.[figure.key]),
-      value === undefined ? "—" : value.toFixed(2),
-      budgetText(figure, value),
+/**
+ * One row a figure: `{ label, unit, app: number[], anchor: number[], budget? }`, where the two lists are paired
+ * (the same length, taken in turns). Prints the medians of each side, the median per-pair ratio with its
+ * interquartile range, and the verdict against the budget.
+ */
+export function formatTable(rows, anchorName = "anchor") {
+  const lines = [["", "app", anchorName, "ratio", "IQR", "pairs", "verdict"]]
+  for (const row of rows) {
+    const ratio = pairedRatio(row.app, row.anchor)
+    const spread = ratio && ratio.high > ratio.low ? `${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)}` : "0"
+    lines.push([
+      row.label,
+      formatValue(row.unit, median(row.app)),
+      formatValue(row.unit, median(row.anchor)),
+      ratio ? ratio.median.toFixed(2) : "—",
+      ratio ? spread : "—",
+      ratio ? String(ratio.pairs) : "0",
+      row.budget ? `${verdict(ratio, row.budget)} (≤ ${row.budget}×)` : "",
     ])
   }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)))
-  const line = (row) =>
-    row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join("   ")
-  return [line(rows[0]), line(widths.map((width) => "-".repeat(width))), ...rows.slice(1).map(line)].join("\n")
+  const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)))
+  const format = (line) =>
+    line.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join("   ")
+  return [format(lines[0]), format(widths.map((width) => "-".repeat(width))), ...lines.slice(1).map(format)].join("\n")
+}
+
+/** The largest packages of a start bundle, one a line. */
+export function formatPackages(name, packages, count = 12) {
+  const total = packages.reduce((sum, one) => sum + one.raw, 0)
+  const top = packages.slice(0, count).map((one) => {
+    const share = ((one.raw / total) * 100).toFixed(1).padStart(5)
+    return `  ${one.name.padEnd(36)} ${formatBytes(one.raw).padStart(11)} raw ${formatBytes(one.gzip).padStart(10)} gzip ${share} %  (${one.modules} modules)`
+  })
+  return [`${name}: start bundle ${formatBytes(total)} raw, largest packages:`, ...top].join("\n")
 }

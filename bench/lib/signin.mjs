@@ -35,6 +35,36 @@ async function pressToTab(page) {
   return Math.round((await page.evaluate(() => window.__benchPressToTab)) * 10) / 10
 }
 
+// The app's own files (scripts, fonts, pictures) a step fetches; the bank's pages and API calls are not counted.
+const FILE_TYPES = new Set(["script", "font", "image", "stylesheet"])
+
+/**
+ * Watches every page of `context` (the bank's sign-in page too) for the app's files fetched; `bytesSince(mark)`
+ * sums the bodies, as sent, of those asked for between `mark()` and the call.
+ */
+function watchFiles(context) {
+  const asked = []
+  context.on("request", (request) => {
+    if (FILE_TYPES.has(request.resourceType())) asked.push({ request, at: performance.now() })
+  })
+  return {
+    mark: () => performance.now(),
+    async bytesSince(mark) {
+      const end = performance.now()
+      const sizes = await Promise.all(
+        asked
+          .filter(({ at }) => at >= mark && at <= end)
+          .map(async ({ request }) => {
+            const response = await request.response().catch(() => null)
+            if (!response) return 0
+            return (await request.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize
+          }),
+      )
+      return sizes.reduce((sum, size) => sum + size, 0)
+    },
+  }
+}
+
 /** Starts the local bank on `port`, serving `webRoot`; resolves with a stop function once it answers. */
 export async function startBank({ repoRoot, port, webRoot }) {
   const bank = spawn("npx", ["tsx", "sandbox/src/server.ts"], {
@@ -63,14 +93,20 @@ export async function startBank({ repoRoot, port, webRoot }) {
   throw new Error(`the local bank did not answer on port ${port}`)
 }
 
-/** One first sign-in and one unlock after a reload, in a fresh context; both in milliseconds. */
+/**
+ * One first sign-in and one unlock after a reload, in a fresh context: each in milliseconds, and the bytes each
+ * fetched.
+ */
 export async function signInAndUnlock(browser, { repoRoot, url }) {
   const logins = JSON.parse(await readFile(path.join(repoRoot, "sandbox/data/demo-logins.json"), "utf8"))
   await fetch(new URL("/sandbox/reset", url), { method: "POST" })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const files = watchFiles(context)
   try {
     const page = await context.newPage()
     await page.goto(url)
+    await page.getByRole("button", { name: "Sign in" }).waitFor({ timeout: TIMEOUT_MS })
+    const signInStart = files.mark()
     await page.getByRole("button", { name: "Sign in" }).click()
     await page.getByLabel("User name").fill(logins.single.username)
     await page.getByLabel("Password").fill(logins.single.password)
@@ -80,12 +116,15 @@ export async function signInAndUnlock(browser, { repoRoot, url }) {
     await page.getByText("Confirm your pin").waitFor({ timeout: TIMEOUT_MS })
     await typePin(page, true)
     const signInMs = await pressToTab(page)
+    // From the press on "Sign in" to the first tab: everything signing in needed of the app's files.
+    const signInBytes = await files.bytesSince(signInStart)
 
     await page.reload()
     await page.getByTestId("route-pin").waitFor({ timeout: TIMEOUT_MS })
+    const unlockStart = files.mark()
     await typePin(page, true)
     const unlockMs = await pressToTab(page)
-    return { signInMs, unlockMs }
+    return { signInMs, unlockMs, signInBytes, unlockBytes: await files.bytesSince(unlockStart) }
   } finally {
     await context.close()
   }
@@ -116,4 +155,32 @@ export async function signInFirstTime(page, { repoRoot, url }) {
     if (last) break
   }
   await page.getByText("Okay, got it").click({ timeout: TIMEOUT_MS })
+}
+
+const BARE_TAB_SELECTOR = '[data-testid="minimal-tab"]'
+
+/**
+ * The bare app's stand-in for the same two steps, in a fresh context: the press on its button to its tab bar
+ * drawn (the tab's code fetched then, as the app's signed-in navigator is), and the same after a reload.
+ */
+export async function bareEnterAndReenter(browser, { url }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const files = watchFiles(context)
+  try {
+    const page = await context.newPage()
+    const enter = async () => {
+      await page.getByTestId("minimal-enter").waitFor({ timeout: TIMEOUT_MS })
+      await page.evaluate(timeNextPressTo, BARE_TAB_SELECTOR)
+      const start = files.mark()
+      await page.getByTestId("minimal-enter").click()
+      return { ms: await pressToTab(page), bytes: await files.bytesSince(start) }
+    }
+    await page.goto(url)
+    const signIn = await enter()
+    await page.reload()
+    const unlock = await enter()
+    return { signInMs: signIn.ms, unlockMs: unlock.ms, signInBytes: signIn.bytes, unlockBytes: unlock.bytes }
+  } finally {
+    await context.close()
+  }
 }
