@@ -53,6 +53,16 @@ test("the first screen's fonts are fetched beside the script; the faces of later
       ),
     )
     .toBe(true)
+  // Each face came over the network once: the font loader's later requests (it declares its faces again when it
+  // registers the later ones) are answered from the browser's cache, not fetched again.
+  const transfers = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.endsWith(".ttf") && (entry as PerformanceResourceTiming).transferSize > 0)
+      .map((entry) => new URL(entry.name).pathname.split("/").pop()!.split(".")[0]),
+  )
+  expect(transfers.length).toBeGreaterThanOrEqual(7)
+  expect(transfers.filter((file, at) => transfers.indexOf(file) !== at)).toEqual([])
 })
 
 test("the offline banner shows only while the browser is offline", async ({ page, context }) => {

@@ -3,6 +3,7 @@ import type { Server } from "node:http"
 import type { AddressInfo } from "node:net"
 import path from "node:path"
 import { createAdaptorServer, type Http2Bindings, type HttpBindings } from "@hono/node-server"
+import { appFileResponse } from "./appFileResponse"
 import { contentTypeOf, isBankPath, resolveAppFile } from "./appFiles"
 import { type Bank, type BankOptions, createBank, defaultHosts, defaultRedirectUris } from "./bank"
 import { COMMON_HEADERS, DOCUMENT_HEADERS, withHeaders } from "./middleware/webAppHeaders"
@@ -23,7 +24,7 @@ export type ServerOptions = {
 
 export type RunningServer = { url: string; port: number; bank: Bank; close(): Promise<void> }
 
-type Rewrite = { from: RegExp; to: string; cache: Map<string, { mtimeMs: number; body: string }> }
+type Rewrite = { from: RegExp; to: string; cache: Map<string, { mtimeMs: number; body: Buffer }> }
 
 const REWRITTEN_TYPES = /^(text\/|application\/json)/
 
@@ -34,12 +35,11 @@ function originRewrite(builtOrigin: string | undefined, ownOrigin: string): Rewr
   return { from, to: ownOrigin, cache: new Map() }
 }
 
-async function readAppFile(file: string, rewrite: Rewrite | null): Promise<Buffer<ArrayBuffer> | string> {
+async function readAppFile(file: string, mtimeMs: number, rewrite: Rewrite | null): Promise<Buffer> {
   if (!rewrite || !REWRITTEN_TYPES.test(contentTypeOf(file))) return readFile(file)
-  const { mtimeMs } = await stat(file)
   const cached = rewrite.cache.get(file)
   if (cached?.mtimeMs === mtimeMs) return cached.body
-  const body = (await readFile(file, "utf8")).replace(rewrite.from, rewrite.to)
+  const body = Buffer.from((await readFile(file, "utf8")).replace(rewrite.from, rewrite.to))
   rewrite.cache.set(file, { mtimeMs, body })
   return body
 }
@@ -50,10 +50,15 @@ async function serveApp(distDir: string, rewrite: Rewrite | null, request: Reque
   }
   const file = await resolveAppFile(distDir, new URL(request.url).pathname)
   if (!file) return new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain" } })
-  const body = request.method === "HEAD" ? null : await readAppFile(file, rewrite)
+  const { mtimeMs } = await stat(file)
   const type = contentTypeOf(file)
-  const headers = { "Content-Type": type, "Cache-Control": "no-cache" }
-  return new Response(body, { headers: type.startsWith("text/html") ? { ...headers, ...DOCUMENT_HEADERS } : headers })
+  const response = await appFileResponse(request, {
+    file,
+    type,
+    mtimeMs,
+    body: await readAppFile(file, mtimeMs, rewrite),
+  })
+  return type.startsWith("text/html") ? withHeaders(response, DOCUMENT_HEADERS) : response
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
