@@ -157,12 +157,19 @@ export const RootNavigator = observer(function RootNavigator({
 
   useEffect(() => {
     if (loading) return
-    // The first route is drawn: the launch splash can go, and the faces only later screens use can come, in a task
-    // of their own once this one has ended (their set-up is no part of drawing the first route).
+    // The first route is drawn: the launch splash can go, and the faces only later screens use can come once the
+    // frame that shows it is made, in a task of their own (neither their fetch nor their set-up is any part of
+    // drawing the first route).
     splashScreen.hide()
     onFirstRoute?.()
-    const later = setTimeout(() => void loadLaterFonts(), 0)
-    return () => clearTimeout(later)
+    let later: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => void loadLaterFonts(), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(later)
+    }
     // The first route is drawn once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading])
