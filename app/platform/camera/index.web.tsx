@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react"
 import { View } from "react-native"
 
-import { createDetector } from "./detector.web"
 import { type Camera, type ScannerViewProps, ScanImageError } from "./types"
 
 export type { Camera, CodeKind, ScannedCode, ScannerViewProps } from "./types"
@@ -9,6 +8,10 @@ export { ScanImageError } from "./types"
 
 // A frame is read this often while the camera runs; the reader takes a few milliseconds a frame.
 const FRAME_MS = 150
+
+// The code reader is a library of its own (its WebAssembly aside): fetched when a scan starts, so that it stays
+// with the scan screens rather than in the code the lazy screens share.
+const loadReader = () => import("./detector.web")
 
 /** The back camera in a <video>, its frames read by the code reader while active. */
 function ScannerView({ kinds, active, onCodes, style, testID }: ScannerViewProps) {
@@ -25,12 +28,16 @@ function ScannerView({ kinds, active, onCodes, style, testID }: ScannerViewProps
     let stream: MediaStream | null = null
     let timer: ReturnType<typeof setTimeout> | undefined
     const element = video.current
-    const detect = createDetector(kindsKey.split(",") as ScannerViewProps["kinds"])
+    const detector = loadReader().then(({ createDetector }) =>
+      createDetector(kindsKey.split(",") as ScannerViewProps["kinds"]),
+    )
+    // A reader that cannot be fetched fails each frame's read below, where it is skipped like a bad frame.
+    detector.catch(() => undefined)
     const read = async () => {
       if (stopped || !element) return
       try {
         if (element.readyState >= 2) {
-          const codes = await detect(element)
+          const codes = await (await detector)(element)
           if (!stopped && codes.length > 0) latest.current(codes)
         }
       } catch {
@@ -87,6 +94,7 @@ export const camera: Camera = {
   async scanImage(uri) {
     const picture = await pictureOf(uri)
     try {
+      const { createDetector } = await loadReader()
       return await createDetector(["qr"])(picture)
     } catch (error) {
       throw new ScanImageError("detection", error instanceof Error ? error.message : String(error))
