@@ -6,6 +6,8 @@ import { RouteName } from "../../constants/route-name"
 import { chat } from "../../platform/chat"
 import { crashReporter } from "../../platform/crashReporter"
 import { push } from "../../platform/push"
+import type { ApiRootStore } from "../../services/api"
+import { refreshTokensNow } from "../../services/api/token-refresh"
 import { getActiveRouteName, type Navigator } from "../../services/navigator/navigator"
 import { logError } from "../../utils/logger"
 import { hasCredentials, reset } from "../../utils/storage/keychain"
@@ -220,6 +222,15 @@ export const RootStoreModel = types
         refreshToken: textOrNull(answer.refreshToken),
         idToken: textOrNull(answer.idToken),
       }
+      // The rotated tokens are kept before anything is asked with them: the refresh token they replace is spent,
+      // so a user-info call that fails must not leave it as the one the next refresh sends.
+      const current = await loginStore.getCurrentUser()
+      if (current?.profileId) {
+        await loginStore.saveRefreshToken(record.accessToken ?? "", record, {
+          profile: current.profileId,
+          profile_type: current.profileType,
+        })
+      }
       const info = await userStore.getUserInfo(record.accessToken ?? "")
       if (!info?.success) return
       const payload = (info.payload ?? {}) as UserProfilePayload
@@ -260,6 +271,13 @@ export const RootStoreModel = types
         runLogOutCurrentProfile(records, drop).catch(report("logOutCurrentProfileError"))
       },
       /** Takes refreshed tokens over; resolves once they are stored. */
+      /**
+       * Renews the tokens on the app's one single-flight refresh (joining one already running); settles once the
+       * rotated tokens are stored or the failure is handled.
+       */
+      refreshSession(): Promise<void> {
+        return refreshTokensNow(self as unknown as ApiRootStore)
+      },
       updatedRefreshToken(answer: TokenAnswer | null | undefined): Promise<void> {
         return runUpdatedRefreshToken(answer).catch((error) => logError("updatedRefreshTokenError:", error))
       },

@@ -19,7 +19,6 @@ import { biometrics } from "../../platform/biometrics"
 import { device } from "../../platform/device"
 import { dialogs } from "../../platform/dialogs"
 import { nativeChecks } from "../../platform/nativeChecks"
-import { oauth } from "../../platform/oauth"
 import { assets, color, dimension, typography, useTheme } from "../../theme"
 import { logError } from "../../utils/logger"
 
@@ -27,13 +26,10 @@ type Props = { navigation: StackNavigationProp<ParamListBase> }
 
 const LOCK_MS = 30000
 const BIOMETRICS_DELAY_MS = 200
-const INVALID_REFRESH_TOKEN = "The refresh token is invalid."
-const UNAUTHENTICATED = "Unauthenticated."
 
 type TokenStep = "valid" | "refreshed" | "failed" | "ended"
 
 const isIndividual = (record: ProfileToken | null | undefined) => record?.profileType?.toLowerCase() === "individual"
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** Whether the Android system web view is on; elsewhere there is nothing to check. */
 async function webviewPassed(): Promise<boolean> {
@@ -141,49 +137,17 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
         void continueWith(record)
         return "valid"
       }
-      let answer
-      try {
-        const userAgent = await device.getUserAgent().catch(() => "")
-        answer = await oauth.refresh(
-          loginConstant.authconfig,
-          record.refreshToken ?? "",
-          userAgent ? { user_agent: userAgent } : {},
-        )
-      } catch (error) {
-        const message = messageOf(error)
-        if (message === UNAUTHENTICATED) {
-          setBusy(false)
-          store.logout(true)
-        } else if (message === INVALID_REFRESH_TOKEN) {
-          const records = await loginStore.getAuthData()
-          store.setRefreshing(false)
-          if (records && records.length > 1) store.logOutCurrentProfile(records, record)
-          else store.logout(true)
-        }
-        logError("pinRefreshError:", message)
-        return "failed"
+      if (userStore.needsAuthentication && !userStore.listProfile.some((entry) => entry.profile === record.profileId)) {
+        store.logout(true)
+        return "ended"
       }
-      if (userStore.needsAuthentication) {
-        const profile = userStore.listProfile.find((entry) => entry.profile === record.profileId)
-        if (!profile) {
-          store.logout(true)
-          return "ended"
-        }
-        const saved = await loginStore.saveRefreshToken(answer.accessToken, answer, getSnapshot(profile))
-        if (saved) void continueWith(saved)
-        return "refreshed"
-      }
-      // The root store takes the new tokens over; this screen goes on with them at once.
-      void store.updatedRefreshToken(answer)
-      store.setRefreshing(false)
-      void continueWith({
-        accessToken: answer.accessToken,
-        refreshToken: answer.refreshToken,
-        accessTokenExpirationDate: answer.accessTokenExpirationDate,
-        profileId: record.profileId,
-        profileType: record.profileType,
-        idToken: answer.idToken ?? record.idToken,
-      })
+      // The app's one refresh path: a refresh the response handling starts meanwhile joins this one, and the rotated
+      // tokens are stored before this screen (or any waiting call) goes on with them. Its failures (a logout, a
+      // profile dropped) are handled there.
+      await store.refreshSession()
+      const current = await loginStore.getCurrentUser()
+      if (!current?.refreshToken || current.refreshToken === record.refreshToken) return "failed"
+      void continueWith(current)
       return "refreshed"
     },
     [continueWith, setBusy],

@@ -12,7 +12,7 @@ export const REFRESH_GIVE_UP_MS = 30000
 const UNAUTHENTICATED = "Unauthenticated."
 const INVALID_REFRESH_TOKEN = "The refresh token is invalid."
 
-type Running = { release: () => void }
+type Running = { release: () => void; ended: Promise<unknown> }
 
 // One refresh per root store at a time. The flag on the store alone is not enough: it clears on a timer, and
 // a second refresh with the same (rotated, so spent) refresh token makes the server withdraw the whole grant.
@@ -116,13 +116,7 @@ async function refreshWith(rootStore: ApiRootStore, refreshToken: string, releas
   await rootStore.updatedRefreshToken(tokens)
 }
 
-/**
- * Starts one token refresh unless one is running. The refreshing flag is set at once and clears when the
- * refresh has ended, but not before REFRESH_FLAG_MS; a refresh that ends in a profile drop or a logout
- * clears it at once.
- */
-export function startTokenRefresh(rootStore: ApiRootStore | null | undefined): void {
-  if (!rootStore || rootStore.refreshing || running.has(rootStore)) return
+function begin(rootStore: ApiRootStore): Running {
   let released = false
   const entry: Running = {
     release() {
@@ -131,13 +125,34 @@ export function startTokenRefresh(rootStore: ApiRootStore | null | undefined): v
       if (running.get(rootStore) === entry) running.delete(rootStore)
       quietly(() => rootStore.setRefreshing(false))
     },
+    ended: Promise.resolve(),
   }
   try {
     rootStore.setRefreshing(true)
     running.set(rootStore, entry)
-    const ended = settledOrGivenUp(refreshTokens(rootStore, entry.release))
-    void Promise.all([ended, wait(REFRESH_FLAG_MS)]).then(entry.release)
+    entry.ended = settledOrGivenUp(refreshTokens(rootStore, entry.release))
+    void Promise.all([entry.ended, wait(REFRESH_FLAG_MS)]).then(entry.release)
   } catch {
     entry.release()
   }
+  return entry
+}
+
+/**
+ * Starts one token refresh unless one is running. The refreshing flag is set at once and clears when the
+ * refresh has ended, but not before REFRESH_FLAG_MS; a refresh that ends in a profile drop or a logout
+ * clears it at once.
+ */
+export function startTokenRefresh(rootStore: ApiRootStore | null | undefined): void {
+  if (!rootStore || rootStore.refreshing || running.has(rootStore)) return
+  begin(rootStore)
+}
+
+/**
+ * Refreshes now on the same single-flight path (joining the refresh already running, whatever the flag says)
+ * and settles once it has ended: the rotated tokens stored, or the failure handled (a logout, a profile drop).
+ * Callers read the stored record afterwards; they never send a refresh token of their own.
+ */
+export async function refreshTokensNow(rootStore: ApiRootStore): Promise<void> {
+  await (running.get(rootStore) ?? begin(rootStore)).ended
 }
