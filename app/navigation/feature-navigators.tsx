@@ -13,7 +13,7 @@ import { noSwipe, stackScreenOptions } from "./stack-options"
 
 export type { StackRoute } from "./lazy-screen"
 
-export const walletRoutes: readonly StackRoute[] = [
+export const walletRoutes = [
   lazyScreen(RouteName.AccountsWebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen"),
   lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
   lazyScreen(RouteName.HistoryDetail, () => import("../screens/accounts/history-detail-screen"), "HistoryDetail"),
@@ -97,9 +97,9 @@ export const walletRoutes: readonly StackRoute[] = [
   ),
   lazyScreen(RouteName.CardReplace, () => import("../screens/cards/card-replace-screen"), "CardReplaceScreen"),
   lazyScreen(RouteName.CardCancel, () => import("../screens/cards/card-cancel-screen"), "CardCancelScreen"),
-]
+] as const satisfies readonly StackRoute[]
 
-export const accountsRoutes: readonly StackRoute[] = [
+export const accountsRoutes = [
   lazyScreen(RouteName.AccountsWebView, () => import("../screens/shell/web-view-screen"), "WebViewScreen"),
   lazyScreen(RouteName.AccountHistory, () => import("../screens/accounts/account-history-screen"), "AccountHistory"),
   lazyScreen(RouteName.HistoryDetail, () => import("../screens/accounts/history-detail-screen"), "HistoryDetail"),
@@ -148,9 +148,9 @@ export const accountsRoutes: readonly StackRoute[] = [
     () => import("../screens/accounts/refinance/review-refinance-screen"),
     "ReviewRefinanceScreen",
   ),
-]
+] as const satisfies readonly StackRoute[]
 
-export const transfersRoutes: readonly StackRoute[] = [
+export const transfersRoutes = [
   lazyScreen(RouteName.OwnAccounts, () => import("../screens/transfers/own-accounts-screen"), "OwnAccountsScreen"),
   lazyScreen(
     RouteName.VerifyTransfer,
@@ -197,9 +197,9 @@ export const transfersRoutes: readonly StackRoute[] = [
     () => import("../screens/transfers/fxt-transfer-screen"),
     "FxtTransferScreen",
   ),
-]
+] as const satisfies readonly StackRoute[]
 
-export const dashboardRoutes: readonly StackRoute[] = [
+export const dashboardRoutes = [
   lazyScreen(
     RouteName.ApproveRequest,
     () => import("../screens/approvals/approve-request-screen"),
@@ -313,7 +313,7 @@ export const dashboardRoutes: readonly StackRoute[] = [
     () => import("../screens/transfers/vivevu-transfer-screen"),
     "VivevuTransferScreen",
   ),
-]
+] as const satisfies readonly StackRoute[]
 
 /** A feature stack over its registration table; no initial route and no initial parameters. */
 function featureStack(displayName: string, routes: readonly StackRoute[]) {

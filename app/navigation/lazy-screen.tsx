@@ -11,7 +11,12 @@ import { loadLaterFonts } from "../theme/fonts"
 
 export const LOAD_FAILED_TEXT = "This page could not be loaded"
 
-export type StackRoute = { name: string; component: ComponentType<never>; options?: StackNavigationOptions }
+/** One line of a stack's table; the name stays literal, so the stack's parameter list can be built from its table. */
+export type StackRoute<N extends string = string> = {
+  name: N
+  component: ComponentType<never>
+  options?: StackNavigationOptions
+}
 
 /** The names under which a module exports a component. */
 export type ComponentExport<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M] & string
@@ -105,12 +110,12 @@ export function lazyComponent<M, K extends ComponentExport<M>>(
 }
 
 /** A route whose screen is fetched on first navigation. */
-export function lazyScreen<M>(
-  name: string,
+export function lazyScreen<N extends string, M>(
+  name: N,
   load: () => Promise<M>,
   exportName: ComponentExport<M>,
   options?: StackNavigationOptions,
-): StackRoute {
+): StackRoute<N> {
   return { name, component: lazyComponent(load, exportName), options }
 }
 

@@ -18,7 +18,7 @@ const scanScreen = lazyScreen(RouteName.ScanQrScreen, () => import("../screens/q
 const PRELOAD_SCAN_MS = 500
 
 // Each feature stack and each screen is fetched on first navigation (see feature-navigators.tsx).
-const sharedScreens: readonly StackRoute[] = [
+export const sharedScreens = [
   lazyScreen(RouteName.WalletNavigator, () => import("./feature-navigators"), "WalletNavigator"),
   lazyScreen(RouteName.AccountsNavigator, () => import("./feature-navigators"), "AccountsNavigator"),
   lazyScreen(RouteName.TransfersNavigator, () => import("./feature-navigators"), "TransfersNavigator"),
@@ -70,7 +70,7 @@ const sharedScreens: readonly StackRoute[] = [
     () => import("../screens/settings/auto-logout-settings-screen"),
     "AutoLogoutSettingsScreen",
   ),
-]
+] as const satisfies readonly StackRoute[]
 
 type TabRouteState = { index?: number; routes?: readonly { params?: object }[] }
 

@@ -29,7 +29,7 @@ const noSwipeCard: StackNavigationOptions = { ...noSwipe, ...asCard }
 // feature-navigators.tsx). The PIN screen is fetched beside the PIN check when it will be the first route.
 const PinScreen = lazyComponent(() => import("../screens/sign-in/pin-screen"), "PinScreen")
 
-const rootScreens: readonly StackRoute[] = [
+export const rootScreens = [
   lazyScreen(RouteName.AppLoading, () => import("../screens/shell/app-loading-screen"), "AppLoadingScreen", noSwipe),
   { name: RouteName.Login, component: LoginScreen, options: noSwipe },
   lazyScreen(RouteName.PinSetup, () => import("../screens/sign-in/pin-setup-screen"), "PinSetupScreen", noSwipe),
@@ -70,7 +70,7 @@ const rootScreens: readonly StackRoute[] = [
     "ApplcationSubmitted",
     noSwipe,
   ),
-]
+] as const satisfies readonly StackRoute[]
 
 type Props = {
   navigationRef: NavigationRef

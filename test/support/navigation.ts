@@ -1,4 +1,7 @@
-import type { NavigationState } from "@react-navigation/native"
+import type { NavigationState, RouteProp } from "@react-navigation/native"
+
+import type { RouteNameValue } from "../../app/constants/route-name"
+import type { AppParamList } from "../../app/navigation/screen-params"
 
 import {
   getActiveRouteName,
@@ -7,6 +10,18 @@ import {
   setRootNavigation,
   unbindRootNavigation,
 } from "../../app/navigation/navigationUtilities"
+
+/**
+ * The route object the navigator hands the screen of `name`. The parameters are taken as given: tests hand in
+ * records as partial or malformed as the case needs.
+ */
+export function routeTo<N extends RouteNameValue>(
+  name: N,
+  params?: unknown,
+  key: string = name,
+): RouteProp<AppParamList, N> {
+  return { key, name, params } as unknown as RouteProp<AppParamList, N>
+}
 
 /** Binds the navigation proxy to a recording container that starts on `route`. */
 export function fakeNavigation(route: string) {

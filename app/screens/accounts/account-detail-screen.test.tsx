@@ -1,14 +1,14 @@
 import "../../../test/support/storeMocks"
 
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
 
 import { demoLogins, mockBank, setFaults } from "../../../test/support/bank"
-import { waitUntil } from "../../../test/support/navigation"
+import { routeTo, waitUntil } from "../../../test/support/navigation"
 import { signInStore } from "../../../test/support/signIn"
 import type { RootStore } from "../../models/root-store/root-store"
 import { RootStoreProvider } from "../../models/root-store/root-store-context"
 import { setupRootStore } from "../../models/root-store/setup-root-store"
+import { RouteName } from "../../constants/route-name"
 import { AccountDetail, type AccountDetailAccount } from "./account-detail-screen"
 
 const mockNavigate = jest.fn()
@@ -34,7 +34,7 @@ const accountOf = (id: string) =>
   ) as unknown as AccountDetailAccount
 
 function draw(account: AccountDetailAccount) {
-  const route = { key: "a", name: "AccountDetail", params: { account } } as RouteProp<ParamListBase>
+  const route = routeTo(RouteName.AccountDetail, { account })
   return render(
     <RootStoreProvider value={root}>
       <AccountDetail route={route} />

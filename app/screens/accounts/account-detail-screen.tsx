@@ -1,6 +1,6 @@
 import { useMemo } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
@@ -9,6 +9,7 @@ import { AccountAvatar, CurrencyText, Header, primaryBalanceForAccount, Screen, 
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
 import { assets, cardProductImage, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
@@ -24,7 +25,7 @@ export type AccountDetailAccount = HistoryAccount & {
   readonly product_group?: string | null
 }
 export type AccountDetailParams = { account: AccountDetailAccount }
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.AccountDetail>, "route">
 
 /** One account's balance, name, number and branch with its balance rows; a card adds default, hide and statement. */
 export const AccountDetail = observer(function AccountDetail({ route }: Props) {
@@ -32,7 +33,7 @@ export const AccountDetail = observer(function AccountDetail({ route }: Props) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const { account } = route.params as AccountDetailParams
+  const { account } = route.params
   const balances = useAccountDetail<unknown>(dashboardStore, account.id, navigation)
   const isCard = account.account_type === "Card"
 

@@ -2,14 +2,14 @@ import "../../../test/support/storeMocks"
 
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { Animated, Platform } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
 
 import { demoLogins, mockBank, setFaults } from "../../../test/support/bank"
-import { waitUntil } from "../../../test/support/navigation"
+import { routeTo, waitUntil } from "../../../test/support/navigation"
 import { signInStore } from "../../../test/support/signIn"
 import type { RootStore } from "../../models/root-store/root-store"
 import { RootStoreProvider } from "../../models/root-store/root-store-context"
 import { setupRootStore } from "../../models/root-store/setup-root-store"
+import { RouteName } from "../../constants/route-name"
 import { AccountHistory, type HistoryAccount } from "./account-history-screen"
 import { FilterModal } from "./filter-modal"
 import { collapseFollower, HEADER_MAX, HEADER_MIN, HEADER_SCROLL_DISTANCE } from "./history-geometry"
@@ -48,7 +48,7 @@ const accountOf = (id: string) =>
   ].find((account) => account.id === id) as unknown as HistoryAccount
 
 function draw(account: HistoryAccount) {
-  const route = { key: "h", name: "AccountHistory", params: { account } } as RouteProp<ParamListBase>
+  const route = routeTo(RouteName.AccountHistory, { account })
   return render(
     <RootStoreProvider value={root}>
       <AccountHistory route={route} />
@@ -158,7 +158,7 @@ describe("AccountHistory statement loads", () => {
     await signedIn()
     for (const params of [undefined, {}]) {
       mockGoBack.mockClear()
-      const route = { key: "h", name: "AccountHistory", params } as RouteProp<ParamListBase>
+      const route = routeTo(RouteName.AccountHistory, params)
       const view = render(
         <RootStoreProvider value={root}>
           <AccountHistory route={route} />

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { AnimatedFlashList, FlashList } from "@shopify/flash-list"
@@ -21,6 +21,7 @@ import { CustomModal, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, dimension, spacing, StaticSafeArea, useTheme, type Theme } from "../../theme"
 import { AccountBalanceDetail } from "./account-balance-detail"
@@ -47,7 +48,7 @@ export type HistoryAccount = HeaderAccount & {
   readonly cardBalance?: unknown
 }
 export type AccountHistoryParams = { account: HistoryAccount }
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.AccountHistory>, "route">
 type Detail = Readonly<Record<string, unknown>>
 
 // The content is at least this high, so even a short statement can scroll the header shut.
@@ -62,7 +63,7 @@ const plainCopy = (line: object) => (isStateTreeNode(line) ? getSnapshot(line) :
 
 /** One account's, card's or loan's statement under its collapsing header, with pending items and balances. */
 export function AccountHistory({ route }: Props) {
-  const account = (route.params as Partial<AccountHistoryParams> | undefined)?.account
+  const account = route.params?.account
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   // Opened without an account (a stale link or a restored browser address): nothing to show, so back it goes.
   useEffect(() => {

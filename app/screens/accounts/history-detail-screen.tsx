@@ -1,11 +1,12 @@
 import { useMemo } from "react"
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { CurrencyText, Header, Screen, Text } from "../../components"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import {
@@ -23,7 +24,7 @@ export type HistoryDetailParams = {
   account: DetailAccount
   transaction: DetailAccountLine & DetailCardLine
 }
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.HistoryDetail>, "route">
 
 type Picture = { source: ImageSourcePropType; tint: string }
 
@@ -49,7 +50,7 @@ export const HistoryDetail = observer(function HistoryDetail({ route }: Props) {
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   // Opened without its line (a bad link), it shows an empty detail rather than failing.
-  const { account = {}, transaction = {} } = (route.params ?? {}) as Partial<HistoryDetailParams>
+  const { account = {}, transaction = {} }: Partial<HistoryDetailParams> = route.params ?? {}
   const head = detailHead(account, transaction)
   const rows = screenRows(account, transaction)
   const picture = pictureOf(account, transaction)

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 import type { ReactElement } from "react"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
 
+import { routeTo } from "../../../test/support/navigation"
 import { DarkPalette, LightPalette } from "../../theme/palette"
 import { renderThemed, resetTheme } from "../../theme/theme-test-harness"
+import { RouteName } from "../../constants/route-name"
 import { currencyLine, detailHead, letterCurrency, narrativeText, receiptRows, screenRows } from "./history-detail-rows"
 import { HistoryDetail } from "./history-detail-screen"
 
@@ -124,8 +125,7 @@ describe("statement line detail rows", () => {
 })
 
 describe("HistoryDetail", () => {
-  const route = (account: object, transaction: object) =>
-    ({ key: "d", name: "HistoryDetail", params: { account, transaction } }) as RouteProp<ParamListBase>
+  const route = (account: object, transaction: object) => routeTo(RouteName.HistoryDetail, { account, transaction })
 
   it("hands the receipt exactly the line and the two row functions; the image rows stay light in the dark theme", () => {
     renderThemed(<HistoryDetail route={route(card, cardLine)} />, "dark")

@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { StyleSheet } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { format } from "date-fns"
 import { observer } from "mobx-react-lite"
 
@@ -11,20 +9,22 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { CardHeading } from "./card-heading"
 import { CardOtpStep, FAILED } from "./card-otp-step"
 import type { CardRecord } from "./card-rules"
 import { ChangePIN } from "./expiry-stage"
 
 export type ActivateCardParams = { account: CardRecord; onSuccess?: () => void }
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.ActivateCard>
 
 /** Activates a newly issued card with its expiry month and a code. */
 export const ActivateCardScreen = observer(function ActivateCardScreen({ navigation, route }: Props) {
   const { dashboardStore, transferStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const [{ account: card, onSuccess }] = useState(() => route.params as ActivateCardParams)
+  const [{ account: card, onSuccess }] = useState(() => route.params)
   const [expiry, setExpiry] = useState<string | null>(null)
   const [codeRequested, setCodeRequested] = useState(false)
   const [channel, setChannel] = useState<OtpChannel | null>(null)

@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { Checkbox, CustomScrollview, Dropdown, Header, OTPInputComponent, Screen, Text } from "../../components"
@@ -9,12 +7,14 @@ import type { OtpChannel } from "../../components/otp-input/channel-presentation
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { CardHeading } from "./card-heading"
 import { type BlockReason, type CardRecord, orderBlockReasons } from "./card-rules"
 import { SuccessPanel } from "./success-panel"
 
 export type CardBlockParams = { card: CardRecord; action: string }
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.CardOTPInput>
 
 const SOMETHING_WRONG = "Something went wrong! Please try again later"
 
@@ -23,7 +23,7 @@ export const CardBlockScreen = observer(function CardBlockScreen({ navigation, r
   const { dashboardStore, userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const [{ card }] = useState(() => route.params as CardBlockParams)
+  const [{ card }] = useState(() => route.params)
   const [reasons, setReasons] = useState<BlockReason[]>([])
   const [reason, setReason] = useState<BlockReason | null>(null)
   const [codeRequested, setCodeRequested] = useState(false)

@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { Button, CustomModal, Header, Screen, Section, Switch, Text } from "../../components"
@@ -9,6 +7,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { accountConstant } from "../../constants/account"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
@@ -25,7 +24,7 @@ import { plainCard } from "./plain-card"
 import { SettingsRow } from "./settings-row"
 
 export type CardSettingsParams = { account: CardRecord }
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.CardSettings>
 
 /** One card's hub: default and hidden, freeze, PIN, activation, block, its accounts and the physical card. */
 export const CardSettingsScreen = observer(function CardSettingsScreen({ navigation, route }: Props) {
@@ -33,7 +32,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   // The record the screen was opened with; a dashboard reload meanwhile does not change what it shows.
-  const [card] = useState<CardRecord>(() => plainCard((route.params as CardSettingsParams).account))
+  const [card] = useState<CardRecord>(() => plainCard(route.params.account))
   const [state, setState] = useState<CardSettingsState>(() => initialCardState(card))
   const [activatable, setActivatable] = useState(false)
   const [freezing, setFreezing] = useState(false)
@@ -102,7 +101,6 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
     void (next ? dashboardStore.hideCard(card.id) : dashboardStore.removeHidingCard(card.id))
   }
 
-  const go = (name: string, params: object) => navigation.navigate(name, params)
   const refresh = () => void dashboardStore.getCardSettingsContext()
 
   // Pull to refresh has no gesture in a browser: there the header carries a reload button.
@@ -180,7 +178,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                   title={translate("cardSettings.changePinTitle")}
                   subTitle={translate("cardSettings.changePinDesc")}
                   picture={assets.passcodeIcon}
-                  onPress={() => go(RouteName.ChangeCardPin, { account: card })}
+                  onPress={() => navigation.navigate(RouteName.ChangeCardPin, { account: card })}
                 />
               ) : null}
               {activatable ? (
@@ -189,7 +187,9 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                   title={translate("cardSettings.activeCardTitle")}
                   subTitle={translate("cardSettings.activeCardDesc")}
                   picture={assets.activate}
-                  onPress={() => go(RouteName.ActivateCard, { account: card, onSuccess: readContexts })}
+                  onPress={() =>
+                    navigation.navigate(RouteName.ActivateCard, { account: card, onSuccess: readContexts })
+                  }
                 />
               ) : null}
               {state.manageable ? (
@@ -212,7 +212,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                   subTitle={primarySubtitle}
                   picture={assets.accountPrimaryChange}
                   disabled={loadingSettings}
-                  onPress={() => go(RouteName.CardPrimaryAccount, { card })}
+                  onPress={() => navigation.navigate(RouteName.CardPrimaryAccount, { card })}
                 />
               ) : null}
               {category === "CREDIT" ? (
@@ -222,7 +222,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                   subTitle={translate("cardSettings.creditCardAutoPayAccountDesc")}
                   picture={assets.cardAutoPay}
                   disabled={loadingSettings}
-                  onPress={() => go(RouteName.CreditCardAutoPay, { card })}
+                  onPress={() => navigation.navigate(RouteName.CreditCardAutoPay, { card })}
                 />
               ) : null}
               {category === "CREDIT" ? (
@@ -232,7 +232,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                   subTitle={translate("cardSettings.creditCardAutoPayOptionDesc")}
                   picture={assets.cardAutoPay}
                   disabled={loadingSettings}
-                  onPress={() => go(RouteName.CreditCardAutoPayOption, { card })}
+                  onPress={() => navigation.navigate(RouteName.CreditCardAutoPayOption, { card })}
                 />
               ) : null}
               {category === "DEBIT" ? (
@@ -243,7 +243,10 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                   picture={assets.accountLink}
                   disabled={loadingSettings}
                   onPress={() =>
-                    go(RouteName.CardAccountLink, { card, linkType: accountConstant.AccountLinkTypes.link })
+                    navigation.navigate(RouteName.CardAccountLink, {
+                      card,
+                      linkType: accountConstant.AccountLinkTypes.link,
+                    })
                   }
                 />
               ) : null}
@@ -255,7 +258,10 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                   picture={assets.accountLink}
                   disabled={loadingSettings}
                   onPress={() =>
-                    go(RouteName.CardAccountLink, { card, linkType: accountConstant.AccountLinkTypes.unlink })
+                    navigation.navigate(RouteName.CardAccountLink, {
+                      card,
+                      linkType: accountConstant.AccountLinkTypes.unlink,
+                    })
                   }
                 />
               ) : null}
@@ -268,7 +274,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                 title={translate("cardSettings.requestPhysicalCardTitle")}
                 subTitle={translate("cardSettings.requestPhysicalCardDesc")}
                 picture={assets.cardIcon}
-                onPress={() => go(RouteName.RequestPhysicalCard, { card })}
+                onPress={() => navigation.navigate(RouteName.RequestPhysicalCard, { card })}
               />
             </Section>
           ) : null}
@@ -290,7 +296,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
               if (sheet.kind === "freeze") freeze()
               else {
                 setSheet(null)
-                go(RouteName.CardOTPInput, { card, action: accountConstant.CardBlockAction.Block })
+                navigation.navigate(RouteName.CardOTPInput, { card, action: accountConstant.CardBlockAction.Block })
               }
             }}
           />

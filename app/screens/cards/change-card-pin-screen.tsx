@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { StyleSheet } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { format } from "date-fns"
 import { observer } from "mobx-react-lite"
 
@@ -11,6 +9,8 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { CardHeading } from "./card-heading"
 import { CardOtpStep, FAILED } from "./card-otp-step"
 import type { CardRecord } from "./card-rules"
@@ -18,14 +18,14 @@ import { ChangePIN } from "./expiry-stage"
 import { PinEntry } from "./pin-entry"
 
 export type ChangeCardPinParams = { account: CardRecord }
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.ChangeCardPin>
 
 /** A new card PIN in three stages on one screen: the expiry month, the PIN twice, then the code. */
 export const ChangeCardPinScreen = observer(function ChangeCardPinScreen({ navigation, route }: Props) {
   const { dashboardStore, transferStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const [{ account: card }] = useState(() => route.params as ChangeCardPinParams)
+  const [{ account: card }] = useState(() => route.params)
   // The expiry and the PIN live only here, in memory, until the screen closes.
   const [expiry, setExpiry] = useState<string | null>(null)
   const [pin, setPin] = useState<string | null>(null)

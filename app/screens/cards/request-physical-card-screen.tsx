@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { CardItem, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../components"
@@ -10,6 +8,7 @@ import { Config } from "../../config"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { useStores } from "../../models"
 import { physicalCardRequest } from "../../models/dashboard-store/dashboard-services"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
@@ -17,7 +16,7 @@ import type { CardRecord } from "./card-rules"
 import { SuccessPanel } from "./success-panel"
 
 export type RequestPhysicalCardParams = { card: CardRecord & AccountRowRecord }
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.RequestPhysicalCard>
 
 type Failure = { code?: number; message?: string } | null | undefined
 
@@ -39,7 +38,7 @@ export const RequestPhysicalCardScreen = observer(function RequestPhysicalCardSc
   const { dashboardStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const [{ card }] = useState(() => route.params as RequestPhysicalCardParams)
+  const [{ card }] = useState(() => route.params)
   const [agreed, setAgreed] = useState(false)
   const [done, setDone] = useState<{ reference: string; message: string } | null>(null)
   const open = useRef(true)

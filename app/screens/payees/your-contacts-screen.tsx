@@ -1,13 +1,13 @@
 import { useMemo, useState } from "react"
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { ContactItem, Header, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { ContactTypeSelectModal } from "./contact-type-select-modal"
 import { plainPayee } from "./list-contact-screen"
 import { isExpiredPayee, type ListedPayee, samePayee } from "./payee-lists"
@@ -20,14 +20,14 @@ export type YourContactsParams = {
   senderAccount?: { account_type?: string | null; currency?: string | null } | null
 }
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.YourContactsScreen>
 
 /** The payee picker of a transfer to a saved payee. */
 export const YourContactsScreen = observer(function YourContactsScreen({ navigation, route }: Props) {
   const { contactStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as YourContactsParams
+  const params = route.params ?? {}
   const [typeSheet, setTypeSheet] = useState(false)
   const offered = contactStore.getListContact(params.senderAccount ?? null)
 

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, Dimensions, LayoutAnimation, StyleSheet, View } from "react-native"
 import { getSnapshot } from "mobx-state-tree"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { CustomScrollview, Header, OTPInputComponent, Screen, Text } from "../../components"
@@ -14,12 +12,14 @@ import { OTP_GENERATED_MESSAGE, OTP_REQUIRED_MESSAGE } from "../../models/paymen
 import { newClientReference } from "../../services/api/client-reference"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { backToWallet } from "./payment-navigation"
 import { PaymentDetail, type PaymentRequestView } from "./payment-detail"
-import { type ConfirmPaymentParams, GENERIC_ERROR, PAID_MESSAGE } from "./payment-outcome"
+import { GENERIC_ERROR, PAID_MESSAGE } from "./payment-outcome"
 import { plainPayingCard, type PayingCard } from "./paying-card"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.ConfirmPaymentScreen>
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut)
 
@@ -29,7 +29,7 @@ export const ConfirmPaymentScreen = observer(function ConfirmPaymentScreen({ nav
   const { paymentStore, dashboardStore, transferStore } = store
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as ConfirmPaymentParams
+  const params = route.params ?? {}
   const [card, setCard] = useState<PayingCard | null>(() => plainPayingCard(params.card))
   const [amount, setAmount] = useState<number | null>(null)
   const [otpStep, setOtpStep] = useState(false)

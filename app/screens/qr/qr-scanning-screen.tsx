@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Animated, Dimensions, Easing, Image, Pressable, StyleSheet, View } from "react-native"
-import { type ParamListBase, useFocusEffect } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import { Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { appState } from "../../platform/appState"
 import { camera, type ScannedCode } from "../../platform/camera"
@@ -18,7 +18,7 @@ import { ToastAlert } from "../../utils/toast"
 import type { ConfirmPaymentParams, PayingCard } from "../payments"
 import { ScanToast } from "./scan-decision"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.QRScanning>
 export type QRScanningParams = { card?: PayingCard | null }
 
 export const NO_PERMISSION = "Camera permission is required to use Scan to Pay"
@@ -29,7 +29,7 @@ export const QRScanningScreen = observer(function QRScanningScreen({ navigation,
   const { paymentStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const { card } = (route.params ?? {}) as QRScanningParams
+  const { card } = route.params ?? {}
   const [granted, setGranted] = useState(false)
   const [foreground, setForeground] = useState(true)
   const inHand = useRef<ScannedCode[] | null>(null)

@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useState } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
@@ -22,6 +20,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { transferConstant } from "../../constants/transfer"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { AccountItem } from "../accounts/account-item"
@@ -37,7 +36,7 @@ import {
 
 export type SendMoneyParams = { receiver: MoneyReceiver; sender?: SenderCard | null }
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.SendMoney>
 type Sender = SenderCard & { readonly id: string }
 
 const plain = <T,>(record: T): T => {
@@ -50,7 +49,7 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
   const { transferStore, dashboardStore, userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as Partial<SendMoneyParams>
+  const params: Partial<SendMoneyParams> = route.params ?? {}
   const [receiver] = useState<MoneyReceiver | null>(() => (params.receiver ? plain(params.receiver) : null))
   const [senderFixed] = useState(() => !!params.sender)
   const [sender, setSender] = useState<Sender | null>(() => (params.sender ? (plain(params.sender) as Sender) : null))

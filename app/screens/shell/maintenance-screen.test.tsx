@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
 
 import type { RootStore } from "../../models/root-store/root-store"
 import { RootStoreProvider } from "../../models/root-store/root-store-context"
-import { fakeNavigation } from "../../../test/support/navigation"
+import { fakeNavigation, routeTo } from "../../../test/support/navigation"
 import { hasCredentials } from "../../utils/storage/keychain"
 import { loadIconFont } from "../../theme/theme-test-harness"
+import { RouteName } from "../../constants/route-name"
 import { MaintenanceScreen } from "./maintenance-screen"
 
 jest.mock("../../utils/storage/keychain", () => ({ hasCredentials: jest.fn() }))
@@ -17,7 +17,7 @@ function draw(params: object | undefined, kept: string | null) {
     maintenanceResponse: kept === null ? null : { message: kept },
     toggleMaintenanceMode: (answer?: unknown) => toggles.push(answer),
   } as unknown as RootStore
-  const route = { key: "m", name: "MaintenanceScreen", params } as RouteProp<ParamListBase>
+  const route = routeTo(RouteName.MaintenanceScreen, params)
   render(
     <RootStoreProvider value={store}>
       <MaintenanceScreen route={route} />

@@ -1,9 +1,9 @@
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import { loginConstant } from "../../constants"
 import { useStores } from "../../models"
 import { RootNavigation } from "../../navigation/navigationUtilities"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { hasCredentials } from "../../utils/storage/keychain"
 import { FullScreenNotice } from "./full-screen-notice"
@@ -16,14 +16,14 @@ export type MaintenanceScreenParams = {
   hideActionButton?: boolean
 }
 
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.MaintenanceScreen>, "route">
 
 export const MAINTENANCE_TEXT = "Sorry, we're down for maintenance"
 
 /** The bank's maintenance notice, and with its parameters the forced update. */
 export const MaintenanceScreen = observer(function MaintenanceScreen({ route }: Props) {
   const rootStore = useStores()
-  const params = (route.params ?? {}) as MaintenanceScreenParams
+  const params = route.params ?? {}
   // A message given with the route (the forced update) wins: an update must never be shown as maintenance.
   // Without one the kept answer follows the store, so a newer maintenance answer replaces the text.
   const message = params.message || rootStore.maintenanceResponse?.message || MAINTENANCE_TEXT

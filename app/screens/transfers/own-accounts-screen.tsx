@@ -1,7 +1,5 @@
 import { useMemo, useState } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { getSnapshot, isStateTreeNode, type SnapshotOut } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
@@ -20,6 +18,7 @@ import {
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import type { AccountModel } from "../../models/shared/account"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { getPermittedAccountsList } from "../../utils/account-filters"
@@ -39,7 +38,7 @@ type OwnAccount = SnapshotOut<typeof AccountModel> & { selected?: boolean }
 
 export type OwnAccountsParams = { senderAccount?: OwnAccount; receiverAccount?: OwnAccount }
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.OwnAccounts>
 type Side = "sender" | "receiver"
 
 const plain = (account: unknown): OwnAccount | null =>
@@ -50,7 +49,7 @@ export const OwnAccountsScreen = observer(function OwnAccountsScreen({ navigatio
   const { transferStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as OwnAccountsParams
+  const params = route.params ?? {}
   const fixedSender = !!params.senderAccount
   const fixedReceiver = !!params.receiverAccount
 

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, Image, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
@@ -22,6 +20,7 @@ import {
 import { Glyph } from "../../components/glyph/glyph"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { getPermittedAccountsList } from "../../utils/account-filters"
@@ -46,7 +45,7 @@ import type { VerifyTransferParams } from "./verify-transfer-params"
 /** Set only by the scan screen, for a national QR code. */
 export type QuickPayParams = { fromScanScreen?: boolean; accountno?: string; amount?: string }
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.QuickPay>
 type Sender = {
   readonly id?: string | null
   readonly account?: string | null
@@ -71,7 +70,7 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
   const { transferStore, contactStore, userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as QuickPayParams
+  const params = route.params ?? {}
   const fromScan = params.fromScanScreen === true
   // A scanned number is used only when it is all digits (trimmed); a scanned amount only when it is above 0.
   const scanNumber = fromScan ? scannedNumber(params.accountno) : null

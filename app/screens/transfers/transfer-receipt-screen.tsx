@@ -1,12 +1,12 @@
 import { type ReactNode, useMemo, useRef } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { Button, Header, Screen } from "../../components"
 import { useStores } from "../../models"
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { type PastTransfer, pastReceipt } from "./receipt/receipt-content"
 import { ReceiptCopy } from "./receipt/receipt-copy"
 import { useReceiptActions } from "./receipt/receipt-actions"
@@ -21,14 +21,14 @@ export type TransferReceiptParams = {
   transferInfoComponentDark?: () => ReactNode
 }
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.TransferReceipt>
 
 /** The receipt of a past transaction, to look at, save or share as a picture. */
 export const TransferReceiptScreen = observer(function TransferReceiptScreen({ navigation, route }: Props) {
   const { userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as TransferReceiptParams
+  const params = route.params ?? {}
   const captured = useRef<View>(null)
   const content = pastReceipt(params.transfer, params.isActivity)
   const qrSize = Math.round(dimension.SCREEN_WIDTH / 2)

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react"
 import { Image, RefreshControl, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
@@ -23,6 +23,7 @@ import type { AccountRowRecord } from "../../../components/account-item/account-
 import { Glyph } from "../../../components/glyph/glyph"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
+import type { AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
 import {
@@ -52,7 +53,7 @@ export type ReviewRefinanceParams = RefinanceParams & {
   tenor: number
   LoanaccountDetails: RefinanceLoan
 }
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.RefinanceScreen>, "route">
 type Selectable = RefinanceAccount & { selected: boolean }
 
 /** A new payment plan for a loan: a tenor, the estimated installment and a repayment account, on to the review. */
@@ -61,7 +62,7 @@ export const RefinanceScreen = observer(function RefinanceScreen({ route }: Prop
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const { account, accountDetail } = (route.params ?? {}) as Partial<RefinanceParams>
+  const { account, accountDetail }: Partial<RefinanceParams> = route.params ?? {}
 
   const [loan, setLoan] = useState<RefinanceLoan | null>(null)
   const [allowed, setAllowed] = useState<ReturnType<typeof repaymentEntries>>([])

@@ -1,11 +1,11 @@
 import "../../../../test/support/storeMocks"
 
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
-import { StackActions, type ParamListBase, type RouteProp } from "@react-navigation/native"
+import { StackActions } from "@react-navigation/native"
 
 import { toastFake } from "../../../../test/doubles/toast"
 import { demoLogins, latestCode, mockBank, setFaults } from "../../../../test/support/bank"
-import { waitUntil } from "../../../../test/support/navigation"
+import { routeTo, waitUntil } from "../../../../test/support/navigation"
 import { jsonBodies } from "../../../../test/support/requests"
 import { signInStore } from "../../../../test/support/signIn"
 import { moneyState } from "../../../../sandbox/src/api/money-state"
@@ -13,6 +13,7 @@ import { refinanceApplicationsOf } from "../../../../sandbox/src/api/refinance"
 import type { RootStore } from "../../../models/root-store/root-store"
 import { RootStoreProvider } from "../../../models/root-store/root-store-context"
 import { setupRootStore } from "../../../models/root-store/setup-root-store"
+import { RouteName } from "../../../constants/route-name"
 import { RefinanceScreen, type RefinanceAccount } from "./refinance-screen"
 import { ReviewRefinanceScreen } from "./review-refinance-screen"
 import { VerifyRefinanceScreen } from "./verify-refinance-screen"
@@ -49,7 +50,7 @@ const detailOf = (id: string) => moneyState(mockBank.context).profiles[NADIA].lo
 function draw(element: React.ReactElement) {
   return render(<RootStoreProvider value={root}>{element}</RootStoreProvider>)
 }
-const route = (params: object) => ({ key: "r", name: "r", params }) as RouteProp<ParamListBase>
+const route = (params: object) => routeTo(RouteName.RefinanceScreen, params)
 const proceed = () => screen.getByTestId("refinance-proceed")
 const termsValue = (label: string) => screen.getByTestId(`refinance-terms-${label}`)
 

@@ -1,8 +1,8 @@
 import "../../../../test/support/storeMocks"
 
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
 
+import { routeTo } from "../../../../test/support/navigation"
 import { clipboardFake } from "../../../../test/doubles/clipboard"
 import { dialogsFake } from "../../../../test/doubles/dialogs"
 import { toastFake } from "../../../../test/doubles/toast"
@@ -12,6 +12,7 @@ import { RootStoreProvider } from "../../../models/root-store/root-store-context
 import { setupRootStore } from "../../../models/root-store/setup-root-store"
 import { signInStore } from "../../../../test/support/signIn"
 import { moneyState } from "../../../../sandbox/src/api/money-state"
+import { RouteName } from "../../../constants/route-name"
 import { MessageDetailScreen, REFETCH_MS } from "./message-detail-screen"
 import type { Attachment } from "./message-form"
 
@@ -37,7 +38,7 @@ let root: RootStore
 let warn: jest.SpyInstance
 
 function draw(params: object, chooseAttachment?: () => Promise<Attachment | null>) {
-  const route = { key: "d", name: "messageDetail", params } as RouteProp<ParamListBase>
+  const route = routeTo(RouteName.MessageDetail, params)
   return render(
     <RootStoreProvider value={root}>
       <MessageDetailScreen route={route} chooseAttachment={chooseAttachment} />

@@ -10,7 +10,6 @@ import {
   TextInput,
   View,
 } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
@@ -25,6 +24,8 @@ import { color, commonStyle, spacing, useTheme, type Theme } from "../../../them
 import { Formatter } from "../../../utils/formatter"
 import { logError } from "../../../utils/logger"
 import { ToastAlert } from "../../../utils/toast"
+import type { AppScreenProps } from "../../../navigation/screen-params"
+import { RouteName } from "../../../navigation/routeName"
 import { type Attachment, isCaseId, messageLength } from "./message-form"
 import { dayLabel, threadEntries, type ThreadEntry } from "./thread"
 import { attachmentChooser } from "./pick-attachment"
@@ -44,7 +45,7 @@ type CaseParam = {
   created?: string | null
 }
 export type MessageDetailParams = { message: CaseParam; isOpen?: boolean }
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.MessageDetail>, "route">
 type Meta = { file_upload_size?: string | null; message_length?: string | null }
 
 /** The file part of a reply: the browser's own file where there is one, else the device file's record. */
@@ -65,7 +66,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
   const navigation = useNavigation()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as Partial<MessageDetailParams>
+  const params: Partial<MessageDetailParams> = route.params ?? {}
   const message = params.message ?? {}
   const caseId = isCaseId(message.id) ? message.id : null
   const [reply, setReply] = useState("")

@@ -1,13 +1,14 @@
 import "../../../../test/support/storeMocks"
 
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
 
+import { routeTo } from "../../../../test/support/navigation"
 import { demoLogins, mockBank } from "../../../../test/support/bank"
 import { signInStore } from "../../../../test/support/signIn"
 import type { RootStore } from "../../../models/root-store/root-store"
 import { RootStoreProvider } from "../../../models/root-store/root-store-context"
 import { setupRootStore } from "../../../models/root-store/setup-root-store"
+import { RouteName } from "../../../constants/route-name"
 import { MyMessagesScreen } from "./my-messages-screen"
 
 const mockNavigate = jest.fn()
@@ -38,7 +39,7 @@ let root: RootStore
 let warn: jest.SpyInstance
 
 function draw(params?: { newMessageCreated?: boolean }) {
-  const route = (next?: object) => ({ key: "m", name: "myMessages", params: next }) as RouteProp<ParamListBase>
+  const route = (next?: object) => routeTo(RouteName.MyMessages, next)
   const view = render(
     <RootStoreProvider value={root}>
       <MyMessagesScreen route={route(params)} />

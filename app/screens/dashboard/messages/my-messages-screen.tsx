@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { Platform, StyleSheet, useWindowDimensions } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
@@ -11,13 +11,14 @@ import { Glyph } from "../../../components/glyph/glyph"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { CaseMessage } from "../../../models/user-store/user-messages"
+import type { AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
 import { color, commonStyle, useTheme, type Theme } from "../../../theme"
 import { FAB } from "./fab"
 import { OpenMessages, ResolvedMessages } from "./message-lists"
 
 export type MyMessagesParams = { newMessageCreated?: boolean } | undefined
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.MyMessages>, "route">
 type TabRoute = { key: "open" | "resolved"; title: string }
 
 /** The customer's cases with the bank in two tabs, "Open" and "Replied", and the way to a new message. */
@@ -29,7 +30,7 @@ export const MyMessagesScreen = observer(function MyMessagesScreen({ route }: Pr
   const layout = useWindowDimensions()
   const [index, setIndex] = useState(0)
   const reloads = { open: useRef<(() => void) | null>(null), resolved: useRef<(() => void) | null>(null) }
-  const params = route.params as MyMessagesParams
+  const params = route.params
   const tabs = useMemo<TabRoute[]>(
     () => [
       { key: "open", title: translate("myMessages.openMessageHeader") },

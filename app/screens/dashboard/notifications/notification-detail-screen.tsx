@@ -1,6 +1,6 @@
 import { useMemo } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 
@@ -8,20 +8,22 @@ import { Button, Header, Screen, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
+import type { AppScreenProps } from "../../../navigation/screen-params"
+import { RouteName } from "../../../navigation/routeName"
 import { NotificationIcon } from "./notification-icon"
 import { NotificatoinExtraData } from "./notificatoin-extra-data"
 
 export type NotificationDetailParams = {
   notification?: { type?: string; title?: string; message?: string; created_at?: string; data?: unknown }
 }
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.NotificationDetail>, "route">
 
 /** One notification in full; registered with its parameter, though no screen leads here yet. */
 export function NotificationDetailScreen({ route }: Props) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const notification = (route.params as NotificationDetailParams | undefined)?.notification ?? {}
+  const notification = route.params?.notification ?? {}
   const type = notification.type ?? ""
   const time = (notification.data as { time?: unknown } | null | undefined)?.time
   const when = typeof time === "string" || typeof time === "number" ? time : notification.created_at
