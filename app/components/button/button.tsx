@@ -9,14 +9,15 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import type { TxKeyPath } from "../../i18n"
 import { color, useTheme } from "../../theme"
 import { Text } from "../text/text"
 import { textPresets, viewPresets, type ButtonPresetNames } from "./button.presets"
 
 export interface ButtonProps extends TouchableOpacityProps {
   /** "primary" when missing; a name a table lacks takes that table's primary entry. */
-  preset?: ButtonPresetNames | (string & {})
-  tx?: string
+  preset?: ButtonPresetNames
+  tx?: TxKeyPath
   text?: string
   style?: StyleProp<ViewStyle>
   textStyle?: StyleProp<TextStyle>

@@ -38,7 +38,7 @@ describe("CheckboxSquare", () => {
       want: "Card Details",
     },
     { name: "a text: the text", props: { text: "I agree" }, want: "I agree" },
-  ])("$name", ({ props, want }) => {
+  ] as const)("$name", ({ props, want }) => {
     render(<CheckboxSquare {...props} />)
     if (want) expect(screen.getByText(want)).toBeTruthy()
     else expect(screen.queryByText("Card Details")).toBeNull()

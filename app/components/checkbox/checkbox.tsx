@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
+import type { TxKeyPath } from "../../i18n"
 import { color, spacing, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
@@ -10,7 +11,7 @@ export interface CheckboxProps {
   onToggle?: (next: boolean) => void
   text?: string
   /** Handed to the label with `text`; the label is drawn only when `text` is non-empty. */
-  tx?: string
+  tx?: TxKeyPath
   multiline?: boolean
   style?: StyleProp<ViewStyle>
   outlineStyle?: StyleProp<ViewStyle>

@@ -1,4 +1,4 @@
-export type DateWheelMode = "date" | "time" | "datetime" | (string & {})
+export type DateWheelMode = "date" | "time" | "datetime"
 
 /** The inline date wheel's settings: the value, its mode, limits, colour theme, text colour and change callback. */
 export interface DateWheelProps {

@@ -5,12 +5,12 @@ import { PRESETS, type FormRowPresets } from "./form-row.presets"
 
 export interface FormRowProps {
   /** A missing or unknown name adds no base style. */
-  preset?: FormRowPresets | (string & {})
+  preset?: FormRowPresets
   style?: StyleProp<ViewStyle>
   children?: ReactNode
 }
 
 export function FormRow({ preset, style, children }: FormRowProps) {
-  const base = preset && Object.hasOwn(PRESETS, preset) ? PRESETS[preset as FormRowPresets] : undefined
+  const base = preset && Object.hasOwn(PRESETS, preset) ? PRESETS[preset] : undefined
   return <View style={[base, style]}>{children}</View>
 }

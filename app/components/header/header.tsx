@@ -12,7 +12,7 @@ import type { IconTypes } from "../icon/icons"
 export interface HeaderProps {
   /** The title as given; it wins over `headerTx`. */
   headerText?: string
-  headerTx?: TxKeyPath | (string & {})
+  headerTx?: TxKeyPath
   titleStyle?: StyleProp<TextStyle>
   renderTitle?: ReactNode
   backIcon?: boolean
@@ -32,7 +32,7 @@ export function Header(props: HeaderProps) {
   const { rightComponent, rightIcon, rightText, onRightPress, backgroundColor } = props
   const { theme } = useTheme()
   const styles = getStyles(theme)
-  const title = headerText || (headerTx ? translate(headerTx as TxKeyPath) : "")
+  const title = headerText || (headerTx ? translate(headerTx) : "")
 
   let right: ReactNode = <View style={styles.slot} />
   if (rightComponent) right = rightComponent

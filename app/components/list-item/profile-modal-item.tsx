@@ -9,7 +9,7 @@ export interface ProfileModalItemProps {
   /** A key of the theme's picture table. */
   icon?: string
   onPress?: (event: GestureResponderEvent) => void
-  itemType?: "messages" | "quillo" | (string & {})
+  itemType?: "messages" | "quillo"
   messageCount?: number
   accessoryText?: string
   disabled?: boolean

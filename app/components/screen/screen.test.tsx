@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from "@testing-library/react-native"
 
 import { loadIconFont, renderThemed, resetTheme } from "../../theme/theme-test-harness"
 import { Checkbox, Header, Icon, Screen, Switch, Text } from "../index"
+import type { IconTypes } from "../icon/icons"
+import type { ScreenProps } from "../screen/screen"
 
 beforeAll(loadIconFont)
 afterEach(resetTheme)
@@ -14,14 +16,18 @@ describe("Screen", () => {
     { preset: "fixed", scrolls: false },
     { preset: "default", scrolls: false },
     { preset: "scroll", scrolls: true },
-  ])("preset $preset scrolls: $scrolls", ({ preset, scrolls }) => {
-    render(
-      <Screen preset={preset}>
-        <Text text="Body" />
-      </Screen>,
-    )
-    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls ? 1 : 0)
-  })
+    // Names the type refuses still draw, as a stored or computed name could hold one.
+  ] as { preset: ScreenProps["preset"]; scrolls: boolean }[])(
+    "preset $preset scrolls: $scrolls",
+    ({ preset, scrolls }) => {
+      render(
+        <Screen preset={preset}>
+          <Text text="Body" />
+        </Screen>,
+      )
+      expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls ? 1 : 0)
+    },
+  )
 
   it.each([
     { scheme: "light", background: "#f5f5f5" },
@@ -41,7 +47,7 @@ describe("Header", () => {
     },
     { name: "a key alone is translated", props: { headerTx: "myActivities.header" }, title: "Activities" },
     { name: "neither gives an empty title", props: {}, title: "" },
-  ])("$name", ({ props, title }) => {
+  ] as const)("$name", ({ props, title }) => {
     render(<Header {...props} />)
     expect(screen.getAllByText(title, { exact: true }).length).toBeGreaterThan(0)
   })
@@ -65,8 +71,8 @@ describe("Header", () => {
 describe("Icon", () => {
   it.each([
     { icon: "back", hasSource: true },
-    { icon: "ladybug", hasSource: false },
-  ])("key $icon draws a picture: $hasSource", ({ icon, hasSource }) => {
+    { icon: "ladybug" as IconTypes, hasSource: false },
+  ] as const)("key $icon draws a picture: $hasSource", ({ icon, hasSource }) => {
     render(<Icon icon={icon} />)
     expect(Boolean(screen.UNSAFE_getByType(Image).props.source)).toBe(hasSource)
   })
@@ -125,7 +131,7 @@ describe("Checkbox", () => {
     { value: true, text: "I Agree *", tx: undefined, fill: true, label: "I Agree *" },
     { value: true, text: "", tx: "errorScreen.title", fill: true, label: undefined },
     { value: false, text: "Agree", tx: "errorScreen.title", fill: false, label: "Something went wrong!" },
-  ])("value $value, text '$text', tx $tx", async ({ value, text, tx, fill, label }) => {
+  ] as const)("value $value, text '$text', tx $tx", async ({ value, text, tx, fill, label }) => {
     render(<Checkbox value={value} text={text} tx={tx} />)
     // The glyph is drawn once the icon font has loaded; the outline alone has no glyph at all.
     if (fill) expect(await screen.findByTestId("glyph-check")).toBeTruthy()

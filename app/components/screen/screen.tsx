@@ -16,7 +16,7 @@ import { color, useTheme } from "../../theme"
 import { isNonScrolling, offsets, presets, type KeyboardOffsets, type ScreenPresets } from "./screen.presets"
 
 export interface ScreenProps {
-  preset?: ScreenPresets | (string & {})
+  preset?: ScreenPresets
   children?: ReactNode
   style?: StyleProp<ViewStyle>
   /** Default: the current theme's secondary background. */

@@ -15,9 +15,9 @@ import { Text } from "../text/text"
 
 export interface TextFieldProps extends TextInputProps {
   label?: string
-  labelTx?: string
+  labelTx?: TxKeyPath
   showLabel?: boolean
-  placeholderTx?: string
+  placeholderTx?: TxKeyPath
   /** Only "default", which adds nothing. */
   preset?: "default"
   style?: StyleProp<ViewStyle>
@@ -46,7 +46,7 @@ export function TextField(props: TextFieldProps) {
     <View style={[styles.container, style]}>
       {showLabel ? <Text preset="fieldLabel" tx={labelTx} text={label} /> : null}
       <TextInput
-        placeholder={placeholderTx ? translate(placeholderTx as TxKeyPath) : placeholder}
+        placeholder={placeholderTx ? translate(placeholderTx) : placeholder}
         placeholderTextColor={color.palette.lighterGrey}
         underlineColorAndroid={color.transparent}
         {...inputProps}

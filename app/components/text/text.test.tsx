@@ -1,9 +1,12 @@
 import { ActivityIndicator, type TextStyle, type ViewStyle } from "react-native"
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
+import type { TxKeyPath } from "../../i18n"
 import { spacing } from "../../theme"
 import { renderThemed, resetTheme } from "../../theme/theme-test-harness"
-import { Button, Text } from "../index"
+import { Button, Header, Text } from "../index"
+import type { ButtonProps } from "../button/button"
+import type { TextProps } from "../text/text"
 
 afterEach(resetTheme)
 
@@ -16,8 +19,9 @@ describe("Text", () => {
       text: "Continue",
       shows: "Continue",
     },
-    { name: "neither gives the children", tx: "", text: "", shows: "From children" },
-  ])("$name", ({ tx, text, shows }) => {
+    // An empty key is not one the type takes, but a computed key can be empty.
+    { name: "neither gives the children", tx: "" as TxKeyPath, text: "", shows: "From children" },
+  ] as const)("$name", ({ tx, text, shows }) => {
     render(
       <Text tx={tx} text={text}>
         From children
@@ -30,7 +34,8 @@ describe("Text", () => {
     { preset: "subheading", fontSize: 15, fontWeight: undefined, color: "#1d1d1d" },
     { preset: "header", fontSize: 24, fontWeight: "bold", color: "#1d1d1d" },
     { preset: "fieldLabel", fontSize: 13, fontWeight: undefined, color: "#939AA4" },
-  ] as { preset: string; fontSize: number; fontWeight: TextStyle["fontWeight"]; color: string }[])(
+    // A name the type refuses (as a computed one could be) draws the default preset.
+  ] as { preset: TextProps["preset"]; fontSize: number; fontWeight: TextStyle["fontWeight"]; color: string }[])(
     "preset $preset draws size $fontSize",
     ({ preset, fontSize, fontWeight, color }) => {
       render(<Text preset={preset} text="Label" style={{ letterSpacing: 1 }} />)
@@ -39,16 +44,40 @@ describe("Text", () => {
   )
 })
 
+describe("prop types", () => {
+  // The type check is the test: each line below stops compiling once its prop takes any string again. Drawn, they
+  // fall back as the tables say.
+  it("refuse a misspelt text key or preset name, which still draws its fallback", () => {
+    render(
+      <>
+        {/* @ts-expect-error no such key in the text table */}
+        <Text tx="errorScreen.titel" text="Fallback" />
+        {/* @ts-expect-error no such key in the text table */}
+        <Header headerTx="myActivities.headr" />
+        {/* @ts-expect-error no such preset */}
+        <Text preset="heder" text="Heading" />
+        {/* @ts-expect-error no such preset */}
+        <Button preset="primery" text="Go" testID="button" />
+      </>,
+    )
+    expect(screen.getByText("Heading")).toHaveStyle({ fontSize: 15 })
+    expect(screen.getByTestId("button")).toHaveStyle({ backgroundColor: "#ed7b3f" })
+  })
+})
+
 describe("Button", () => {
   it.each([
     { preset: "reversed", view: { backgroundColor: "#ed7b3f", paddingHorizontal: spacing[2] }, label: { fontSize: 9 } },
     { preset: "text", view: { paddingHorizontal: 0, paddingVertical: 0 }, label: { paddingHorizontal: spacing[3] } },
     { preset: "link", view: { paddingHorizontal: 0, alignItems: "flex-start" }, label: { paddingHorizontal: 0 } },
-  ] as { preset: string; view: ViewStyle; label: TextStyle }[])("preset $preset", ({ preset, view, label }) => {
-    render(<Button preset={preset} text="Continue" testID="button" />)
-    expect(screen.getByTestId("button")).toHaveStyle(view)
-    expect(screen.getByText("Continue")).toHaveStyle(label)
-  })
+  ] as { preset: ButtonProps["preset"]; view: ViewStyle; label: TextStyle }[])(
+    "preset $preset",
+    ({ preset, view, label }) => {
+      render(<Button preset={preset} text="Continue" testID="button" />)
+      expect(screen.getByTestId("button")).toHaveStyle(view)
+      expect(screen.getByText("Continue")).toHaveStyle(label)
+    },
+  )
 
   it("children replace the label unless they are false", () => {
     const { rerender } = render(<Button text="Continue">{false}</Button>)

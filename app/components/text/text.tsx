@@ -6,21 +6,21 @@ import { presets, type TextPresets } from "./text.presets"
 
 export interface TextProps extends RNTextProps {
   /** A name of the preset table; unknown names draw the default preset. */
-  preset?: TextPresets | (string & {})
+  preset?: TextPresets
   /** Key of the text table; its translation wins over `text` when non-empty. */
-  tx?: TxKeyPath | (string & {})
+  tx?: TxKeyPath
   txOptions?: TranslateOptions
   text?: string
   style?: StyleProp<TextStyle>
   children?: ReactNode
 }
 
-const presetStyle = (preset: string | undefined): TextStyle =>
-  (preset && Object.hasOwn(presets, preset) ? presets[preset as TextPresets] : undefined) ?? presets.default
+const presetStyle = (preset: TextPresets | undefined): TextStyle =>
+  (preset && Object.hasOwn(presets, preset) ? presets[preset] : undefined) ?? presets.default
 
 /** The app's one styled text: a preset, then `style`; content from a key, else `text`, else the children. */
 export function Text({ preset, tx, txOptions, text, style, children, ...rest }: TextProps) {
-  const translated = tx ? translate(tx as TxKeyPath, txOptions) : ""
+  const translated = tx ? translate(tx, txOptions) : ""
   const content = translated || text || children
   return (
     <RNText {...rest} style={StyleSheet.flatten([presetStyle(preset), style])}>

@@ -7,7 +7,7 @@ const defaultImage: ImageSourcePropType = require("./bg.png")
 export interface WallpaperProps {
   backgroundImage?: ImageSourcePropType
   /** "stretch", also for a missing or unknown name. */
-  preset?: WallpaperPresets | (string & {})
+  preset?: WallpaperPresets
   style?: StyleProp<ImageStyle>
 }
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 
 import { Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
+import type { TxKeyPath } from "../../i18n"
 import { color, spacing, useTheme, type Theme } from "../../theme"
 
 export interface ApprovalCheckboxProps {
@@ -12,7 +13,7 @@ export interface ApprovalCheckboxProps {
   outlineStyle?: StyleProp<ViewStyle>
   fillStyle?: StyleProp<ViewStyle>
   text?: string
-  tx?: string
+  tx?: TxKeyPath
   multiline?: boolean
   accessibilityLabel?: string
   testID?: string

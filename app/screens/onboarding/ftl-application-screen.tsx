@@ -11,6 +11,7 @@ import { Config } from "../../config"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import type { TxKeyPath } from "../../i18n"
 import { Lightcolor } from "../../theme/color"
 import { LightPalette } from "../../theme/palette"
 import { ToastAlert } from "../../utils/toast"
@@ -397,7 +398,7 @@ function SheetRow(props: { text: string; chosen: boolean; divider: object; onPre
   )
 }
 
-function ReviewRow({ tx, value }: { tx: string; value: string }) {
+function ReviewRow({ tx, value }: { tx: TxKeyPath; value: string }) {
   return (
     <View style={styles.reviewRow}>
       <Text tx={tx} style={styles.reviewLabel} />

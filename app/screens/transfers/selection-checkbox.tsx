@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
+import type { TxKeyPath } from "../../i18n"
 import { color, spacing, useTheme, type Theme } from "../../theme"
 
 export interface SelectionCheckboxProps {
@@ -9,7 +10,7 @@ export interface SelectionCheckboxProps {
   /** Called with the opposite of `value`; without it the mark ignores taps. */
   onToggle?: (next: boolean) => void
   text?: string
-  tx?: string
+  tx?: TxKeyPath
   multiline?: boolean
   style?: StyleProp<ViewStyle>
   outlineStyle?: StyleProp<ViewStyle>
