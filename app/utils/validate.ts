@@ -1,3 +1,5 @@
+import { isRecord } from "./is-record"
+
 /** One check of a field: the messages it fails with, or none. */
 export type Validator = (value: unknown, options: Record<string, unknown>, values: Record<string, unknown>) => string[]
 
@@ -13,9 +15,6 @@ const validators = new Map<string, Validator>()
 export function registerValidator(name: string, validator: Validator): void {
   validators.set(name, validator)
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value)
 
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || (typeof value === "string" && value.trim() === "")

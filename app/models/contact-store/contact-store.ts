@@ -24,6 +24,7 @@ import {
   DeviceContactModel,
   FavaraAccountVerificationModel,
 } from "./contact-models"
+import { isRecord } from "../../utils/is-record"
 
 /** Days between two phone-book syncs that nobody forced. */
 export const CONTACT_SYNC_INTERVAL_MS = 7 * 24 * 60 * 60 * 1000
@@ -38,7 +39,6 @@ const TRANSPORT_CODES: readonly number[] = [
 ]
 
 type Record_ = Record<string, unknown>
-const isRecord = (value: unknown): value is Record_ => !!value && typeof value === "object" && !Array.isArray(value)
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** One phone-book contact as the device's address book gives it. */

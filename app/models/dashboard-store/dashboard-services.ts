@@ -9,6 +9,7 @@ import type { Environment } from "../environment/environment"
 import { AccountModel } from "../shared/account"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
+import { isRecord } from "../../utils/is-record"
 
 const names = modelsConstant.modelsName
 const text = types.maybeNull(types.string)
@@ -105,7 +106,6 @@ const FTL_REQUIRED = [
 ] as const
 
 type Record_ = Record<string, unknown>
-const isRecord = (value: unknown): value is Record_ => !!value && typeof value === "object" && !Array.isArray(value)
 const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0
 
 /** The rows of a list that fit `type`; each one that does not is left out and logged under `label`. */

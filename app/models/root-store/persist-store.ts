@@ -2,6 +2,7 @@ import { applySnapshot, getSnapshot, getType, type IAnyStateTreeNode, onSnapshot
 
 import { loadString, saveArray } from "../../utils/storage/keychain"
 import { loadText, saveText } from "../../utils/storage/storage"
+import { isRecord } from "../../utils/is-record"
 
 type Snapshot = Record<string, unknown>
 export type Disposer = () => void
@@ -25,8 +26,6 @@ const pick = (snapshot: Snapshot, fields: readonly string[]): Snapshot => {
   for (const field of fields) if (field in snapshot) picked[field] = snapshot[field]
   return picked
 }
-
-const isRecord = (value: unknown): value is Snapshot => !!value && typeof value === "object" && !Array.isArray(value)
 
 // Snapshots share every part that did not change, so a field that kept its value is the same value.
 const sameFields = (a: Snapshot, b: Snapshot, fields: readonly string[]) =>

@@ -8,6 +8,7 @@ import { createEnvironment, type Environment } from "../environment/environment"
 import { CARD_TOKEN_STORAGE_KEY } from "../payment-store"
 import { type Disposer, type PersistedEntry, persistTree } from "./persist-store"
 import { type RootStore, RootStoreModel } from "./root-store"
+import { isRecord } from "../../utils/is-record"
 
 const names = modelsConstant.modelsName
 
@@ -16,9 +17,6 @@ const names = modelsConstant.modelsName
  * Nothing reads it: it is deleted at start and no longer written.
  */
 export const LEGACY_ROOT_SNAPSHOT_KEY = "root"
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === "object" && !Array.isArray(value)
 
 const fullCardNumber = (value: unknown): value is string =>
   typeof value === "string" && /^\d{11,19}$/.test(value.replace(/\s/g, ""))

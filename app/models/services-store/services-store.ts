@@ -17,6 +17,7 @@ import {
   NotificationPreferenceModel,
   VivevuDetailsModel,
 } from "./services-models"
+import { isRecord } from "../../utils/is-record"
 
 /** The bank's public web site: what a menu entry without an item opens. */
 export const BANK_WEBSITE_URL = "https://www.varnel.mv"
@@ -30,7 +31,6 @@ export const PREFERENCE_REVERT_DELAY_MS = 500
 const MENU_KEYS = ["accounts", "contacts", "activities", "services"] as const
 
 type Record_ = Record<string, unknown>
-const isRecord = (value: unknown): value is Record_ => !!value && typeof value === "object" && !Array.isArray(value)
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null))
 

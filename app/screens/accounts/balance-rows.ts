@@ -2,6 +2,7 @@ import { translate, type TxKeyPath } from "../../i18n"
 import { AccountUtils } from "../../utils/account-utils"
 import { Formatter } from "../../utils/formatter"
 import { parseStatementDate } from "./statement-sections"
+import { isRecord } from "../../utils/is-record"
 
 export const NOT_AVAILABLE = "N/A"
 
@@ -54,7 +55,6 @@ const LOAN_ROWS = [
 ] as const
 
 type Record_ = Readonly<Record<string, unknown>>
-const isRecord = (value: unknown): value is Record_ => !!value && typeof value === "object" && !Array.isArray(value)
 
 export type BalanceAccount = {
   readonly account_type?: string | null

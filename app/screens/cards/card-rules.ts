@@ -2,9 +2,9 @@
 // block reasons, and which accounts each account service offers, preselects and accepts.
 import { accountConstant } from "../../constants/account"
 import { log } from "../../utils/logger"
+import { isRecord } from "../../utils/is-record"
 
 type Row = Record<string, unknown>
-const isRecord = (value: unknown): value is Row => !!value && typeof value === "object" && !Array.isArray(value)
 
 /** What the card screens read of a card record. */
 export type CardRecord = {

@@ -1,4 +1,5 @@
 import { httpAddress } from "../../utils/bank-address"
+import { isRecord } from "../../utils/is-record"
 
 /** What decides which sections of the dashboard tab show. */
 export type DashboardProfile = {
@@ -59,7 +60,6 @@ export type MenuRow = {
 export type MenuSection = { key: string; title: string; items: MenuRow[] }
 
 type Entry = Record<string, unknown>
-const isRecord = (value: unknown): value is Entry => !!value && typeof value === "object" && !Array.isArray(value)
 const textOf = (value: unknown) => (typeof value === "string" ? value : "")
 
 /** The entries of a `children` object in key order, without the keys the profile must not see. */

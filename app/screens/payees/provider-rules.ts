@@ -1,6 +1,7 @@
 // What the payee-type and provider screens decide, apart from drawing.
 import { contactConstant } from "../../constants/contact"
 import { transferConstant } from "../../constants/transfer"
+import { isRecord } from "../../utils/is-record"
 
 const { ContactType } = contactConstant
 const { FavaraTransferInfo } = transferConstant
@@ -75,10 +76,8 @@ export function rateLine(
   return `1 USD = ${format(rate ?? null)} ${currency ?? ""}`
 }
 
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => !!value && typeof value === "object"
 /** A field of a provider record; none for a wire-type text or no provider. */
-const fieldOf = (provider: unknown, name: string): unknown =>
-  isRecord(provider) ? (provider as Readonly<Record<string, unknown>>)[name] : undefined
+const fieldOf = (provider: unknown, name: string): unknown => (isRecord(provider) ? provider[name] : undefined)
 
 /** The code the saved-payee list narrows by, or none (no narrowing) for an empty or missing one. */
 export function getVendorFilterCode(

@@ -1,5 +1,6 @@
 import { Formatter } from "../../../utils/formatter"
 import { ceilingTo, decimal, precise, rounded, toNumber, type Decimal } from "../../../utils/money"
+import { isRecord } from "../../../utils/is-record"
 
 /** The fixed annual rate of a payment plan, in percent. */
 export const REFINANCE_RATE = 15
@@ -67,7 +68,6 @@ export type RefinanceLoan = {
   readonly financing_type?: string | null
 }
 type Record_ = Readonly<Record<string, unknown>>
-const isRecord = (value: unknown): value is Record_ => !!value && typeof value === "object" && !Array.isArray(value)
 const listOf = (value: unknown): Record_[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 
 /** The context's entry for this loan: by the detail's product id, else by its id. */
