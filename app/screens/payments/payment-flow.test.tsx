@@ -21,6 +21,8 @@ jest.mock("@react-navigation/native", () => ({
 }))
 
 const WAIT = { timeout: 5000 }
+// Longer than any of the sheet's open and close animations.
+const SHEET_ANIMATION = 1000
 let root: RootStore
 
 beforeAll(loadIconFont)
@@ -34,7 +36,10 @@ beforeEach(async () => {
   await Promise.all([root.dashboardStore.getDashboard(), root.transferStore.getTransfer()])
   mockBank.clearRequests()
 })
-afterEach(() => jest.restoreAllMocks())
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
 
 type Params = { card?: unknown; currency?: string; fromScanScreen?: boolean }
 
@@ -204,25 +209,36 @@ describe("PaymentResultHandler", () => {
     )
   })
 
+  // The sheets' open and close animations run on the test's clock: a loaded machine cannot stretch them past a wait.
+  // The in-process bank answers through the event loop's own queues; only the timers are the test's.
+  const useSheetClock = () => jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] })
+  const runSheetAnimations = () => act(() => jest.advanceTimersByTime(SHEET_ANIMATION))
+
   it("emptying the request in hand closes the sheets and leaves the flags", async () => {
     await root.paymentStore.getPaymentDetail("req-key-1")
+    useSheetClock()
     drawHosts()
     act(() => root.paymentStore.showSuccesModal(true))
-    await waitFor(() => expect(screen.getAllByTestId("payment-success-sheet")).toHaveLength(2), WAIT)
+    runSheetAnimations()
+    expect(screen.getAllByTestId("payment-success-sheet")).toHaveLength(2)
     await act(async () => {
       await root.paymentStore.getPendingWalletRequest()
     })
-    await waitFor(() => expect(screen.queryAllByTestId("payment-success-sheet")).toHaveLength(0), WAIT)
+    runSheetAnimations()
+    expect(screen.queryAllByTestId("payment-success-sheet")).toHaveLength(0)
     expect(root.paymentStore.successModalVisible).toBe(true)
   })
 
   it("Try again clears the payment flow, which closes every host's sheet", async () => {
     await root.paymentStore.getPaymentDetail("req-key-1")
+    useSheetClock()
     drawHosts()
     act(() => root.paymentStore.showFailModal(true, "No"))
-    await waitFor(() => expect(screen.getAllByTestId("payment-try-again")).toHaveLength(2), WAIT)
-    await act(async () => fireEvent.press(screen.getAllByTestId("payment-try-again")[0]))
+    runSheetAnimations()
+    expect(screen.getAllByTestId("payment-try-again")).toHaveLength(2)
+    act(() => fireEvent.press(screen.getAllByTestId("payment-try-again")[0]))
     expect(root.paymentStore.failModalVisible).toBe(false)
-    await waitFor(() => expect(screen.queryAllByTestId("payment-fail-sheet")).toHaveLength(0), WAIT)
+    runSheetAnimations()
+    expect(screen.queryAllByTestId("payment-fail-sheet")).toHaveLength(0)
   })
 })

@@ -26,6 +26,17 @@ jest.mock("@react-navigation/native", () => ({
 }))
 
 const SLOW = { timeout: 5000 }
+// Longer than any of the sheet's open and close animations.
+const SHEET_ANIMATION = 1000
+
+// The timers and the animations' frames are the test's; the in-process bank and the fakes answer through the
+// event loop's own queues, which stay real.
+const useClock = () => jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] })
+/** Moves the clock on and lets what the timers started (the fakes' answers) settle. */
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms)
+  })
 const originalOS = Platform.OS
 let root: RootStore
 const replace = jest.fn()
@@ -61,7 +72,7 @@ describe("first run", () => {
   it("the intro opens 500 ms after the wallet; Next to Got it; then the announcement and the prompt 400 ms later", async () => {
     pushFake.state.canPrompt = true
     pushFake.state.permission = true
-    jest.useFakeTimers()
+    useClock()
     draw()
     act(() => jest.advanceTimersByTime(INTRO_DELAY - 1))
     expect(intro()).toBeNull()
@@ -74,22 +85,24 @@ describe("first run", () => {
     expect(root.introHasBeenShown).toBe(true)
     expect(intro()).toBeNull()
     expect(linkingFake.listenerCount()).toBe(1)
-    act(() => jest.advanceTimersByTime(ANNOUNCE_DELAY))
-    jest.useRealTimers()
-    await waitFor(() => expect(announcement()).not.toBeNull(), SLOW)
-    await waitFor(() => expect(root.deeplinkStore.requestedNotificationpermission).toBe(true), SLOW)
+    await advance(ANNOUNCE_DELAY - 1)
+    expect(announcement()).toBeNull()
+    expect(pushFake.callsOf("requestPermission")).toEqual([])
+    await advance(1)
+    expect(announcement()).not.toBeNull()
     expect(pushFake.callsOf("requestPermission")).toEqual([[true]])
+    expect(root.deeplinkStore.requestedNotificationpermission).toBe(true)
     expect(root.deeplinkStore.notificationpermission).toBe(true)
 
     fireEvent.press(screen.getByText("Okay, got it"))
-    await waitFor(() => expect(announcement()).toBeNull(), SLOW)
+    await advance(SHEET_ANIMATION)
+    expect(announcement()).toBeNull()
     expect(root.dashboardStore.showFirstPopupAnnouce).toBe(false)
     // The flag change starts the timers once more: no sheet, and no second prompt once answered.
-    await act(() => new Promise((resolve) => setTimeout(resolve, ANNOUNCE_DELAY + 50)))
+    await advance(ANNOUNCE_DELAY + SHEET_ANIMATION)
     expect(announcement()).toBeNull()
     expect(pushFake.callsOf("requestPermission")).toHaveLength(1)
-    // The sheet's open and close animations run on real time: a loaded machine needs more than the default.
-  }, 20_000)
+  })
 
   it("the close button dismisses the intro for good", () => {
     jest.useFakeTimers()
@@ -102,15 +115,17 @@ describe("first run", () => {
 
   it("with the announcement already dismissed, the intro is marked shown at once and never drawn", async () => {
     root.dashboardStore.dismissFirstPopupAnnounce()
-    jest.useFakeTimers()
+    useClock()
     draw()
     expect(root.introHasBeenShown).toBe(true)
-    act(() => jest.advanceTimersByTime(INTRO_DELAY + ANNOUNCE_DELAY))
+    await advance(ANNOUNCE_DELAY - 1)
+    expect(pushFake.callsOf("canRequestPermission")).toEqual([])
+    // The permission query still runs 400 ms after the wallet opens.
+    await advance(1)
+    expect(pushFake.callsOf("canRequestPermission")).toHaveLength(1)
+    await advance(INTRO_DELAY + SHEET_ANIMATION)
     expect(intro()).toBeNull()
     expect(announcement()).toBeNull()
-    // The permission query still runs 400 ms after the wallet opens.
-    jest.useRealTimers()
-    await waitFor(() => expect(pushFake.callsOf("canRequestPermission")).toHaveLength(1), SLOW)
     // The service allows no prompt: none comes, and the deep-link store's flags stay as they were.
     expect(pushFake.callsOf("requestPermission")).toEqual([])
     expect(root.deeplinkStore.requestedNotificationpermission).toBe(false)
