@@ -1,15 +1,11 @@
-import { availableParallelism } from "node:os"
 import { defineConfig } from "@playwright/test"
+
+import { basePort, workerCount } from "./e2e/support/ports"
 
 // Every worker drives its own local bank (own port, seed, outbox), so tests never share state. A run owns the
 // ports E2E_PORT .. E2E_PORT + 14 (the next one is left for a hand-started server): bank N of the run listens on
 // E2E_PORT + N. The web build is made once, for E2E_PORT; each bank serves it rewritten to its own origin.
-const PORT_RANGE = 15
-const basePort = Number(process.env.E2E_PORT || 8181)
-const workers = Number(process.env.E2E_WORKERS || Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))))
-if (!Number.isInteger(workers) || workers < 1 || workers > PORT_RANGE) {
-  throw new Error(`E2E_WORKERS must be a whole number from 1 to ${PORT_RANGE}, not "${process.env.E2E_WORKERS}"`)
-}
+const workers = workerCount()
 const origin = (port: number) => `http://127.0.0.1:${port}`
 
 // Playwright loads this file again inside each worker with TEST_PARALLEL_INDEX set (0 .. workers - 1, stable for
@@ -30,6 +26,7 @@ export default defineConfig({
   workers,
   retries: 0,
   reporter: [["list"], ["./e2e/support/file-times-reporter.ts"]],
+  globalTeardown: "./e2e/support/global-teardown.ts",
   outputDir: "test-results",
   use: {
     baseURL,

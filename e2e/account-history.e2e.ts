@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs"
 import { join } from "node:path"
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { navigateInApp, openApp, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { setFaults, signInThroughBank, type Login } from "./support/session"
 import { demoLogins } from "./support/sign-in"
@@ -72,13 +72,20 @@ async function openHistory(
   await expect(page.getByTestId("history-header")).toBeVisible()
 }
 
-/** Scrolls the statement down in steps until `done` holds or the steps run out. */
-async function scrollUntil(page: Page, done: () => boolean, steps = 30) {
+/** Scrolls the statement down, a wheel turn at a time, until `done` holds. */
+async function scrollUntil(page: Page, done: () => boolean) {
   await page.mouse.move(195, 600)
-  for (let step = 0; step < steps && !done(); step += 1) {
-    await page.mouse.wheel(0, 1500)
-    await page.waitForTimeout(150)
-  }
+  await expect(async () => {
+    if (!done()) await page.mouse.wheel(0, 1500)
+    await expect.poll(done, { timeout: 500 }).toBe(true)
+  }).toPass({ timeout: 30_000 })
+}
+
+/** Turns the wheel down `turns` times, then waits for the list to come to rest. */
+async function scrollToRest(page: Page, turns: number) {
+  await page.mouse.move(195, 600)
+  for (let turn = 0; turn < turns; turn += 1) await page.mouse.wheel(0, 1500)
+  await untilStill(page)
 }
 
 const statementLines = (page: Page) => page.getByTestId("history-list").getByTestId("statement-line")
@@ -106,7 +113,7 @@ test("an account's history: Today, months across the year turn, pages asked unti
   expect(seen).toContain(page5)
   await expect(list.getByText(monthTitle(2025, 12), { exact: true })).toBeVisible()
   // The last page came back empty: however far the customer scrolls, nothing more is asked.
-  await scrollUntil(page, () => false, 5)
+  await scrollToRest(page, 5)
   const pages = seen.filter((line) => /^GET \/api\/account\/acc-n-mvr\/history\/\d+$/.test(line))
   expect(pages).toEqual([1, 2, 3, 4, 5].map((number) => `GET /api/account/acc-n-mvr/history/${number}`))
   // The line of the wrong shape is left out; every other line shows.
@@ -137,14 +144,14 @@ test("a loan shows its first page only, its rows, the Payment Plan and the overd
   await expect(detail).toContainText("9.5%")
   await expect(detail).toContainText("01/03/2024")
 
-  await scrollUntil(page, () => false, 6)
+  await scrollToRest(page, 6)
   expect(seen.filter((line) => /^GET \/api\/account\/loan-n-1\/history\/\d+$/.test(line))).toEqual([
     "GET /api/account/loan-n-1/history/1",
   ])
   await page.getByTestId("history-back").click()
   await page.getByTestId("account-row-loan-n-1").click()
   await expect(page.getByRole("button", { name: "Payment Plan" })).toBeVisible()
-  await page.waitForTimeout(500)
+  await untilStill(page)
   await expect(page.getByTestId("refinance-notice")).toHaveCount(0)
   // Only the loan that may be refinanced offers it.
   await page.getByTestId("history-back").click()
@@ -201,7 +208,7 @@ test("a filter applied while a page is held never shows that page's lines", asyn
   await page.getByRole("button", { name: "Done" }).click()
   await page.getByRole("button", { name: "Filter history" }).click()
   await held
-  await page.waitForTimeout(300)
+  await untilStill(page)
   // The range's lines (its first page is 20 to 24 days back; the list may already ask its next page, 25 to 29), and
   // none of the held page's (5 to 9 days back).
   await expect(page.getByTestId("history-list").getByText(ddmmyy(daysAgo(20)))).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp, setColorScheme } from "./support/app"
+import { openApp, setColorScheme, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode, ledger, ledgerBalance, newTransfers } from "./support/ledger"
 import { signInThroughBank } from "./support/session"
@@ -71,28 +71,28 @@ test("the log asks once for page 1 of its window, groups by day and pages to the
 }, testInfo) => {
   const { seen, log } = await openLog(page, request)
   const { min, max } = defaultWindow()
-  await page.waitForTimeout(500)
-  // One first page; a short first page brings its end near enough for the next page at once.
-  expect(seen[0]).toEqual({ page: "1", min_date: min, max_date: max })
-  expect(seen.filter((query) => query.page === "1")).toHaveLength(1)
   await expect(log.getByText("Today", { exact: true })).toBeVisible()
   await expect(log.getByText("Yesterday", { exact: true })).toBeVisible()
+  // One first page; a short first page brings its end near enough for the next page at once.
+  await expect.poll(() => seen[0]).toEqual({ page: "1", min_date: min, max_date: max })
+  await untilStill(page)
+  expect(seen.filter((query) => query.page === "1")).toHaveLength(1)
   await shots(page, testInfo, "activities")
 
   await page.mouse.move(195, 500)
-  for (let step = 0; step < 30 && seen.length < 3; step += 1) {
+  await expect(async () => {
     await page.mouse.wheel(0, 1500)
-    await page.waitForTimeout(200)
-  }
-  await expect(log.getByTestId("activity-row")).toHaveCount(23)
-  for (let step = 0; step < 5; step += 1) {
-    await page.mouse.wheel(0, 1500)
-    await page.waitForTimeout(200)
-  }
-  expect(seen.map((query) => query.page)).toEqual(["1", "2", "3"])
-  // Last year's entry closes the list under a title with its year.
+    await expect(log.getByTestId("activity-row")).toHaveCount(23, { timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
+  // Last year's entry closes the list under a title with its year; at the end, no page more is asked for.
   const lastYear = new Date().getFullYear() - 1
-  await expect(log.getByText(new RegExp(` ${lastYear}$`))).toBeVisible()
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500)
+    await expect(log.getByText(new RegExp(` ${lastYear}$`))).toBeInViewport({ timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
+  await page.mouse.wheel(0, 1500)
+  await untilStill(page)
+  expect(seen.map((query) => query.page)).toEqual(["1", "2", "3"])
 })
 
 test("a From and To window shows its line and loads that window; the close icon goes back to the default", async ({
@@ -105,7 +105,7 @@ test("a From and To window shows its line and loads that window; the close icon 
   const sheet = page.getByTestId("activity-filter")
   await expect(sheet.getByRole("button", { name: "Filter history" })).toBeInViewport()
   // The sheet slides in.
-  await page.waitForTimeout(500)
+  await untilStill(page)
   await shots(page, testInfo, "activities-filter")
   await pickDay(page, "activity-filter-from", new Date(year, 0, 10))
   await pickDay(page, "activity-filter-to", new Date(year, 0, 20))

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp, setColorScheme } from "./support/app"
+import { navigateInApp, openApp, setColorScheme, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode, ledger, ledgerBalance } from "./support/ledger"
 import { setFaults, signInThroughBank } from "./support/session"
@@ -75,7 +75,8 @@ test("the transfer page: paging by scroll, My Pending by Load More with its coun
   await expect.poll(() => pages.filter((line) => line.startsWith("all:")).length).toBe(5)
   await list.getByTestId("approval-row-1011").hover()
   await page.mouse.wheel(0, 2000)
-  await page.waitForTimeout(500)
+  // At rest at the end of the list, it has asked for every page it would.
+  await untilStill(page)
   expect(pages.filter((line) => line.startsWith("all:"))).toEqual(["all:1", "all:2", "all:3", "all:4", "all:5"])
   // Entries already approved by this user, or not theirs to decide, get no box.
   await expect(list.getByTestId("approval-check-1017")).toHaveCount(0)

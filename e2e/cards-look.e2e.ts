@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test"
 
-import { navigateInApp, openApp, setColorScheme } from "./support/app"
+import { navigateInApp, openApp, setColorScheme, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { openActivationList, openCardSettings, openYourCards, signInWithCards } from "./support/cards"
 import { demoLogins } from "./support/sign-in"
@@ -14,7 +14,7 @@ const top = (page: Page, testID: string) => page.getByTestId(testID).last()
 async function both(page: Page, name: string) {
   for (const scheme of ["light", "dark"] as const) {
     await setColorScheme(page, scheme)
-    await page.waitForTimeout(300)
+    await untilStill(page)
     await page.screenshot({ path: `test-results/shots/cards-look-${name}-${scheme}.png` })
   }
   await setColorScheme(page, "light")

@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test"
 
 import { openApp } from "./support/app"
 import { resetBank } from "./support/bank"
+import { setFaults } from "./support/session"
 import {
   bankCards,
   goBackInApp,
@@ -47,6 +48,32 @@ test.describe("signed in", () => {
     expect((await bankCards(request)).cards["card-n-credit"].account_status).toBe("Active")
     // The banner still shows the card as it was opened.
     await expect(page.getByTestId("card-banner").getByText("Visa Platinum Credit", { exact: true })).toBeVisible()
+  })
+
+  test("a freeze whose connection drops fails on screen: the switch stays off and the bank keeps the card active", async ({
+    page,
+    request,
+  }) => {
+    // The switch's path is a prefix of the freeze context's, which the screen loads as it opens.
+    const context = page.waitForResponse((answer) => answer.url().endsWith("/api/services/card/freeze/context"))
+    await openCardSettings(page, "card-n-credit")
+    await context
+    const freeze = page.getByTestId("switch-freeze")
+    await expect(freeze).toHaveAttribute("aria-checked", "false")
+    await freeze.click()
+    await expect(page.getByText("Are you sure?")).toBeVisible()
+    await setFaults(request, [{ kind: "droppedConnection", once: true, path: "/api/services/card/freeze" }])
+    const dropped = page.waitForEvent("requestfailed", {
+      predicate: (sent) => sent.url().endsWith("/api/services/card/freeze"),
+      timeout: 10_000,
+    })
+    await page.getByTestId("sheet-continue").click()
+    // Sent once: the browser did not send the POST again on a new connection.
+    expect((await dropped).method()).toBe("POST")
+    await expect(page.getByText("Can't connect to server")).toBeVisible()
+    await expect(freeze).toHaveAttribute("aria-checked", "false")
+    await expect(page.getByText("Update sucessfully")).toHaveCount(0)
+    expect((await bankCards(request)).cards["card-n-credit"].account_status).toBe("Active")
   })
 
   test("the rows follow the card: credit, debit, frozen, unclaimed and prepaid", async ({ page }) => {

@@ -1,9 +1,10 @@
-import { type ChildProcess, spawn } from "node:child_process"
 import { existsSync } from "node:fs"
 import { join } from "node:path"
 import { expect, test } from "@playwright/test"
 
 import startFontFiles from "../app/theme/start-font-files.json"
+import { untilStill } from "./support/app"
+import { startHelperBank, type HelperBank } from "./support/servers"
 import { demoLogins, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
 
 // The production build, as customers get it: served by a bank of its own on the last port of this run's range.
@@ -12,28 +13,20 @@ const port = basePort + 14
 const origin = `http://127.0.0.1:${port}`
 const productionBuild = join(__dirname, "../dist")
 
-let bank: ChildProcess | undefined
+let bank: HelperBank | undefined
 
 test.describe.configure({ mode: "serial" })
 
 test.beforeAll(async () => {
   expect(existsSync(join(productionBuild, "index.html")), "the production web build (dist) is missing").toBe(true)
-  bank = spawn("npx", ["tsx", "sandbox/src/server.ts"], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      WEB_ROOT: productionBuild,
-      WEB_BUILD_ORIGIN: `http://127.0.0.1:${basePort}`,
-    },
-    stdio: "ignore",
+  bank = await startHelperBank(port, {
+    WEB_ROOT: productionBuild,
+    WEB_BUILD_ORIGIN: `http://127.0.0.1:${basePort}`,
   })
-  await expect
-    .poll(async () => (await fetch(`${origin}/sandbox/health`).catch(() => null))?.ok ?? false, { timeout: 60_000 })
-    .toBe(true)
 })
 
-test.afterAll(() => {
-  bank?.kill()
+test.afterAll(async () => {
+  await bank?.stop()
 })
 
 test("in the production build a drawing error shows the friendly page with RESET APP, never a blank screen", async ({
@@ -44,7 +37,7 @@ test("in the production build a drawing error shows the friendly page with RESET
   const killSwitch = page.getByRole("link", { name: "Kill Switch" })
   await expect(killSwitch).toBeEnabled()
   // Nothing else is being drawn (the offline banner mounts half a second after start).
-  await page.waitForTimeout(1000)
+  await untilStill(page)
   // A drawing failure: the next few elements the page tries to create fail, as a broken screen would.
   await page.evaluate(() => {
     const create = document.createElement.bind(document)

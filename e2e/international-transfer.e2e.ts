@@ -1,6 +1,6 @@
 import { expect, type Page, test, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { navigateInApp, openApp, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode, ledger, ledgerBalance, newTransfers } from "./support/ledger"
 import { signInThroughBank } from "./support/session"
@@ -68,7 +68,7 @@ async function choose(page: Page, opener: string, text: string) {
 
 /** A sheet slides up for a moment: shoot it once it stands. */
 async function sheetShot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForTimeout(400)
+  await untilStill(page)
   await shotBoth(page, testInfo, name)
 }
 

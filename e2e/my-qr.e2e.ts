@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs"
 import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp, setColorScheme } from "./support/app"
+import { navigateInApp, openApp, setColorScheme, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { fieldsOf, readQrCodes } from "./support/qr-media"
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForTimeout(500)
+  await untilStill(page)
   const file = testInfo.outputPath(`${name}.png`)
   await page.screenshot({ path: file })
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` })

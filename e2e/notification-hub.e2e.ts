@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { openApp, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { setFaults, signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
@@ -79,16 +79,15 @@ test("the bell opens the hub; the end of the list loads pages until the total; a
 
   const list = page.getByTestId("notification-list")
   await list.hover()
-  for (let turn = 0; turn < 12 && !(await page.getByText("Notice 30", { exact: true }).isVisible()); turn++) {
+  await expect(async () => {
     await page.mouse.wheel(0, 1500)
-    await page.waitForTimeout(300)
-  }
-  await expect(page.getByText("Notice 30", { exact: true })).toBeVisible()
+    await expect(page.getByText("Notice 30", { exact: true })).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
   await expect.poll(() => pages).toEqual(["ALL 1", "ALL 2", "ALL 3"])
   await expect(page.getByText("Broken notice")).toHaveCount(0)
   // At the end nothing more is asked for.
   await page.mouse.wheel(0, 1500)
-  await page.waitForTimeout(500)
+  await untilStill(page)
   expect(pages).toHaveLength(3)
 })
 

@@ -49,13 +49,20 @@ const offset = (page: Page) =>
 
 /** Waits until the carousel has stopped, and says where. */
 async function restingOffset(page: Page): Promise<number> {
-  let last = await offset(page)
-  for (;;) {
-    await page.waitForTimeout(300)
-    const now = await offset(page)
-    if (now === last) return now
-    last = now
-  }
+  // Two reads 300 ms apart that agree (the first poll only takes a reading).
+  let last = Number.NaN
+  await expect
+    .poll(
+      async () => {
+        const now = await offset(page)
+        const still = now === last
+        last = now
+        return still
+      },
+      { intervals: [300], timeout: 10_000 },
+    )
+    .toBe(true)
+  return last
 }
 
 test("every Continue moves one slide onward, also while a slide is still gliding", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp, setColorScheme } from "./support/app"
+import { navigateInApp, openApp, setColorScheme, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode, ledgerBalance } from "./support/ledger"
 import { filePaymentRequest, paymentRequestStatus } from "./support/payments"
@@ -13,7 +13,7 @@ const DEFAULT_CARD = "4571230000005501"
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
   // Sheets slide in and toasts fade: let them settle.
-  await page.waitForTimeout(600)
+  await untilStill(page)
   const file = testInfo.outputPath(`${name}.png`)
   await page.screenshot({ path: file })
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` })

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os"
 import { join } from "node:path"
 import { chromium, expect, test, type Browser, type Page, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp, setColorScheme } from "./support/app"
+import { navigateInApp, openApp, setColorScheme, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode, ledgerBalance } from "./support/ledger"
 import { filePaymentRequest, paymentRequestStatus } from "./support/payments"
@@ -55,7 +55,8 @@ async function signedIn(page: Page, request: Parameters<typeof signInThroughBank
 }
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForTimeout(500)
+  // The camera's picture and the looping sweep never stand still.
+  await untilStill(page, { mask: [page.locator("video"), page.getByTestId("scan-line")] })
   const file = testInfo.outputPath(`${name}.png`)
   await page.screenshot({ path: file })
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test"
 
-import { openApp, pressEscapeInSheet, storePinCredential } from "./support/app"
+import { openApp, pressEscapeInSheet, storePinCredential, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { setFaults, signInThroughBank, type Login } from "./support/session"
 
@@ -207,8 +207,8 @@ test.describe("the bottom sheet and pickers in the browser", () => {
     await closedTimes(page, 3)
 
     await openSheet(page)
-    // The panel slides in over 200 ms; the handle is measured where it comes to rest.
-    await page.waitForTimeout(400)
+    // The handle is measured where the panel comes to rest.
+    await untilStill(page)
     const handle = await page.getByTestId("custom-modal-handle").boundingBox()
     if (!handle) throw new Error("no handle")
     const x = handle.x + handle.width / 2
@@ -218,7 +218,7 @@ test.describe("the bottom sheet and pickers in the browser", () => {
     await page.mouse.down()
     await page.mouse.move(x, y + 30, { steps: 5 })
     await page.mouse.up()
-    await page.waitForTimeout(500)
+    await untilStill(page)
     await expect(page.getByText("Sheet body text")).toBeVisible()
     await closedTimes(page, 3)
     // 120 points down closes.

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test"
 
-import { openApp, setColorScheme } from "./support/app"
+import { openApp, setColorScheme, untilStill } from "./support/app"
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -21,7 +21,7 @@ test("Kill Switch: the sheet closes by its cross and the backdrop; Proceed opens
   await expect(sheet).toBeVisible()
   // The sheet slides up first.
   await expect(page.getByTestId("custom-modal-panel")).toBeInViewport({ ratio: 1 })
-  await page.waitForTimeout(400)
+  await untilStill(page)
   await page.screenshot({ path: test.info().outputPath("kill-switch-sheet.png") })
   await sheet.getByRole("button", { name: "Close" }).click()
   await expect(sheet).toBeHidden()
@@ -34,7 +34,7 @@ test("Kill Switch: the sheet closes by its cross and the backdrop; Proceed opens
   await setColorScheme(page, "dark")
   await page.getByRole("link", { name: "Kill Switch" }).click()
   await expect(page.getByTestId("custom-modal-panel")).toBeInViewport({ ratio: 1 })
-  await page.waitForTimeout(400)
+  await untilStill(page)
   await page.screenshot({ path: test.info().outputPath("kill-switch-sheet-dark.png") })
   await sheet.getByText("Proceed").click()
   await expect(page.getByRole("heading", { name: "Deactivate your account" })).toBeVisible()

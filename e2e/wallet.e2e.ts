@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp, setColorScheme } from "./support/app"
+import { openApp, setColorScheme, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { type Login, signInThroughBank as signInWithTokens } from "./support/session"
 import { demoLogins, enterPin, setPin, signInThroughBank } from "./support/sign-in"
@@ -126,14 +126,14 @@ test("a first sign-in: the intro 500 ms after the wallet, then the announcement;
   await expect(intro).toBeVisible()
   await expect(intro.getByText("Quick Pay", { exact: true })).toBeInViewport()
   // Past its fade-in.
-  await page.waitForTimeout(600)
+  await untilStill(page)
   await bothSchemes(page, testInfo, "intro-slide-1")
 
   // A sideways wheel turn (a trackpad's swipe) to the next slide, then "Next" to the last, which reads "Got it".
   await page.getByTestId("intro-carousel").hover()
   await page.mouse.wheel(390, 0)
   await expect(page.getByTestId("intro-dot-1-active")).toBeVisible()
-  await page.waitForTimeout(500)
+  await untilStill(page)
   await expect(intro.getByText("Account Verification", { exact: true })).toBeInViewport()
   await page.getByTestId("intro-next").click()
   await expect(page.getByTestId("intro-dot-2-active")).toBeVisible()
@@ -146,7 +146,7 @@ test("a first sign-in: the intro 500 ms after the wallet, then the announcement;
   await page.mouse.wheel(-390, 0)
   await expect(page.getByTestId("intro-dot-2-active")).toBeVisible()
   await expect(page.getByTestId("intro-next")).toHaveText("Next")
-  await page.waitForTimeout(500)
+  await untilStill(page)
   await page.getByTestId("intro-next").click()
   await expect(page.getByTestId("intro-next")).toHaveText("Got it")
   await page.getByTestId("intro-next").click()
@@ -169,6 +169,8 @@ test("a first sign-in: the intro 500 ms after the wallet, then the announcement;
 
   // Signing out and in again through the login screen starts from wiped storage: both come back.
   await page.getByLabel("Profile").first().click()
+  // The sheet takes a press once it has slid in.
+  await untilStill(page)
   await page.getByTestId("profile-sheet").getByText("Sign Out", { exact: true }).click()
   await page.getByRole("button", { name: "Continue" }).click()
   await expect(page.getByTestId("route-login")).toBeVisible()

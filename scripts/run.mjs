@@ -11,15 +11,20 @@ export const productionWebEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_
 
 /** Runs a command, streaming its output; exits the script when it fails. */
 export function step(title, command, args, env = {}) {
+  const status = run(title, command, args, env)
+  if (status !== 0) process.exit(status)
+}
+
+/** Runs a command, streaming its output, and returns its exit status (not 0 for a command killed by a signal). */
+export function run(title, command, args, env = {}) {
   const started = Date.now()
   console.log(`\n▶ ${title}`)
   const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } })
   const seconds = ((Date.now() - started) / 1000).toFixed(1)
-  if (result.status !== 0) {
-    console.error(`✖ ${title} failed after ${seconds} s`)
-    process.exit(result.status ?? 1)
-  }
-  console.log(`✔ ${title} (${seconds} s)`)
+  const status = result.status ?? 1
+  if (status !== 0) console.error(`✖ ${title} failed after ${seconds} s`)
+  else console.log(`✔ ${title} (${seconds} s)`)
+  return status
 }
 
 /** Builds the web app into `outDir` for the given port of the local bank. */

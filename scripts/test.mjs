@@ -4,7 +4,11 @@ import { tmpdir } from "node:os"
 import { join } from "node:path"
 
 import { ensureChromium } from "./chromium.mjs"
-import { buildWeb, expoEnv, step } from "./run.mjs"
+import { listeningPorts } from "./ports.mjs"
+import { buildWeb, expoEnv, run, step } from "./run.mjs"
+
+// The ports a browser run owns from E2E_PORT on (playwright.config.ts).
+const E2E_PORT_RANGE = 15
 
 const e2ePort = process.env.E2E_PORT || "8181"
 const androidOut = join(tmpdir(), `varnel-android-${process.pid}`)
@@ -20,4 +24,19 @@ buildWeb({ port: e2ePort, outDir: "dist" })
 // The browser tests drive a development build: it keeps the error page and the test handles.
 buildWeb({ port: e2ePort, outDir: "dist-e2e", dev: true })
 const chromium = ensureChromium()
-step("browser tests", "npx", ["playwright", "test"], { CHROMIUM_PATH: chromium, E2E_PORT: e2ePort })
+await browserTests()
+
+// The run's range must be free before (a leftover server would answer in place of the run's own) and after: every
+// server the run started ends with it.
+async function browserTests() {
+  const first = Number(e2ePort)
+  const before = await listeningPorts(first, E2E_PORT_RANGE, 0)
+  if (before.length > 0) {
+    console.error(`✖ browser tests: port ${before.join(", ")} of ${first}..${first + E2E_PORT_RANGE - 1} is taken`)
+    process.exit(1)
+  }
+  const status = run("browser tests", "npx", ["playwright", "test"], { CHROMIUM_PATH: chromium, E2E_PORT: e2ePort })
+  const after = await listeningPorts(first, E2E_PORT_RANGE)
+  if (after.length > 0) console.error(`✖ browser tests left a server listening on port ${after.join(", ")}`)
+  if (status !== 0 || after.length > 0) process.exit(status || 1)
+}

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test"
+import { expect, type Locator, type Page } from "@playwright/test"
 
 type DevHooks = {
   navigate: (name: string, params?: Record<string, unknown>) => void
@@ -46,3 +46,26 @@ export async function pressEscapeInSheet(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(document.activeElement?.closest('[aria-modal="true"]')))
   await page.keyboard.press("Escape")
 }
+
+/**
+ * Waits until the page looks the same in two screenshots in a row: sheets have slid in, fades and glides have
+ * ended. For a screenshot or a measurement of things at rest, instead of a guess at how long they move. `mask`
+ * leaves out what never stands still (a camera's picture).
+ */
+export async function untilStill(page: Page, { mask = [], timeout = 10_000 }: StillOptions = {}): Promise<void> {
+  const shot = () => page.screenshot({ animations: "allow", mask })
+  let last = await shot()
+  await expect
+    .poll(
+      async () => {
+        const now = await shot()
+        const same = now.equals(last)
+        last = now
+        return same
+      },
+      { message: "the page kept moving", intervals: [100], timeout },
+    )
+    .toBe(true)
+}
+
+export type StillOptions = { mask?: Locator[]; timeout?: number }

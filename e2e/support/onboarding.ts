@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test"
 
-import { openApp } from "./app"
+import { openApp, untilStill } from "./app"
 import { demoLogins, setPin, signInThroughBank } from "./sign-in"
 
 export const PIN = "2468"
@@ -9,7 +9,7 @@ const SHOTS = process.env.ONBOARDING_SHOTS
 export async function shot(page: Page, name: string) {
   if (!SHOTS) return
   // Sheets and pages slide in: let them come to rest first.
-  await page.waitForTimeout(500)
+  await untilStill(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
+import { connect } from "node:net"
 import path from "node:path"
-import { type RunningServer, startServer } from "./server"
+import { DROPPED_ANSWER, type RunningServer, startServer } from "./server"
 import { authorizeUrl } from "./testing/inProcess"
 
 let dist: string
@@ -34,14 +35,44 @@ it("accepts the callback of its own port as redirect URI", async () => {
   expect((await fetch(url)).status).toBe(200)
 })
 
-it("drops the connection when the fault says so", async () => {
-  await fetch(`${server.url}/sandbox/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ faults: [{ kind: "droppedConnection", once: true, path: "/api" }] }),
+describe("a dropped connection", () => {
+  const dropOnce = () =>
+    fetch(`${server.url}/sandbox/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ faults: [{ kind: "droppedConnection", once: true, path: "/api" }] }),
+    })
+
+  it("fails the request, and the next one is answered", async () => {
+    await dropOnce()
+    await expect(fetch(`${server.url}/api/v1/profile`).then((answer) => answer.text())).rejects.toThrow()
+    expect((await fetch(`${server.url}/api/v1/profile`)).status).toBe(404)
   })
-  await expect(fetch(`${server.url}/api/v1/profile`)).rejects.toThrow()
-  expect((await fetch(`${server.url}/api/v1/profile`)).status).toBe(404)
+
+  // Browsers send a request again, unasked, when a kept-alive socket closes with no byte of an answer; a POST on
+  // such a socket must see the start of an answer cut short instead.
+  it("on a kept-alive socket, a POST gets the start of an answer cut short, then the close", async () => {
+    const socket = connect(server.port, "127.0.0.1")
+    const received: Buffer[] = []
+    socket.on("data", (chunk) => received.push(chunk))
+    const closed = new Promise<void>((resolve) => socket.on("close", () => resolve()))
+    const request = (method: string, path: string, body = "") =>
+      `${method} ${path} HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nContent-Type: application/json\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`
+    const healthy = new Promise<void>((resolve) =>
+      socket.on("data", () => Buffer.concat(received).toString().endsWith('{"ok":true}') && resolve()),
+    )
+    socket.write(request("GET", "/sandbox/health"))
+    await healthy
+    await dropOnce()
+    received.length = 0
+    socket.write(request("POST", "/api/services/card/freeze", '{"card":"c","action":"F"}'))
+    await closed
+    const answer = Buffer.concat(received).toString()
+    expect(answer).toBe(DROPPED_ANSWER)
+    const [head, body] = answer.split("\r\n\r\n")
+    expect(Number(/Content-Length: (\d+)/.exec(head)?.[1])).toBeGreaterThan(body.length)
+  })
 })
 
 it("keeps no record of the calls it serves", async () => {

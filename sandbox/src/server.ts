@@ -1,5 +1,6 @@
 import { readFile, stat } from "node:fs/promises"
-import type { Server } from "node:http"
+import type { IncomingMessage, Server } from "node:http"
+import type { Http2ServerRequest } from "node:http2"
 import type { AddressInfo } from "node:net"
 import path from "node:path"
 import { createAdaptorServer, type Http2Bindings, type HttpBindings } from "@hono/node-server"
@@ -73,9 +74,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (!isBankPath(new URL(request.url).pathname))
         return withHeaders(await serveApp(distDir, rewrite, request), COMMON_HEADERS)
       const response = await bank.handle(request, { clientAddress: env.incoming.socket.remoteAddress })
-      // The dropped-connection fault: close the socket without an answer.
       if (response.type === "error") {
-        env.incoming.socket.destroy()
+        await dropConnection(env.incoming)
         return new Response(null, { status: 204 })
       }
       // A body refused part-way must not be read to its end: answer, then close the connection.
@@ -110,6 +110,29 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.close((error) => (error ? reject(error) : resolve()))
       }),
   }
+}
+
+/**
+ * The dropped-connection fault. A kept-alive socket that closes before any byte of an answer is taken by browsers
+ * for one the server had let go idle, and they send the request again on a new socket, POSTs included, so the drop
+ * would never reach the app. The start of an answer (headers promising a body that never comes) before the close
+ * makes it the broken connection it stands for: the request fails and nothing is sent again.
+ */
+export const DROPPED_ANSWER =
+  "HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\nConnection: close\r\n\r\n{"
+
+async function dropConnection(incoming: IncomingMessage | Http2ServerRequest): Promise<void> {
+  // The request is read to its end first: a socket closed with unread bytes is reset, and a reset can discard the
+  // start of the answer before the browser reads it.
+  if (!incoming.readableEnded) {
+    await new Promise<void>((resolve) => {
+      incoming.once("end", resolve).once("error", resolve).once("close", resolve)
+      incoming.resume()
+    })
+  }
+  const socket = incoming.socket
+  socket.on("error", () => undefined)
+  socket.end(DROPPED_ANSWER, () => socket.destroy())
 }
 
 function hostOf(uri: string): string[] {

@@ -131,7 +131,7 @@ function ScanLine({ active, styles }: { active: boolean; styles: ReturnType<type
   }, [sweep])
   const top = sweep.interpolate({ inputRange: [0, 1], outputRange: [0, 96] })
   return (
-    <View style={styles.animation} accessibilityElementsHidden={!active}>
+    <View style={styles.animation} accessibilityElementsHidden={!active} testID="scan-line">
       <Image source={assets.scanIcon} style={styles.animationIcon} resizeMode="contain" />
       <Animated.View style={[styles.animationLine, { top }]} />
     </View>
