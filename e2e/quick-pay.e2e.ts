@@ -138,6 +138,25 @@ test("as the scan screen opens it: number and amount locked, looked up without a
   expect(await ledgerBalance(request, IBRAHIM)).toBe(5425.5)
 })
 
+test("a scanned code in USD for an MVR account is not paid in MVR: the reason shows and nothing can be reviewed", async ({
+  page,
+  request,
+}) => {
+  const before = await ledger(request)
+  await navigateInApp(page, "transfersNavigator", {
+    screen: "quickPay",
+    params: { fromScanScreen: true, accountno: IBRAHIM, amount: "25.50", currency: "USD" },
+  })
+  await expect(page.getByTestId("quick-pay-receiver")).toContainText("Ibrahim Saeed")
+  await expect(page.getByTestId("quick-pay-currency-message")).toHaveText(
+    "This QR code asks for payment in USD; this transfer would be made in MVR",
+  )
+  await expect(page.getByTestId("quick-pay-review")).toBeDisabled()
+  await page.getByTestId("quick-pay-review").click({ force: true })
+  await expect(page.getByText("Confirm payment", { exact: true })).toHaveCount(0)
+  expect(await newTransfers(request, before)).toHaveLength(0)
+})
+
 test("a scanned code of the sender's own number without an amount: no look-up, the amount free", async ({ page }) => {
   await navigateInApp(page, "transfersNavigator", {
     screen: "quickPay",

@@ -1,7 +1,7 @@
 import { generatePayMVQR, withCrcTag } from "../../utils/qr/pay-mv-qr"
 import { decideScannedText, ScanToast } from "./scan-decision"
 
-const payload = (input: { amount?: string; accountNo?: string } = {}) =>
+const payload = (input: { amount?: string; accountNo?: string; currency?: string } = {}) =>
   generatePayMVQR({ accountNo: "7701000001", accountName: "Nadia", timestamp: "2025-03-05T09:07:03.00000", ...input })
 const bodyOf = (text: string) => text.slice(0, -8)
 
@@ -17,14 +17,41 @@ describe("decideScannedText", () => {
       text: "https://nothing-here",
       want: { kind: "toast", text: ScanToast.notRecognized },
     },
-    { name: "a national QR without amount", text: payload(), want: { kind: "quickPay", accountno: "7701000001" } },
+    {
+      name: "a national QR without amount",
+      text: payload(),
+      want: { kind: "quickPay", accountno: "7701000001", currency: "MVR" },
+    },
     {
       name: "amount 25.50 goes on as it stands",
       text: payload({ amount: "25.50" }),
-      want: { kind: "quickPay", accountno: "7701000001", amount: "25.50" },
+      want: { kind: "quickPay", accountno: "7701000001", amount: "25.50", currency: "MVR" },
     },
-    { name: "amount 0", text: payload({ amount: "0" }), want: { kind: "quickPay", accountno: "7701000001" } },
-    { name: "amount 0.00", text: payload({ amount: "0.00" }), want: { kind: "quickPay", accountno: "7701000001" } },
+    {
+      name: "amount 0",
+      text: payload({ amount: "0" }),
+      want: { kind: "quickPay", accountno: "7701000001", currency: "MVR" },
+    },
+    {
+      name: "amount 0.00",
+      text: payload({ amount: "0.00" }),
+      want: { kind: "quickPay", accountno: "7701000001", currency: "MVR" },
+    },
+    {
+      name: "a USD code goes on with its currency",
+      text: payload({ amount: "10", currency: "USD" }),
+      want: { kind: "quickPay", accountno: "7701000001", amount: "10", currency: "USD" },
+    },
+    {
+      name: "a currency the code table lacks (826) is refused",
+      text: withCrcTag(bodyOf(payload({ amount: "10" })).replace("5303462", "5303826")),
+      want: { kind: "toast", text: ScanToast.unsupportedCurrency },
+    },
+    {
+      name: "a code without a currency asks for none",
+      text: withCrcTag(bodyOf(payload()).replace("5303462", "")),
+      want: { kind: "quickPay", accountno: "7701000001" },
+    },
     {
       name: "a wrong CRC",
       text: payload().replace("Nadia", "Nadja"),

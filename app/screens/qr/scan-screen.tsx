@@ -96,7 +96,12 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: Props) {
       case "quickPay":
         navigation.navigate(RouteName.TransfersNavigator, {
           screen: RouteName.QuickPay,
-          params: { fromScanScreen: true, accountno: decision.accountno, amount: decision.amount },
+          params: {
+            fromScanScreen: true,
+            accountno: decision.accountno,
+            amount: decision.amount,
+            currency: decision.currency,
+          },
         })
         return
       case "paymentLink":

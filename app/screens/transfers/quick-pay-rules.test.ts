@@ -6,6 +6,7 @@ import {
   lookupRefusal,
   quickPayValid,
   scannedAmount,
+  scannedCurrencyMessage,
   scannedNumber,
 } from "./quick-pay-rules"
 
@@ -176,5 +177,21 @@ describe("validation", () => {
     { text: "12a", value: 0 },
   ])("the amount $text reads $value", ({ text, value }) => {
     expect(amountOf(text)).toBe(value)
+  })
+})
+
+describe("scannedCurrencyMessage", () => {
+  it.each([
+    { name: "no currency in the code", asked: undefined, transfer: "MVR", want: "" },
+    { name: "the transfer's currency not known yet", asked: "USD", transfer: null, want: "" },
+    { name: "the same currency", asked: "USD", transfer: "USD", want: "" },
+    {
+      name: "another currency",
+      asked: "USD",
+      transfer: "MVR",
+      want: "This QR code asks for payment in USD; this transfer would be made in MVR",
+    },
+  ])("$name", ({ asked, transfer, want }) => {
+    expect(scannedCurrencyMessage(asked, transfer)).toBe(want)
   })
 })

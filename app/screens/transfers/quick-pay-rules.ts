@@ -60,6 +60,15 @@ export function scannedAmount(value: unknown): string | null {
   return Number(text) > 0 ? text : null
 }
 
+/**
+ * Why a scanned code cannot be paid as it asks: it names a currency, and this transfer would move another one.
+ * "" while either is unknown or when they agree.
+ */
+export function scannedCurrencyMessage(asked: string | null | undefined, transferCurrency: string | null): string {
+  if (!asked || !transferCurrency || asked === transferCurrency) return ""
+  return `This QR code asks for payment in ${asked}; this transfer would be made in ${transferCurrency}`
+}
+
 export type LookupOutcome =
   | { kind: "unchanged" }
   | { kind: "found"; receiver: FoundAccount; transferType: string }

@@ -38,12 +38,13 @@ import {
   QuickPayText,
   quickPayValid,
   scannedAmount,
+  scannedCurrencyMessage,
   scannedNumber,
 } from "./quick-pay-rules"
 import type { VerifyTransferParams } from "./verify-transfer-params"
 
-/** Set only by the scan screen, for a national QR code. */
-export type QuickPayParams = { fromScanScreen?: boolean; accountno?: string; amount?: string }
+/** Set only by the scan screen, for a national QR code; `currency` is the letter code the code asks for. */
+export type QuickPayParams = { fromScanScreen?: boolean; accountno?: string; amount?: string; currency?: string }
 
 type Props = AppScreenProps<typeof RouteName.QuickPay>
 type Sender = {
@@ -97,7 +98,9 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
   const profileType = userStore.userProfile.profile_type
   const amount = amountOf(amountText)
   const purposeRequired = transferStore.checkMaximumAmount(profileType, amount, sender?.currency ?? "MVR")
-  const valid = quickPayValid({ sender, receiver, currency, amountText, purposeRequired, purpose })
+  // A scanned code is paid in its own currency or not at all.
+  const currencyMessage = fromScan && receiver ? scannedCurrencyMessage(params.currency, currency) : ""
+  const valid = !currencyMessage && quickPayValid({ sender, receiver, currency, amountText, purposeRequired, purpose })
 
   // The currency follows the sender, the receiver and the configuration.
   useEffect(() => {
@@ -319,6 +322,9 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
             placeholder="00.00"
             testID="quick-pay-amount"
           />
+          {currencyMessage ? (
+            <Text text={currencyMessage} style={styles.message} testID="quick-pay-currency-message" />
+          ) : null}
           <CustomTextInput
             title="Reference"
             textInputProps={{

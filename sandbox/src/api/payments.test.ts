@@ -78,6 +78,19 @@ describe("payment requests filed behind a link", () => {
     expect(log.body.payload.content.data[0]).toMatchObject({ creditName: "Fish Market", type: "Merchant Payment" })
   })
 
+  it.each([
+    { name: "MVR 50 goes on the check alone", amount: 50, currency: "MVR", message: "Success" },
+    { name: "USD 49 (MVR 755.58) asks for a code", amount: 49, currency: "USD", message: "OTP Required" },
+    { name: "USD 3.24 (MVR 49.96) goes on the check alone", amount: 3.24, currency: "USD", message: "Success" },
+    { name: "USD 3.25 (MVR 50.12) asks for a code", amount: 3.25, currency: "USD", message: "OTP Required" },
+  ])("the code threshold is an MVR amount: $name", async ({ amount, currency, message }) => {
+    const filed = await file({ type: "QRS", currency, merchant: "Fish Market" })
+    const before = await card("4571230000008888")
+    const check = await pay({ debitAccount: "card-n-debit", requestId: filed.body.trxn_hash, amount, currency })
+    expect(check.body.message).toBe(message)
+    if (message === "OTP Required") expect(await card("4571230000008888")).toEqual(before)
+  })
+
   it("asks for a code above the limit and pays once the code is given", async () => {
     const requestId = "req-key-1"
     const check = await pay({ debitAccount: "card-n-debit", requestId, amount: null, currency: null })

@@ -106,7 +106,8 @@ export function paymentRoutes(ctx: BankContext): Hono<MoneyEnv> {
     // Small payments go through on the check alone; above the limit the bank asks for a code.
     const limit = toCents(moneyState(ctx).limits.WALLET_PAY_OTP_ABOVE) ?? 0n
     if (channel === undefined || channel === null) {
-      if (paid > limit) return otpRequired()
+      // The limit is an MVR amount: a request in another currency is weighed at its MVR value.
+      if (convert(ctx, paid, requestCurrency, "MVR") > limit) return otpRequired()
     } else {
       if (typeof channel !== "string" || (otp !== undefined && (typeof otp !== "string" || !OTP.test(otp)))) {
         return invalid("A channel and, to pay, a 6-digit code.")

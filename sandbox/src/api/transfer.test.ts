@@ -1,8 +1,11 @@
 import { type Bank, createBank } from "../bank"
 import { loadDemoLogins } from "../seed"
 import { ORIGIN, signIn } from "../testing/inProcess"
+import { moneyState } from "./money-state"
+import { servicesState } from "./services-state"
 
 const logins = loadDemoLogins()
+const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
 let bank: Bank
 let token: string
 
@@ -130,6 +133,59 @@ describe("own-accounts limit", () => {
     expect((await post(body)).code).toBe(99)
     expect((await withCode(body)).code).toBe(0)
     expect((await ledger()).balances["7701000000101"].available).toBe(3250.75)
+  })
+})
+
+describe("what a code covers", () => {
+  const cardPayment = { ...base, debitAmount: "10", creditAccount: "card-n-credit", transfertype: "CPA" }
+
+  it.each([
+    { name: "another currency", change: (body: Record<string, unknown>) => ({ ...body, currency: "USD" }) },
+    { name: "another amount", change: (body: Record<string, unknown>) => ({ ...body, debitAmount: "11" }) },
+    {
+      name: "the same USD amount at a moved rate (another debit)",
+      change: (body: Record<string, unknown>) => {
+        moneyState(bank.context).rates.USD = "15.50"
+        return body
+      },
+      currency: "USD",
+    },
+  ])("a commit with $name than the code was sent for is an invalid code, and nothing moves", async (row) => {
+    const asked = { ...cardPayment, currency: row.currency ?? "MVR", channel: "mobile" }
+    expect((await post(asked)).code).toBe(22)
+    const before = await ledger()
+    const answer = await post({ ...row.change(asked), otp: "123456" })
+    expect(answer).toMatchObject({ success: false, code: 24, message: "Invalid OTP" })
+    expect(await ledger()).toEqual(before)
+  })
+})
+
+describe("the bank's own limits", () => {
+  const domestic = { ...base, creditAccount: "503", transfertype: "DOT" }
+
+  it.each([
+    { name: "MVR 200,000 goes", amount: "200000", currency: "MVR", code: 22 },
+    { name: "MVR 200,000.01 is refused", amount: "200000.01", currency: "MVR", code: 10 },
+    { name: "USD 12,970.17 (MVR 200,000.02) is refused", amount: "12970.17", currency: "USD", code: 10 },
+  ])("instant domestic payment to a bank with a maximum: $name", async ({ amount, currency, code }) => {
+    moneyState(bank.context).profiles[NADIA].accounts[0].availableBalance = 900000
+    const answer = await post({ ...domestic, debitAmount: amount, currency, channel: "mobile" })
+    expect(answer).toMatchObject({ code })
+    if (code === 10) expect(answer.message).toBe("The maximum amount for this transfer is MVR 200,000")
+  })
+
+  it("a direct commit above the maximum books nothing, code or not", async () => {
+    moneyState(bank.context).profiles[NADIA].accounts[0].availableBalance = 900000
+    const before = await ledger()
+    const answer = await post({ ...domestic, debitAmount: "250000", channel: "mobile", otp: "123456" })
+    expect(answer).toMatchObject({ success: false, code: 10 })
+    expect(await ledger()).toEqual(before)
+  })
+
+  it("a bank without a maximum takes more", async () => {
+    moneyState(bank.context).profiles[NADIA].accounts[0].availableBalance = 900000
+    servicesState(bank.context).profiles[NADIA].payees.find((payee) => String(payee.id) === "503")!.swift = "RFBKMVMV"
+    expect((await post({ ...domestic, debitAmount: "250000", channel: "mobile" })).code).toBe(22)
   })
 })
 

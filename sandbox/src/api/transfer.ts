@@ -338,8 +338,18 @@ function completed(ctx: BankContext, session: Session, booking: Booking) {
 const otpRequired = (code: number) =>
   envelopeResponse({ success: true, code, message: "Please confirm this transfer with an OTP", payload: null })
 
-/** The OTP of a money movement: null when verified, else the answer to give. */
-function transferOtp(ctx: BankContext, session: Session, fields: Row, whenMissing: number | null): Response | null {
+/**
+ * The OTP of a money movement: null when verified, else the answer to give. The code covers the request's
+ * accounts, amount, kind and channel, and whatever else `covers` names (the currency, the converted debit): a
+ * commit that differs from the request the code was sent for is refused as an invalid code.
+ */
+function transferOtp(
+  ctx: BankContext,
+  session: Session,
+  fields: Row,
+  whenMissing: number | null,
+  covers: Row = {},
+): Response | null {
   const channel = text(fields.channel)
   if (!channel) return whenMissing === null ? null : otpRequired(whenMissing)
   const request = {
@@ -348,6 +358,7 @@ function transferOtp(ctx: BankContext, session: Session, fields: Row, whenMissin
     amount: String(toCents(fields.debitAmount)),
     transfertype: text(fields.transfertype),
     channel: channel.toLowerCase(),
+    ...covers,
   }
   const otp = fields.otp === undefined || fields.otp === null ? undefined : text(fields.otp)
   const step = otpStep(ctx, session, "transfer", request, channel, otp)
@@ -395,6 +406,8 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
   }
   if (receiver.kind === "own" && receiver.account === sender)
     return invalid("The debit and credit accounts must differ.")
+  const overLimit = kind === "DOT" ? favaraRefusal(ctx, receiver, cents, currency) : null
+  if (overLimit) return invalid(overLimit)
   const debit = convert(ctx, cents, currency, text(sender.currency))
   if (debit > available(sender))
     return envelopeResponse(
@@ -406,7 +419,7 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
   if (!WITHOUT_OTP.includes(kind)) whenMissing = MoneyCode.OTP_REQUIRED
   else if (convert(ctx, cents, currency, "MVR") > (toCents(moneyState(ctx).limits.OAT_OTP_ABOVE) ?? 0n))
     whenMissing = MoneyCode.OTP_REQUIRED_2
-  const otp = transferOtp(ctx, session, fields, whenMissing)
+  const otp = transferOtp(ctx, session, fields, whenMissing, { currency, debit: String(debit) })
   if (otp) return otp
 
   move(sender, -debit)
@@ -424,6 +437,19 @@ function plainTransfer(ctx: BankContext, session: Session, { fields, files }: Bo
     files,
     extra: kind === "PAY" ? { receiptDetails: zakatDetails(fields) } : undefined,
   })
+}
+
+/**
+ * Above the instant-payment maximum of the payee's bank (an MVR amount, compared after conversion): the
+ * refusal's text; within it, or for a bank without one, null.
+ */
+function favaraRefusal(ctx: BankContext, to: Credit, cents: bigint, currency: string): string | null {
+  if (to.kind !== "outgoing") return null
+  const bank = servicesState(ctx).banks.find((row) => row.SWIFT === text(to.payee.swift))
+  const limit = toCents((bank?.favaraTransfer as Row | null | undefined)?.maxLimit ?? null)
+  if (limit === null || limit <= 0n || convert(ctx, cents, currency, "MVR") <= limit) return null
+  const shown = fromCents(limit).toLocaleString("en-US", { maximumFractionDigits: 2 })
+  return `The maximum amount for this transfer is MVR ${shown}`
 }
 
 type IntPurposeRecord = {
@@ -751,7 +777,11 @@ function exchange(ctx: BankContext, session: Session, fields: Row): Response {
       400,
     )
   const above = cents > (toCents(state.limits.FXT_OTP_ABOVE) ?? 0n)
-  const otp = transferOtp(ctx, session, fields, above ? MoneyCode.OTP_REQUIRED : null)
+  // The app asks for the exchange's code as for an own-accounts transfer: the code covers the same request.
+  const otp = transferOtp(ctx, session, fields, above ? MoneyCode.OTP_REQUIRED : null, {
+    currency: text(fields.currency) || text(sender.currency),
+    debit: String(cents),
+  })
   if (otp) return otp
   // The screen shows the credit at the USD sell rate, worked out in double precision: the bank books the same.
   const rate = text(state.fxt.exchangeRate.find((entry) => entry.ccy === "USD")?.sellRate) || state.rates.USD
