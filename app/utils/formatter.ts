@@ -1,4 +1,5 @@
 import { transferConstant } from "../constants/transfer"
+import { MONTH_ABBREVIATIONS, MONTH_NAMES } from "./month-names"
 
 // Stateless text formatting for every screen: money, cards and names, dates, answer errors, account numbers.
 
@@ -8,21 +9,6 @@ type DateInput = Date | number | string | null | undefined
 /** An answer envelope as far as its error text goes. */
 type EnvelopeLike = { success?: unknown; message?: unknown; payload?: unknown }
 
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const
-const MONTH_ABBREVIATIONS = MONTHS.map((name) => name.slice(0, 3))
 const BASE32_DIGITS = "0123456789ABCDEFGHIJKLMNOPQRSTUV"
 
 const pad = (value: number, length = 2) => String(value).padStart(length, "0")
@@ -135,7 +121,7 @@ function applyPattern(date: Date, pattern: string): string {
       case "YY":
         return pad(date.getFullYear() % 100)
       case "MMMM":
-        return MONTHS[date.getMonth()]
+        return MONTH_NAMES[date.getMonth()]
       case "MMM":
         return MONTH_ABBREVIATIONS[date.getMonth()]
       case "MM":

@@ -17,19 +17,3 @@ export function isYearAllowed(year: number, minimumDate?: Date, maximumDate?: Da
   if (maximumDate && year > maximumDate.getFullYear()) return false
   return true
 }
-
-export const MONTH_NAMES = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const
-export const MONTH_FULL_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
-import { isMonthAllowed, isYearAllowed, MONTH_FULL_NAMES, MONTH_NAMES, monthIndex, monthStart } from "./month-math"
+import { MONTH_ABBREVIATIONS, MONTH_NAMES } from "../../utils/month-names"
+import { isMonthAllowed, isYearAllowed, monthIndex, monthStart } from "./month-math"
 
 // A horizontal drag longer than this turns the year.
 const SWIPE_DISTANCE = 50
@@ -120,7 +121,7 @@ export function MonthPicker({
                 <Pressable
                   key={month}
                   accessibilityRole="button"
-                  accessibilityLabel={`${MONTH_FULL_NAMES[month]} ${year}`}
+                  accessibilityLabel={`${MONTH_NAMES[month]} ${year}`}
                   accessibilityState={{ disabled: !allowed, selected }}
                   aria-selected={selected}
                   disabled={!allowed}
@@ -132,7 +133,7 @@ export function MonthPicker({
                   <Text
                     // A drag must not select the names: in the browser a selection ends the gesture.
                     selectable={false}
-                    text={MONTH_NAMES[month]}
+                    text={MONTH_ABBREVIATIONS[month]}
                     style={[
                       styles.month,
                       index === today ? styles.current : null,

@@ -1,19 +1,5 @@
 import { decimal, formatMoney, sum, type Decimal } from "../../utils/money"
-
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const
+import { MONTH_NAMES } from "../../utils/month-names"
 
 export const TODAY_TITLE = "Today"
 export const THIS_MONTH_TITLE = "This month"
@@ -54,7 +40,7 @@ export function formatStatementDate(value: unknown, pattern: "DD/MM/YY" | "DD/MM
 export function sectionHeaderText(title: string, now: Date): string {
   const match = /^(\d{4})(\d{2})$/.exec(title)
   if (!match) return title
-  const month = MONTHS[Number(match[2]) - 1]
+  const month = MONTH_NAMES[Number(match[2]) - 1]
   if (!month) return title
   return Number(match[1]) === now.getFullYear() ? month : `${month} ${match[1]}`
 }
