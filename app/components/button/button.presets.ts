@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from "react-native"
 
-import { color, spacing } from "../../theme"
+import { color, commonStyle, spacing } from "../../theme"
 
 // Built once when the kit loads: the primary background is the light palette's orange for good.
 const BASE_VIEW: ViewStyle = {
@@ -23,4 +23,14 @@ export const textPresets = {
   link: { paddingHorizontal: 0, paddingVertical: 0 },
 } as const satisfies Record<string, TextStyle>
 
-export type ButtonPresetNames = keyof typeof viewPresets
+/**
+ * The app's own actions, as its screens draw them: built from the colours of the moment at every draw, so they
+ * follow the theme (unlike the tables above). Their label colour is their own.
+ */
+export const actionPresets = {
+  /** The screen's main action: the full-width dark button. */
+  confirm: { view: () => commonStyle.CONFIRM_BUTTON, label: () => commonStyle.CONFIRM_BUTTON_TEXT },
+} as const satisfies Record<string, { view: () => ViewStyle; label: () => TextStyle }>
+
+export type ActionPresetNames = keyof typeof actionPresets
+export type ButtonPresetNames = keyof typeof viewPresets | ActionPresetNames

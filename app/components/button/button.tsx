@@ -12,7 +12,13 @@ import {
 import type { TxKeyPath } from "../../i18n"
 import { color, useTheme } from "../../theme"
 import { Text } from "../text/text"
-import { textPresets, viewPresets, type ButtonPresetNames } from "./button.presets"
+import {
+  actionPresets,
+  textPresets,
+  viewPresets,
+  type ActionPresetNames,
+  type ButtonPresetNames,
+} from "./button.presets"
 
 export interface ButtonProps extends TouchableOpacityProps {
   /** "primary" when missing; a name a table lacks takes that table's primary entry. */
@@ -33,8 +39,11 @@ const entry = <T,>(table: Record<string, T>, name: string): T =>
 export function Button({ preset = "primary", tx, text, style, textStyle, loading, children, ...rest }: ButtonProps) {
   // Follows the theme: the label colour is read at every draw.
   useTheme()
-  const viewStyle = StyleSheet.flatten([entry<ViewStyle>(viewPresets, preset), style])
-  const labelStyle = StyleSheet.flatten([entry<TextStyle>(textPresets, preset), { color: color.text }, textStyle])
+  const action = Object.hasOwn(actionPresets, preset) ? actionPresets[preset as ActionPresetNames] : undefined
+  const viewStyle = StyleSheet.flatten([action ? action.view() : entry<ViewStyle>(viewPresets, preset), style])
+  const labelStyle = StyleSheet.flatten(
+    action ? [action.label(), textStyle] : [entry<TextStyle>(textPresets, preset), { color: color.text }, textStyle],
+  )
   const content = children || <Text tx={tx} text={text} style={labelStyle} />
 
   return (

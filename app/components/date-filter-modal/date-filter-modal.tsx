@@ -1,11 +1,12 @@
 import { useState } from "react"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import { addDays, subYears } from "date-fns"
 
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { DatetimePicker } from "../datetime-picker/datetime-picker"
 import { MonthPicker } from "../month-picker/month-picker"
+import { Button } from "../button/button"
 import { Text } from "../text/text"
 
 const DEFAULT_TITLE = "Select date"
@@ -80,13 +81,7 @@ export function DateFilterModal({
               textStyle={styles.date}
               testID="date-filter-to"
             />
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => onFilter?.(start, end)}
-              style={commonStyle.CONFIRM_BUTTON}
-            >
-              <Text text={heading} style={commonStyle.CONFIRM_BUTTON_TEXT} />
-            </TouchableOpacity>
+            <Button preset="confirm" accessibilityRole="button" onPress={() => onFilter?.(start, end)} text={heading} />
           </>
         )}
       </View>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { CustomModal } from "../custom-modal/custom-modal"
+import { Button } from "../button/button"
 import { Text } from "../text/text"
 
 const TITLE = "Select purpose of payment"
@@ -38,13 +39,13 @@ export function PurposeOfTransferModal({ visible, onDismiss, data, onSelectedPur
           ))}
         </ScrollView>
         {/* Closes without a new choice: the caller keeps the purpose it holds. */}
-        <TouchableOpacity
+        <Button
+          preset="confirm"
           accessibilityRole="button"
           onPress={onDismiss}
-          style={[commonStyle.CONFIRM_BUTTON, styles.confirm]}
-        >
-          <Text text={CONFIRM_TEXT} style={commonStyle.CONFIRM_BUTTON_TEXT} />
-        </TouchableOpacity>
+          style={styles.confirm}
+          text={CONFIRM_TEXT}
+        />
       </View>
     </CustomModal>
   )

@@ -108,6 +108,15 @@ describe("Button", () => {
     expect(screen.getByText("Go")).toHaveStyle({ color: "#00ff00", fontSize: 20 })
   })
 
+  it.each([
+    { scheme: "light", background: "#141d36", label: "#ffffff" },
+    { scheme: "dark", background: "#dfdfdf", label: "#181a1b" },
+  ])("the confirm action follows the $scheme theme with its own label colour", ({ scheme, background, label }) => {
+    renderThemed(<Button preset="confirm" text="Review" testID="button" style={{ marginTop: 4 }} />, scheme)
+    expect(screen.getByTestId("button")).toHaveStyle({ backgroundColor: background, height: 54, marginTop: 4 })
+    expect(screen.getByText("Review")).toHaveStyle({ color: label, fontSize: 16, width: 148 })
+  })
+
   it("in the dark theme the label follows the theme while a plain Text keeps the light colour", () => {
     renderThemed(
       <>

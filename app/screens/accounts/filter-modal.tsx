@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import { addDays, subMonths, subYears } from "date-fns"
 
-import { CustomModal, DatetimePicker, MonthPicker, Text } from "../../components"
+import { Button, CustomModal, DatetimePicker, MonthPicker, Text } from "../../components"
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 
 export interface FilterModalProps {
@@ -64,13 +64,12 @@ export function FilterModal({
               textStyle={styles.date}
               testID="history-filter-to"
             />
-            <TouchableOpacity
+            <Button
+              preset="confirm"
               accessibilityRole="button"
               onPress={() => onFilter(from, to)}
-              style={commonStyle.CONFIRM_BUTTON}
-            >
-              <Text text="Filter history" style={commonStyle.CONFIRM_BUTTON_TEXT} />
-            </TouchableOpacity>
+              text="Filter history"
+            />
           </>
         )}
       </View>

@@ -4,7 +4,7 @@ import { type ParamListBase, useNavigation, usePreventRemove } from "@react-navi
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
-import { AccountAvatar, Checkbox, CustomScrollview, Dropdown, Header, Screen, Text } from "../../components"
+import { AccountAvatar, Button, Checkbox, CustomScrollview, Dropdown, Header, Screen, Text } from "../../components"
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate, type TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
@@ -354,15 +354,15 @@ export const CardServiceForm = observer(function CardServiceForm({
             </View>
           </CustomScrollview>
           <View style={styles.footer}>
-            <TouchableOpacity
+            <Button
+              preset="confirm"
               accessibilityRole="button"
               disabled={!proceed}
-              style={[commonStyle.CONFIRM_BUTTON, proceed ? null : commonStyle.blurView]}
+              style={proceed ? null : commonStyle.blurView}
               onPress={() => setOtpShown(true)}
               testID="service-next"
-            >
-              <Text tx="changeCardPin.nextButton" style={commonStyle.CONFIRM_BUTTON_TEXT} />
-            </TouchableOpacity>
+              tx="changeCardPin.nextButton"
+            />
             <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
               <Text text="Cancel" style={styles.cancelText} />
             </TouchableOpacity>

@@ -2,7 +2,7 @@ import { useMemo, useState } from "react"
 import { Pressable, StyleSheet, TouchableOpacity, View } from "react-native"
 import { addYears, format, startOfMonth } from "date-fns"
 
-import { DateFilterModal, Text } from "../../components"
+import { Button, DateFilterModal, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
@@ -45,15 +45,15 @@ export function ChangePIN({ title, account, onFinish, onCancel }: ChangePINProps
         />
         <Glyph name="chevron-down" size={14} color={color.textDim} />
       </Pressable>
-      <TouchableOpacity
+      <Button
+        preset="confirm"
         accessibilityRole="button"
         disabled={!month}
-        style={[commonStyle.CONFIRM_BUTTON, month ? null : commonStyle.blurView]}
+        style={month ? null : commonStyle.blurView}
         onPress={() => month && onFinish(month)}
         testID="expiry-next"
-      >
-        <Text tx="changeCardPin.nextButton" style={commonStyle.CONFIRM_BUTTON_TEXT} />
-      </TouchableOpacity>
+        tx="changeCardPin.nextButton"
+      />
       <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => onCancel?.()}>
         <Text text="Cancel" style={styles.cancelText} />
       </TouchableOpacity>

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { CardItem, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../components"
+import { Button, CardItem, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../components"
 import type { AccountRowRecord } from "../../components/account-item/account-item"
 import { Config } from "../../config"
 import { responseCodeConstant } from "../../constants/responseCode"
@@ -113,19 +113,16 @@ export const RequestPhysicalCardScreen = observer(function RequestPhysicalCardSc
           </Text>
           <Checkbox value={agreed} onToggle={setAgreed} text="I Agree *" style={styles.agree} testID="agree" />
         </Section>
-        <TouchableOpacity
+        <Button
+          preset="confirm"
           accessibilityRole="button"
           disabled={!agreed || busy}
-          style={[commonStyle.CONFIRM_BUTTON, styles.submit, agreed ? null : commonStyle.blurView]}
+          loading={busy}
+          style={[styles.submit, agreed ? null : commonStyle.blurView]}
           onPress={submit}
           testID="physical-submit"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
-          ) : (
-            <Text text="Submit" style={commonStyle.CONFIRM_BUTTON_TEXT} />
-          )}
-        </TouchableOpacity>
+          text="Submit"
+        />
         <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
           <Text text="Cancel" style={styles.cancelText} />
         </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { CustomModal, DatetimePicker, Text } from "../../../components"
+import { Button, CustomModal, DatetimePicker, Text } from "../../../components"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
 import { filterEarliest, filterFromDefault } from "./activity-log"
 
@@ -45,13 +45,7 @@ export function FilterModal({ isVisible, closeModal, onFilter }: FilterModalProp
           textStyle={styles.date}
           testID="activity-filter-to"
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => onFilter(from, to)}
-          style={commonStyle.CONFIRM_BUTTON}
-        >
-          <Text text="Filter history" style={commonStyle.CONFIRM_BUTTON_TEXT} />
-        </TouchableOpacity>
+        <Button preset="confirm" accessibilityRole="button" onPress={() => onFilter(from, to)} text="Filter history" />
       </View>
     </CustomModal>
   )

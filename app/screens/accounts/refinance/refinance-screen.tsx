@@ -8,6 +8,7 @@ import { observer } from "mobx-react-lite"
 import {
   AccountAvatar,
   AccountItem,
+  Button,
   AccountsSelectModal,
   CurrencyText,
   CustomScrollview,
@@ -224,16 +225,16 @@ export const RefinanceScreen = observer(function RefinanceScreen({ route }: Prop
           text="Please review your application. Once your request is successfully processed, cancellation of the application will not be possible."
           style={styles.note}
         />
-        <TouchableOpacity
+        <Button
+          preset="confirm"
           accessibilityRole="button"
           accessibilityState={{ disabled: !canProceed }}
           disabled={!canProceed}
           onPress={proceed}
-          style={[commonStyle.CONFIRM_BUTTON, styles.button, canProceed ? null : commonStyle.BUTTON_DISABLE]}
+          style={[styles.button, canProceed ? null : commonStyle.BUTTON_DISABLE]}
           testID="refinance-proceed"
-        >
-          <Text text={translate("refinanceScreen.reviewButton")} style={commonStyle.CONFIRM_BUTTON_TEXT} />
-        </TouchableOpacity>
+          tx="refinanceScreen.reviewButton"
+        />
         <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.cancel}>
           <Text text="Cancel" style={styles.cancelText} />
         </TouchableOpacity>

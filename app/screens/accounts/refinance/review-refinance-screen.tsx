@@ -5,7 +5,7 @@ import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
-import { AccountItem, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../../components"
+import { AccountItem, Button, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import { RouteName } from "../../../navigation/routeName"
@@ -90,16 +90,16 @@ export const ReviewRefinanceScreen = observer(function ReviewRefinanceScreen({ r
             <Checkbox value={agreed} onToggle={() => setAgreed((now) => !now)} text="I Agree *" style={styles.check} />
           </View>
         </Section>
-        <TouchableOpacity
+        <Button
+          preset="confirm"
           accessibilityRole="button"
           accessibilityState={{ disabled: !agreed }}
           disabled={!agreed}
           onPress={accept}
-          style={[commonStyle.CONFIRM_BUTTON, styles.button, agreed ? null : commonStyle.BUTTON_DISABLE]}
+          style={[styles.button, agreed ? null : commonStyle.BUTTON_DISABLE]}
           testID="refinance-accept"
-        >
-          <Text text="Accept" style={commonStyle.CONFIRM_BUTTON_TEXT} />
-        </TouchableOpacity>
+          text="Accept"
+        />
         <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.cancel}>
           <Text text="Cancel" style={styles.cancelText} />
         </TouchableOpacity>
