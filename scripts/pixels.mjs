@@ -1,0 +1,226 @@
+// Pixel check of a change that should not change the look: builds a base commit and the working tree (or a second
+// commit), runs the same browser tests against each build (each screenshot taken once the screen holds still, see
+// playwright.pixels.config.ts), and compares every screenshot they wrote pixel by pixel.
+//
+//   node scripts/pixels.mjs [--base REV] [--head REV] [--keep] [e2e files ...]
+//
+// --base is the commit to compare against (HEAD when missing); --head a commit to compare instead of the working
+// tree. The tests are always this checkout's, so both builds are driven alike. Without files, every browser test
+// file that takes a screenshot runs. E2E_PORT and E2E_WORKERS apply as for `npm test`; BUILD_LOCK names a file that
+// the web builds are run under `flock` on, when machines share their build slots. Exits 1 when a screenshot differs,
+// is missing on one side, or a test failed; the differing pixels are painted red in the diff images it names.
+import { Buffer } from "node:buffer"
+import { spawnSync } from "node:child_process"
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs"
+import { tmpdir } from "node:os"
+import { join, relative, resolve } from "node:path"
+
+import { chromium } from "@playwright/test"
+
+import { ensureChromium } from "./chromium.mjs"
+
+const args = process.argv.slice(2)
+const option = (name) => {
+  const at = args.indexOf(name)
+  if (at < 0) return undefined
+  const [, value] = args.splice(at, 2)
+  if (!value || value.startsWith("--")) throw new Error(`${name} needs a value`)
+  return value
+}
+const flag = (name) => {
+  const at = args.indexOf(name)
+  if (at >= 0) args.splice(at, 1)
+  return at >= 0
+}
+const base = option("--base") ?? "HEAD"
+const head = option("--head")
+const keep = flag("--keep")
+const unknown = args.find((arg) => arg.startsWith("--"))
+if (unknown) throw new Error(`unknown option ${unknown}`)
+
+const port = process.env.E2E_PORT || "8181"
+const root = process.cwd()
+const work = mkdtempSync(join(tmpdir(), "varnel-pixels-"))
+
+function run(command, commandArgs, options = {}) {
+  const result = spawnSync(command, commandArgs, {
+    stdio: "inherit",
+    ...options,
+    env: { ...process.env, ...options.env },
+  })
+  return result.status ?? 1
+}
+
+function git(...gitArgs) {
+  const result = spawnSync("git", gitArgs, { cwd: root, encoding: "utf8" })
+  if (result.status !== 0) throw new Error(`git ${gitArgs.join(" ")}: ${result.stderr.trim()}`)
+  return result.stdout.trim()
+}
+
+/** A checkout of `rev` beside this one, sharing its installed packages. */
+function checkout(rev, name) {
+  const dir = join(work, name)
+  git("worktree", "add", "--detach", dir, rev)
+  symlinkSync(join(root, "node_modules"), join(dir, "node_modules"))
+  return dir
+}
+
+/** The development web build of the tree in `dir`, made by that tree's own build script. */
+function build(dir, outDir) {
+  const script = `import("./scripts/run.mjs").then((m) => m.buildWeb(${JSON.stringify({ port, outDir, dev: true })}))`
+  const lock = process.env.BUILD_LOCK
+  const status = lock
+    ? run("flock", [lock, "node", "-e", script], { cwd: dir })
+    : run("node", ["-e", script], { cwd: dir })
+  if (status !== 0) throw new Error(`the web build in ${dir} failed`)
+}
+
+// A file that serves the production build (`dist`) itself would compare that build with itself: it is left out.
+const screenshotFiles = () =>
+  readdirSync(join(root, "e2e"))
+    .filter((file) => file.endsWith(".e2e.ts"))
+    .filter((file) => {
+      const code = readFileSync(join(root, "e2e", file), "utf8")
+      return code.includes("screenshot(") && !code.includes('"../dist"')
+    })
+    .map((file) => `e2e/${file}`)
+
+/** Runs the browser tests against `webRoot` and moves every screenshot they wrote into `into`. */
+function capture(webRoot, into, files, chromiumPath) {
+  const shots = join(into, "env-shots")
+  mkdirSync(shots, { recursive: true })
+  const status = run("npx", ["playwright", "test", "--config", "playwright.pixels.config.ts", ...files], {
+    cwd: root,
+    env: { E2E_PORT: port, E2E_WEB_ROOT: webRoot, CHROMIUM_PATH: chromiumPath, SHOTS: shots },
+  })
+  const results = join(root, "test-results")
+  if (existsSync(results)) renameSync(results, join(into, "test-results"))
+  return status
+}
+
+// Failure screenshots differ by nature (they are taken at the moment a test gave up): a failing test is reported
+// as such instead.
+const pngs = (dir) =>
+  readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((file) => file.endsWith(".png") && !/(^|\/)test-failed-\d+\.png$/.test(file))
+    .sort()
+
+/** Compares two PNG files in the browser's own decoder; returns the count of differing pixels and a diff picture. */
+async function comparer() {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium" })
+  const page = await browser.newPage()
+  await page.setContent("<html><body></body></html>")
+  const compare = (a, b) =>
+    page.evaluate(
+      async ([left, right]) => {
+        const load = (data) =>
+          new Promise((done, fail) => {
+            const image = new Image()
+            image.onload = () => done(image)
+            image.onerror = () => fail(new Error("not a picture"))
+            image.src = `data:image/png;base64,${data}`
+          })
+        const [one, two] = await Promise.all([load(left), load(right)])
+        if (one.width !== two.width || one.height !== two.height) {
+          return { size: `${one.width}x${one.height} against ${two.width}x${two.height}`, pixels: -1 }
+        }
+        const pixelsOf = (image) => {
+          const canvas = document.createElement("canvas")
+          canvas.width = image.width
+          canvas.height = image.height
+          const context = canvas.getContext("2d", { colorSpace: "srgb" })
+          context.drawImage(image, 0, 0)
+          return { canvas, context, data: context.getImageData(0, 0, image.width, image.height) }
+        }
+        const first = pixelsOf(one)
+        const second = pixelsOf(two).data.data
+        const out = first.data
+        let pixels = 0
+        for (let at = 0; at < second.length; at += 4) {
+          const same =
+            out.data[at] === second[at] &&
+            out.data[at + 1] === second[at + 1] &&
+            out.data[at + 2] === second[at + 2] &&
+            out.data[at + 3] === second[at + 3]
+          if (same) {
+            // The unchanged picture, faded, so the red marks stand out.
+            for (let channel = 0; channel < 3; channel++)
+              out.data[at + channel] = 255 - (255 - out.data[at + channel]) / 4
+          } else {
+            pixels++
+            out.data.set([255, 0, 0, 255], at)
+          }
+        }
+        if (pixels === 0) return { pixels, diff: null }
+        first.context.putImageData(out, 0, 0)
+        return { pixels, diff: first.canvas.toDataURL("image/png").split(",")[1] }
+      },
+      [a.toString("base64"), b.toString("base64")],
+    )
+  return { compare, close: () => browser.close() }
+}
+
+async function main() {
+  const chromiumPath = ensureChromium()
+  process.env.CHROMIUM_PATH = chromiumPath
+  const files = args.length > 0 ? args : screenshotFiles()
+  const baseTree = checkout(base, "base")
+  const headTree = head ? checkout(head, "head") : root
+  const sides = { base: join(work, "base-shots"), head: join(work, "head-shots") }
+  const failed = []
+  try {
+    build(baseTree, join(work, "base-web"))
+    build(headTree, join(work, "head-web"))
+    for (const side of ["base", "head"]) {
+      if (capture(join(work, `${side}-web`), sides[side], files, chromiumPath) !== 0) failed.push(side)
+    }
+  } finally {
+    git("worktree", "remove", "--force", baseTree)
+    if (head) git("worktree", "remove", "--force", headTree)
+  }
+
+  const before = pngs(sides.base)
+  const after = pngs(sides.head)
+  const diffs = join(work, "diff")
+  mkdirSync(diffs, { recursive: true })
+  const { compare, close } = await comparer()
+  const differing = []
+  let same = 0
+  for (const file of before.filter((name) => after.includes(name))) {
+    const result = await compare(readFileSync(join(sides.base, file)), readFileSync(join(sides.head, file)))
+    if (result.pixels === 0) {
+      same++
+      continue
+    }
+    const picture = join(diffs, file.replaceAll("/", "__"))
+    if (result.diff) writeFileSync(picture, Buffer.from(result.diff, "base64"))
+    differing.push(`${file}: ${result.size ?? `${result.pixels} pixels differ (${relative(root, picture)})`}`)
+  }
+  await close()
+  const onlyBase = before.filter((name) => !after.includes(name))
+  const onlyHead = after.filter((name) => !before.includes(name))
+
+  console.log(`\npixels: ${base} against ${head ?? "the working tree"}, ${files.length} test files`)
+  console.log(`${same} screenshots identical, ${differing.length} differ`)
+  for (const line of differing) console.log(`  differs: ${line}`)
+  for (const name of onlyBase) console.log(`  only in the base run: ${name}`)
+  for (const name of onlyHead) console.log(`  only in the head run: ${name}`)
+  for (const side of failed) console.log(`  browser tests failed against the ${side} build`)
+  const clean = differing.length === 0 && onlyBase.length === 0 && onlyHead.length === 0 && failed.length === 0
+  if (clean && !keep) rmSync(work, { recursive: true, force: true })
+  else console.log(`screenshots and diffs kept in ${resolve(work)}`)
+  process.exit(clean && same > 0 ? 0 : 1)
+}
+
+await main()
