@@ -4,9 +4,8 @@ import { addDays, subYears } from "date-fns"
 
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 import { CustomModal } from "../custom-modal/custom-modal"
-import { DatetimePicker } from "../datetime-picker/datetime-picker"
 import { MonthPicker } from "../month-picker/month-picker"
-import { Button } from "../button/button"
+import { DateRangeFields } from "./date-range-fields"
 import { Text } from "../text/text"
 
 const DEFAULT_TITLE = "Select date"
@@ -63,25 +62,17 @@ export function DateFilterModal({
           />
         ) : (
           <>
-            <Text text="From date" style={styles.label} />
-            <DatetimePicker
-              initialDate={start}
-              onChange={setStart}
-              pickerProps={{ minimumDate: EARLIEST_FROM, maximumDate: end }}
-              containerStyle={styles.field}
-              textStyle={styles.date}
-              testID="date-filter-from"
+            <DateRangeFields
+              from={start}
+              to={end}
+              onFromChange={setStart}
+              onToChange={setEnd}
+              earliest={EARLIEST_FROM}
+              latest={new Date()}
+              testID="date-filter"
+              confirmText={heading}
+              onConfirm={() => onFilter?.(start, end)}
             />
-            <Text text="To date" style={styles.label} />
-            <DatetimePicker
-              initialDate={end}
-              onChange={setEnd}
-              pickerProps={{ minimumDate: start, maximumDate: new Date() }}
-              containerStyle={styles.field}
-              textStyle={styles.date}
-              testID="date-filter-to"
-            />
-            <Button preset="confirm" accessibilityRole="button" onPress={() => onFilter?.(start, end)} text={heading} />
           </>
         )}
       </View>
@@ -98,7 +89,4 @@ const getStyles = (_theme: Theme) =>
       paddingBottom: spacing[3],
     },
     title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey, marginBottom: spacing[4] },
-    label: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.gray52, marginTop: spacing[5] },
-    field: { borderBottomWidth: 1, borderBottomColor: color.divider },
-    date: { ...commonStyle.SEMI_BOLD, fontSize: 24 },
   })

@@ -2,8 +2,8 @@ import { useMemo, useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { addDays, subMonths, subYears } from "date-fns"
 
-import { Button, CustomModal, DatetimePicker, MonthPicker, Text } from "../../components"
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { CustomModal, DateRangeFields, MonthPicker } from "../../components"
+import { dimension, spacing, useTheme, type Theme } from "../../theme"
 
 export interface FilterModalProps {
   isVisible: boolean
@@ -46,29 +46,16 @@ export function FilterModal({
           />
         ) : (
           <>
-            <Text text="From date" style={styles.label} />
-            <DatetimePicker
-              initialDate={from}
-              onChange={setFrom}
-              pickerProps={{ minimumDate: earliest, maximumDate: to }}
-              containerStyle={styles.field}
-              textStyle={styles.date}
-              testID="history-filter-from"
-            />
-            <Text text="To date" style={styles.label} />
-            <DatetimePicker
-              initialDate={to}
-              onChange={setTo}
-              pickerProps={{ minimumDate: from, maximumDate: new Date() }}
-              containerStyle={styles.field}
-              textStyle={styles.date}
-              testID="history-filter-to"
-            />
-            <Button
-              preset="confirm"
-              accessibilityRole="button"
-              onPress={() => onFilter(from, to)}
-              text="Filter history"
+            <DateRangeFields
+              from={from}
+              to={to}
+              onFromChange={setFrom}
+              onToChange={setTo}
+              earliest={earliest}
+              latest={new Date()}
+              testID="history-filter"
+              confirmText="Filter history"
+              onConfirm={() => onFilter(from, to)}
             />
           </>
         )}
@@ -80,7 +67,4 @@ export function FilterModal({
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     block: { maxHeight: dimension.SCREEN_HEIGHT - 100, paddingBottom: spacing[3] },
-    label: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.gray52, marginTop: spacing[5] },
-    field: { borderBottomWidth: 1, borderBottomColor: color.divider },
-    date: { ...commonStyle.SEMI_BOLD, fontSize: 24 },
   })

@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { Button, CustomModal, DatetimePicker, Text } from "../../../components"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { CustomModal, DateRangeFields } from "../../../components"
+import { spacing, useTheme, type Theme } from "../../../theme"
 import { filterEarliest, filterFromDefault } from "./activity-log"
 
 export interface FilterModalProps {
@@ -25,27 +25,18 @@ export function FilterModal({ isVisible, closeModal, onFilter }: FilterModalProp
     <CustomModal visible={isVisible} onDismissModal={closeModal} title="Filter account history" hideCancelButton>
       {/* Keyed on visibility: each opening draws the pickers anew from the kept days. */}
       <View style={styles.block} testID="activity-filter" key={isVisible ? "shown" : "hidden"}>
-        <Text text="From date" style={styles.label} />
-        <DatetimePicker
-          initialDate={from}
+        <DateRangeFields
+          from={from}
+          to={to}
+          onFromChange={setFrom}
+          onToChange={setTo}
+          earliest={filterEarliest(now)}
+          latest={now}
           textFormat="DD/MM/YYYY"
-          onChange={setFrom}
-          pickerProps={{ minimumDate: filterEarliest(now), maximumDate: to }}
-          containerStyle={styles.field}
-          textStyle={styles.date}
-          testID="activity-filter-from"
+          testID="activity-filter"
+          confirmText="Filter history"
+          onConfirm={() => onFilter(from, to)}
         />
-        <Text text="To date" style={styles.label} />
-        <DatetimePicker
-          initialDate={to}
-          textFormat="DD/MM/YYYY"
-          onChange={setTo}
-          pickerProps={{ minimumDate: from, maximumDate: now }}
-          containerStyle={styles.field}
-          textStyle={styles.date}
-          testID="activity-filter-to"
-        />
-        <Button preset="confirm" accessibilityRole="button" onPress={() => onFilter(from, to)} text="Filter history" />
       </View>
     </CustomModal>
   )
@@ -54,7 +45,4 @@ export function FilterModal({ isVisible, closeModal, onFilter }: FilterModalProp
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     block: { paddingBottom: spacing[3] },
-    label: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.gray52, marginTop: spacing[5] },
-    field: { borderBottomWidth: 1, borderBottomColor: color.divider },
-    date: { ...commonStyle.SEMI_BOLD, fontSize: 24 },
   })
