@@ -1,9 +1,10 @@
 import { expect, test, type Page, type Request } from "@playwright/test"
 
+import { untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { filePaymentRequest, SINGLE_PROFILE } from "./support/payments"
 import { signInThroughBank } from "./support/session"
-import { demoLogins } from "./support/sign-in"
+import { demoLogins, setPin, signInThroughBank as signInOnBankPage } from "./support/sign-in"
 
 const BUSINESS = "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02"
 
@@ -69,6 +70,33 @@ test("the app opened at a payment link opens the payment confirmation with the d
   await page.screenshot({ path: test.info().outputPath("link-confirm.png") })
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/link-confirm.png` })
   // The Base64 id went out as one percent-encoded segment.
+  expect(lookups.map((sent) => new URL(sent.url()).pathname)).toEqual([
+    `/api/walletpayments/payrequest/${encodeURIComponent(filed.id)}`,
+  ])
+})
+
+test("a payment link opened in a fresh browser, then the sign-in through the bank's page, ends on its confirmation after one look-up", async ({
+  page,
+  request,
+}) => {
+  const origin = new URL(test.info().project.use.baseURL!).origin
+  const filed = await filePaymentRequest(request, {
+    type: "QRR",
+    amount: "42.00",
+    currency: "MVR",
+    merchant: "Harbour Cafe",
+    prefix: `${origin}/pay/harbour.cafe`,
+  })
+  const lookups = requestLookups(page)
+  await page.goto(new URL(filed.link!).pathname)
+  await expect(page.getByTestId("route-login")).toBeVisible()
+  // The customer's way: the bank's own page, back at the sign-in's return address (a new load), a new PIN.
+  await signInOnBankPage(page, demoLogins.single)
+  await setPin(page, "1357")
+  const confirm = page.getByTestId("confirm-payment-screen")
+  await expect(confirm).toBeVisible()
+  await expect(confirm.getByTestId("payment-detail")).toContainText("42.00")
+  await untilStill(page)
   expect(lookups.map((sent) => new URL(sent.url()).pathname)).toEqual([
     `/api/walletpayments/payrequest/${encodeURIComponent(filed.id)}`,
   ])

@@ -1,4 +1,4 @@
-import { createBrowserLinking } from "./index.web"
+import { createBrowserLinking, LAUNCH_LINK_KEY, launchLinkOf } from "./index.web"
 
 function fakeWindow() {
   const open = jest.fn()
@@ -46,5 +46,58 @@ describe("browser launch link", () => {
     const heard: string[] = []
     linking.addURLListener((url) => heard.push(url))()
     expect(heard).toEqual([])
+  })
+})
+
+describe("the launch link across the sign-in's round trip", () => {
+  const ORIGIN = "http://127.0.0.1:8080"
+  const link = `${ORIGIN}/pay/harbour.cafe/UVJSOjQyLjAw`
+  const back = `${ORIGIN}/oauth/callback?code=c0de&state=s7`
+
+  function tab() {
+    const items = new Map<string, string>()
+    return {
+      items,
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    }
+  }
+
+  it.each([
+    { name: "a link, then the sign-in's return: the link, once", loads: [link, back, back], want: [link, link, null] },
+    {
+      name: "a refused sign-in returns the link too",
+      loads: [link, `${ORIGIN}/oauth/callback?error=access_denied&state=s7`],
+      want: [link, link],
+    },
+    {
+      name: "the start page, then the return: the start page",
+      loads: [`${ORIGIN}/`, back],
+      want: [`${ORIGIN}/`, `${ORIGIN}/`],
+    },
+    { name: "a return with no load before it: none", loads: [back], want: [null] },
+    {
+      name: "a later load replaces the kept link",
+      loads: [link, `${ORIGIN}/`, back],
+      want: [link, `${ORIGIN}/`, `${ORIGIN}/`],
+    },
+    {
+      name: "a link that merely carries a state is a link",
+      loads: [`${ORIGIN}/pay/x?state=1`],
+      want: [`${ORIGIN}/pay/x?state=1`],
+    },
+  ])("$name", ({ loads, want }) => {
+    const storage = tab()
+    expect(loads.map((href) => launchLinkOf(href, storage))).toEqual(want)
+  })
+
+  it("keeps nothing once the return has taken it, and works without storage", () => {
+    const storage = tab()
+    launchLinkOf(link, storage)
+    launchLinkOf(back, storage)
+    expect(storage.items.has(LAUNCH_LINK_KEY)).toBe(false)
+    expect(launchLinkOf(link, null)).toBe(link)
+    expect(launchLinkOf(back, null)).toBeNull()
   })
 })

@@ -32,8 +32,47 @@ export function createBrowserLinking(page: () => BrowserWindow | undefined, laun
   }
 }
 
+export const LAUNCH_LINK_KEY = "varnel.launch-link"
+
+type TabStorage = Pick<Storage, "getItem" | "setItem" | "removeItem">
+
+/** The sign-in's return from the bank's page: an answer of an authorization request, not a link. */
+function isSignInReturn(href: string): boolean {
+  const params = new URL(href).searchParams
+  return params.has("state") && (params.has("code") || params.has("error"))
+}
+
+/**
+ * The launch link of this load. The browser's sign-in leaves for the bank's page and comes back as a new load at
+ * the sign-in's return address, so the link a page was opened at waits in the tab's session storage for that round
+ * trip: a load at the return address takes the link the tab was last loaded at, once; every other load is its own
+ * launch link and the one kept.
+ */
+export function launchLinkOf(href: string | null, storage: TabStorage | null): string | null {
+  if (!href) return null
+  try {
+    if (isSignInReturn(href)) {
+      const kept = storage?.getItem(LAUNCH_LINK_KEY) ?? null
+      storage?.removeItem(LAUNCH_LINK_KEY)
+      return kept
+    }
+    storage?.setItem(LAUNCH_LINK_KEY, href)
+  } catch {
+    // No storage (a private window that refuses it): the link is this load's alone.
+  }
+  return href
+}
+
+function tabStorage(): TabStorage | null {
+  try {
+    return window.sessionStorage
+  } catch {
+    return null
+  }
+}
+
 // Read once, when the app's code loads: later the address may change under the app's own history entries.
-const pageAtLoad = typeof window === "undefined" ? null : (window.location?.href ?? null)
+const pageAtLoad = typeof window === "undefined" ? null : launchLinkOf(window.location?.href ?? null, tabStorage())
 
 export const linking: AppLinking = createBrowserLinking(
   () => (typeof window === "undefined" ? undefined : window),
