@@ -80,3 +80,38 @@ test("a feature stack whose code cannot be fetched shows the error page, and its
   await expect(page.getByTestId("history-detail")).toBeVisible()
   await expect(page.getByText("This page could not be loaded")).toHaveCount(0)
 })
+
+test("with the bank out of reach, a screen whose code is not loaded keeps its way back, says the app is offline and loads by itself once the bank answers again", async ({
+  page,
+  request,
+}) => {
+  await openApp(page)
+  await signInThroughBank(page, request, single)
+  // The bank stopped: nothing from its origin answers, the app's code included.
+  const origin = new URL(page.url()).origin
+  const stopped = (url: URL) => url.origin === origin
+  await page.route(stopped, (route) => route.abort("connectionrefused"))
+
+  await openWalletStack(page)
+  const failed = page.getByTestId("screen-load-failed")
+  await expect(failed.getByText("This page could not be loaded")).toBeVisible()
+  await expect(
+    failed.getByText("The app is offline. This page loads by itself when the connection returns."),
+  ).toBeVisible()
+  await expect(failed.getByLabel("Back")).toBeVisible()
+
+  // Started again: the screen comes without a press.
+  await page.unroute(stopped)
+  await expect(page.getByTestId("history-detail")).toBeVisible({ timeout: 15_000 })
+  await expect(failed).toHaveCount(0)
+})
+
+test("the failed screen's Back returns to where the customer was", async ({ page, request }) => {
+  await openApp(page)
+  await signInThroughBank(page, request, single)
+  await page.route(featureStackChunk, (route) => route.abort("connectionrefused"))
+  await openWalletStack(page)
+  await page.getByTestId("screen-load-failed").getByLabel("Back").click()
+  await expect(page.getByTestId("screen-load-failed")).toHaveCount(0)
+  await expect(page.getByTestId("app-header-title")).toBeVisible()
+})

@@ -1,9 +1,10 @@
-import type { ReactNode } from "react"
+import type { ContextType as ReactContextType, ReactNode } from "react"
+import { NavigationContext } from "@react-navigation/native"
 import { Text } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import { crashReporterFake } from "../../test/doubles/crashReporter"
-import { lazyComponent, lazyScreen } from "./lazy-screen"
+import { LOAD_RETRY_MS, lazyComponent, lazyScreen, OFFLINE_TEXT } from "./lazy-screen"
 
 jest.mock("../platform/crashReporter", () => jest.requireActual("../../test/doubles/crashReporter").mockModule())
 
@@ -84,6 +85,40 @@ describe("lazy screens", () => {
     expect(load).toHaveBeenCalledTimes(2)
     await act(async () => pending[1].resolve({ Accounts }))
     expect(screen.getByText(/accounts/)).toBeTruthy()
+  })
+
+  it("a failed fetch keeps the way back, says the app is offline and tries again by itself until the code comes", async () => {
+    jest.useFakeTimers()
+    try {
+      const { load, pending } = deferredLoads()
+      const Lazy = lazyComponent(load, "Accounts")
+      const goBack = jest.fn()
+      const navigation = { canGoBack: () => true, goBack } as unknown as ReactContextType<typeof NavigationContext>
+      render(
+        <NavigationContext.Provider value={navigation}>
+          <Lazy title="back" />
+        </NavigationContext.Provider>,
+      )
+      await flush()
+      await act(async () => pending[0].reject(new Error("Loading chunk failed")))
+      expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy()
+      fireEvent.press(screen.getByLabelText("Back"))
+      expect(goBack).toHaveBeenCalledTimes(1)
+
+      // A try of its own that fails again keeps the failed view and reports nothing more.
+      await act(async () => jest.advanceTimersByTime(LOAD_RETRY_MS))
+      expect(load).toHaveBeenCalledTimes(2)
+      expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy()
+      await act(async () => pending[1].reject(new Error("Loading chunk failed")))
+      expect(crashReporterFake.exceptions).toHaveLength(1)
+
+      await act(async () => jest.advanceTimersByTime(LOAD_RETRY_MS))
+      await act(async () => pending[2].resolve({ Accounts }))
+      expect(screen.getByText("accounts back")).toBeTruthy()
+      expect(screen.queryByText(OFFLINE_TEXT)).toBeNull()
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it("fetches the screen's code only once the shared code is in place; a failure there is the error page", async () => {

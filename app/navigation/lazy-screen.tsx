@@ -1,15 +1,22 @@
-import { type ComponentType, type ReactNode, useEffect, useReducer } from "react"
+import { type ComponentType, type ReactNode, useContext, useEffect, useReducer } from "react"
 import { StyleSheet, View } from "react-native"
+import { NavigationContext } from "@react-navigation/native"
 import type { StackNavigationOptions } from "@react-navigation/stack"
 
 import { ErrorPage } from "../components/error-page/error-page"
 import { FullScreenIndicator } from "../components/full-screen-indicator/full-screen-indicator"
+import { Header } from "../components/header/header"
 import { crashReporter } from "../platform/crashReporter"
 import { loadDeferredChunks } from "../platform/deferredChunks"
-import { color, useTheme, type Theme } from "../theme"
+import { network } from "../platform/network"
+import { Text } from "../components/text/text"
+import { color, spacing, useTheme, type Theme } from "../theme"
 import { loadLaterFonts } from "../theme/fonts"
 
 export const LOAD_FAILED_TEXT = "This page could not be loaded"
+export const OFFLINE_TEXT = "The app is offline. This page loads by itself when the connection returns."
+/** How often a screen whose code could not be fetched tries again by itself. */
+export const LOAD_RETRY_MS = 4000
 
 /** One line of a stack's table; the name stays literal, so the stack's parameter list can be built from its table. */
 export type StackRoute<N extends string = string> = {
@@ -70,10 +77,12 @@ export function lazyComponent<M, K extends ComponentExport<M>>(
         (component) => settle({ state: "loaded", component }),
         (reason: unknown) => {
           const error = reason instanceof Error ? reason : new Error(String(reason))
-          crashReporter.captureException(error, { lazyComponent: exportName })
+          // One report for a run of failures: the screen keeps trying while the connection is down.
+          if (!retrying) crashReporter.captureException(error, { lazyComponent: exportName })
           settle({ state: "failed", error })
         },
       )
+    const retrying = status.state === "failed"
     status = { state: "loading", promise }
     return promise
   }
@@ -100,7 +109,9 @@ export function lazyComponent<M, K extends ComponentExport<M>>(
         void preload()
         redraw()
       }
-      return <ScreenLoadFailed onRetry={retry} />
+      // Tries of its own keep the failed view up until the code arrives, so it does not flicker.
+      const quietRetry = () => void (status.state === "failed" ? preload() : undefined)
+      return <ScreenLoadFailed onRetry={retry} onQuietRetry={quietRetry} />
     }
     return <ScreenLoading />
   }
@@ -130,13 +141,32 @@ function ScreenLoading() {
   )
 }
 
-/** The kit's error page in place of a screen whose code could not be fetched; its button fetches again. */
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * In place of a screen whose code could not be fetched: a header with the way back, the error page saying the
+ * app is offline, and its button. It also tries again by itself, when the browser reports the connection back
+ * and every few seconds (a stopped server comes back without any event).
+ */
+function ScreenLoadFailed({ onRetry, onQuietRetry }: { onRetry: () => void; onQuietRetry: () => void }) {
   const { theme } = useTheme()
   const styles = getStyles(theme)
+  // Lazy parts outside a navigator have no way back to offer.
+  const navigation = useContext(NavigationContext)
+  const canGoBack = navigation?.canGoBack() ?? false
+  useEffect(() => {
+    const timer = setInterval(onQuietRetry, LOAD_RETRY_MS)
+    const remove = network.addChangeListener((next) => {
+      if (next.isConnected === true) onQuietRetry()
+    })
+    return () => {
+      clearInterval(timer)
+      remove()
+    }
+  }, [onQuietRetry])
   return (
     <View style={styles.root} testID="screen-load-failed">
+      <Header backIcon={canGoBack} onLeftPress={() => navigation?.goBack()} />
       <ErrorPage error={LOAD_FAILED_TEXT} showRefreshButton onRefresh={onRetry} />
+      <Text text={OFFLINE_TEXT} style={styles.offline} accessibilityLiveRegion="polite" />
     </View>
   )
 }
@@ -145,4 +175,5 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: color.secondaryBackground },
+    offline: { textAlign: "center", color: color.text, fontSize: 14, padding: spacing[5], paddingBottom: spacing[7] },
   })

@@ -9,6 +9,7 @@ import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
 import { referenceHeaders } from "./client-reference"
 import { defaultEnvelope } from "./api-problem"
 import { inertNavigator, type Navigator } from "../navigator/navigator"
+import { bankReach } from "./bank-reach"
 import { responseHandler } from "./response-handler"
 import type { ApiEnvelope, ApiRootStore, RawApiResponse } from "./types"
 
@@ -133,6 +134,7 @@ export class Api {
   }
 
   async processResponse(response: ApiResponse<unknown>, alert = false): Answer {
+    bankReach.observe(response)
     try {
       return await responseHandler(this.rootStore, response, alert, this.navigator)
     } catch {

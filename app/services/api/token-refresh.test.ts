@@ -2,6 +2,7 @@ import type { ApiResponse } from "apisauce"
 
 import { bankApi, fakeRootStore, type FakeRootStore, ORIGIN, tokenRecord } from "../../../test/apiHarness"
 import { crossTabLockFake } from "../../../test/doubles/crossTabLock"
+import { dialogsFake } from "../../../test/doubles/dialogs"
 import { deviceFake } from "../../../test/doubles/device"
 import { oauthFake } from "../../../test/doubles/oauth"
 import { createBank } from "../../../sandbox/src/bank"
@@ -16,6 +17,7 @@ jest.mock("../../platform/device", () => require("../../../test/doubles/device")
 jest.mock("../../platform/toast", () => require("../../../test/doubles/toast").mockModule())
 jest.mock("../../platform/oauth", () => require("../../../test/doubles/oauth").mockModule())
 jest.mock("../../platform/crossTabLock", () => require("../../../test/doubles/crossTabLock").mockModule())
+jest.mock("../../platform/dialogs", () => require("../../../test/doubles/dialogs").mockModule())
 
 const logins = loadDemoLogins()
 
@@ -25,6 +27,7 @@ beforeEach(() => {
   oauthFake.reset()
   deviceFake.reset()
   crossTabLockFake.reset()
+  dialogsFake.reset()
 })
 
 afterEach(() => {
@@ -220,6 +223,10 @@ describe("how a refresh ends", () => {
     await jest.advanceTimersByTimeAsync(0)
     expect(rootStore.callsOf("logOutCurrentProfile")).toEqual(dropped ? [[records, null]] : [])
     expect(rootStore.callsOf("logout")).toEqual(logout)
+    // The sign-in screen a full logout leads to comes with the word that the session ended.
+    expect(dialogsFake.alerts.map((alert) => alert.message)).toEqual(
+      logout.length ? ["Your session with the bank has ended. Please sign in again."] : [],
+    )
     expect(rootStore.refreshing).toBe(false)
     expect(rootStore.callsOf("updatedRefreshToken")).toEqual([])
   })

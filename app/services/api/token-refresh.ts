@@ -2,6 +2,7 @@ import { loginConstant } from "../../constants/login"
 import { crossTabLock } from "../../platform/crossTabLock"
 import { device } from "../../platform/device"
 import { oauth, OAuthError, type OAuthTokens } from "../../platform/oauth"
+import { tellSessionEnded } from "../../utils/session-ended"
 import type { ApiRootStore, ProfileTokenRecord } from "./types"
 
 /** The refreshing flag stays set at least this long after a refresh starts. */
@@ -98,6 +99,7 @@ async function refreshWith(rootStore: ApiRootStore, refreshToken: string, releas
   } catch (error) {
     if (error instanceof OAuthError && error.code === UNAUTHENTICATED) {
       release()
+      tellSessionEnded()
       quietly(() => rootStore.logout(true))
     } else if (error instanceof Error && error.message === INVALID_REFRESH_TOKEN) {
       const records = await readRecords(rootStore)
@@ -106,6 +108,7 @@ async function refreshWith(rootStore: ApiRootStore, refreshToken: string, releas
         release()
       } else {
         release()
+        tellSessionEnded()
         quietly(() => rootStore.logout(true))
       }
     }
