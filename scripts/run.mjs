@@ -4,6 +4,10 @@ import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } f
 import { join, sep } from "node:path"
 import { Script } from "node:vm"
 
+import iconFont from "./icon-font.cjs"
+
+const { subsetIconFont } = iconFont
+
 export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
 
 /** Production web exports drop the exports nobody imports (barrels such as the date library). */
@@ -41,6 +45,8 @@ export function buildWeb({ port, outDir = "dist", dev = false }) {
  * fonts of its own), so that both are served alike.
  */
 export function finishWebExport(outDir, { dev = false, startFonts = true } = {}) {
+  // First, so that the steps below name the subset's file.
+  subsetIconFont(outDir)
   deferSharedChunk(outDir)
   if (!dev) splitStartScript(outDir)
   if (startFonts) preloadStartFonts(outDir)
