@@ -1,6 +1,8 @@
 // `npm run bench`: the app's web start-up side by side with a bare app of the same stack (bench/minimal), the
 // honest anchor: built the same way (same pass-throughs, build mode and post-processing) and served by the same
-// server, the local bank. Figures: the start scripts' size, the bytes fetched before the first route and the time
+// server, the local bank. A second anchor, the floor (bench/floor), is the bare app plus what the app must have
+// before its first draw (the root store with its stores and API client, the root component's providers): the start
+// figures are held to 1.3× the bare app, or to 1.1× the floor where the floor alone is over that. Figures: the start scripts' size, the bytes fetched before the first route and the time
 // to it, and sign-in and unlock to the first tab (the bare app's stand-in: a button that mounts a tab bar with one
 // empty tab). Every ratio is the median of per-pair ratios with its interquartile range; a budget inside that
 // range is "within noise", never a pass.
@@ -11,7 +13,16 @@ import path from "node:path"
 import { fileURLToPath } from "node:url"
 
 import { exportWeb } from "./lib/build.mjs"
-import { BUDGET_RATIO, formatPackages, formatTable, median, pairedRatio, verdict } from "./lib/report.mjs"
+import {
+  BUDGET_RATIO,
+  FLOOR_BUDGET_RATIO,
+  formatAdded,
+  formatPackages,
+  formatTable,
+  median,
+  pairedRatio,
+  verdict,
+} from "./lib/report.mjs"
 import { measureExport, measureStartBundle } from "./lib/sizes.mjs"
 import { bareEnterAndReenter, signInAndUnlock, startBank } from "./lib/signin.mjs"
 import { firstRoute, launchChromium } from "./lib/timing.mjs"
@@ -43,6 +54,7 @@ for (const signal of ["SIGINT", "SIGTERM"]) {
 const sides = [
   { name: "app", projectRoot: repoRoot, port: basePort },
   { name: "bare", projectRoot: path.join(benchDir, "minimal"), port: basePort + 1 },
+  { name: "floor", projectRoot: path.join(benchDir, "floor"), port: basePort + 2 },
 ].map((side) => ({
   ...side,
   url: `http://127.0.0.1:${side.port}/`,
@@ -51,7 +63,7 @@ const sides = [
   steps: [],
   error: undefined,
 }))
-const [app, bare] = sides
+const [app, bare, floor] = sides
 
 const log = (text) => console.log(text)
 const load = () =>
@@ -95,9 +107,18 @@ try {
   for (const side of sides) stops.push(await startBank({ repoRoot, port: side.port, webRoot: side.outDir }))
   browser = await launchChromium()
 
-  log(`▶ ${PAIRS} pairs of loads in ${browser.version()} (fresh context per load) …`)
+  log(`▶ ${PAIRS} rounds of loads, one of each build a round, in ${browser.version()} (fresh context per load) …`)
+  // Each round in another order: every build goes first, second and last alike.
+  const orders = [
+    [app, bare, floor],
+    [bare, floor, app],
+    [floor, app, bare],
+    [app, floor, bare],
+    [bare, app, floor],
+    [floor, bare, app],
+  ]
   for (let pair = 0; pair < PAIRS; pair++) {
-    for (const side of pair % 2 ? [bare, app] : [app, bare]) {
+    for (const side of orders[pair % orders.length]) {
       try {
         const { ms, route, bytes } = await firstRoute(browser, side.url)
         side.loads[pair] = { ms, bytes }
@@ -170,9 +191,41 @@ try {
       budget: BUDGET_RATIO,
     },
   ].map((row) => ({ ...row, app: row.app.map((v) => v ?? NaN), anchor: row.anchor.map((v) => v ?? NaN) }))
+  const floorRows = [
+    {
+      label: "start scripts gzip",
+      unit: "bytes",
+      app: [app.sizes.startGzip],
+      anchor: [floor.sizes.startGzip],
+      budget: FLOOR_BUDGET_RATIO,
+    },
+    {
+      label: "fetched before the first route",
+      unit: "bytes",
+      app: series(app, "loads", "bytes"),
+      anchor: series(floor, "loads", "bytes"),
+      budget: FLOOR_BUDGET_RATIO,
+    },
+    {
+      label: "first route",
+      unit: "ms",
+      app: series(app, "loads", "ms"),
+      anchor: series(floor, "loads", "ms"),
+      budget: FLOOR_BUDGET_RATIO,
+    },
+    {
+      label: "floor over the bare app: start gzip",
+      unit: "bytes",
+      app: [floor.sizes.startGzip],
+      anchor: [bare.sizes.startGzip],
+    },
+  ].map((row) => ({ ...row, app: row.app.map((v) => v ?? NaN), anchor: row.anchor.map((v) => v ?? NaN) }))
 
   log("")
   for (const side of sides) log(formatPackages(side.name, side.packages))
+  log("")
+  log(formatAdded("floor over the bare app", bare.packages, floor.packages))
+  log(formatAdded("app over the floor", floor.packages, app.packages))
   log("")
   for (const side of sides) {
     log(
@@ -180,7 +233,11 @@ try {
     )
   }
   log("")
+  log("against the bare app:")
   log(formatTable(rows, "bare app"))
+  log("")
+  log("against the floor:")
+  log(formatTable(floorRows, "floor"))
   log("")
   log(`machine load (1, 5, 15 min) at the end: ${loadAtEnd}`)
 
@@ -196,10 +253,14 @@ try {
         { sizes: side.sizes, route: side.route, buildSeconds: side.buildSeconds, packages: side.packages.slice(0, 25) },
       ]),
     ),
-    figures: rows.map((row) => {
+    figures: [
+      ...rows.map((row) => ({ ...row, anchorName: "bare" })),
+      ...floorRows.map((row) => ({ ...row, anchorName: "floor" })),
+    ].map((row) => {
       const ratio = pairedRatio(row.app, row.anchor)
       return {
         label: row.label,
+        anchorName: row.anchorName,
         unit: row.unit,
         app: median(row.app.filter(Number.isFinite)),
         anchor: median(row.anchor.filter(Number.isFinite)),

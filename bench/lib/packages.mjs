@@ -20,16 +20,21 @@ export function packageOf(source) {
   return rest.length > 2 ? rest.slice(0, 2).join("/") : rest.join("/") || "(bundle)"
 }
 
+const PROBES = [0.5, 0.25, 0.75, 0.1, 0.9, 0.05]
+const UNMAPPED = "(unmapped: JSON, re-exports)"
+
 /** Sums a script's lines by the package of the source each line maps to; largest first. */
 export function packagesOfScript(code, map) {
   const sourceMap = new SourceMap(map)
   const lines = new Map()
   code.split("\n").forEach((line, index) => {
     if (!line || line.startsWith("//# ")) return
-    // A column inside the module's body names its file; the bundle's own lines map to nothing.
-    const entry = sourceMap.findEntry(index, Math.floor(line.length / 2))
-    const mapped = entry?.originalSource && entry.generatedLine === index
-    const name = mapped ? packageOf(entry.originalSource) : "(runtime)"
+    // A column inside the module's body names its file. JSON modules and bare re-exports map to nothing, so
+    // several columns are tried before a line is left unnamed.
+    const source = PROBES.map((share) => sourceMap.findEntry(index, Math.floor(line.length * share))).find(
+      (entry) => entry?.originalSource && entry.generatedLine === index,
+    )?.originalSource
+    const name = source ? packageOf(source) : UNMAPPED
     const kept = lines.get(name) ?? []
     kept.push(line)
     lines.set(name, kept)

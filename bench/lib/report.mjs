@@ -39,6 +39,8 @@ export function verdict(ratio, budget) {
 
 /** The budget every start-up figure is held to: app at most this many times the anchor. */
 export const BUDGET_RATIO = 1.3
+/** The budget against the floor (the bare app plus what the first draw requires). */
+export const FLOOR_BUDGET_RATIO = 1.1
 
 export const formatBytes = (bytes) =>
   `${(bytes / 1024).toLocaleString("en-US", { maximumFractionDigits: 1, minimumFractionDigits: 1 })} KiB`
@@ -80,4 +82,28 @@ export function formatPackages(name, packages, count = 12) {
     return `  ${one.name.padEnd(36)} ${formatBytes(one.raw).padStart(11)} raw ${formatBytes(one.gzip).padStart(10)} gzip ${share} %  (${one.modules} modules)`
   })
   return [`${name}: start bundle ${formatBytes(total)} raw, largest packages:`, ...top].join("\n")
+}
+
+/** What `side` adds to `base`, package by package (the largest first): the extra bytes raw and gzip of each. */
+export function formatAdded(name, base, side, count = 15) {
+  const before = new Map(base.map((one) => [one.name, one]))
+  const added = side
+    .map((one) => ({
+      name: one.name,
+      raw: one.raw - (before.get(one.name)?.raw ?? 0),
+      gzip: one.gzip - (before.get(one.name)?.gzip ?? 0),
+    }))
+    .filter((one) => one.raw > 0)
+    .sort((a, b) => b.gzip - a.gzip)
+  const total = added.reduce((sum, one) => ({ raw: sum.raw + one.raw, gzip: sum.gzip + one.gzip }), { raw: 0, gzip: 0 })
+  const lines = added
+    .slice(0, count)
+    .map(
+      (one) =>
+        `  + ${one.name.padEnd(36)} ${formatBytes(one.raw).padStart(11)} raw ${formatBytes(one.gzip).padStart(10)} gzip`,
+    )
+  return [
+    `${name}: ${formatBytes(total.raw)} raw, ${formatBytes(total.gzip)} gzip (packages apart) added, the largest:`,
+    ...lines,
+  ].join("\n")
 }
