@@ -5,6 +5,8 @@ import { responseCodeConstant } from "../../constants/responseCode"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
+import type { CardBlockContext, PhysicalCardRequest } from "../../services/api/api-answers"
+import type { Envelope } from "../../services/api/envelope"
 import type { Environment } from "../environment/environment"
 import { AccountModel } from "../shared/account"
 import { createChecked } from "../shared/checked"
@@ -139,6 +141,9 @@ export function physicalCardRequest(
   }
 }
 
+/** What the bank says of a physical card request it took. */
+export type PhysicalCardReceipt = { readonly reference: string | null; readonly message: string | null }
+
 export const DashboardServicesModel = types
   .model("DashboardServices", {
     todayHistory: types.array(TransferHistoryModel),
@@ -153,6 +158,10 @@ export const DashboardServicesModel = types
     ftlApplicationContext: types.maybeNull(FTLApplicationContextModel),
     refinanceTncLinks: types.maybeNull(RefinanceTncLinksModel),
     deliveryBranches: types.array(DeliveryBranchModel),
+    /** The reasons of the last block context, each a text under its code. */
+    cardBlockReasons: types.frozen<Readonly<Record<string, string>>>({}),
+    /** The bank's receipt of the last physical card request it took; null until one is taken. */
+    physicalCardReceipt: types.frozen<PhysicalCardReceipt | null>(null),
     responseAccountDetail: types.maybeNull(ServerResponseModel),
     responseCardManagementContext: types.maybeNull(ServerResponseModel),
     responseCardFreezeContext: types.maybeNull(ServerResponseModel),
@@ -440,7 +449,8 @@ export const DashboardServicesModel = types
         self.setFlag("isGettingCardManagementContext", true)
         self.setAnswer("responseCardManagementContext", null)
         try {
-          const answer: ServerResponse = yield self.api.getCardBlockContext(alert)
+          const answer: Envelope<CardBlockContext> = yield self.api.getCardBlockContext(alert)
+          if (answer.success) self.cardBlockReasons = answer.payload.blockReason ?? {}
           return answer
         } catch (error) {
           logError("getCardBlockContextError:", error)
@@ -549,9 +559,17 @@ export const DashboardServicesModel = types
       }),
 
       requestPhysicalCard: flow(function* (selectedCardTypes: unknown, varnel_embossingname: string, alert = true) {
-        return yield* operation("isUpdateCard", "requestPhysicalCard", () =>
+        const answer = yield* operation("isUpdateCard", "requestPhysicalCard", () =>
           self.api.requestPhysicalCard({ selectedCardTypes, varnel_embossingname }, alert),
         )
+        const taken = answer as Envelope<PhysicalCardRequest> | null
+        if (taken?.success) {
+          self.physicalCardReceipt = {
+            reference: taken.payload?.reference ?? null,
+            message: taken.payload?.message ?? null,
+          }
+        }
+        return answer
       }),
 
       getLoanRefinanceContext: flow(function* (alert = false) {

@@ -41,8 +41,7 @@ export const CardBlockScreen = observer(function CardBlockScreen({ navigation, r
     })
     void dashboardStore.getCardBlockContext().then((answer) => {
       if (!open.current || !answer?.success) return
-      const payload = answer.payload as { blockReason?: unknown } | null
-      setReasons(orderBlockReasons(payload?.blockReason))
+      setReasons(orderBlockReasons(dashboardStore.cardBlockReasons))
     })
     return () => {
       open.current = false

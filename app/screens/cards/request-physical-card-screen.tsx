@@ -60,13 +60,10 @@ export const RequestPhysicalCardScreen = observer(function RequestPhysicalCardSc
         ToastAlert.show(physicalCardFailure(answer))
         return
       }
-      const payload = (answer.payload ?? {}) as { reference?: unknown; message?: unknown }
+      const receipt = dashboardStore.physicalCardReceipt
       setDone({
-        reference: typeof payload.reference === "string" ? payload.reference : "",
-        message:
-          typeof payload.message === "string" && payload.message
-            ? payload.message
-            : "Your Physical Card Request has been submitted",
+        reference: receipt?.reference ?? "",
+        message: receipt?.message || "Your Physical Card Request has been submitted",
       })
       void dashboardStore.getDashboard()
     })

@@ -4,10 +4,13 @@ import type { AxiosError, AxiosRequestConfig } from "axios"
 
 import { device } from "../../platform/device"
 import { addressParts } from "../../utils/address"
+import { ToastAlert } from "../../utils/toast"
+import * as Answers from "./api-answers"
 import * as Body from "./api-bodies"
 import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
 import { referenceHeaders } from "./client-reference"
 import { defaultEnvelope } from "./api-problem"
+import { decodeEnvelope, type Decoder, type Envelope } from "./envelope"
 import { inertNavigator, type Navigator } from "../navigator/navigator"
 import { bankReach } from "./bank-reach"
 import { responseHandler } from "./response-handler"
@@ -220,6 +223,19 @@ export class Api {
     }
   }
 
+  /**
+   * The answer with its payload read by the endpoint's decoder. A successful answer whose read fields are malformed
+   * is the unknown error (toasted with `alert`, as a failure is), never a payload a screen would trip over.
+   */
+  private async decoded<T>(answer: Answer, decoder: Decoder<T>, alert: boolean): Promise<Envelope<T>> {
+    const envelope = await answer
+    const read = decodeEnvelope(envelope, decoder)
+    if (read) return read
+    const unknown = defaultEnvelope()
+    if (alert) ToastAlert.show(unknown.message)
+    return { ...unknown, success: false }
+  }
+
   private async raw(request: () => Promise<ApiResponse<unknown>>): Promise<RawApiResponse> {
     try {
       return await request()
@@ -373,8 +389,8 @@ export class Api {
     return this.get("/services/card/freeze/context", alert)
   }
 
-  getCardBlockContext(alert = false): Answer {
-    return this.get("/services/card/block/context", alert)
+  getCardBlockContext(alert = false): Promise<Envelope<Answers.CardBlockContext>> {
+    return this.decoded(this.get("/services/card/block/context", alert), Answers.CardBlockContext, alert)
   }
 
   freezeCard(body: Body.FreezeCardBody, alert = false): Answer {
@@ -418,9 +434,9 @@ export class Api {
     return this.post("/services/card/pinchange", sent, alert)
   }
 
-  requestPhysicalCard(body: Body.PhysicalCardBody, alert = false): Answer {
+  requestPhysicalCard(body: Body.PhysicalCardBody, alert = false): Promise<Envelope<Answers.PhysicalCardRequest>> {
     const sent = Body.pick(body, ["selectedCardTypes", "varnel_embossingname"])
-    return this.post("/services/card/prepaid-card/save", sent, alert)
+    return this.decoded(this.post("/services/card/prepaid-card/save", sent, alert), Answers.PhysicalCardRequest, alert)
   }
 
   // Transfers and transfer approvals

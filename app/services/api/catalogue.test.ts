@@ -688,6 +688,7 @@ describe("the endpoint catalogue, as the bank receives it", () => {
       "addBearer",
       "buildClients",
       "call",
+      "decoded",
       "raw",
     ])
     const endpoints = Object.getOwnPropertyNames(Api.prototype).filter((name) => !plumbing.has(name))

@@ -1,0 +1,78 @@
+import { answering, apiFor } from "../../../test/apiHarness"
+import { toastFake } from "../../../test/doubles/toast"
+import type { Api } from "./index"
+
+jest.mock("../../platform/device", () => require("../../../test/doubles/device").mockModule())
+jest.mock("../../platform/toast", () => require("../../../test/doubles/toast").mockModule())
+
+const UNKNOWN = { success: false, code: 19, message: "Unknown error, please try again later", payload: null }
+const ok = (payload: unknown) => ({ success: true, code: 0, message: "", payload })
+
+type Row = { name: string; call: (api: Api, alert: boolean) => Promise<unknown>; sent: unknown; want: unknown }
+
+const table: Row[] = [
+  {
+    name: "block context: the reasons, and what the app does not read passes through",
+    call: (api, alert) => api.getCardBlockContext(alert),
+    sent: ok({ blockReason: { "1": "Lost", "2": "Stolen" }, version: 3 }),
+    want: ok({ blockReason: { "1": "Lost", "2": "Stolen" }, version: 3 }),
+  },
+  {
+    name: "block context: no reasons at all still reads",
+    call: (api, alert) => api.getCardBlockContext(alert),
+    sent: ok({}),
+    want: ok({}),
+  },
+  {
+    name: "block context: a reason that is not a text is the unknown error",
+    call: (api, alert) => api.getCardBlockContext(alert),
+    sent: ok({ blockReason: { "1": "Lost", "2": { text: "Stolen" } } }),
+    want: UNKNOWN,
+  },
+  {
+    name: "block context: reasons that are a list are the unknown error",
+    call: (api, alert) => api.getCardBlockContext(alert),
+    sent: ok({ blockReason: ["Lost"] }),
+    want: UNKNOWN,
+  },
+  {
+    name: "physical card: reference and message, the rest passed through",
+    call: (api, alert) => api.requestPhysicalCard({ selectedCardTypes: "gold", varnel_embossingname: "N R" }, alert),
+    sent: ok({ reference: "PC000001", message: "Received", branch: "Male" }),
+    want: ok({ reference: "PC000001", message: "Received", branch: "Male" }),
+  },
+  {
+    name: "physical card: a null payload reads as no receipt",
+    call: (api, alert) => api.requestPhysicalCard({ selectedCardTypes: "gold", varnel_embossingname: "N R" }, alert),
+    sent: ok(null),
+    want: ok(null),
+  },
+  {
+    name: "physical card: a reference that is a number is the unknown error",
+    call: (api, alert) => api.requestPhysicalCard({ selectedCardTypes: "gold", varnel_embossingname: "N R" }, alert),
+    sent: ok({ reference: 1 }),
+    want: UNKNOWN,
+  },
+  {
+    name: "a failure keeps the bank's code, message and payload: only a success is decoded",
+    call: (api, alert) => api.getCardBlockContext(alert),
+    sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },
+    want: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },
+  },
+]
+
+beforeEach(() => toastFake.reset())
+
+describe("answers decoded once, at the boundary", () => {
+  it.each(table)("$name", async ({ call, sent, want }) => {
+    const api = await apiFor(answering(200, JSON.stringify(sent)))
+    await expect(call(api, false)).resolves.toEqual(want)
+    expect(toastFake.texts()).toEqual([])
+  })
+
+  it("with alert, a malformed answer is toasted as the unknown error; without, it is silent", async () => {
+    const api = await apiFor(answering(200, JSON.stringify(ok({ blockReason: "Lost" }))))
+    await expect(api.getCardBlockContext(true)).resolves.toEqual(UNKNOWN)
+    expect(toastFake.texts()).toEqual([UNKNOWN.message])
+  })
+})

@@ -1,0 +1,34 @@
+import type { IAnyType, SnapshotOut } from "mobx-state-tree"
+
+import type { ApiEnvelope } from "./types"
+
+type Head = { readonly code: number; readonly message: string; readonly [member: string]: unknown }
+
+/**
+ * An answer of one endpoint. On success its payload was checked to be a `T`; a failure's payload is whatever the
+ * bank sent (often null), for the code and message beside it.
+ */
+export type Envelope<T> =
+  | (Head & { readonly success: true; readonly payload: T })
+  | (Head & { readonly success: false; readonly payload: unknown })
+
+/** Reads one endpoint's payload: the value as `T`, or not ok when a field the app reads is malformed. */
+export type Decoder<T> = (payload: unknown) => { ok: true; value: T } | { ok: false }
+
+/**
+ * The decoder of a payload whose read fields `type` describes, the way stores check records (`createChecked`):
+ * fields the type leaves out are neither checked nor dropped, so the bank may send more than the app reads.
+ */
+export function payloadOf<T extends IAnyType>(type: T): Decoder<SnapshotOut<T>> {
+  return (payload) => (type.is(payload) ? { ok: true, value: payload as SnapshotOut<T> } : { ok: false })
+}
+
+/** `envelope` with its payload decoded; undefined when a successful answer's payload does not fit. */
+export function decodeEnvelope<T>(envelope: ApiEnvelope, decoder: Decoder<T>): Envelope<T> | undefined {
+  if (!envelope.success) return { ...envelope, success: false }
+  const read = decoder(envelope.payload)
+  return read.ok ? { ...envelope, success: true, payload: read.value } : undefined
+}
+
+/** The type a decoder reads a payload as. */
+export type Decoded<D> = D extends Decoder<infer T> ? T : never
