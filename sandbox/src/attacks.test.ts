@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs"
 import http from "node:http"
-import { type RunningBank, startRunningBank } from "./testing/runningBank"
+import { bearerFor, type RunningBank, startRunningBank } from "./testing/runningBank"
 
 // The running bank (its own process, over real sockets) under the attacks a review drove against it.
 
@@ -199,4 +199,28 @@ describe("sign-in pages", () => {
     const answer = await postForm({ request: customer, username: "nadia.r", password: "Harbour!Lane7" })
     expect(answer.status).toBe(302)
   }, 60_000)
+})
+
+describe("one-time codes", () => {
+  beforeEach(async () => {
+    await fetch(`${origin}/sandbox/reset`, { method: "POST" })
+  })
+
+  it("50 requests for a code sent at once get five codes and the too-many answer for the rest", async () => {
+    const token = await bearerFor(bank, { username: "nadia.r", password: "Harbour!Lane7" })
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, async () => {
+        const answer = await fetch(`${origin}/api/user/mobilebankingnumber`, {
+          method: "POST",
+          headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+          body: JSON.stringify({ mobile: "+9607770000" }),
+        })
+        return { status: answer.status, code: ((await answer.json()) as { code: number }).code }
+      }),
+    )
+    expect(answers.filter((a) => a.code === 22)).toHaveLength(5)
+    expect(answers.filter((a) => a.status === 429 && a.code === 38)).toHaveLength(45)
+    const outbox = (await (await fetch(`${origin}/sandbox/outbox`)).json()) as unknown[]
+    expect(outbox).toHaveLength(5)
+  })
 })

@@ -1,8 +1,7 @@
-import { createHash, randomBytes } from "node:crypto"
 import { apiRoutes } from "./api"
 import { createBank } from "./bank"
 import { loadDemoLogins } from "./seed"
-import { type RunningBank, startRunningBank } from "./testing/runningBank"
+import { bearerFor, type RunningBank, startRunningBank } from "./testing/runningBank"
 
 // The running bank's JSON endpoints under bad bodies (broken JSON, wrong types, huge numbers, prototype keys):
 // each is answered with the bank's error envelope, never a server error, and the bank stays up.
@@ -14,37 +13,6 @@ beforeAll(async () => {
 }, 120_000)
 
 afterAll(() => bank.stop())
-
-/** A bearer token of the customer, through the bank's own sign-in pages and token endpoint. */
-async function signIn(login: { username: string; password: string }, profile?: string): Promise<string> {
-  const redirectUri = `${bank.origin}/oauth/callback`
-  const verifier = randomBytes(32).toString("base64url")
-  const query = new URLSearchParams({
-    client_id: "varnel-mobile",
-    redirect_uri: redirectUri,
-    response_type: "code",
-    code_challenge: createHash("sha256").update(verifier).digest("base64url"),
-    code_challenge_method: "S256",
-  })
-  const page = await (await fetch(`${bank.origin}/oauth/authorize?${query}`)).text()
-  const request = /name="request" value="([^"]+)"/.exec(page)![1]
-  const post = (fields: Record<string, string>) =>
-    fetch(`${bank.origin}/oauth/authorize`, { method: "POST", body: new URLSearchParams(fields), redirect: "manual" })
-  let answer = await post({ request, ...login })
-  if (profile) answer = await post({ request, profile })
-  const code = new URL(answer.headers.get("Location")!).searchParams.get("code")!
-  const token = await fetch(`${bank.origin}/oauth/token`, {
-    method: "POST",
-    body: new URLSearchParams({
-      grant_type: "authorization_code",
-      code,
-      redirect_uri: redirectUri,
-      code_verifier: verifier,
-      client_id: "varnel-mobile",
-    }),
-  })
-  return ((await token.json()) as { access_token: string }).access_token
-}
 
 // A small seeded generator, so a failure names a body that comes back on the next run.
 function generator(seed: number) {
@@ -152,7 +120,10 @@ const endpoints = apiRoutes(createBank().context)
 
 it("answers every bad body without a server error, and keeps serving", async () => {
   const logins = loadDemoLogins()
-  const sessions = [await signIn(logins.single), await signIn(logins.business, "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02")]
+  const sessions = [
+    await bearerFor(bank, logins.single),
+    await bearerFor(bank, logins.business, "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02"),
+  ]
   const sent = endpoints.flatMap((endpoint, e) =>
     sessions.flatMap((token, s) => bodies(e * 31 + s, 30).map((body) => ({ ...endpoint, token, body }))),
   )

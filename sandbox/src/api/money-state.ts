@@ -6,6 +6,7 @@ import { authenticate, type BankContext, type BankState, type Session } from "..
 import { envelopeResponse, failure, ResultCode, unauthenticated } from "../envelope"
 import type { OutboxEntry } from "../outbox"
 import { DEFAULT_DATA_DIR } from "../seed"
+import { clearWrongCodes, MAX_WRONG_CODES, noteWrongCode, reserveSend, wrongCodesSpent } from "./otp-limits"
 
 // The bank's codes the money routes answer with, beside the common ones.
 export const MoneyCode = {
@@ -151,10 +152,9 @@ export function divide(cents: bigint, rate: string): bigint {
 }
 
 // A code sent for one two-step operation, bound to the exact request it was sent for.
-type Challenge = { entry: OutboxEntry; request: string; expiresAt: number; attempts: number }
+type Challenge = { entry: OutboxEntry; request: string; expiresAt: number }
 const challengesOf = new WeakMap<BankState, Map<string, Challenge>>()
 const OTP_LIFETIME_MS = 5 * 60 * 1000
-const OTP_MAX_ATTEMPTS = 5
 
 export type OtpStep = { sent: OutboxEntry } | { verified: true } | { refused: Response }
 
@@ -175,10 +175,17 @@ export function otpStep(
   const key = `${session.profile.profile}:${purpose}`
   const digest = JSON.stringify(request)
   if (otp === undefined) {
+    const tooMany = reserveSend(ctx, session.customer.user.guid, key)
+    if (tooMany) return { refused: tooMany }
     const entry = ctx.outbox.send(session.customer, channel)
     if (!entry) return { refused: failure(ResultCode.OTP_CHANNEL_NOT_FOUND, "OTP channel not found", 400) }
-    pending.set(key, { entry, request: digest, expiresAt: ctx.now() + OTP_LIFETIME_MS, attempts: 0 })
+    pending.set(key, { entry, request: digest, expiresAt: ctx.now() + OTP_LIFETIME_MS })
     return { sent: entry }
+  }
+  const spent = wrongCodesSpent(ctx, key)
+  if (spent) {
+    pending.delete(key)
+    return { refused: spent }
   }
   const challenge = pending.get(key)
   const invalid = { refused: failure(MoneyCode.OTP_VALIDATION_FAIL, "Invalid OTP", 400) }
@@ -187,11 +194,12 @@ export function otpStep(
     return invalid
   }
   if (challenge.request !== digest || challenge.entry.code !== otp) {
-    challenge.attempts += 1
-    if (challenge.attempts >= OTP_MAX_ATTEMPTS) pending.delete(key)
+    // Counted for the operation, not the code: a re-sent code brings no fresh guesses.
+    if (noteWrongCode(ctx, key) >= MAX_WRONG_CODES) pending.delete(key)
     return invalid
   }
   pending.delete(key)
+  clearWrongCodes(ctx, key)
   return { verified: true }
 }
 

@@ -114,16 +114,26 @@ describe("two-step OTP", () => {
     expect(bank.context.outbox.list()).toHaveLength(0)
   })
 
-  it("five wrong codes use the challenge up; a reset of the bank voids a code sent before it", async () => {
-    await post("/api/user/mobilebankingnumber", { mobile: "+9607770000" })
+  it("five wrong codes, across re-sent codes, use the operation up; a reset of the bank voids a code sent before it", async () => {
+    const wrongFor = (code: string) => (code === "000000" ? "111111" : "000000")
+    for (const tries of [3, 2]) {
+      await post("/api/user/mobilebankingnumber", { mobile: "+9607770000" })
+      for (let attempt = 0; attempt < tries; attempt += 1)
+        await post("/api/user/mobilebankingnumber", { mobile: "+9607770000", otp: wrongFor(lastCode()) })
+    }
     const code = lastCode()
-    const wrong = code === "000000" ? "111111" : "000000"
-    for (let attempt = 0; attempt < 5; attempt += 1)
-      await post("/api/user/mobilebankingnumber", { mobile: "+9607770000", otp: wrong })
-    expect(
-      (await json(await post("/api/user/mobilebankingnumber", { mobile: "+9607770000", otp: code }))).body.code,
-    ).toBe(24)
+    const sent = bank.context.outbox.list().length
+    expect(await json(await post("/api/user/mobilebankingnumber", { mobile: "+9607770000", otp: code }))).toMatchObject(
+      {
+        status: 429,
+        body: { success: false, code: 38, message: "Too many wrong codes were entered. Please try again later." },
+      },
+    )
+    expect((await json(await post("/api/user/mobilebankingnumber", { mobile: "+9607770000" }))).status).toBe(429)
+    expect(bank.context.outbox.list()).toHaveLength(sent)
 
+    bank.reset()
+    token = (await signIn(bank, logins.single)).access_token
     await post("/api/user/mobilebankingnumber", { mobile: "+9607770000" })
     const beforeReset = lastCode()
     bank.reset()

@@ -6,6 +6,7 @@ import { envelopeResponse, failure, ResultCode, success, unauthenticated } from 
 import type { OutboxEntry } from "../outbox"
 import { hashPassword, verifyPassword } from "../passwords"
 import type { CustomerRecord, ProfileRecord } from "../seed"
+import { clearWrongCodes, MAX_WRONG_CODES, noteWrongCode, reserveSend, wrongCodesSpent } from "./otp-limits"
 
 // The bank's codes these routes answer with, beside the common ones.
 const Code = {
@@ -17,14 +18,13 @@ const Code = {
 const OTP_GENERATED_MESSAGE = "One Time Password Generated"
 const OTP_EXPIRED_MESSAGE = "The code has expired. Please request a new one."
 const OTP_LIFETIME_MS = 5 * 60 * 1000
-const OTP_MAX_ATTEMPTS = 5
 const MAX_BODY_BYTES = 16 * 1024
 // The app's rule: 8 to 25 characters, a digit, one of !@#$%^&*, upper and lower case, no leading "." or line break.
 const PASSWORD_RULE = /((?=^.{8,25}$)(?=.*\d)(?=.*[!@#$%^&*]+)(?![.\n])(?=.*[A-Z])(?=.*[a-z]).*$)/
 const MOBILE_NUMBER = /^\+?[0-9]{7,15}$/
 
 // A code sent for one two-step operation, bound to the exact request it was sent for.
-type Challenge = { entry: OutboxEntry; request: string; expiresAt: number; attempts: number }
+type Challenge = { entry: OutboxEntry; request: string; expiresAt: number }
 const challengesOf = new WeakMap<BankContext, Map<string, Challenge>>()
 
 function challenges(ctx: BankContext): Map<string, Challenge> {
@@ -56,10 +56,17 @@ function otpStep(
   const key = `${session.customer.user.guid}:${purpose}`
   const pending = challenges(ctx)
   if (otp === undefined) {
+    const tooMany = reserveSend(ctx, session.customer.user.guid, key)
+    if (tooMany) return { refused: tooMany }
     const entry = ctx.outbox.send(session.customer, channel, destination)
     if (!entry) return { refused: failure(ResultCode.OTP_CHANNEL_NOT_FOUND, "OTP channel not found", 400) }
-    pending.set(key, { entry, request: digest(request), expiresAt: ctx.now() + OTP_LIFETIME_MS, attempts: 0 })
+    pending.set(key, { entry, request: digest(request), expiresAt: ctx.now() + OTP_LIFETIME_MS })
     return { sent: entry }
+  }
+  const spent = wrongCodesSpent(ctx, key)
+  if (spent) {
+    pending.delete(key)
+    return { refused: spent }
   }
   const challenge = pending.get(key)
   const invalid = () => ({ refused: failure(Code.OTP_VALIDATION_FAIL, "Invalid OTP", 400) })
@@ -73,11 +80,12 @@ function otpStep(
     return { refused: failure(Code.OTP_VALIDATION_FAIL, OTP_EXPIRED_MESSAGE, 400) }
   }
   if (challenge.request !== digest(request) || challenge.entry.code !== otp) {
-    challenge.attempts += 1
-    if (challenge.attempts >= OTP_MAX_ATTEMPTS) pending.delete(key)
+    // Counted for the operation, not the code: a re-sent code brings no fresh guesses.
+    if (noteWrongCode(ctx, key) >= MAX_WRONG_CODES) pending.delete(key)
     return invalid()
   }
   pending.delete(key)
+  clearWrongCodes(ctx, key)
   return { verified: true }
 }
 

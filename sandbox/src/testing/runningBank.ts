@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process"
+import { createHash, randomBytes } from "node:crypto"
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
@@ -35,4 +36,39 @@ export async function startRunningBank(env: Record<string, string> = {}): Promis
     stop()
     throw error
   }
+}
+
+/** A bearer token of the customer, through the bank's own sign-in pages and token endpoint. */
+export async function bearerFor(
+  bank: RunningBank,
+  login: { username: string; password: string },
+  profile?: string,
+): Promise<string> {
+  const redirectUri = `${bank.origin}/oauth/callback`
+  const verifier = randomBytes(32).toString("base64url")
+  const query = new URLSearchParams({
+    client_id: "varnel-mobile",
+    redirect_uri: redirectUri,
+    response_type: "code",
+    code_challenge: createHash("sha256").update(verifier).digest("base64url"),
+    code_challenge_method: "S256",
+  })
+  const page = await (await fetch(`${bank.origin}/oauth/authorize?${query}`)).text()
+  const request = /name="request" value="([^"]+)"/.exec(page)![1]
+  const post = (fields: Record<string, string>) =>
+    fetch(`${bank.origin}/oauth/authorize`, { method: "POST", body: new URLSearchParams(fields), redirect: "manual" })
+  let answer = await post({ request, ...login })
+  if (profile) answer = await post({ request, profile })
+  const code = new URL(answer.headers.get("Location")!).searchParams.get("code")!
+  const token = await fetch(`${bank.origin}/oauth/token`, {
+    method: "POST",
+    body: new URLSearchParams({
+      grant_type: "authorization_code",
+      code,
+      redirect_uri: redirectUri,
+      code_verifier: verifier,
+      client_id: "varnel-mobile",
+    }),
+  })
+  return ((await token.json()) as { access_token: string }).access_token
 }
