@@ -3,6 +3,23 @@ import type { RouteProp } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 
 import type { RouteName, RouteNameValue } from "../constants/route-name"
+import type { CreditCardAutoPayParams } from "../screens/cards/credit-card-auto-pay-screen"
+import type { CardCancelParams } from "../screens/cards/card-cancel-screen"
+import type { CardPrimaryAccountParams } from "../screens/cards/card-primary-account-screen"
+import type { CreditCardAutoPayOptionParams } from "../screens/cards/credit-card-auto-pay-option-screen"
+import type { CardAccountLinkParams } from "../screens/cards/card-account-link-screen"
+import type { CardReplaceParams } from "../screens/cards/card-replace-screen"
+import type { TapToPayParams } from "../screens/tap-to-pay/tap-to-pay-screen"
+import type { ActivityDetailParams } from "../screens/accounts/activities/activity-detail-screen"
+import type { TransferServiceProviderParams } from "../screens/payees/transfer-service-provider-screen"
+import type { TransferImtProviderParams } from "../screens/payees/transfer-imt-provider-screen"
+import type { ContactDetailParams } from "../screens/payees/contact-detail-screen"
+import type { PayNewContactParams } from "../screens/payees/pay-new-contact-screen"
+import type { TransferTypeParams } from "../screens/payees/transfer-type-screen"
+import type { ApprovalOtpParams } from "../screens/approvals/approval-otp-screen"
+import type { ApprovalReviewParams } from "../screens/approvals/approval-review-screen"
+import type { ContactApprovalRecord, TransferApproval } from "../screens/approvals/approval-rules"
+import type { ApproveRequestParams } from "../screens/approvals/approve-request-screen"
 import type { AccountDetailParams } from "../screens/accounts/account-detail-screen"
 import type { AccountHistoryParams } from "../screens/accounts/account-history-screen"
 import type { HistoryDetailParams } from "../screens/accounts/history-detail-screen"
@@ -67,6 +84,24 @@ type DeclaredParams = {
   [RouteName.TransferExternalScreen]: TransferExternalParams
   [RouteName.TransferReceipt]: TransferReceiptParams | undefined
   [RouteName.VerifyTransfer]: VerifyTransferParams
+  [RouteName.ApproveRequest]: ApproveRequestParams
+  [RouteName.ApproveRequestTransferReview]: ApprovalReviewParams<TransferApproval>
+  [RouteName.ApproveRequestContactReview]: ApprovalReviewParams<ContactApprovalRecord>
+  [RouteName.ApproveRequestOTP]: ApprovalOtpParams
+  [RouteName.ApproveContactOTP]: ApprovalOtpParams
+  [RouteName.CreditCardAutoPay]: CreditCardAutoPayParams
+  [RouteName.CardCancel]: CardCancelParams
+  [RouteName.CardPrimaryAccount]: CardPrimaryAccountParams
+  [RouteName.CreditCardAutoPayOption]: CreditCardAutoPayOptionParams
+  [RouteName.CardAccountLink]: CardAccountLinkParams
+  [RouteName.CardReplace]: CardReplaceParams
+  [RouteName.TapToPayScreen]: TapToPayParams
+  [RouteName.ActivityDetail]: ActivityDetailParams
+  [RouteName.TransferServiceProviderScreen]: TransferServiceProviderParams
+  [RouteName.TransferIMTProviderScreen]: TransferImtProviderParams
+  [RouteName.ContactDetail]: ContactDetailParams
+  [RouteName.PayNewContact]: PayNewContactParams | undefined
+  [RouteName.TransferTypeScreen]: TransferTypeParams
 }
 
 /** Every route of the app with its parameters (route names are distinct across the navigators). */

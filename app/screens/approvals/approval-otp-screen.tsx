@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState } from "react"
 import { StyleSheet, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { StackActions, useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, OTPInputComponent, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -27,7 +28,7 @@ export type ApprovalOtpParams = {
   action: string
   multipleApprovals?: boolean
 }
-type Props = { route: RouteProp<ParamListBase> }
+type Props = { route: { params: ApprovalOtpParams } }
 type Kind = "transfer" | "contact"
 
 type SummaryLine = { text: string; style: "dim" | "name" | "amount" | "heading" | "label" }
@@ -75,7 +76,7 @@ const ApprovalOtpScreen = observer(function ApprovalOtpScreen({ route, kind }: P
   const { transferStore, contactStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = route.params as ApprovalOtpParams
+  const params = route.params
   const store: DecisionStore & { isCreateOTP: boolean; isConfirmApprovalAction: boolean } =
     kind === "transfer" ? transferStore : contactStore
   const channels = kind === "transfer" ? transferStore.approvalChannels : contactStore.contactApprovalChannels
@@ -147,12 +148,12 @@ const ApprovalOtpScreen = observer(function ApprovalOtpScreen({ route, kind }: P
 })
 
 /** The code step of a transfer decision, one or several. */
-export function ApproveRequestOTPScreen(props: Props) {
+export function ApproveRequestOTPScreen(props: Pick<AppScreenProps<typeof RouteName.ApproveRequestOTP>, "route">) {
   return <ApprovalOtpScreen {...props} kind="transfer" />
 }
 
 /** The code step of a payee decision, one or several. */
-export function ApproveContactOTPScreen(props: Props) {
+export function ApproveContactOTPScreen(props: Pick<AppScreenProps<typeof RouteName.ApproveContactOTP>, "route">) {
   return <ApprovalOtpScreen {...props} kind="contact" />
 }
 

@@ -1,9 +1,10 @@
 import { useMemo, useState } from "react"
 import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, Screen, Text } from "../../components"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
@@ -22,7 +23,6 @@ import {
 } from "./approval-rules"
 import { useWindowBound } from "./page-height"
 
-type Props = { route: RouteProp<ParamListBase> }
 export type ApprovalReviewParams<R> = { approvalList: readonly R[]; action: string; multipleApprovals: true }
 
 type Styles = ReturnType<typeof getStyles>
@@ -133,12 +133,18 @@ const contactTwin: Twin<ContactApprovalRecord> = {
   renderTotal: (key, total, styles) => <ApproveReviewContactTotal type={key} total={total} styles={styles} />,
 }
 
-function ReviewScreen<R extends { id: number }>({ route, twin }: Props & { twin: Twin<R> }) {
+function ReviewScreen<R extends { id: number }>({
+  route,
+  twin,
+}: {
+  route: { params: ApprovalReviewParams<R> }
+  twin: Twin<R>
+}) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const bound = useWindowBound()
-  const params = route.params as ApprovalReviewParams<R>
+  const params = route.params
   // The review's own copy: removing items leaves the list's selection below as it was.
   const [items, setItems] = useState<readonly R[]>(() => [...(params.approvalList ?? [])])
   const groups = [...groupBy(items, twin.groupKey).values()]
@@ -203,12 +209,16 @@ function ReviewScreen<R extends { id: number }>({ route, twin }: Props & { twin:
 }
 
 /** The review of several transfers before one decision on all of them, grouped and totalled by currency. */
-export function ApproveRequestTransferReviewScreen(props: Props) {
+export function ApproveRequestTransferReviewScreen(
+  props: Pick<AppScreenProps<typeof RouteName.ApproveRequestTransferReview>, "route">,
+) {
   return <ReviewScreen {...props} twin={transferTwin} />
 }
 
 /** The review of several payees before one decision, grouped and counted by type. */
-export function ApproveRequestContactReviewScreen(props: Props) {
+export function ApproveRequestContactReviewScreen(
+  props: Pick<AppScreenProps<typeof RouteName.ApproveRequestContactReview>, "route">,
+) {
   return <ReviewScreen {...props} twin={contactTwin} />
 }
 

@@ -1,10 +1,12 @@
 import { useMemo, useRef, useState } from "react"
 import { Platform, StyleSheet } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { TabBar, TabView, type SceneRendererProps } from "react-native-tab-view"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { Button, Header, Screen } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { color, commonStyle, dimension, useTheme, type Theme } from "../../theme"
@@ -12,7 +14,7 @@ import { ApproveRequestContact, ApproveRequestTransfer } from "./approval-pages"
 import { useWindowBound } from "./page-height"
 
 export type ApproveRequestParams = { isContact?: unknown } | undefined
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.ApproveRequest>, "route">
 type Page = { key: "transfer" | "contact"; title: string }
 
 const PAGES: Page[] = [
@@ -27,7 +29,7 @@ export function ApproveRequestScreen({ route }: Props) {
   const styles = useMemo(() => getStyles(theme), [theme])
   const bound = useWindowBound()
   // Read once: a later change of the parameter does not switch the page.
-  const [index, setIndex] = useState(() => ((route.params as ApproveRequestParams)?.isContact ? 1 : 0))
+  const [index, setIndex] = useState(() => (route.params?.isContact ? 1 : 0))
   const reloads = { transfer: useRef<(() => void) | null>(null), contact: useRef<(() => void) | null>(null) }
 
   const renderScene = ({ route: page }: SceneRendererProps & { route: Page }) =>

@@ -1,14 +1,15 @@
 import { useState } from "react"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { CardServiceForm } from "./card-service-form"
 import type { CardRecord } from "./card-rules"
 
-type Props = StackScreenProps<ParamListBase>
+export type CardPrimaryAccountParams = { card: CardRecord }
+type Props = AppScreenProps<typeof RouteName.CardPrimaryAccount>
 
 /** Which linked account is a debit card's primary account. */
 export function CardPrimaryAccountScreen({ route }: Props) {
-  const [{ card }] = useState(() => route.params as { card: CardRecord })
+  const [{ card }] = useState(() => route.params)
   return <CardServiceForm kind="primary" card={card} />
 }

@@ -1,16 +1,15 @@
 import { useState } from "react"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { CardServiceForm } from "./card-service-form"
 import type { CardRecord } from "./card-rules"
 
-type Props = StackScreenProps<ParamListBase>
+export type CardReplaceParams = { card: CardRecord; isExpiringIn6Months?: boolean }
+type Props = AppScreenProps<typeof RouteName.CardReplace>
 
 /** A replacement card, with a reason and, for a card near its expiry, the expiry choice. */
 export function CardReplaceScreen({ route }: Props) {
-  const [{ card, isExpiringIn6Months }] = useState(
-    () => route.params as { card: CardRecord; isExpiringIn6Months?: boolean },
-  )
+  const [{ card, isExpiringIn6Months }] = useState(() => route.params)
   return <CardServiceForm kind="replace" card={card} expiring={Boolean(isExpiringIn6Months)} />
 }

@@ -1,9 +1,8 @@
 import { useMemo } from "react"
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button, Header, Screen, Text } from "../../components"
 import { pictureFor } from "../../components/list-item/picture"
 import { useStores } from "../../models"
@@ -24,14 +23,15 @@ import {
 } from "./contact-detail-rules"
 import { isExpiredPayee } from "./payee-lists"
 
-type Props = StackScreenProps<ParamListBase>
+export type ContactDetailParams = { contact: DetailPayee }
+type Props = AppScreenProps<typeof RouteName.ContactDetail>
 
 /** One payee, saved or recent: its rows, a copy of its account, a transfer to it, and deleting or dropping it. */
 export const ContactDetailScreen = observer(function ContactDetailScreen({ navigation, route }: Props) {
   const { contactStore, transferStore, userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const contact = (route.params as { contact: DetailPayee }).contact
+  const contact = route.params.contact
   const viewOnly = !!userStore.userProfile.view_only
   const vessel = isVesselPayee(contact)
   // Asked afresh at each drawing and again when the customer confirms: the list may change meanwhile.

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button, Header, PickerModal, Screen, ScrollHandler, Text, TextInputRightIcon } from "../../components"
 import { contactConstant } from "../../constants/contact"
 import { featureFlags } from "../../constants/featureFlags"
@@ -34,8 +33,11 @@ import type { BankProvider, BillerProvider, SelectedContactType, ServiceProvider
 const { ContactType } = contactConstant
 const SAVED_SHEET_DELAY_MS = 300
 
-type Props = StackScreenProps<ParamListBase>
-type Params = { selectedContactType?: SelectedContactType; serviceProviderDetails?: ServiceProviderDetails }
+type Props = AppScreenProps<typeof RouteName.PayNewContact>
+export type PayNewContactParams = {
+  selectedContactType?: SelectedContactType
+  serviceProviderDetails?: ServiceProviderDetails
+}
 type FoundAccount = { name?: string | null; account?: string | null; currency?: string | null }
 
 /** A new payee of one type, checked field by field and saved at the bank, then offered a first payment. */
@@ -43,7 +45,7 @@ export const PayNewContactScreen = observer(function PayNewContactScreen({ navig
   const { contactStore, transferStore, configStore, userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as Params
+  const params = route.params ?? {}
   const type = params.selectedContactType?.type ?? ""
   const provider = params.serviceProviderDetails
 

@@ -9,11 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { getSnapshot } from "mobx-state-tree"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, ListEmpty, Screen, Text } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
@@ -22,14 +21,15 @@ import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../..
 import { CountryItem } from "./country-item"
 import { toggledCountry, type HandedOnProvider, type SelectedContactType } from "./provider-rules"
 
-type Props = StackScreenProps<ParamListBase>
+export type TransferImtProviderParams = { selectedContactType?: SelectedContactType } | undefined
+type Props = AppScreenProps<typeof RouteName.TransferIMTProviderScreen>
 
 /** The HomeSend catalogue: countries that open, one at a time, into their providers. */
 export const TransferIMTProviderScreen = observer(function TransferIMTProviderScreen({ navigation, route }: Props) {
   const { transferStore, userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const selectedContactType = (route.params as { selectedContactType?: SelectedContactType })?.selectedContactType
+  const selectedContactType = route.params?.selectedContactType
   const [openCountry, setOpenCountry] = useState<string | null>(null)
   const business = userStore.isBusinessProfile()
   const loading = transferStore.isGettingServiceProviders

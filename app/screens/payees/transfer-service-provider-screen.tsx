@@ -1,10 +1,9 @@
 import { useEffect, useMemo } from "react"
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { getSnapshot } from "mobx-state-tree"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, ListEmpty, ListIDefaultIconType, ListItem, Screen, Text } from "../../components"
 import { contactConstant } from "../../constants/contact"
 import { transferConstant } from "../../constants/transfer"
@@ -16,7 +15,8 @@ import type { SelectedContactType, ServiceProviderDetails } from "./provider-rul
 const { ContactType } = contactConstant
 const { WireTransferType } = transferConstant
 
-type Props = StackScreenProps<ParamListBase>
+export type TransferServiceProviderParams = { selectedContactType: SelectedContactType }
+type Props = AppScreenProps<typeof RouteName.TransferServiceProviderScreen>
 
 /** The banks, billers or wire types of a payee type, each leading to the payees of that provider. */
 export const TransferServiceProviderScreen = observer(function TransferServiceProviderScreen({
@@ -26,7 +26,7 @@ export const TransferServiceProviderScreen = observer(function TransferServicePr
   const { contactStore, userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const selectedContactType = (route.params as { selectedContactType: SelectedContactType }).selectedContactType
+  const selectedContactType = route.params.selectedContactType
   const type = selectedContactType.type
 
   useEffect(() => {

@@ -9,10 +9,9 @@ import {
   useWindowDimensions,
   View,
 } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, Screen, SearchBar, Text, UserAvatar } from "../../components"
 import { pictureFor } from "../../components/list-item/picture"
 import { contactConstant } from "../../constants/contact"
@@ -46,8 +45,11 @@ import { ServiceProviderItem } from "./service-provider-item"
 const { ContactType } = contactConstant
 const { WireTransferType } = transferConstant
 
-type Props = StackScreenProps<ParamListBase>
-type Params = { selectedContactType: SelectedContactType; serviceProviderDetails?: ServiceProviderDetails }
+type Props = AppScreenProps<typeof RouteName.TransferTypeScreen>
+export type TransferTypeParams = {
+  selectedContactType: SelectedContactType
+  serviceProviderDetails?: ServiceProviderDetails
+}
 
 /** The saved payees of one type and provider, with a search, adding a payee, and paying a checked account. */
 export const TransferTypeScreen = observer(function TransferTypeScreen({ navigation, route }: Props) {
@@ -56,7 +58,7 @@ export const TransferTypeScreen = observer(function TransferTypeScreen({ navigat
   const styles = useMemo(() => getStyles(theme), [theme])
   // The web stack lets a card grow with its content; the payee list scrolls inside itself, so it keeps to the window.
   const windowHeight = useWindowDimensions().height
-  const { selectedContactType, serviceProviderDetails } = route.params as Params
+  const { selectedContactType, serviceProviderDetails } = route.params
   const type = selectedContactType.type
   const [searchKey, setSearchKey] = useState("")
   const [cancelShown, setCancelShown] = useState(false)

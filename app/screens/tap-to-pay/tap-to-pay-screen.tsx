@@ -16,6 +16,8 @@ import {
   Section,
   Text,
 } from "../../components"
+import type { AppScreenProps } from "../../navigation/screen-params"
+import { RouteName } from "../../navigation/routeName"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -26,7 +28,11 @@ import { tokenProblem } from "./card-record"
 import { TapAnimation } from "./tap-animation"
 import { TapToPay } from "./tap-to-pay-sheet"
 
-type Props = StackScreenProps<ParamListBase>
+export type TapToPayParams = { card?: PayCard } | undefined
+// The way back to the wallet climbs navigators it does not know the lists of, so the navigator stays untyped here.
+type Props = Pick<AppScreenProps<typeof RouteName.TapToPayScreen>, "route"> & {
+  navigation: StackScreenProps<ParamListBase>["navigation"]
+}
 type Channel = {
   readonly channel?: string | null
   readonly description?: string | null
@@ -53,7 +59,7 @@ export const TapToPayScreen = observer(function TapToPayScreen({ navigation, rou
   const { paymentStore, dashboardStore, transferStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const given = (route.params as { card?: PayCard } | undefined)?.card
+  const given = route.params?.card
   const [card, setCard] = useState<PayCard | null>(() => (given ? plain(given) : null))
   const [otpShown, setOtpShown] = useState(false)
   const [codeSent, setCodeSent] = useState(false)

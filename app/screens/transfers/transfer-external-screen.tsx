@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
-import { type ParamListBase, useFocusEffect } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useFocusEffect } from "@react-navigation/native"
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
@@ -19,6 +18,7 @@ import {
   Text,
   TransferConfirmationModal,
 } from "../../components"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Glyph } from "../../components/glyph/glyph"
 import { contactConstant } from "../../constants/contact"
 import type { TxKeyPath } from "../../i18n"
@@ -44,7 +44,7 @@ const { ContactType } = contactConstant
 
 export type TransferExternalParams = { contact: TransferReceiver; sender?: TransferSender }
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.TransferExternalScreen>
 type Sender = TransferSender & { readonly product?: string | null; readonly selected?: boolean }
 
 const plain = <T,>(record: T): T => {
@@ -57,7 +57,7 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
   const { transferStore, contactStore, userStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as TransferExternalParams
+  const params = route.params
   const [senderFixed] = useState(() => !!params.sender)
 
   const [sender, setSender] = useState<Sender | null>(() => (params.sender ? plain(params.sender) : null))

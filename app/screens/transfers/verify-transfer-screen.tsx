@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from "react"
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, OTPInputComponent, Screen, ScrollHandler, Text } from "../../components"
 import { contactConstant } from "../../constants/contact"
 import { translate } from "../../i18n"
@@ -15,9 +14,8 @@ import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { partyName, reviewDetails } from "./verify-review"
 import { type TransferChannel, VerifyTransferFlow } from "./verify-transfer-flow"
-import type { VerifyTransferParams } from "./verify-transfer-params"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.VerifyTransfer>
 
 const usd = (value: number) => Formatter.formatCurrency(value, "USD", 2)
 
@@ -26,7 +24,7 @@ export const VerifyTransferScreen = observer(function VerifyTransferScreen({ nav
   const stores = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as VerifyTransferParams
+  const params = route.params
   // Read once when the screen opens; the flow lives as long as the screen.
   const [flow] = useState(
     () => new VerifyTransferFlow(params, stores, () => navigation.replace(RouteName.TransferSuccess)),

@@ -1,10 +1,11 @@
 import { useMemo } from "react"
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../../navigation/screen-params"
 import { activityFormatForStatus, Screen, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { RouteName } from "../../../navigation/routeName"
@@ -15,7 +16,8 @@ import { ToastAlert } from "../../../utils/toast"
 import { activityDetailRows, type ActivityRecord } from "./activity-log"
 import { ActivityTile } from "./activity-row"
 
-type Props = { route: RouteProp<ParamListBase> }
+export type ActivityDetailParams = { activity?: ActivityRecord } | undefined
+type Props = Pick<AppScreenProps<typeof RouteName.ActivityDetail>, "route">
 
 // The detail draws a picture for these types only; every other type (also "Own" and "Card Payment") the glyph.
 const detailPictures = new Map([
@@ -31,7 +33,7 @@ export const ActivityDetail = observer(function ActivityDetail({ route }: Props)
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const activity = ((route.params as { activity?: ActivityRecord } | undefined)?.activity ?? {}) as ActivityRecord
+  const activity: ActivityRecord = route.params?.activity ?? {}
   const rows = activityDetailRows(activity)
   const format = activityFormatForStatus(activity.status)
 

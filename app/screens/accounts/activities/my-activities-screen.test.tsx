@@ -1,16 +1,16 @@
 import "../../../../test/support/storeMocks"
 
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
 
 import { clipboardFake } from "../../../../test/doubles/clipboard"
 import { toastFake } from "../../../../test/doubles/toast"
 import { demoLogins, mockBank, setFaults } from "../../../../test/support/bank"
-import { waitUntil } from "../../../../test/support/navigation"
+import { routeTo, waitUntil } from "../../../../test/support/navigation"
 import { signInStore } from "../../../../test/support/signIn"
 import type { RootStore } from "../../../models/root-store/root-store"
 import { RootStoreProvider } from "../../../models/root-store/root-store-context"
 import { setupRootStore } from "../../../models/root-store/setup-root-store"
+import { RouteName } from "../../../constants/route-name"
 import { defaultActivityWindow } from "./activity-log"
 import { ActivityDetail } from "./activity-detail-screen"
 import { FilterModal } from "./filter-modal"
@@ -181,7 +181,7 @@ describe("ActivityDetail", () => {
     ],
   }
   const drawDetail = () => {
-    const route = { key: "d", name: "activityDetail", params: { activity } } as RouteProp<ParamListBase>
+    const route = routeTo(RouteName.ActivityDetail, { activity })
     return render(<ActivityDetail route={route} />)
   }
 

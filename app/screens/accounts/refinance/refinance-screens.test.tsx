@@ -160,7 +160,7 @@ describe("ReviewRefinanceScreen", () => {
   ])("declaration for $type: its text and document; Accept only while agreed", async ({ type, text, link }) => {
     await signedIn()
     await root.dashboardStore.getLoanRefinanceContext()
-    draw(<ReviewRefinanceScreen route={route(params(type))} />)
+    draw(<ReviewRefinanceScreen route={routeTo(RouteName.ReviewRefinanceScreen, params(type))} />)
     expect(screen.getByTestId("review-terms-Tenor")).toHaveTextContent(/4 years/)
     expect(screen.getByTestId("refinance-terms-link")).toHaveTextContent(text)
     fireEvent.press(screen.getByTestId("refinance-terms-link"))
@@ -193,7 +193,7 @@ describe("VerifyRefinanceScreen", () => {
 
   it("sends the channel, then the code: both bodies as the bank wants them, the bank files the plan", async () => {
     await signedIn()
-    draw(<VerifyRefinanceScreen route={route(verifyParams())} />)
+    draw(<VerifyRefinanceScreen route={routeTo(RouteName.VerifyRefinanceScreen, verifyParams())} />)
     chooseSms()
     await screen.findByTestId("otp-code-input")
     const input = screen.getByTestId("otp-code-input")
@@ -222,7 +222,7 @@ describe("VerifyRefinanceScreen", () => {
     jest
       .spyOn(root.dashboardStore.api, "loanRefinance")
       .mockResolvedValueOnce({ success: false, code: 10, message: "", payload: null })
-    const view = draw(<VerifyRefinanceScreen route={route(verifyParams())} />)
+    const view = draw(<VerifyRefinanceScreen route={routeTo(RouteName.VerifyRefinanceScreen, verifyParams())} />)
     chooseSms()
     await waitFor(() =>
       expect(screen.getByTestId("verify-refinance-error")).toHaveTextContent("An error occurred. Please try again"),
@@ -234,7 +234,7 @@ describe("VerifyRefinanceScreen", () => {
     jest
       .spyOn(root.dashboardStore.api, "loanRefinance")
       .mockResolvedValueOnce({ success: true, code: 0, message: "", payload: null })
-    draw(<VerifyRefinanceScreen route={route(verifyParams())} />)
+    draw(<VerifyRefinanceScreen route={routeTo(RouteName.VerifyRefinanceScreen, verifyParams())} />)
     chooseSms()
     await waitFor(() => expect(toastFake.texts()).toContain("Request Submitted"))
     expect(root.dashboardStore.api.loanRefinance).toHaveBeenCalledTimes(2)
@@ -244,7 +244,7 @@ describe("VerifyRefinanceScreen", () => {
 
   it("a refused code stays on the code entry with the bank's message", async () => {
     await signedIn()
-    draw(<VerifyRefinanceScreen route={route(verifyParams())} />)
+    draw(<VerifyRefinanceScreen route={routeTo(RouteName.VerifyRefinanceScreen, verifyParams())} />)
     chooseSms()
     await screen.findByTestId("otp-code-input")
     fireEvent.changeText(screen.getByTestId("otp-code-input"), latestCode() === "000000" ? "111111" : "000000")

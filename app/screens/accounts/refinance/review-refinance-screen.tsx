@@ -1,21 +1,22 @@
 import { useMemo, useState } from "react"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../../navigation/screen-params"
 import { AccountItem, Button, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import { RouteName } from "../../../navigation/routeName"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
 import { declarationKind, rateText, tenorText } from "./refinance-rules"
-import type { RefinanceParams, ReviewRefinanceParams } from "./refinance-screen"
+import type { ReviewRefinanceParams } from "./refinance-screen"
 import { RefinanceTerms } from "./refinance-terms"
 
 export type VerifyRefinanceParams = Omit<ReviewRefinanceParams, "LoanaccountDetails">
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.ReviewRefinanceScreen>, "route">
 
 /** The plan once more with its repayment account, and the declaration to agree to before the code step. */
 export const ReviewRefinanceScreen = observer(function ReviewRefinanceScreen({ route }: Props) {
@@ -23,7 +24,7 @@ export const ReviewRefinanceScreen = observer(function ReviewRefinanceScreen({ r
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const params = (route.params ?? {}) as Partial<ReviewRefinanceParams> & Partial<RefinanceParams>
+  const params: Partial<ReviewRefinanceParams> = route.params ?? {}
   const { account, accountDetail, monthlyInstallment, repaymentAccount, tenor, LoanaccountDetails } = params
   const [agreed, setAgreed] = useState(false)
   const declaration = declarationKind(LoanaccountDetails?.financing_type)

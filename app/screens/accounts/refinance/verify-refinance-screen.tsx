@@ -1,10 +1,11 @@
 import { useMemo, useRef, useEffect, useState } from "react"
 import { StyleSheet, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
+import type { ParamListBase } from "@react-navigation/native"
 import { StackActions, useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../../navigation/screen-params"
 import { Header, OTPInputComponent, Screen, Text } from "../../../components"
 import type { OtpChannel } from "../../../components/otp-input/channel-presentation"
 import { responseCodeConstant } from "../../../constants/responseCode"
@@ -17,7 +18,7 @@ import { ToastAlert } from "../../../utils/toast"
 import { installmentToCents } from "./refinance-rules"
 import type { VerifyRefinanceParams } from "./review-refinance-screen"
 
-type Props = { route: RouteProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.VerifyRefinanceScreen>, "route">
 
 const FALLBACK_ERROR = "An error occurred. Please try again"
 const SUBMITTED = "Request Submitted"
@@ -31,8 +32,8 @@ export const VerifyRefinanceScreen = observer(function VerifyRefinanceScreen({ r
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const { account, monthlyInstallment, accountDetail, repaymentAccount, tenor } = (route.params ??
-    {}) as Partial<VerifyRefinanceParams>
+  const { account, monthlyInstallment, accountDetail, repaymentAccount, tenor }: Partial<VerifyRefinanceParams> =
+    route.params ?? {}
   const [otpGenerated, setOtpGenerated] = useState(false)
   const [channel, setChannel] = useState<OtpChannel | null>(null)
   const [error, setError] = useState("")
