@@ -5,6 +5,7 @@ import { resetBank } from "./support/bank"
 import { latestCode, ledger, ledgerBalance, newTransfers } from "./support/ledger"
 import { setFaults, signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
+import { hub, openTransferTab } from "./support/transfer-hub"
 
 const savings = {
   id: "acc-n-mvr",
@@ -204,6 +205,34 @@ async function withCode(page: Page, request: Parameters<typeof latestCode>[0]) {
     .fill(await latestCode(request, demoLogins.single.username))
   await page.getByTestId("otp-confirm").click()
 }
+
+test("three transfers from the TRANSFER tab: each Back closes the flow there, leaving one tab bar and no receipt", async ({
+  page,
+  request,
+}) => {
+  const before = await ledger(request)
+  await transferContext(page)
+  for (const amount of ["10.00", "20.00", "30.00"]) {
+    await openTransferTab(page)
+    await hub(page).getByText("Own Accounts", { exact: true }).click()
+    await pickReceiver(page, "Current Account")
+    await page.getByTestId("own-amount").last().fill(amount)
+    await page.getByTestId("own-review").last().click()
+    await page.getByTestId("verify-confirm").click()
+    await expect(page.getByTestId("transfer-success")).toBeVisible()
+    await page.getByLabel("Back").last().click()
+    await expect(page.getByRole("tab", { name: "TRANSFER" })).toHaveAttribute("aria-selected", "true")
+    await expect(hub(page)).toBeVisible()
+    // Nothing of the flow stays mounted under the tabs, and no second tab bar stands behind them.
+    await expect(page.getByRole("tab", { name: "TRANSFER" })).toHaveCount(1)
+    await expect(page.getByTestId("transfers-screen")).toHaveCount(1)
+    await expect(page.getByTestId("transfer-success")).toHaveCount(0)
+    await expect(page.getByTestId("verify-review")).toHaveCount(0)
+    await expect(page.getByTestId("own-review")).toHaveCount(0)
+  }
+  const booked = await newTransfers(request, before)
+  expect(booked.map((transfer) => transfer.amount)).toEqual(["10.00", "20.00", "30.00"])
+})
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
 

@@ -39,7 +39,9 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
   const [aliasSheet, setAliasSheet] = useState(false)
 
   useEffect(() => {
-    const toTabs = () => navigation.navigate(RouteName.TabNavigator, { initial: false })
+    // Back to the tab bar the flow was opened over, closing every screen of the flow; navigating there would
+    // push a new tab bar (and its first tab) on top of the old one each time.
+    const toTabs = () => navigation.popTo(RouteName.TabNavigator)
     navigation.setOptions({ gestureEnabled: false })
     // A go-back that names no source route (system back, a stray goBack) leads to the tabs as well.
     const stopBack = navigation.addListener("beforeRemove", (event) => {
@@ -99,7 +101,7 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
         headerTx="transferSuccessScreen.header"
         titleStyle={styles.headerTitle}
         backIcon
-        onLeftPress={() => navigation.navigate(RouteName.TabNavigator, { initial: false })}
+        onLeftPress={() => navigation.popTo(RouteName.TabNavigator)}
       />
       <ScrollView contentContainerStyle={styles.content} testID="transfer-success">
         <ReceiptCopy content={content} qrSize={qrSize} testID="receipt-visible" />
