@@ -1,6 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs"
-import { tmpdir } from "node:os"
 import { connect } from "node:net"
+import { tmpdir } from "node:os"
 import path from "node:path"
 import { DROPPED_ANSWER, type RunningServer, startServer } from "./server"
 import { authorizeUrl } from "./testing/inProcess"
@@ -97,3 +97,30 @@ it("serves a build made for another origin as its own, leaving other origins and
     rmSync(built, { recursive: true, force: true })
   }
 })
+
+it("closes connections that trickle their headers or body past the request time-out, and goes on serving", async () => {
+  const slow = await startServer({ port: 0, distDir: dist, requestTimeoutMs: 500 })
+  const trickle = (headersOnly: boolean) =>
+    new Promise<number>((resolve) => {
+      const started = Date.now()
+      const socket = connect(slow.port, "127.0.0.1", () => {
+        socket.write("POST /oauth/token HTTP/1.1\r\nHost: 127.0.0.1\r\n")
+        if (!headersOnly)
+          socket.write("Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n")
+        const drip = setInterval(() => socket.write(headersOnly ? "X-Slow: 1\r\n" : "a"), 100)
+        socket.on("close", () => {
+          clearInterval(drip)
+          resolve(Date.now() - started)
+        })
+      })
+      socket.on("error", () => undefined)
+      socket.resume()
+    })
+  try {
+    const held = await Promise.all(Array.from({ length: 100 }, (_, i) => trickle(i % 2 === 0)))
+    expect(Math.max(...held)).toBeLessThan(5000)
+    expect((await fetch(`${slow.url}/sandbox/health`)).status).toBe(200)
+  } finally {
+    await slow.close()
+  }
+}, 15_000)

@@ -21,7 +21,11 @@ export type ServerOptions = {
   // The origin the web build was made for. When the server listens elsewhere (the browser tests run one bank
   // per worker on one build), the app's files are served with that origin replaced by the server's own.
   builtOrigin?: string
+  // How long a request may take to arrive, its headers and its whole body; 15 s unless given (tests pass less).
+  requestTimeoutMs?: number
 }
+
+const REQUEST_TIMEOUT_MS = 15_000
 
 export type RunningServer = { url: string; port: number; bank: Bank; close(): Promise<void> }
 
@@ -68,7 +72,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   // The bank needs the bound port for its redirect URIs, so it is made once the socket listens.
   let bank: Bank | undefined
   let rewrite: Rewrite | null = null
+  // A client that trickles its headers or body must not hold a connection (and its memory) for long.
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS
   const server = createAdaptorServer({
+    serverOptions: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
     fetch: async (request: Request, env: HttpBindings | Http2Bindings) => {
       if (!bank) return new Response("Starting", { status: 503 })
       if (!isBankPath(new URL(request.url).pathname))
