@@ -64,6 +64,26 @@ describe("full logout", () => {
     expect(chatFake.callsOf("logout")).toHaveLength(1)
   })
 
+  it("sends nothing after the device sign-out, its own calls and the public rates included, until the next sign-in", async () => {
+    const navigation = fakeNavigation("primaryNavigator")
+    await signInStore(root, demoLogins.single)
+    // A load that is still out when the sign-out starts is cancelled, not answered.
+    setFaults([{ kind: "delay", ms: 300, path: "/api/dashboard" }])
+    const pending = root.dashboardStore.getDashboard()
+    const signingOut = root.logout(true)
+    // Loads a screen still on its way out would start while the sign-out runs, and after it.
+    const during = root.servicesStore.getExchangeRates()
+    await signingOut
+    await waitUntil(() => navigation.route() === "login")
+    expect(await pending).toMatchObject({ code: -99 })
+    await Promise.all([during, root.dashboardStore.getDashboard(), root.servicesStore.getExchangeRates()])
+    const sent = requestLines()
+    expect(sent.slice(sent.indexOf("POST /api/logout-device") + 1)).toEqual([])
+
+    await signInStore(root, demoLogins.single)
+    expect(await root.dashboardStore.getDashboard()).toMatchObject({ success: true })
+  })
+
   it("a device sign-out that never reached the bank still signs out locally, and the failure is recorded", async () => {
     const navigation = fakeNavigation("primaryNavigator")
     await signInStore(root, demoLogins.single)

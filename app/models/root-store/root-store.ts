@@ -151,11 +151,13 @@ export const RootStoreModel = types
 
     async function runLogout(full: boolean, onBankUnreached?: () => void) {
       const { loginStore, userStore } = self
-      // The device sign-out goes first and is waited for: cancelling first would cancel it too (or send it on
-      // rebuilt clients without the bearer token), and the bank would never learn of it. The login store
-      // reports a sign-out that failed; the local sign-out goes on either way.
-      if (full && !(await loginStore.logoutUser(false))) onBankUnreached?.()
-      api().cancelAllRequests()
+      // A full sign-out closes the API first: what is in flight is cancelled and nothing more goes out until the
+      // next sign-in, but for the device sign-out, which goes on a client of its own with the record's token and
+      // is waited for. The login store reports a sign-out that failed; the local sign-out goes on either way.
+      if (full) {
+        api().endSession()
+        if (!(await loginStore.logoutUser(false))) onBankUnreached?.()
+      } else api().cancelAllRequests()
       loginStore.setUserDismissedBiometrics(false)
       chat.logout().catch(report("chatLogoutError"))
       let deletions: Promise<unknown> = Promise.resolve()

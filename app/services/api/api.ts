@@ -93,6 +93,13 @@ function failedRequest(error: unknown): RawApiResponse {
   }
 }
 
+// Handed to every request made while signed out, so it ends as cancelled before anything is sent.
+const SIGNED_OUT: AbortSignal = (() => {
+  const controller = new AbortController()
+  controller.abort()
+  return controller.signal
+})()
+
 /**
  * The app's one gateway to the bank: three clients with the standard headers and time-out, one cancellation
  * source for all of them, and every endpoint of the v1 and v2 APIs. Envelope methods never throw.
@@ -110,6 +117,10 @@ export class Api {
   // The latest token given to each client; only that one is ever sent, so one field per client will do.
   private mainToken: string | null = null
   private switchToken: string | null = null
+  // False from a sign-out until the next sign-in hands the API a token: nothing is sent meanwhile.
+  private sessionOpen = true
+  // The token of the session a sign-out ended, for its device sign-out when no record names one.
+  private endedToken: string | null = null
 
   constructor(
     config: ApiConfig = DEFAULT_API_CONFIG,
@@ -134,6 +145,16 @@ export class Api {
     this.cancelSource.abort()
     this.cancelSource = new AbortController()
     this.buildClients()
+  }
+
+  /**
+   * Ends the signed-in session's traffic: what is in flight is cancelled, and every request made after it ends as
+   * cancelled without going out, until a sign-in hands the API a token again. Only the device sign-out still goes.
+   */
+  endSession(): void {
+    this.sessionOpen = false
+    this.endedToken = this.mainToken
+    this.cancelAllRequests()
   }
 
   async processResponse(response: ApiResponse<unknown>, alert = false): Answer {
@@ -168,7 +189,7 @@ export class Api {
     return headers
   }
 
-  private createClient(baseURL: string, timeout: number, headers: Headers = {}): ApisauceInstance {
+  private createClient(baseURL: string, timeout: number, headers: Headers = {}, gated = true): ApisauceInstance {
     const signal = this.cancelSource.signal
     const client = create({
       baseURL,
@@ -178,6 +199,7 @@ export class Api {
     })
     client.addRequestTransform((request) => {
       request.signal ??= signal
+      if (gated && !this.sessionOpen) request.signal = SIGNED_OUT
       // Without the multipart type axios would turn a form into JSON.
       if (isFormData(request.data) && !String(headerNamed(request.headers, "Content-Type")).startsWith(MULTIPART)) {
         request.headers = { ...request.headers, "Content-Type": MULTIPART }
@@ -253,16 +275,19 @@ export class Api {
 
   getUserProfile(accessToken: string, alert = true): Answer {
     this.mainToken = accessToken
+    this.sessionOpen = true
     return this.get("/profile", alert)
   }
 
   loginUser(accessToken: string, alert = true): Answer {
     this.mainToken = accessToken
+    this.sessionOpen = true
     return this.post("/login", accessToken, alert)
   }
 
   selectProfile(accessToken: string, alert = true): Answer {
     this.mainToken = accessToken
+    this.sessionOpen = true
     return this.post("/profile", undefined, alert)
   }
 
@@ -273,7 +298,11 @@ export class Api {
   /** With `accessToken`, signs out the device of that sign-in (after a restart no other call has set one). */
   logoutUser(body: Body.DeviceLogoutBody, alert = false, accessToken?: string | null): Answer {
     if (accessToken) this.mainToken = accessToken
-    return this.post("/logout-device", Body.pick(body, ["Device-ID"]), alert)
+    const token = this.mainToken ?? this.endedToken
+    // A client of its own, past the sign-out's closed gate: the bank must hear of the sign-out.
+    const client = this.createClient(this.config.url, this.config.timeout, {}, false)
+    this.addBearer(client, () => token, this.config.url)
+    return this.call(() => client.post("/logout-device", Body.pick(body, ["Device-ID"])), alert)
   }
 
   getTokens(): Promise<RawApiResponse> {

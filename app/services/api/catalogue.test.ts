@@ -680,6 +680,7 @@ describe("the endpoint catalogue, as the bank receives it", () => {
       "setRootStore",
       "setup",
       "cancelAllRequests",
+      "endSession",
       "processResponse",
       "createRequestMaker",
       "getGlobalConfig",
