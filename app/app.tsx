@@ -44,9 +44,12 @@ crashReporter.init({ dsn: Config.SENTRY_DSN, environment: Config.ENV })
 crashReporter.setScopeLevel("warning")
 enableScreens(true)
 LogBox.ignoreAllLogs(true)
-// Development builds only: production bundles fold the test away, and the hooks' code with it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-if (__DEV__) (require("./dev/dev-hooks") as typeof import("./dev/dev-hooks")).installDevHooks()
+// Development builds and the browser tests' build only (made with EXPO_PUBLIC_VARNEL_TEST_HANDLES=1): the
+// customer's build folds the test away, and the hooks' code with it.
+if (__DEV__ || process.env.EXPO_PUBLIC_VARNEL_TEST_HANDLES === "1") {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ;(require("./dev/dev-hooks") as typeof import("./dev/dev-hooks")).installDevHooks()
+}
 
 // The profile switch's sign-in window, back on the app's address: the app that opened it reads the answer and
 // closes it. Nothing of the app runs in here (it would open the same stores and credentials a second time).

@@ -102,7 +102,8 @@ test("a screen that throws while drawing shows the error page, and RESET APP dra
   await openApp(page)
   await navigateInApp(page, "devThrow")
   await expect(page.getByText("Something went wrong!")).toBeVisible()
-  await expect(page.getByText("Drawing failed on purpose (development check)")).toBeVisible()
+  // A production build keeps what broke from the customer.
+  await expect(page.getByText("Drawing failed on purpose (development check)")).toHaveCount(0)
 
   await page.getByRole("button", { name: "RESET APP" }).click()
   await expect(page.getByText("Something went wrong!")).toHaveCount(0)

@@ -13,6 +13,9 @@ export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
 /** Production web exports drop the exports nobody imports (barrels such as the date library). */
 export const productionWebEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_UNSTABLE_TREE_SHAKING: "1" }
 
+/** The switch of the browser tests' build; the app's code reads it where it installs the test handles. */
+export const testHandlesEnv = { EXPO_PUBLIC_VARNEL_TEST_HANDLES: "1" }
+
 /** Runs a command, streaming its output; exits the script when it fails. */
 export function step(title, command, args, env = {}) {
   const status = run(title, command, args, env)
@@ -31,12 +34,21 @@ export function run(title, command, args, env = {}) {
   return status
 }
 
-/** Builds the web app into `outDir` for the given port of the local bank. */
-export function buildWeb({ port, outDir = "dist", dev = false }) {
+/**
+ * Builds the web app into `outDir` for the given port of the local bank. `testHandles`: the browser tests' build,
+ * the customer's production build plus the handles the tests drive it with (app/dev), and nothing else changed.
+ */
+export function buildWeb({ port, outDir = "dist", dev = false, testHandles = false }) {
   const args = ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"]
   if (dev) args.push("--dev")
-  const env = { ...expoEnv, ...(dev ? {} : productionWebEnv), PORT: String(port) }
-  step(`web build${dev ? " (development)" : ""} for port ${port}`, "npx", args, env)
+  const env = {
+    ...expoEnv,
+    ...(dev ? {} : productionWebEnv),
+    ...(testHandles ? testHandlesEnv : {}),
+    PORT: String(port),
+  }
+  const kind = dev ? " (development)" : testHandles ? " (with the test handles)" : ""
+  step(`web build${kind} for port ${port}`, "npx", args, env)
   finishWebExport(outDir, { dev })
 }
 

@@ -6,6 +6,7 @@ import { join } from "node:path"
 import { ensureChromium } from "./chromium.mjs"
 import { listeningPorts } from "./ports.mjs"
 import { buildWeb, expoEnv, run, step } from "./run.mjs"
+import { testHandlesIn } from "./test-handles.mjs"
 
 // The ports a browser run owns from E2E_PORT on (playwright.config.ts).
 const E2E_PORT_RANGE = 15
@@ -21,10 +22,25 @@ step("unit tests", "npx", ["jest", "--ci"])
 step("android bundle", "npx", ["expo", "export", "--platform", "android", "--output-dir", androidOut], expoEnv)
 rmSync(androidOut, { recursive: true, force: true })
 buildWeb({ port: e2ePort, outDir: "dist" })
-// The browser tests drive a development build: it keeps the error page and the test handles.
-buildWeb({ port: e2ePort, outDir: "dist-e2e", dev: true })
+// The browser tests drive the production build with the test handles put in, and nothing else changed.
+buildWeb({ port: e2ePort, outDir: "dist-e2e", testHandles: true })
+checkTestHandles()
 const chromium = ensureChromium()
 await browserTests()
+
+// The customer's build names no test handle; the tests' build does (else the names looked for are not the handles').
+function checkTestHandles() {
+  const shipped = testHandlesIn("dist")
+  if (shipped.length > 0) {
+    for (const { file, names } of shipped) console.error(`✖ dist/${file} carries test handles: ${names.join(", ")}`)
+    process.exit(1)
+  }
+  if (testHandlesIn("dist-e2e").length === 0) {
+    console.error("✖ the browser tests' build names none of the test handles looked for in the customer's build")
+    process.exit(1)
+  }
+  console.log("✔ the customer's build carries no test handle")
+}
 
 // The run's range must be free before (a leftover server would answer in place of the run's own) and after: every
 // server the run started ends with it.

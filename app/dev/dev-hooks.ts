@@ -79,11 +79,11 @@ function skipFirstRun(store: RootStore | undefined) {
 }
 
 /**
- * Handles for the browser tests of development builds (navigate to a route, seed the credential
- * store, sign in with tokens, put up a dashboard notice). Production bundles leave this module out.
+ * Handles for the browser tests, in development builds and the tests' own build (navigate to a route, seed the
+ * credential store, sign in with tokens, put up a dashboard notice). The customer's build leaves this module out.
  */
 export function installDevHooks(): void {
-  if (!__DEV__) return
+  if (!__DEV__ && process.env.EXPO_PUBLIC_VARNEL_TEST_HANDLES !== "1") return
   loadChunksByScriptTagInExports()
   globalThis.__varnelDev = {
     startedAt: typeof performance === "undefined" ? 0 : performance.now(),

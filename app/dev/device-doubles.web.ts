@@ -1,4 +1,4 @@
-// Development builds only: browser tests put stand-ins behind the card-emulation, NFC and address-book
+// Development builds and the browser tests' build only: browser tests put stand-ins behind the card-emulation, NFC and address-book
 // modules, so the tap-to-pay sheet and the address-book picker run end to end in a browser without the device.
 import type { Hce, HceEventName, HceEventPayload } from "../platform/hce"
 import { setBrowserDouble as setHce } from "../platform/hce/index.web"

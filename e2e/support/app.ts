@@ -12,7 +12,7 @@ export async function openApp(page: Page, firstRoute: "login" | "pin" = "login")
   await expect(page.getByTestId(`route-${firstRoute}`)).toBeVisible()
 }
 
-/** Stores an app PIN credential through the app's own secure store (development builds). */
+/** Stores an app PIN credential through the app's own secure store (a test handle). */
 export async function storePinCredential(page: Page, pin = "1357"): Promise<void> {
   await page.waitForFunction(() => Boolean((globalThis as { __varnelDev?: DevHooks }).__varnelDev))
   await page.evaluate(async (value) => {
@@ -21,7 +21,7 @@ export async function storePinCredential(page: Page, pin = "1357"): Promise<void
   }, pin)
 }
 
-/** Navigates inside the app (development builds). */
+/** Navigates inside the app (a test handle). */
 export async function navigateInApp(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([route, values]) => {
@@ -31,7 +31,7 @@ export async function navigateInApp(page: Page, name: string, params?: Record<st
   )
 }
 
-/** Switches the app's colour scheme (development builds). */
+/** Switches the app's colour scheme (a test handle). */
 export async function setColorScheme(page: Page, scheme: "light" | "dark"): Promise<void> {
   await page.evaluate((value) => {
     ;(globalThis as unknown as { __varnelDev: DevHooks }).__varnelDev.setColorScheme(value)

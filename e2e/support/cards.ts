@@ -77,7 +77,7 @@ export async function openCardSettings(page: Page, cardId: string): Promise<void
   await pickCard(page, cardId)
 }
 
-/** One screen back, as the header's back arrow does (development builds). */
+/** One screen back, as the header's back arrow does (a test handle). */
 export async function goBackInApp(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as { __varnelDev: { goBack: () => void } }).__varnelDev.goBack())
 }

@@ -56,7 +56,7 @@ async function tokensFromBank(request: APIRequestContext, baseURL: string, login
 }
 
 /**
- * Signs in at the bank, then hands the tokens to the app's own store sign-in (development builds) and waits
+ * Signs in at the bank, then hands the tokens to the app's own store sign-in (a test handle) and waits
  * for the tab bar.
  */
 export async function signInThroughBank(

@@ -33,7 +33,7 @@ export async function typePin(page: Page, pin: string): Promise<void> {
 }
 
 /**
- * Marks the first-run intro and the wallet announcement as seen (development builds), so that the popups a
+ * Marks the first-run intro and the wallet announcement as seen (a test handle), so that the popups a
  * first sign-in brings do not stand in front of a test that is not about them.
  */
 export async function skipFirstRun(page: Page): Promise<void> {

@@ -166,7 +166,7 @@ async function main() {
   const extra = [process.env.OAUTH_REDIRECT_URL, process.env.APP_ORIGIN && `${process.env.APP_ORIGIN}/oauth/callback`]
   const running = await startServer({
     port: portFromEnv(process.env.PORT),
-    // WEB_ROOT picks another build of the app (the browser tests serve a development build).
+    // WEB_ROOT picks another build of the app (the browser tests serve their own build, with the test handles).
     distDir: process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : undefined,
     bank: { otp: process.env.SANDBOX_OTP || undefined },
     extraRedirectUris: extra.filter((uri): uri is string => !!uri),

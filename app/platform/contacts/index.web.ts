@@ -14,7 +14,7 @@ const unavailable: Contacts = {
 
 let current: Contacts = unavailable
 
-/** The module the app calls; browser tests of development builds may put a double behind it. */
+/** The module the app calls; browser tests may put a double behind it (development builds and their own build). */
 export const contacts: Contacts = {
   isAvailable: () => current.isAvailable(),
   permissionState: () => current.permissionState(),
@@ -22,7 +22,7 @@ export const contacts: Contacts = {
   getAll: () => current.getAll(),
 }
 
-/** Development builds only: answers with `double` from now on (null: the browser's own answers again). */
+/** Development builds and the browser tests' build only: answers with `double` from now on (null: the browser's own answers again). */
 export function setBrowserDouble(double: Contacts | null): void {
-  if (__DEV__) current = double ?? unavailable
+  if (__DEV__ || process.env.EXPO_PUBLIC_VARNEL_TEST_HANDLES === "1") current = double ?? unavailable
 }

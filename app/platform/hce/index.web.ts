@@ -13,7 +13,7 @@ const unavailable: Hce = {
 
 let current: Hce = unavailable
 
-/** The module the app calls; browser tests of development builds may put a double behind it. */
+/** The module the app calls; browser tests may put a double behind it (development builds and their own build). */
 export const hce: Hce = {
   isPresent: () => current.isPresent(),
   isAvailable: () => current.isAvailable(),
@@ -22,7 +22,7 @@ export const hce: Hce = {
   addListener: (event, handler) => current.addListener(event, handler),
 }
 
-/** Development builds only: answers with `double` from now on (null: the browser's own answers again). */
+/** Development builds and the browser tests' build only: answers with `double` from now on (null: the browser's own answers again). */
 export function setBrowserDouble(double: Hce | null): void {
-  if (__DEV__) current = double ?? unavailable
+  if (__DEV__ || process.env.EXPO_PUBLIC_VARNEL_TEST_HANDLES === "1") current = double ?? unavailable
 }
