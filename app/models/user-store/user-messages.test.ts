@@ -88,6 +88,7 @@ describe("secure messages", () => {
     const store = root.userStore
     await store.getMessagesContext()
     expect(store.responseMessagesContext?.payload).toEqual({ unread: 1 })
+    expect(store.unreadMessages).toBe(1)
     await store.getListMessages()
     expect(store.listOpenMessages.map((entry) => entry.ticket)).toEqual(["CAS-0001", "CAS-0003"])
     expect(store.listResolvedMessages.map((entry) => entry.ticket)).toEqual(["CAS-0002"])
@@ -95,6 +96,7 @@ describe("secure messages", () => {
     expect(store.messageDetail?.posts).toHaveLength(3)
     await store.getMessagesContext()
     expect(store.responseMessagesContext?.payload).toEqual({ unread: 0 })
+    expect(store.unreadMessages).toBe(0)
   })
 
   it("a silent fetch keeps the thread shown and its busy flag clear, also when it fails", async () => {

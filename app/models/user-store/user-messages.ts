@@ -4,6 +4,8 @@ import { modelsConstant } from "../../constants/models"
 import { crashReporter } from "../../platform/crashReporter"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
+import type { MessagesContext } from "../../services/api/api-answers"
+import type { Envelope } from "../../services/api/envelope"
 import type { Environment } from "../environment/environment"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
@@ -177,6 +179,8 @@ export const UserMessagesModel = types
     responseMessageDetail: types.maybe(ServerResponseModel),
     isSendingMessage: false,
     responseMessagesContext: types.maybe(ServerResponseModel),
+    /** The unread count of the last messages context; 0 until one answers with a count. */
+    unreadMessages: 0,
   })
   // Each activity page load gets a number; an answer to a load that a newer one replaced is dropped.
   // `activitiesFailure`: set while the last first page failed, to the bank's message ("" where it gave none).
@@ -333,8 +337,9 @@ export const UserMessagesModel = types
 
       getMessagesContext: flow(function* (alert = true) {
         try {
-          const answer: ServerResponse = yield api().getMessagesContext(alert)
+          const answer: Envelope<MessagesContext> = yield api().getMessagesContext(alert)
           self.responseMessagesContext = keep(answer)
+          self.unreadMessages = (answer.success && answer.payload?.unread) || 0
           return answer
         } catch (error) {
           report("getMessagesContext", error)

@@ -86,8 +86,7 @@ export const QRScanningScreen = observer(function QRScanningScreen({ navigation,
     }
     void paymentStore.getPaymentDetail(requestId).then((answer) => {
       if (open.current && answer?.success) {
-        const payload = answer.payload as { currency?: string } | null
-        const params: ConfirmPaymentParams = { card, currency: payload?.currency }
+        const params: ConfirmPaymentParams = { card, currency: paymentStore.paymentDetail?.currency || undefined }
         navigation.replace(RouteName.ConfirmPaymentScreen, params)
       }
       hold(null)

@@ -111,8 +111,8 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: Props) {
             resume()
             return
           }
-          const payload = answer.payload as { currency?: string } | null
-          const params: ConfirmPaymentParams = { currency: payload?.currency, fromScanScreen: true }
+          const currency = paymentStore.paymentDetail?.currency || undefined
+          const params: ConfirmPaymentParams = { currency, fromScanScreen: true }
           navigation.navigate(RouteName.WalletNavigator, { screen: RouteName.ConfirmPaymentScreen, params })
         } catch (error) {
           logError("scanPaymentLinkError:", error)

@@ -7,7 +7,6 @@ import { UserAvatar } from "../../components/avatar/user-avatar"
 import { HeaderTabPage } from "../../components/header-tab-page/header-tab-page"
 import { useStores } from "../../models"
 import { assets, color, commonStyle, useTheme, type Theme } from "../../theme"
-import { unreadOf } from "./count-badge"
 import { Notifications, Quillo } from "./header-controls"
 import { ProfileBottomsheetModal } from "./profile-sheet"
 
@@ -42,7 +41,7 @@ export const AppHeader = observer(function AppHeader(props: Props) {
   useEffect(() => {
     let mounted = true
     userStore.getMessagesContext().then(
-      () => mounted && setDot(unreadOf(userStore.responseMessagesContext) > 0),
+      () => mounted && setDot(userStore.unreadMessages > 0),
       () => undefined,
     )
     return () => {

@@ -1,6 +1,6 @@
 import { profilePicture } from "./app-header"
 import { assets } from "../../theme"
-import { badgeText, unreadOf } from "./count-badge"
+import { badgeText } from "./count-badge"
 
 it.each([
   { count: 0, want: null },
@@ -21,13 +21,4 @@ it.each([
   { type: undefined, want: assets.personalAccountIcon },
 ])("the avatar of a $type profile", ({ type, want }) => {
   expect(profilePicture(type)).toBe(want)
-})
-
-it.each([
-  { answer: { payload: { unread: 3 } }, want: 3 },
-  { answer: { payload: {} }, want: 0 },
-  { answer: { payload: { unread: "4" } }, want: 0 },
-  { answer: undefined, want: 0 },
-])("the messages context $answer counts $want unread", ({ answer, want }) => {
-  expect(unreadOf(answer)).toBe(want)
 })

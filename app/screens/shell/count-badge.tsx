@@ -3,12 +3,6 @@ import { StyleSheet, View } from "react-native"
 import { Text } from "../../components/text/text"
 import { color, commonStyle, useTheme, type Theme } from "../../theme"
 
-/** The unread count of a messages-context answer; a missing or odd count is 0. */
-export const unreadOf = (answer: { payload?: unknown } | null | undefined): number => {
-  const unread = (answer?.payload as { unread?: unknown } | null | undefined)?.unread
-  return typeof unread === "number" && Number.isFinite(unread) ? unread : 0
-}
-
 /** "9+" above 9; nothing for 0 or less. */
 export const badgeText = (count: number | null | undefined): string | null => {
   const value = typeof count === "number" && Number.isFinite(count) ? count : 0

@@ -16,7 +16,6 @@ import { oauth } from "../../platform/oauth"
 import { assets, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import { AccountSelection } from "./account-selection"
-import { unreadOf } from "./count-badge"
 import { BANK_UNREACHED, signOutAtBank } from "./profile-sign-out"
 
 type Props = { isVisible: boolean; closeModal: () => void }
@@ -170,7 +169,7 @@ export const ProfileBottomsheetModal = observer(function ProfileBottomsheetModal
                 title="Messages"
                 icon="messageIcon"
                 itemType="messages"
-                messageCount={unreadOf(messages)}
+                messageCount={userStore.unreadMessages}
                 disabled={blocked}
                 onPress={() => go(RouteName.MyMessages)}
               />

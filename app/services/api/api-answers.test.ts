@@ -54,6 +54,18 @@ const table: Row[] = [
     want: UNKNOWN,
   },
   {
+    name: "messages context: the unread count",
+    call: (api, alert) => api.getMessagesContext(alert),
+    sent: ok({ unread: 3, open: 5 }),
+    want: ok({ unread: 3, open: 5 }),
+  },
+  {
+    name: "messages context: a count that is a text is the unknown error",
+    call: (api, alert) => api.getMessagesContext(alert),
+    sent: ok({ unread: "4" }),
+    want: UNKNOWN,
+  },
+  {
     name: "a failure keeps the bank's code, message and payload: only a success is decoded",
     call: (api, alert) => api.getCardBlockContext(alert),
     sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },

@@ -17,3 +17,7 @@ export type CardBlockContext = Decoded<typeof CardBlockContext>
 /** POST /services/card/prepaid-card/save: the request's reference and the bank's words for it, when it sends them. */
 export const PhysicalCardRequest = payloadOf(types.maybeNull(types.model({ reference: text, message: text })))
 export type PhysicalCardRequest = Decoded<typeof PhysicalCardRequest>
+
+/** GET case/context: how many of the customer's cases have news. */
+export const MessagesContext = payloadOf(types.maybeNull(types.model({ unread: optional(types.number) })))
+export type MessagesContext = Decoded<typeof MessagesContext>

@@ -661,8 +661,8 @@ export class Api {
     return this.get(path`case/${caseId}`, alert)
   }
 
-  getMessagesContext(alert = true): Answer {
-    return this.get("case/context", alert)
+  getMessagesContext(alert = true): Promise<Envelope<Answers.MessagesContext>> {
+    return this.decoded(this.get("case/context", alert), Answers.MessagesContext, alert)
   }
 
   createMessage(form: FormData, options?: AxiosRequestConfig, alert = true): Answer {
