@@ -2,9 +2,11 @@ import { readFileSync } from "node:fs"
 import { join } from "node:path"
 import { expect, test, type Page } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
+import { latestCode, ledger, newTransfers } from "./support/ledger"
 import { demoLogins, enterPin, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
+import { chooseSender, confirmWithCode, hub, openTransferTab, transferContext } from "./support/transfer-hub"
 
 type SeedCustomer = { username: string; user: Record<string, string | null> }
 type SeedCard = { account: string; cardnumber?: string }
@@ -72,5 +74,45 @@ test("plain storage holds no identity data or card number after sign-in, the das
   await page.getByText("FORGOT?").click()
   await page.getByRole("button", { name: "Yes" }).click()
   await expect(page.getByTestId("route-login")).toBeVisible()
+  await expectNothingForbidden(page)
+})
+
+test("a quick pay to another customer's card keeps no card number in plain storage; the recent payee pays it again", async ({
+  page,
+  request,
+}) => {
+  const card = "4571230000011111"
+  expect(forbidden).toContain(card)
+  await openApp(page, "login")
+  await signInThroughBank(page, demoLogins.single)
+  await setPin(page, "1357")
+  await expectPrimaryNavigator(page)
+  await transferContext(page)
+  const before = await ledger(request)
+  await navigateInApp(page, "transfersNavigator", { screen: "quickPay" })
+  await page.getByTestId("quick-pay-number").fill(card)
+  await page.getByLabel("Validate Account").click()
+  await expect(page.getByTestId("quick-pay-receiver")).toContainText("VISA CLASSIC CREDIT")
+  await page.getByTestId("quick-pay-amount").fill("20")
+  await page.getByTestId("quick-pay-review").click()
+  await confirmWithCode(page, () => latestCode(request, demoLogins.single.username))
+  // The recent payee is kept with the masked number only.
+  await expect.poll(() => plainStorage(page)).toContain("457123XXXXXX1111")
+  await expectNothingForbidden(page)
+
+  await page.getByLabel("Back").last().click()
+  await openTransferTab(page)
+  await hub(page).getByTestId("recent-payee-row").first().click()
+  await page.getByTestId("contact-send-money").click()
+  await expect(page.getByTestId("external-payee")).toContainText("457123XXXXXX1111")
+  await chooseSender(page, "external-sender", "7701000000101")
+  await page.getByTestId("external-amount").fill("30")
+  await page.getByTestId("external-review").click()
+  await confirmWithCode(page, () => latestCode(request, demoLogins.single.username))
+  const booked = await newTransfers(request, before)
+  expect(booked.map((transfer) => [transfer.amount, transfer.credit.account])).toEqual([
+    ["20.00", card],
+    ["30.00", card],
+  ])
   await expectNothingForbidden(page)
 })

@@ -12,6 +12,7 @@ import { getPermittedAccountsList } from "../../utils/account-filters"
 import type { RootStore } from "../root-store/root-store"
 import { setupRootStore } from "../root-store/setup-root-store"
 import { homesendAmounts } from "./homesend-amounts"
+import { cardNumberOf, payablePayee } from "./recent-card-numbers"
 import { type TransferArguments } from "./transfer-body"
 import { transferOutcome } from "./transfer-store"
 
@@ -441,6 +442,29 @@ describe("recent payees", () => {
   ])("a card payee is stored masked whatever its length: $account", ({ account, want }) => {
     root.transferStore.saveRecentPayee(payee("c1", account), "CPA")
     expect(root.transferStore.recentPayee[0].account).toBe(want)
+  })
+
+  it("a card known by its number is kept under a reference; the number only in the credential store, to pay it again", async () => {
+    const store = root.transferStore
+    const card = (number: string) => ({ ...payee(number, number), name: "VISA CLASSIC CREDIT" })
+    store.saveRecentPayee(card("4571230000011111"), "CPA")
+    store.saveRecentPayee(payee("card-n-credit", "4571230000001234"), "CPA")
+    const [own, other] = store.recentPayee
+    // An own card's id is the bank's own id, no number: it stays.
+    expect(own.id).toBe("card-n-credit")
+    expect(other.id).toMatch(/^recent-card-[0-9a-f-]{36}$/)
+    expect(other.account).toBe("457123XXXXXX1111")
+    expect(JSON.stringify(getSnapshot(store))).not.toContain("4571230000011111")
+    expect(await payablePayee(getSnapshot(other))).toMatchObject({
+      id: "4571230000011111",
+      account: "457123XXXXXX1111",
+    })
+    expect(await payablePayee(getSnapshot(own))).toMatchObject({ id: "card-n-credit" })
+    // Once the entry is gone from the recent payees, its number is forgotten too.
+    for (const n of [1, 2, 3, 4, 5]) store.saveRecentPayee(payee(String(n), `77010${n}`))
+    store.saveRecentPayee(card("4571230000022222"), "CPA")
+    expect(await cardNumberOf(other.id)).toBeNull()
+    expect(await payablePayee(getSnapshot(store.recentPayee[0]))).toMatchObject({ id: "4571230000022222" })
   })
 
   it("a record without an account or with a numeric id is dropped; removal needs both id and profile", () => {

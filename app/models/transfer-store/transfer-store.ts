@@ -17,6 +17,7 @@ import { approvalStatusToSend, canLoadMore, readApprovalPage } from "../shared/a
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
 import type { UserStore } from "../user-store/user-store"
+import { isCardNumber, keepCardNumber, newCardReference } from "./recent-card-numbers"
 import { buildTransferBody, type TransferArguments } from "./transfer-body"
 import {
   ApprovalModel,
@@ -624,17 +625,23 @@ export const TransferStoreModel = types
 
       /**
        * Puts a payee first among the recent ones, dropping older entries with its id or account (of any
-       * profile), at most 5 in all. Card numbers are kept masked.
+       * profile), at most 5 in all. Card numbers are kept masked; a card known by its number is kept under a
+       * reference, its number in the credential store.
        */
       saveRecentPayee(record: Row, transferType?: string | null) {
         let entry: RecentPayeeSnapshot
+        let cardNumber: string | null = null
         try {
           const card =
             transferType === TransferType.PTU ||
             transferType === TransferType.CardPayment ||
             record.account_type === "Card"
           const account = typeof record.account === "string" && card ? maskedCardNumber(record.account) : record.account
-          entry = getSnapshot(createChecked(RecentPayeeModel, { ...record, account }))
+          // A card known by its number gets a reference for an id; the number goes to the credential store.
+          const id = typeof record.id === "string" ? record.id : ""
+          cardNumber = card && isCardNumber(id) ? id : null
+          const stored = cardNumber ? { ...record, id: newCardReference(), account } : { ...record, account }
+          entry = getSnapshot(createChecked(RecentPayeeModel, stored))
         } catch (error) {
           logError("saveRecentPayee", error)
           return
@@ -643,7 +650,15 @@ export const TransferStoreModel = types
           .filter((old) => old.id !== entry.id && old.account !== entry.account)
           .map((old) => getSnapshot(old))
         for (const old of [...self.recentPayee]) detach(old)
-        self.recentPayee.replace([entry, ...kept].slice(0, NumberOfRecentPayee) as never)
+        const recent = [entry, ...kept].slice(0, NumberOfRecentPayee)
+        self.recentPayee.replace(recent as never)
+        if (cardNumber) {
+          void keepCardNumber(
+            entry.id,
+            cardNumber,
+            recent.map((payee) => payee.id),
+          )
+        }
       },
 
       removeRecentPayee(payeeId: string | null = null, profileId: string | null = null) {

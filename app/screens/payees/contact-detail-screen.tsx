@@ -6,6 +6,7 @@ import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button, Header, Screen, Text } from "../../components"
 import { pictureFor } from "../../components/list-item/picture"
 import { useStores } from "../../models"
+import { payablePayee } from "../../models/transfer-store/recent-card-numbers"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
 import { dialogs } from "../../platform/dialogs"
@@ -27,6 +28,8 @@ export type ContactDetailParams = { contact: DetailPayee }
 type Props = AppScreenProps<typeof RouteName.ContactDetail>
 
 /** One payee, saved or recent: its rows, a copy of its account, a transfer to it, and deleting or dropping it. */
+const CARD_NUMBER_LOST = "This card's number is no longer kept on this phone. Pay it again by its number."
+
 export const ContactDetailScreen = observer(function ContactDetailScreen({ navigation, route }: Props) {
   const { contactStore, transferStore, userStore } = useStores()
   const { theme } = useTheme()
@@ -78,6 +81,15 @@ export const ContactDetailScreen = observer(function ContactDetailScreen({ navig
   }
 
   const sendDisabled = viewOnly || isExpiredPayee(contact)
+  // A recent card payee is kept under a reference; the transfer goes to the number it stands for.
+  const sendMoney = async () => {
+    const payable = await payablePayee({ ...contact })
+    if (!payable) {
+      ToastAlert.show(CARD_NUMBER_LOST)
+      return
+    }
+    navigation.navigate(RouteName.TransferExternalScreen, { contact: payable })
+  }
 
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
@@ -121,7 +133,7 @@ export const ContactDetailScreen = observer(function ContactDetailScreen({ navig
                 accessibilityState={{ disabled: sendDisabled }}
                 style={[styles.send, sendDisabled ? commonStyle.BUTTON_DISABLE : null]}
                 textStyle={styles.sendText}
-                onPress={() => navigation.navigate(RouteName.TransferExternalScreen, { contact: { ...contact } })}
+                onPress={() => void sendMoney()}
                 testID="contact-send-money"
               />
               {vessel ? null : (
