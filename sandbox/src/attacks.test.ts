@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto"
 import { readFileSync } from "node:fs"
 import http from "node:http"
 import { bearerFor, type RunningBank, startRunningBank } from "./testing/runningBank"
@@ -115,6 +116,51 @@ describe("the web app's pages", () => {
     expect(headers.get("X-Frame-Options")).toBe("DENY")
     expect(headers.get("X-Content-Type-Options")).toBe("nosniff")
     expect(headers.get("Referrer-Policy")).toBe("no-referrer")
+    expect(headers.get("Permissions-Policy")).toMatch(/(^|, )camera=\(self\)/)
+    expect(headers.get("Cross-Origin-Opener-Policy")).toBe("same-origin")
+  })
+})
+
+describe("the bank's sign-in and error pages", () => {
+  const policyOf = (headers: Headers) =>
+    Object.fromEntries(
+      headers
+        .get("Content-Security-Policy")!
+        .split("; ")
+        .map((directive) => [directive.split(" ")[0], directive.split(" ").slice(1).join(" ")]),
+    )
+  const styleHash = (page: string) =>
+    `'sha256-${createHash("sha256")
+      .update(/<style>([\s\S]*?)<\/style>/.exec(page)![1])
+      .digest("base64")}'`
+
+  it("allow nothing but their own style, and their forms only toward the bank and the app's return address", async () => {
+    const query = new URLSearchParams({
+      client_id: "varnel-mobile",
+      redirect_uri: `${origin}/oauth/callback`,
+      response_type: "code",
+      code_challenge: "E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM",
+      code_challenge_method: "S256",
+    })
+    const signIn = await fetch(`${origin}/oauth/authorize?${query}`)
+    const page = await signIn.text()
+    expect(policyOf(signIn.headers)).toEqual({
+      "default-src": "'none'",
+      "style-src": styleHash(page),
+      "base-uri": "'none'",
+      "form-action": `'self' ${origin}`,
+      "frame-ancestors": "'none'",
+    })
+    expect(signIn.headers.get("Cross-Origin-Opener-Policy")).toBe("same-origin")
+    expect(signIn.headers.get("Permissions-Policy")).toContain("camera=()")
+
+    const refused = await fetch(`${origin}/oauth/authorize?client_id=nobody`)
+    expect(refused.status).toBe(400)
+    expect(policyOf(refused.headers)).toMatchObject({
+      "default-src": "'none'",
+      "style-src": styleHash(await refused.text()),
+      "form-action": "'none'",
+    })
   })
 })
 

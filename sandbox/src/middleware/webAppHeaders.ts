@@ -33,10 +33,17 @@ export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   "Referrer-Policy": "no-referrer",
 }
 
-// Sent with the app's pages: its policy, and no framing by anyone (the older header for older browsers).
+// Device features the app's pages may use: the camera (scanning), for the app's own origin only.
+export const PERMISSIONS_POLICY = "camera=(self), microphone=(), geolocation=(), payment=(), usb=()"
+
+// Sent with the app's pages: its policy, no framing by anyone (the older header for older browsers), its device
+// features, and its own browsing context group. The opener policy is "same-origin": the sign-in pop-up is the
+// bank's page on this same origin, whose pages send the same policy, so the app keeps its hold on the pop-up.
 export const DOCUMENT_HEADERS: Readonly<Record<string, string>> = {
   "Content-Security-Policy": contentSecurityPolicy(),
   "X-Frame-Options": "DENY",
+  "Permissions-Policy": PERMISSIONS_POLICY,
+  "Cross-Origin-Opener-Policy": "same-origin",
 }
 
 // Adds the headers the response does not set itself.

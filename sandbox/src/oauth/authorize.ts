@@ -16,8 +16,13 @@ const lockedOut = (ms: number) => {
 // An S256 challenge is the base64url text of a SHA-256 digest: always 43 characters.
 const S256_CHALLENGE = /^[A-Za-z0-9_-]{43}$/
 
+// The opener policy of the sign-in pages goes with their redirects too: a browser weighs it at every hop, and a hop
+// without it would cut the web app's sign-in pop-up off from the app that opened it.
 function redirect(location: string): Response {
-  return new Response(null, { status: 302, headers: { Location: location, "Cache-Control": "no-store" } })
+  return new Response(null, {
+    status: 302,
+    headers: { Location: location, "Cache-Control": "no-store", "Cross-Origin-Opener-Policy": "same-origin" },
+  })
 }
 
 function redirectWith(redirectUri: string, params: Record<string, string | undefined>): Response {
@@ -55,7 +60,7 @@ export function startAuthorization(ctx: BankContext, url: URL, clientAddress?: s
   }
   if (!S256_CHALLENGE.test(challenge)) return fail("invalid_request", "The code_challenge is malformed.")
   const id = ctx.signIns.add({ clientId: client.id, redirectUri, challenge, state }, clientAddress)
-  return signInPage(id)
+  return signInPage(id, redirectUri)
 }
 
 function finish(
@@ -89,19 +94,20 @@ export async function continueAuthorization(ctx: BankContext, httpRequest: Reque
   if (chosen !== undefined && request.customerId !== undefined) {
     const customer = findCustomer(ctx, request.customerId)
     const profile = customer?.profiles.find((p) => p.profile === chosen)
-    if (!customer) return signInPage(id)
-    if (!profile) return profileChoicePage(id, customer.profiles)
+    if (!customer) return signInPage(id, request.redirectUri)
+    if (!profile) return profileChoicePage(id, request.redirectUri, customer.profiles)
     return finish(ctx, id, request, customer, profile)
   }
 
   const username = (form.params.get("username") ?? "").trim()
   const password = form.params.get("password") ?? ""
-  if (!username || !password) return signInPage(id, { username, error: "Enter your user name and password." })
+  if (!username || !password)
+    return signInPage(id, request.redirectUri, { username, error: "Enter your user name and password." })
   // The page's and the name's attempt are both taken before the hash is compared (a slow step that requests of a
   // burst all reach together), so no more checks run than the limits allow, however the requests arrive.
   if (request.failures >= MAX_FAILURES_PER_PAGE) return pageStopped(ctx, id)
   if (!ctx.passwords.reserve(username))
-    return signInPage(id, { username, error: lockedOut(ctx.passwords.lockedFor(username)) })
+    return signInPage(id, request.redirectUri, { username, error: lockedOut(ctx.passwords.lockedFor(username)) })
   request.failures += 1
   const customer = findCustomerByUsername(ctx, username)
   const matches = await verifyPassword(password, customer?.passwordHash ?? UNUSABLE_HASH)
@@ -109,7 +115,7 @@ export async function continueAuthorization(ctx: BankContext, httpRequest: Reque
     if (request.failures >= MAX_FAILURES_PER_PAGE) return pageStopped(ctx, id)
     const nowLocked = ctx.passwords.lockedFor(username)
     const error = nowLocked > 0 ? lockedOut(nowLocked) : "The user name or password is incorrect."
-    return signInPage(id, { username, error })
+    return signInPage(id, request.redirectUri, { username, error })
   }
   // A page withdrawn or finished while this password was compared gives nothing more.
   if (ctx.signIns.get(id) !== request) return pageStopped(ctx, id)
@@ -117,5 +123,5 @@ export async function continueAuthorization(ctx: BankContext, httpRequest: Reque
   ctx.passwords.succeed(username)
   if (customer.profiles.length === 1) return finish(ctx, id, request, customer, customer.profiles[0])
   request.customerId = customer.user.guid
-  return profileChoicePage(id, customer.profiles)
+  return profileChoicePage(id, request.redirectUri, customer.profiles)
 }

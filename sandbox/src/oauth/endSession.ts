@@ -31,5 +31,13 @@ export function endSession(ctx: BankContext, url: URL, placeholder?: string): Pr
   const location = new URL(target)
   const state = url.searchParams.get("state")
   if (state !== null) location.searchParams.set("state", state)
-  return new Response(null, { status: 302, headers: { Location: location.toString(), "Cache-Control": "no-store" } })
+  // With the sign-in pages' opener policy, so a sign-out in the web app's pop-up stays tied to the app.
+  return new Response(null, {
+    status: 302,
+    headers: {
+      Location: location.toString(),
+      "Cache-Control": "no-store",
+      "Cross-Origin-Opener-Policy": "same-origin",
+    },
+  })
 }

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto"
 import { html, raw } from "hono/html"
 import type { ProfileRecord } from "../seed"
 
@@ -11,36 +12,74 @@ const STYLE = `
   .error { color: #a3141e; font-weight: 600; }
 `
 
-// Sign-in pages must not be framed (clickjacking) or cached (they carry a one-time request id).
+// Sign-in pages must not be framed (clickjacking) or cached (they carry a one-time request id), and run under a
+// policy that allows nothing but their own style and their own forms. They open no other window and use no device
+// feature; the sign-in pop-up of the web app (same origin) keeps its opener under the same opener policy.
 const PAGE_HEADERS = {
   "Content-Type": "text/html; charset=utf-8",
   "Cache-Control": "no-store",
   "X-Frame-Options": "DENY",
-  "Content-Security-Policy": "frame-ancestors 'none'",
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Permissions-Policy": "camera=(), microphone=(), geolocation=(), payment=(), usb=()",
 }
 
-async function page(title: string, body: unknown, status: number): Promise<Response> {
-  const document = await html`<!doctype html>
-    <html lang="en">
-      <head>
-        <meta charset="utf-8" />
-        <meta name="viewport" content="width=device-width, initial-scale=1" />
-        <title>${title} - Varnel</title>
-        <style>
-          ${raw(STYLE)}
-        </style>
-      </head>
-      <body>
-        <main>
-          <h1>Varnel</h1>
-          ${body}
-        </main>
-      </body>
-    </html>`
-  return new Response(String(document), { status, headers: PAGE_HEADERS })
+const styleHashes = new Map<string, string>()
+const styleSource = (text: string) => {
+  let found = styleHashes.get(text)
+  if (!found) styleHashes.set(text, (found = `'sha256-${createHash("sha256").update(text).digest("base64")}'`))
+  return found
 }
 
-export function signInPage(requestId: string, options: { username?: string; error?: string } = {}) {
+/** Where a form of these pages may send the browser: the bank, and the app's return address it redirects to. */
+function formTargets(returnTo: string | undefined): string {
+  if (returnTo === undefined) return "'none'"
+  try {
+    const url = new URL(returnTo)
+    const target = url.protocol === "http:" || url.protocol === "https:" ? url.origin : url.protocol
+    return `'self' ${target}`
+  } catch {
+    return "'self'"
+  }
+}
+
+function policyFor(document: string, returnTo: string | undefined): string {
+  const styles = [...document.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((found) => styleSource(found[1]))
+  return [
+    "default-src 'none'",
+    `style-src ${styles.join(" ") || "'none'"}`,
+    "base-uri 'none'",
+    `form-action ${formTargets(returnTo)}`,
+    "frame-ancestors 'none'",
+  ].join("; ")
+}
+
+async function page(title: string, body: unknown, status: number, returnTo?: string): Promise<Response> {
+  const document = String(
+    await html`<!doctype html>
+      <html lang="en">
+        <head>
+          <meta charset="utf-8" />
+          <meta name="viewport" content="width=device-width, initial-scale=1" />
+          <title>${title} - Varnel</title>
+          <style>
+            ${raw(STYLE)}
+          </style>
+        </head>
+        <body>
+          <main>
+            <h1>Varnel</h1>
+            ${body}
+          </main>
+        </body>
+      </html>`,
+  )
+  return new Response(document, {
+    status,
+    headers: { ...PAGE_HEADERS, "Content-Security-Policy": policyFor(document, returnTo) },
+  })
+}
+
+export function signInPage(requestId: string, returnTo: string, options: { username?: string; error?: string } = {}) {
   return page(
     "Sign in",
     html`<h2>Sign in</h2>
@@ -61,10 +100,11 @@ export function signInPage(requestId: string, options: { username?: string; erro
         <button type="submit">Sign in</button>
       </form>`,
     200,
+    returnTo,
   )
 }
 
-export function profileChoicePage(requestId: string, profiles: readonly ProfileRecord[]) {
+export function profileChoicePage(requestId: string, returnTo: string, profiles: readonly ProfileRecord[]) {
   return page(
     "Choose a profile",
     html`<h2>Choose a profile</h2>
@@ -75,6 +115,7 @@ export function profileChoicePage(requestId: string, profiles: readonly ProfileR
         )}
       </form>`,
     200,
+    returnTo,
   )
 }
 
