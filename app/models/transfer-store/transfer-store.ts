@@ -420,7 +420,7 @@ export const TransferStoreModel = types
         creditAccountId: string | null,
         amount: number,
         currency: string,
-        remarks: string,
+        remarks: string | null,
         // `mref` when the caller already holds the reference text; else it is built from the name and TIN.
         establishment: { id?: number | null; name?: string | null; tin?: string | null; mref?: string | null } | null,
         referenceDate: string,

@@ -360,6 +360,25 @@ describe("mandatory exchange road", () => {
     expect(balanceOf("acc-n-usd")).toBe(7999.9)
     expect(posts().at(-1)?.headers["idempotency-key"]).toBe(flow.reference)
   })
+  it("an MMA Reference never edited goes as null", async () => {
+    const usd = { ...getSnapshot(own("acc-n-usd")), varnel_customerproductId: "acc-n-usd" }
+    const mvr = { ...getSnapshot(own("acc-n-mvr")), varnel_customerproductId: "acc-n-mvr" }
+    const { flow, done } = flowFor({
+      sender: usd,
+      receiver: mvr,
+      secondaryType: "FXT",
+      currency: "USD",
+      amount: 10,
+      reference: null,
+      mref: "Sunset Guest House - 1001234GST501",
+      establishment: 31,
+      referenceMonth: "20250301",
+    } as Partial<VerifyTransferParams>)
+    await flow.submit()
+    expect(bodyOf(posts()[0])).toMatchObject({ remarks: null, m_ref: "Sunset Guest House - 1001234GST501" })
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(ledgerView(mockBank.context).transfers.at(-1)).toMatchObject({ secondaryType: "FXT", amount: "10.00" })
+  })
 })
 
 describe("bad input and failures", () => {

@@ -341,7 +341,8 @@ export class VerifyTransferFlow {
       productId(p.receiver),
       p.amount,
       p.currency ?? "",
-      p.reference ?? "",
+      // An MMA Reference never edited goes as null, not as an empty text.
+      p.reference ?? null,
       { id: p.establishment ?? null, mref: p.mref ?? "" },
       p.referenceMonth ?? "",
       code ? (this.channel?.channel ?? null) : null,
