@@ -49,6 +49,8 @@ test("a bank page opens signed in; its links stay inside, a link elsewhere opens
   await openInApp(page, "WebView", { url: `${origin}/web/how-to`, title: "How-to", runAuthCheck: true })
 
   const frame = page.frameLocator('iframe[title="bank-page"]')
+  // The frame lets the bank's page keep its origin and nothing more: no scripts, forms or pop-ups of its own.
+  await expect(page.locator('iframe[title="bank-page"]')).toHaveAttribute("sandbox", "allow-same-origin")
   await expect(frame.getByTestId("web-visitor")).toHaveText("Signed in as Nadia Rasheed (Nadia Rasheed)")
   await expect(page.getByText("How-to", { exact: true }).first()).toBeVisible()
   await page.screenshot({ path: test.info().outputPath("web-view.png") })

@@ -107,6 +107,9 @@ export const BankWebView = forwardRef<BankWebViewHandle, BankWebViewProps>(funct
           ref={frame}
           src={source.uri}
           title="bank-page"
+          // The bank's pages are documents and links: no scripts, forms, pop-ups or navigation of the app. Their
+          // own origin stays, so this frame can follow their address and keep their links elsewhere out.
+          sandbox="allow-same-origin"
           onLoad={onLoad}
           referrerPolicy="no-referrer"
           style={frameStyle}
