@@ -82,7 +82,9 @@ async function pickFile(page: Page, name: string, bytes: number) {
   const chooser = page.waitForEvent("filechooser")
   await page.getByTestId("int-document").click()
   await page.getByRole("button", { name: "Document", exact: true }).click()
-  await (await chooser).setFiles({ name, mimeType: "application/pdf", buffer: Buffer.alloc(bytes, 0x25) })
+  // A PDF's own first bytes: the bank checks them against the declared type.
+  const buffer = Buffer.concat([Buffer.from("%PDF-"), Buffer.alloc(bytes - 5, 0x25)])
+  await (await chooser).setFiles({ name, mimeType: "application/pdf", buffer })
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -2,9 +2,9 @@ import { Hono } from "hono"
 import type { BankContext, Session } from "../context"
 import { failure, ResultCode, success } from "../envelope"
 import { invalid, type MoneyEnv, moneyState, profileData, requireSession, sessionOf } from "./money-state"
+import { readUpload, type Upload } from "./uploads"
 
 type Row = Record<string, unknown>
-type Upload = { name: string; type: string; size: number }
 type Form = { fields: [string, string][]; files: [string, Upload][] }
 
 const ATTACHMENT_TYPES = ["image/jpeg", "image/png", "application/pdf"]
@@ -18,14 +18,19 @@ async function readForm(request: Request): Promise<Form | null> {
   if (!(request.headers.get("content-type") ?? "").toLowerCase().startsWith("multipart/form-data")) return null
   try {
     const form = (await request.formData()) as unknown as {
-      forEach(visit: (value: string | Upload, name: string) => void): void
+      forEach(visit: (value: string | Blob, name: string) => void): void
     }
     const read: Form = { fields: [], files: [] }
+    const blobs: [string, Blob][] = []
     form.forEach((value, name) => {
       if (typeof value === "string") read.fields.push([name, value])
-      else read.files.push([name, { name: value.name, type: value.type, size: value.size }])
+      else blobs.push([name, value])
     })
-    return read.fields.length + read.files.length > MAX_PARTS ? null : read
+    if (read.fields.length + blobs.length > MAX_PARTS) return null
+    read.files = await Promise.all(
+      blobs.map(async ([name, blob]) => [name, await readUpload(blob)] as [string, Upload]),
+    )
+    return read
   } catch {
     return null
   }

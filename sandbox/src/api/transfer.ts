@@ -22,9 +22,9 @@ import {
 import { bookTransfer, creditHeld } from "./ledger"
 import { transferRefusal } from "./rights"
 import { profileServices, servicesState } from "./services-state"
+import { readUpload, type Upload } from "./uploads"
 
 type Row = Record<string, unknown>
-type Upload = { name: string; type: string; size: number }
 type Body = { fields: Row; files: Upload[] }
 
 const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024
@@ -56,17 +56,17 @@ async function readTransferBody(
   }
   try {
     const fields: Row = {}
-    const files: Upload[] = []
+    const blobs: Blob[] = []
     const form = (await request.formData()) as unknown as {
-      forEach(visit: (value: string | Upload, name: string) => void): void
+      forEach(visit: (value: string | Blob, name: string) => void): void
     }
     form.forEach((value, name) => {
       if (typeof value === "string") {
         if (value.length > MAX_JSON_BYTES) throw new Error("too large")
         fields[name] = value
-      } else files.push({ name: value.name, type: value.type, size: value.size })
+      } else blobs.push(value)
     })
-    return { ok: true, value: { fields, files } }
+    return { ok: true, value: { fields, files: await Promise.all(blobs.map(readUpload)) } }
   } catch {
     return { ok: false, response: invalid("The form could not be read.") }
   }
