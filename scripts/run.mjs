@@ -1,9 +1,11 @@
 // Small helpers shared by the start, test and bench scripts.
 import { spawnSync } from "node:child_process"
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs"
+import { closeSync, cpSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs"
+import { constants } from "node:os"
 import { join, sep } from "node:path"
 import { Script } from "node:vm"
 
+import { forgetBuild, recordBuild } from "./build-stamp.mjs"
 import iconFont from "./icon-font.cjs"
 
 const { subsetIconFont } = iconFont
@@ -22,13 +24,19 @@ export function step(title, command, args, env = {}) {
   if (status !== 0) process.exit(status)
 }
 
-/** Runs a command, streaming its output, and returns its exit status (not 0 for a command killed by a signal). */
-export function run(title, command, args, env = {}) {
+/**
+ * Runs a command, streaming its output (or writing it to the file `log`), and returns its exit status; a command
+ * killed by a signal gets 128 + the signal's number, as a shell reports it.
+ */
+export function run(title, command, args, env = {}, { log = null } = {}) {
   const started = Date.now()
   console.log(`\n▶ ${title}`)
-  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } })
+  const out = log ? openSync(log, "w") : null
+  const stdio = out === null ? "inherit" : ["ignore", out, out]
+  const result = spawnSync(command, args, { stdio, env: { ...process.env, ...env } })
+  if (out !== null) closeSync(out)
   const seconds = ((Date.now() - started) / 1000).toFixed(1)
-  const status = result.status ?? 1
+  const status = result.status ?? (result.signal ? 128 + (constants.signals[result.signal] ?? 0) : 1)
   if (status !== 0) console.error(`✖ ${title} failed after ${seconds} s`)
   else console.log(`✔ ${title} (${seconds} s)`)
   return status
@@ -37,8 +45,9 @@ export function run(title, command, args, env = {}) {
 /**
  * Builds the web app into `outDir` for the given port of the local bank. `testHandles`: the browser tests' build,
  * the customer's production build plus the handles the tests drive it with (app/dev), and nothing else changed.
+ * `quiet` keeps the export's listing out of the terminal.
  */
-export function buildWeb({ port, outDir = "dist", dev = false, testHandles = false }) {
+export function buildWeb({ port, outDir = "dist", dev = false, testHandles = false, quiet = false }) {
   const args = ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"]
   if (dev) args.push("--dev")
   const env = {
@@ -48,9 +57,26 @@ export function buildWeb({ port, outDir = "dist", dev = false, testHandles = fal
     PORT: String(port),
   }
   const kind = dev ? " (development)" : testHandles ? " (with the test handles)" : ""
-  step(`web build${kind} for port ${port}`, "npx", args, env)
+  const title = `web build${kind} for port ${port}`
+  forgetBuild(outDir)
+  // `quiet`: the export's listing of every file goes to a log instead of the terminal.
+  const log = quiet ? join(".expo", `web-build-${outDir.replace(/[^\w-]/g, "_")}.log`) : null
+  if (log) mkdirSync(".expo", { recursive: true })
+  const status = run(log ? `${title}, its output in ${log}` : title, "npx", args, env, { log })
+  if (status === KILLED) console.error(outOfMemory)
+  else if (status !== 0 && log) console.error(readFileSync(log, "utf8").trimEnd().split("\n").slice(-30).join("\n"))
+  if (status !== 0) process.exit(status)
   finishWebExport(outDir, { dev })
+  recordBuild(outDir, { port: String(port), dev, testHandles })
 }
+
+// SIGKILL, as a shell reports it ("Killed"): on Linux mostly the kernel's answer to a machine out of memory.
+const KILLED = 128 + 9
+// Measured here: the export's processes together peaked at 3.3 GB for the customer's build and 4.4 GB for the
+// tests' (production, tree shaking on, 8 cores).
+const outOfMemory =
+  "The web build was killed (SIGKILL), most likely because the machine ran out of memory: it needs about 4.5 GB " +
+  "of free memory. Close other programs, or give the machine more memory, and run it again."
 
 /**
  * What every web export goes through after the bundler, the bench's bare app too (`startFonts: false`: it has no

@@ -39,6 +39,8 @@ export type BankOptions = {
   refreshTokenLifetime?: number
   // Every one-time code is this text when set (SANDBOX_OTP); random 6 digits otherwise.
   otp?: string
+  // Told of every code as it is "sent" (the demo's log shows them; nothing else reads them but the outbox).
+  onCodeSent?: (entry: OutboxEntry) => void
   // Folder holding customers.json.
   dataDir?: string
   // Epoch milliseconds; tests pass a clock they can move.
@@ -126,7 +128,7 @@ export function createBank(options: BankOptions = {}): Bank {
     signIns: new SignInRequests(now),
     passwords: new PasswordGuard(now, () => settings),
     faults: new FaultSwitchboard(),
-    outbox: new Outbox(options.otp, now),
+    outbox: new Outbox(options.otp, now, options.onCodeSent),
     requests: new RequestLog(options.recordRequests ?? true),
     now,
   }

@@ -19,6 +19,7 @@ export class Outbox {
   constructor(
     private readonly fixedCode: string | undefined,
     private readonly now: () => number,
+    private readonly onSend?: (entry: OutboxEntry) => void,
   ) {}
 
   // Records a code for one of the customer's own channels (any letter case); null for a channel they don't have.
@@ -37,6 +38,7 @@ export class Outbox {
       sentAt: new Date(this.now()).toISOString(),
     }
     this.entries.push(entry)
+    this.onSend?.(entry)
     return entry
   }
 

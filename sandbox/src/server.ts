@@ -168,7 +168,17 @@ async function main() {
     port: portFromEnv(process.env.PORT),
     // WEB_ROOT picks another build of the app (the browser tests serve their own build, with the test handles).
     distDir: process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : undefined,
-    bank: { otp: process.env.SANDBOX_OTP || undefined },
+    bank: {
+      otp: process.env.SANDBOX_OTP || undefined,
+      // The demo (`npm start`) shows each one-time code where the person trying the app reads: the bank's log.
+      onCodeSent:
+        process.env.SANDBOX_LOG_CODES === "1"
+          ? (entry) =>
+              console.log(
+                `One-time code ${entry.code} sent to ${entry.username} by ${entry.channel} (${entry.destination})`,
+              )
+          : undefined,
+    },
     extraRedirectUris: extra.filter((uri): uri is string => !!uri),
     builtOrigin: process.env.WEB_BUILD_ORIGIN || undefined,
   })
