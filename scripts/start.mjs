@@ -3,7 +3,6 @@ import { spawn, spawnSync } from "node:child_process"
 import { existsSync, readFileSync, statSync } from "node:fs"
 
 import { isBuildCurrent } from "./build-stamp.mjs"
-import { buildWeb } from "./run.mjs"
 
 const port = process.env.PORT || "8080"
 const origin = `http://127.0.0.1:${port}`
@@ -47,6 +46,8 @@ if (process.env.SKIP_BUILD === "1" && existsSync("dist/index.html")) {
 } else if (isBuildCurrent("dist", { port, dev: false, testHandles: false })) {
   console.log("The web build in dist is current: no source changed since it was made.")
 } else {
+  // Loaded once the dependencies are in: the build's helpers need some of them.
+  const { buildWeb } = await import("./run.mjs")
   buildWeb({ port, outDir: "dist", quiet: true })
 }
 
