@@ -4,10 +4,11 @@ import { contactConstant } from "../../constants/contact"
 import { modelsConstant } from "../../constants/models"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { transferConstant } from "../../constants/transfer"
-import type { ContactApprovalBody } from "../../services/api/api-bodies"
+import type { Api } from "../../services/api"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import type { Environment } from "../environment/environment"
+import { approvalDecisions, type SendDecision } from "../shared/approval-decisions"
 import { approvalStatusToSend, canLoadMore, readApprovalPage } from "../shared/approval-page"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
@@ -313,14 +314,6 @@ export const ContactStoreModel = types
       }
     }
 
-    // Both steps of a payee approval go to the confirm or the reject address; any other action sends nothing.
-    const sendApproval = (action: string, body: ContactApprovalBody) =>
-      action === transferConstant.ApprovalAction.CONFIRM
-        ? self.api.confirmContactApproval(body, true)
-        : action === transferConstant.ApprovalAction.REJECT
-          ? self.api.rejectContactApproval(body, true)
-          : null
-
     return {
       getContacts: flow(function* () {
         self.startContactsLoad()
@@ -570,46 +563,6 @@ export const ContactStoreModel = types
         }
       }),
 
-      createApprovalOTP: flow(function* (
-        contact: number | readonly number[],
-        channel: string,
-        action: string = transferConstant.ApprovalAction.CONFIRM,
-      ) {
-        self.setFlag("isCreateOTP", true)
-        try {
-          // Sent in lower case, as the transfer approvals send it.
-          const sending = sendApproval(action, { contact, channel: channel.toLowerCase() })
-          if (!sending) return null
-          const answer: ServerResponse = yield sending
-          return answer
-        } catch (error) {
-          ToastAlert.show(messageOf(error))
-          return undefined
-        } finally {
-          self.setFlag("isCreateOTP", false)
-        }
-      }),
-
-      confirmApproveAction: flow(function* (
-        contact: number | readonly number[],
-        channel: string,
-        otp: string,
-        action: string = transferConstant.ApprovalAction.CONFIRM,
-      ) {
-        self.setFlag("isConfirmApprovalAction", true)
-        try {
-          const sending = sendApproval(action, { contact, channel: channel.toLowerCase(), otp })
-          if (!sending) return null
-          const answer: ServerResponse = yield sending
-          return answer
-        } catch (error) {
-          ToastAlert.show(messageOf(error))
-          return undefined
-        } finally {
-          self.setFlag("isConfirmApprovalAction", false)
-        }
-      }),
-
       syncDeviceContact: flow(function* (contacts: readonly PhoneBookContact[], profileId = "", force = false) {
         const last = self.lastContactSyncTime
         if (!force && last !== null && Date.now() - last < CONTACT_SYNC_INTERVAL_MS) return
@@ -628,6 +581,20 @@ export const ContactStoreModel = types
       }),
     }
   })
+  // The code and decision steps of payee approvals, sent to the confirm or the reject address; a payee decision
+  // moves no money, so it carries no client reference.
+  .actions(
+    approvalDecisions((self: { isCreateOTP: boolean; isConfirmApprovalAction: boolean; api: Api }) => {
+      const send: SendDecision<number | readonly number[]> = (action, contact, { channel, otp }) => {
+        // Sent in lower case, as the transfer approvals send it.
+        const body = { contact, channel: channel.toLowerCase(), otp }
+        if (action === transferConstant.ApprovalAction.CONFIRM) return self.api.confirmContactApproval(body, true)
+        if (action === transferConstant.ApprovalAction.REJECT) return self.api.rejectContactApproval(body, true)
+        return null
+      }
+      return send
+    }),
+  )
 
 type ContactFlag =
   | "isGettingContact"

@@ -13,6 +13,7 @@ import { ToastAlert } from "../../utils/toast"
 import type { DashboardStore } from "../dashboard-store/dashboard-store"
 import type { Environment } from "../environment/environment"
 import { type Account, AccountModel } from "../shared/account"
+import { approvalDecisions, type SendDecision } from "../shared/approval-decisions"
 import { approvalStatusToSend, canLoadMore, readApprovalPage } from "../shared/approval-page"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
@@ -576,45 +577,6 @@ export const TransferStoreModel = types
         }
       }),
 
-      createApprovalOTP: flow(function* (transaction: unknown, channel: string, action = ApprovalAction.CONFIRM) {
-        self.isCreateOTP = true
-        try {
-          const body = { transaction, channel: channel?.toLowerCase() }
-          if (action === ApprovalAction.CONFIRM) return (yield api().confirmApproval(body, true)) as ServerResponse
-          if (action === ApprovalAction.REJECT) return (yield api().rejectApproval(body, true)) as ServerResponse
-          return null
-        } catch (error) {
-          ToastAlert.show(describe(error))
-          return undefined
-        } finally {
-          self.isCreateOTP = false
-        }
-      }),
-
-      /** The decision with its code; `clientReference` names the decision step, so a repeat books nothing. */
-      confirmApproveAction: flow(function* (
-        transaction: unknown,
-        channel: string,
-        otp: string,
-        action = ApprovalAction.CONFIRM,
-        clientReference: string | null = null,
-      ) {
-        self.isConfirmApprovalAction = true
-        try {
-          const body = { transaction, channel: channel?.toLowerCase(), otp }
-          if (action === ApprovalAction.CONFIRM)
-            return (yield api().confirmApproval(body, true, clientReference)) as ServerResponse
-          if (action === ApprovalAction.REJECT)
-            return (yield api().rejectApproval(body, true, clientReference)) as ServerResponse
-          return null
-        } catch (error) {
-          ToastAlert.show(describe(error))
-          return undefined
-        } finally {
-          self.isConfirmApprovalAction = false
-        }
-      }),
-
       transferCreated(flag: boolean) {
         self.isCreateTransfer = flag
       },
@@ -668,6 +630,19 @@ export const TransferStoreModel = types
       },
     }
   })
+  // The code and decision steps of transfer approvals; the decision carries the step's client reference.
+  .actions(
+    approvalDecisions((self: { isCreateOTP: boolean; isConfirmApprovalAction: boolean; environment: Environment }) => {
+      const send: SendDecision<unknown> = (action, transaction, { channel, otp }, reference) => {
+        const body = { transaction, channel: channel?.toLowerCase(), otp }
+        const api = self.environment.api
+        if (action === ApprovalAction.CONFIRM) return api.confirmApproval(body, true, reference)
+        if (action === ApprovalAction.REJECT) return api.rejectApproval(body, true, reference)
+        return null
+      }
+      return send
+    }),
+  )
 
 export interface TransferStore extends Instance<typeof TransferStoreModel> {}
 export type { Account }
