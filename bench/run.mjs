@@ -31,6 +31,9 @@ import { firstRoute, launchChromium } from "./lib/timing.mjs"
 // and any order effect hit both alike. Fewer than 15 pairs give no honest quartiles.
 const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS) || 15)
 const SIGN_IN_PAIRS = Math.max(15, Number(process.env.BENCH_SIGN_IN_PAIRS) || 15)
+// Passes of the whole measurement over the same builds (BENCH_PASSES, two unless set), each with its own table, so
+// that every run shows how far two passes back to back agree.
+const PASSES = Math.max(1, Number(process.env.BENCH_PASSES) || 2)
 // The app's build names its bank's origin, so each side has a fixed port (the bare app the next one).
 const basePort = Number(process.env.BENCH_PORT) || 8950
 
@@ -107,173 +110,197 @@ try {
   for (const side of sides) stops.push(await startBank({ repoRoot, port: side.port, webRoot: side.outDir }))
   browser = await launchChromium()
 
-  log(`▶ ${PAIRS} rounds of loads, one of each build a round, in ${browser.version()} (fresh context per load) …`)
-  // Each round in another order: every build goes first, second and last alike.
-  const orders = [
-    [app, bare, floor],
-    [bare, floor, app],
-    [floor, app, bare],
-    [app, floor, bare],
-    [bare, app, floor],
-    [floor, bare, app],
-  ]
-  for (let pair = 0; pair < PAIRS; pair++) {
-    for (const side of orders[pair % orders.length]) {
-      try {
-        const { ms, route, bytes } = await firstRoute(browser, side.url)
-        side.loads[pair] = { ms, bytes }
-        side.route = route
-      } catch (error) {
-        failed(side, `load ${pair + 1}`, error)
+  // Each pass measures the same builds afresh, so that passes back to back show how far the figures agree.
+  for (let pass = 1; pass <= PASSES; pass++) {
+    for (const side of sides) {
+      side.loads = []
+      side.steps = []
+    }
+    const loadAtStart = load()
+    log(`▶ ${PAIRS} rounds of loads, one of each build a round, in ${browser.version()} (fresh context per load) …`)
+    // Each round in another order: every build goes first, second and last alike.
+    const orders = [
+      [app, bare, floor],
+      [bare, floor, app],
+      [floor, app, bare],
+      [app, floor, bare],
+      [bare, app, floor],
+      [floor, bare, app],
+    ]
+    for (let pair = 0; pair < PAIRS; pair++) {
+      for (const side of orders[pair % orders.length]) {
+        try {
+          const { ms, route, bytes } = await firstRoute(browser, side.url)
+          side.loads[pair] = { ms, bytes }
+          side.route = route
+        } catch (error) {
+          failed(side, `load ${pair + 1}`, error)
+        }
       }
     }
-  }
 
-  log(`▶ ${SIGN_IN_PAIRS} pairs of sign-in and unlock (the bare app: its button, then again after a reload) …`)
-  for (let pair = 0; pair < SIGN_IN_PAIRS; pair++) {
-    for (const side of pair % 2 ? [bare, app] : [app, bare]) {
-      try {
-        side.steps[pair] =
-          side === app
-            ? await signInAndUnlock(browser, { repoRoot, url: side.url })
-            : await bareEnterAndReenter(browser, { url: side.url })
-      } catch (error) {
-        failed(side, `sign-in ${pair + 1}`, error)
+    log(`▶ ${SIGN_IN_PAIRS} pairs of sign-in and unlock (the bare app: its button, then again after a reload) …`)
+    for (let pair = 0; pair < SIGN_IN_PAIRS; pair++) {
+      for (const side of pair % 2 ? [bare, app] : [app, bare]) {
+        try {
+          side.steps[pair] =
+            side === app
+              ? await signInAndUnlock(browser, { repoRoot, url: side.url })
+              : await bareEnterAndReenter(browser, { url: side.url })
+        } catch (error) {
+          failed(side, `sign-in ${pair + 1}`, error)
+        }
       }
     }
-  }
-  const loadAtEnd = load()
+    const loadAtEnd = load()
 
-  const series = (side, list, key) =>
-    Array.from({ length: list === "loads" ? PAIRS : SIGN_IN_PAIRS }, (_, at) => side[list][at]?.[key])
-  const rows = [
-    { label: "start scripts raw", unit: "bytes", app: [app.sizes.startRaw], anchor: [bare.sizes.startRaw] },
-    {
-      label: "start scripts gzip",
-      unit: "bytes",
-      app: [app.sizes.startGzip],
-      anchor: [bare.sizes.startGzip],
-      budget: BUDGET_RATIO,
-    },
-    { label: "all JS gzip", unit: "bytes", app: [app.sizes.jsGzip], anchor: [bare.sizes.jsGzip] },
-    {
-      label: "fetched before the first route",
-      unit: "bytes",
-      app: series(app, "loads", "bytes"),
-      anchor: series(bare, "loads", "bytes"),
-      budget: BUDGET_RATIO,
-    },
-    {
-      label: "first route",
-      unit: "ms",
-      app: series(app, "loads", "ms"),
-      anchor: series(bare, "loads", "ms"),
-      budget: BUDGET_RATIO,
-    },
-    {
-      label: "sign-in to the first tab",
-      unit: "ms",
-      app: series(app, "steps", "signInMs"),
-      anchor: series(bare, "steps", "signInMs"),
-      budget: BUDGET_RATIO,
-    },
-    {
-      label: "fetched by sign-in",
-      unit: "bytes",
-      app: series(app, "steps", "signInBytes"),
-      anchor: series(bare, "steps", "signInBytes"),
-    },
-    {
-      label: "unlock to the first tab",
-      unit: "ms",
-      app: series(app, "steps", "unlockMs"),
-      anchor: series(bare, "steps", "unlockMs"),
-      budget: BUDGET_RATIO,
-    },
-  ].map((row) => ({ ...row, app: row.app.map((v) => v ?? NaN), anchor: row.anchor.map((v) => v ?? NaN) }))
-  const floorRows = [
-    {
-      label: "start scripts gzip",
-      unit: "bytes",
-      app: [app.sizes.startGzip],
-      anchor: [floor.sizes.startGzip],
-      budget: FLOOR_BUDGET_RATIO,
-    },
-    {
-      label: "fetched before the first route",
-      unit: "bytes",
-      app: series(app, "loads", "bytes"),
-      anchor: series(floor, "loads", "bytes"),
-      budget: FLOOR_BUDGET_RATIO,
-    },
-    {
-      label: "first route",
-      unit: "ms",
-      app: series(app, "loads", "ms"),
-      anchor: series(floor, "loads", "ms"),
-      budget: FLOOR_BUDGET_RATIO,
-    },
-    {
-      label: "floor over the bare app: start gzip",
-      unit: "bytes",
-      app: [floor.sizes.startGzip],
-      anchor: [bare.sizes.startGzip],
-    },
-  ].map((row) => ({ ...row, app: row.app.map((v) => v ?? NaN), anchor: row.anchor.map((v) => v ?? NaN) }))
+    const series = (side, list, key) =>
+      Array.from({ length: list === "loads" ? PAIRS : SIGN_IN_PAIRS }, (_, at) => side[list][at]?.[key])
+    const rows = [
+      { label: "start scripts raw", unit: "bytes", app: [app.sizes.startRaw], anchor: [bare.sizes.startRaw] },
+      {
+        label: "start scripts gzip",
+        unit: "bytes",
+        app: [app.sizes.startGzip],
+        anchor: [bare.sizes.startGzip],
+        budget: BUDGET_RATIO,
+      },
+      { label: "all JS gzip", unit: "bytes", app: [app.sizes.jsGzip], anchor: [bare.sizes.jsGzip] },
+      {
+        label: "fetched before the first route",
+        unit: "bytes",
+        app: series(app, "loads", "bytes"),
+        anchor: series(bare, "loads", "bytes"),
+        budget: BUDGET_RATIO,
+      },
+      {
+        label: "first route",
+        unit: "ms",
+        app: series(app, "loads", "ms"),
+        anchor: series(bare, "loads", "ms"),
+        budget: BUDGET_RATIO,
+      },
+      {
+        label: "sign-in to the first tab",
+        unit: "ms",
+        app: series(app, "steps", "signInMs"),
+        anchor: series(bare, "steps", "signInMs"),
+        budget: BUDGET_RATIO,
+      },
+      {
+        label: "fetched by sign-in (files)",
+        unit: "bytes",
+        app: series(app, "steps", "signInBytes"),
+        anchor: series(bare, "steps", "signInBytes"),
+      },
+      {
+        label: "  of which scripts",
+        unit: "bytes",
+        app: series(app, "steps", "signInScriptBytes"),
+        anchor: series(bare, "steps", "signInScriptBytes"),
+      },
+      {
+        label: "unlock to the first tab",
+        unit: "ms",
+        app: series(app, "steps", "unlockMs"),
+        anchor: series(bare, "steps", "unlockMs"),
+        budget: BUDGET_RATIO,
+      },
+    ].map((row) => ({ ...row, app: row.app.map((v) => v ?? NaN), anchor: row.anchor.map((v) => v ?? NaN) }))
+    const floorRows = [
+      {
+        label: "start scripts gzip",
+        unit: "bytes",
+        app: [app.sizes.startGzip],
+        anchor: [floor.sizes.startGzip],
+        budget: FLOOR_BUDGET_RATIO,
+      },
+      {
+        label: "fetched before the first route",
+        unit: "bytes",
+        app: series(app, "loads", "bytes"),
+        anchor: series(floor, "loads", "bytes"),
+        budget: FLOOR_BUDGET_RATIO,
+      },
+      {
+        label: "first route",
+        unit: "ms",
+        app: series(app, "loads", "ms"),
+        anchor: series(floor, "loads", "ms"),
+        budget: FLOOR_BUDGET_RATIO,
+      },
+      {
+        label: "floor over the bare app: start gzip",
+        unit: "bytes",
+        app: [floor.sizes.startGzip],
+        anchor: [bare.sizes.startGzip],
+      },
+    ].map((row) => ({ ...row, app: row.app.map((v) => v ?? NaN), anchor: row.anchor.map((v) => v ?? NaN) }))
 
-  log("")
-  for (const side of sides) log(formatPackages(side.name, side.packages))
-  log("")
-  log(formatAdded("floor over the bare app", bare.packages, floor.packages))
-  log(formatAdded("app over the floor", floor.packages, app.packages))
-  log("")
-  for (const side of sides) {
-    log(
-      `${side.name}: ${side.sizes.startFiles} start script(s) of ${side.sizes.jsFiles} JS file(s), ${side.sizes.totalFiles} files; first route ${side.route}`,
-    )
-  }
-  log("")
-  log("against the bare app:")
-  log(formatTable(rows, "bare app"))
-  log("")
-  log("against the floor:")
-  log(formatTable(floorRows, "floor"))
-  log("")
-  log(`machine load (1, 5, 15 min) at the end: ${loadAtEnd}`)
-
-  const result = {
-    measuredAt: new Date().toISOString(),
-    node: process.version,
-    chromium: browser.version(),
-    load: { end: loadAtEnd },
-    pairs: { loads: PAIRS, signIn: SIGN_IN_PAIRS },
-    sides: Object.fromEntries(
-      sides.map((side) => [
-        side.name,
-        { sizes: side.sizes, route: side.route, buildSeconds: side.buildSeconds, packages: side.packages.slice(0, 25) },
-      ]),
-    ),
-    figures: [
-      ...rows.map((row) => ({ ...row, anchorName: "bare" })),
-      ...floorRows.map((row) => ({ ...row, anchorName: "floor" })),
-    ].map((row) => {
-      const ratio = pairedRatio(row.app, row.anchor)
-      return {
-        label: row.label,
-        anchorName: row.anchorName,
-        unit: row.unit,
-        app: median(row.app.filter(Number.isFinite)),
-        anchor: median(row.anchor.filter(Number.isFinite)),
-        ratio,
-        verdict: row.budget ? verdict(ratio, row.budget) : undefined,
-        appValues: row.app,
-        anchorValues: row.anchor,
+    if (pass === 1) {
+      log("")
+      for (const side of sides) log(formatPackages(side.name, side.packages))
+      log("")
+      log(formatAdded("floor over the bare app", bare.packages, floor.packages))
+      log(formatAdded("app over the floor", floor.packages, app.packages))
+      log("")
+      for (const side of sides) {
+        log(
+          `${side.name}: ${side.sizes.startFiles} start script(s) of ${side.sizes.jsFiles} JS file(s), ${side.sizes.totalFiles} files; first route ${side.route}`,
+        )
       }
-    }),
+    }
+    log(`\n── pass ${pass} of ${PASSES} (machine load at its start: ${loadAtStart}) ──`)
+    log("")
+    log("against the bare app:")
+    log(formatTable(rows, "bare app"))
+    log("")
+    log("against the floor:")
+    log(formatTable(floorRows, "floor"))
+    log("")
+    log(`machine load (1, 5, 15 min) at the end: ${loadAtEnd}`)
+
+    const result = {
+      measuredAt: new Date().toISOString(),
+      node: process.version,
+      chromium: browser.version(),
+      pass,
+      load: { start: loadAtStart, end: loadAtEnd },
+      pairs: { loads: PAIRS, signIn: SIGN_IN_PAIRS },
+      sides: Object.fromEntries(
+        sides.map((side) => [
+          side.name,
+          {
+            sizes: side.sizes,
+            route: side.route,
+            buildSeconds: side.buildSeconds,
+            packages: side.packages.slice(0, 25),
+          },
+        ]),
+      ),
+      figures: [
+        ...rows.map((row) => ({ ...row, anchorName: "bare" })),
+        ...floorRows.map((row) => ({ ...row, anchorName: "floor" })),
+      ].map((row) => {
+        const ratio = pairedRatio(row.app, row.anchor)
+        return {
+          label: row.label,
+          anchorName: row.anchorName,
+          unit: row.unit,
+          app: median(row.app.filter(Number.isFinite)),
+          anchor: median(row.anchor.filter(Number.isFinite)),
+          ratio,
+          verdict: row.budget ? verdict(ratio, row.budget) : undefined,
+          appValues: row.app,
+          anchorValues: row.anchor,
+        }
+      }),
+    }
+    await mkdir(path.dirname(resultsFile), { recursive: true })
+    const passFile = PASSES > 1 ? resultsFile.replace(/\.json$/, `-pass-${pass}.json`) : resultsFile
+    await writeFile(passFile, `${JSON.stringify(result, null, 2)}\n`)
+    log(`\nfigures written to ${path.relative(repoRoot, passFile)}`)
   }
-  await mkdir(path.dirname(resultsFile), { recursive: true })
-  await writeFile(resultsFile, `${JSON.stringify(result, null, 2)}\n`)
-  log(`\nfigures written to ${path.relative(repoRoot, resultsFile)}`)
 } catch (error) {
   console.error(`\n✖ bench failed: ${error instanceof Error ? error.message : String(error)}`)
   process.exitCode = 1

@@ -40,7 +40,7 @@ const FILE_TYPES = new Set(["script", "font", "image", "stylesheet"])
 
 /**
  * Watches every page of `context` (the bank's sign-in page too) for the app's files fetched; `bytesSince(mark)`
- * sums the bodies, as sent, of those asked for between `mark()` and the call.
+ * sums the bodies, as sent, of those asked for between `mark()` and the call (of one resource type, if given).
  */
 function watchFiles(context) {
   const asked = []
@@ -49,11 +49,11 @@ function watchFiles(context) {
   })
   return {
     mark: () => performance.now(),
-    async bytesSince(mark) {
+    async bytesSince(mark, type) {
       const end = performance.now()
       const sizes = await Promise.all(
         asked
-          .filter(({ at }) => at >= mark && at <= end)
+          .filter(({ request, at }) => at >= mark && at <= end && (!type || request.resourceType() === type))
           .map(async ({ request }) => {
             const response = await request.response().catch(() => null)
             if (!response) return 0
@@ -118,13 +118,14 @@ export async function signInAndUnlock(browser, { repoRoot, url }) {
     const signInMs = await pressToTab(page)
     // From the press on "Sign in" to the first tab: everything signing in needed of the app's files.
     const signInBytes = await files.bytesSince(signInStart)
+    const signInScriptBytes = await files.bytesSince(signInStart, "script")
 
     await page.reload()
     await page.getByTestId("route-pin").waitFor({ timeout: TIMEOUT_MS })
     const unlockStart = files.mark()
     await typePin(page, true)
     const unlockMs = await pressToTab(page)
-    return { signInMs, unlockMs, signInBytes, unlockBytes: await files.bytesSince(unlockStart) }
+    return { signInMs, unlockMs, signInBytes, signInScriptBytes, unlockBytes: await files.bytesSince(unlockStart) }
   } finally {
     await context.close()
   }
@@ -173,13 +174,20 @@ export async function bareEnterAndReenter(browser, { url }) {
       await page.evaluate(timeNextPressTo, BARE_TAB_SELECTOR)
       const start = files.mark()
       await page.getByTestId("minimal-enter").click()
-      return { ms: await pressToTab(page), bytes: await files.bytesSince(start) }
+      const ms = await pressToTab(page)
+      return { ms, bytes: await files.bytesSince(start), scriptBytes: await files.bytesSince(start, "script") }
     }
     await page.goto(url)
     const signIn = await enter()
     await page.reload()
     const unlock = await enter()
-    return { signInMs: signIn.ms, unlockMs: unlock.ms, signInBytes: signIn.bytes, unlockBytes: unlock.bytes }
+    return {
+      signInMs: signIn.ms,
+      unlockMs: unlock.ms,
+      signInBytes: signIn.bytes,
+      signInScriptBytes: signIn.scriptBytes,
+      unlockBytes: unlock.bytes,
+    }
   } finally {
     await context.close()
   }
