@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState } from "react"
+import { type ComponentType, useEffect, useState } from "react"
 import { Pressable, StyleSheet, Text, View } from "react-native"
 import { DefaultTheme, NavigationContainer } from "@react-navigation/native"
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from "@react-navigation/stack"
@@ -11,24 +11,25 @@ import { KeyboardProvider } from "../../app/components/keyboard-aware/keyboard-p
 // The app's root providers and stack with one screen and nothing else: the floor the app is measured against.
 // Its button stands in for signing in or unlocking: it mounts a tab bar with one empty tab. The tab bar's code is
 // not in the start scripts, and is fetched once the first screen is drawn, so that the press only mounts it: the
-// least the step can cost.
+// least the step can cost. No Suspense boundary, as the app's own lazy screens have none: React holds back what a
+// suspended boundary reveals for some 300 ms, which would be no part of the step.
 const Stack = createStackNavigator()
-let tabs: Promise<typeof import("./minimal-tabs")> | undefined
-const loadTabs = () => (tabs ??= import("./minimal-tabs"))
-const Tabs = lazy(loadTabs)
+let tabs: Promise<ComponentType> | undefined
+const loadTabs = () => (tabs ??= import("./minimal-tabs").then((module) => module.default))
 
 const screenOptions: StackNavigationOptions = { headerShown: false, ...TransitionPresets.SlideFromRightIOS }
 
 function MinimalScreen() {
   const [signedIn, setSignedIn] = useState(false)
-  useEffect(() => void loadTabs(), [])
-  if (signedIn) {
-    return (
-      <Suspense fallback={null}>
-        <Tabs />
-      </Suspense>
-    )
-  }
+  const [Tabs, setTabs] = useState<ComponentType>()
+  useEffect(() => {
+    let mounted = true
+    void loadTabs().then((component) => mounted && setTabs(() => component))
+    return () => {
+      mounted = false
+    }
+  }, [])
+  if (signedIn) return Tabs ? <Tabs /> : null
   return (
     <View style={styles.screen} testID="route-minimal">
       <Text style={styles.title}>minimal</Text>
