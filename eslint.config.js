@@ -59,6 +59,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node's CommonJS scripts (the build helpers) have the module wrapper's names.
+    files: ["**/*.cjs"],
+    languageOptions: { sourceType: "commonjs", globals: { __dirname: "readonly", __filename: "readonly" } },
+  },
+  {
     // jest.mock factories must load their doubles lazily.
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**/*.ts"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
