@@ -228,7 +228,7 @@ describe("createTransfer", () => {
   it("an international transfer with a file goes as multipart, attachments after the instructions and before extraJson", async () => {
     const store = await loaded()
     expect((await store.createTransferOTP("acc-n-usd", "504", 40, "INT", "USD", "email"))?.code).toBe(22)
-    const file = new File(["pdf-bytes"], "invoice.pdf", { type: "application/pdf" })
+    const file = new File(["%PDF-1.7\n"], "invoice.pdf", { type: "application/pdf" })
     const answer = await store.createTransfer(
       null,
       ...args({

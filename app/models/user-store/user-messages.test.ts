@@ -11,7 +11,10 @@ import { activityWindow } from "./user-messages"
 const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
 const KIDS = "d08d91bf-8ce3-4da1-b598-71c2e36e8f03"
 const requestsTo = (path: string) => mockBank.requests().filter((request) => request.rawPath === path)
-const png = () => new File(["png-bytes"], "receipt.png", { type: "image/png" })
+const png = () =>
+  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00])], "receipt.png", {
+    type: "image/png",
+  })
 
 let root: RootStore
 let warn: jest.SpyInstance

@@ -26,7 +26,9 @@ const png = (): Attachment => ({
   name: "receipt.png",
   type: "image/png",
   path: "",
-  file: new File(["png-bytes"], "receipt.png", { type: "image/png" }),
+  file: new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00])], "receipt.png", {
+    type: "image/png",
+  }),
 })
 
 let root: RootStore

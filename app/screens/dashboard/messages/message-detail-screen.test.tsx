@@ -31,7 +31,7 @@ const pdf = (): Attachment => ({
   name: "statement.pdf",
   type: "application/pdf",
   path: "",
-  file: new File(["%PDF"], "statement.pdf", { type: "application/pdf" }),
+  file: new File(["%PDF-"], "statement.pdf", { type: "application/pdf" }),
 })
 
 let root: RootStore
