@@ -5,7 +5,7 @@ import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Header, Screen, Text } from "../../components"
+import { Text } from "../../components"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
@@ -21,49 +21,35 @@ import {
   type TransferApproval,
   typeName,
 } from "./approval-rules"
-import { useWindowBound } from "./page-height"
+import { ApprovalsPage } from "./approvals-page"
 
 export type ApprovalReviewParams<R> = { approvalList: readonly R[]; action: string; multipleApprovals: true }
 
 type Styles = ReturnType<typeof getStyles>
 
-export function ApproveReviewItem({
-  approveItem,
+/** One entry of the review: when it was asked for, who or what it is, its amount or kind, and its remove button. */
+function ReviewItem({
+  id,
+  datetime,
+  name,
+  value,
   onPress,
   styles,
 }: {
-  approveItem: TransferApproval
+  id: number
+  datetime?: string | null
+  name: string
+  value: string
   onPress: (id: number) => void
   styles: Styles
 }) {
   return (
     <View style={styles.item}>
-      <Text text={approveItem.datetime ? Formatter.formatDateTime(approveItem.datetime) : ""} style={styles.date} />
+      <Text text={datetime ? Formatter.formatDateTime(datetime) : ""} style={styles.date} />
       <View style={styles.itemLine}>
-        <Text text={approveItem.inputterName ?? ""} style={styles.itemName} />
-        <Text text={`${approveItem.debitCcy ?? ""} ${approveItem.debitAmount ?? ""}`} style={styles.itemValue} />
-        <RemoveButton id={approveItem.id} onPress={onPress} styles={styles} />
-      </View>
-    </View>
-  )
-}
-
-export function ApproveReviewContactItem({
-  contactItem,
-  onPress,
-  styles,
-}: {
-  contactItem: ContactApprovalRecord
-  onPress: (id: number) => void
-  styles: Styles
-}) {
-  return (
-    <View style={styles.item}>
-      <Text text={contactItem.datetime ? Formatter.formatDateTime(contactItem.datetime) : ""} style={styles.date} />
-      <View style={styles.itemLine}>
-        <Text text={contactItem.name ?? ""} style={styles.itemName} />
-        <Text text={typeName(contactItem.type)} style={styles.itemValue} />
-        <RemoveButton id={contactItem.id} onPress={onPress} styles={styles} />
+        <Text text={name} style={styles.itemName} />
+        <Text text={value} style={styles.itemValue} />
+        <RemoveButton id={id} onPress={onPress} styles={styles} />
       </View>
     </View>
   )
@@ -101,13 +87,14 @@ export function ApproveReviewContactTotal({ type, total, styles }: { type: strin
   )
 }
 
-type Twin<R extends { id: number }> = {
+type Twin<R extends { id: number; datetime?: string | null }> = {
   groupKey: (entry: R) => string
   totals: (entries: readonly R[]) => { key: string; total: string }[]
   noun: string
   emptyText: string
   otpRoute: string
-  renderItem: (entry: R, onRemove: (id: number) => void, styles: Styles) => React.ReactNode
+  /** What an entry's row shows beside its date: who or what it is, and its amount or kind. */
+  line: (entry: R) => { name: string; value: string }
   renderTotal: (key: string, total: string, styles: Styles) => React.ReactNode
 }
 
@@ -117,7 +104,7 @@ const transferTwin: Twin<TransferApproval> = {
   noun: "transaction(s)",
   emptyText: "No transaction(s) selected",
   otpRoute: RouteName.ApproveRequestOTP,
-  renderItem: (entry, onRemove, styles) => <ApproveReviewItem approveItem={entry} onPress={onRemove} styles={styles} />,
+  line: (entry) => ({ name: entry.inputterName ?? "", value: `${entry.debitCcy ?? ""} ${entry.debitAmount ?? ""}` }),
   renderTotal: (key, total, styles) => <ApproveReviewTotal currency={key} total={total} styles={styles} />,
 }
 
@@ -127,13 +114,11 @@ const contactTwin: Twin<ContactApprovalRecord> = {
   noun: "contacts(s)",
   emptyText: "No contact(s) selected",
   otpRoute: RouteName.ApproveContactOTP,
-  renderItem: (entry, onRemove, styles) => (
-    <ApproveReviewContactItem contactItem={entry} onPress={onRemove} styles={styles} />
-  ),
+  line: (entry) => ({ name: entry.name ?? "", value: typeName(entry.type) }),
   renderTotal: (key, total, styles) => <ApproveReviewContactTotal type={key} total={total} styles={styles} />,
 }
 
-function ReviewScreen<R extends { id: number }>({
+function ReviewScreen<R extends { id: number; datetime?: string | null }>({
   route,
   twin,
 }: {
@@ -143,7 +128,6 @@ function ReviewScreen<R extends { id: number }>({
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const bound = useWindowBound()
   const params = route.params
   // The review's own copy: removing items leaves the list's selection below as it was.
   const [items, setItems] = useState<readonly R[]>(() => [...(params.approvalList ?? [])])
@@ -163,14 +147,7 @@ function ReviewScreen<R extends { id: number }>({
   }
 
   return (
-    <Screen preset="fixed" style={[styles.root, bound]} backgroundColor={color.background}>
-      <Header
-        headerTx="approvalRequestReviewScreen.header"
-        style={commonStyle.HEADER_CONTAINER}
-        titleStyle={commonStyle.HEADER_TITLE}
-        backIcon
-        onLeftPress={() => navigation.goBack()}
-      />
+    <ApprovalsPage headerTx="approvalRequestReviewScreen.header" onBack={() => navigation.goBack()} style={styles.root}>
       <ScrollView style={styles.listArea} contentContainerStyle={empty ? styles.emptyArea : null}>
         {empty ? (
           <Text text={twin.emptyText} style={styles.emptyText} />
@@ -180,7 +157,15 @@ function ReviewScreen<R extends { id: number }>({
             {groups.map((group, index) => (
               <View key={twin.groupKey(group[0])} style={index > 0 ? styles.laterGroup : null} testID="review-group">
                 {group.map((entry) => (
-                  <View key={entry.id}>{twin.renderItem(entry, removeItem, styles)}</View>
+                  <View key={entry.id}>
+                    <ReviewItem
+                      id={entry.id}
+                      datetime={entry.datetime}
+                      {...twin.line(entry)}
+                      onPress={removeItem}
+                      styles={styles}
+                    />
+                  </View>
                 ))}
               </View>
             ))}
@@ -204,7 +189,7 @@ function ReviewScreen<R extends { id: number }>({
           <Text text="Confirm" style={styles.confirmText} />
         </TouchableOpacity>
       </View>
-    </Screen>
+    </ApprovalsPage>
   )
 }
 

@@ -7,11 +7,11 @@ import { TabBar, TabView, type SceneRendererProps } from "react-native-tab-view"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { Button, Header, Screen } from "../../components"
+import { Button } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { color, commonStyle, dimension, useTheme, type Theme } from "../../theme"
 import { ApproveRequestContact, ApproveRequestTransfer } from "./approval-pages"
-import { useWindowBound } from "./page-height"
+import { ApprovalsPage } from "./approvals-page"
 
 export type ApproveRequestParams = { isContact?: unknown } | undefined
 type Props = Pick<AppScreenProps<typeof RouteName.ApproveRequest>, "route">
@@ -27,7 +27,6 @@ export function ApproveRequestScreen({ route }: Props) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const bound = useWindowBound()
   // Read once: a later change of the parameter does not switch the page.
   const [index, setIndex] = useState(() => (route.params?.isContact ? 1 : 0))
   const reloads = { transfer: useRef<(() => void) | null>(null), contact: useRef<(() => void) | null>(null) }
@@ -53,15 +52,12 @@ export function ApproveRequestScreen({ route }: Props) {
     ) : undefined
 
   return (
-    <Screen preset="fixed" style={[styles.root, bound]} backgroundColor={color.background}>
-      <Header
-        headerTx="approvalRequestScreen.header"
-        style={commonStyle.HEADER_CONTAINER}
-        titleStyle={commonStyle.HEADER_TITLE}
-        backIcon
-        onLeftPress={() => navigation.goBack()}
-        rightComponent={reload}
-      />
+    <ApprovalsPage
+      headerTx="approvalRequestScreen.header"
+      onBack={() => navigation.goBack()}
+      rightComponent={reload}
+      style={styles.root}
+    >
       <TabView
         navigationState={{ index, routes: PAGES }}
         renderScene={renderScene}
@@ -79,7 +75,7 @@ export function ApproveRequestScreen({ route }: Props) {
           />
         )}
       />
-    </Screen>
+    </ApprovalsPage>
   )
 }
 
