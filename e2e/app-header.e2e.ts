@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test"
 
 import { openApp } from "./support/app"
 import { resetBank } from "./support/bank"
-import { setFaults, signInThroughBank, type Login } from "./support/session"
+import { signInThroughBank, type Login } from "./support/session"
 
 const INDIVIDUAL = "9c4f5d7b-4eaf-4f6d-b154-3d8eaf2a4b02"
 const ibrahim: Login = { username: "ibrahim.s", password: "Ledger$Oak42", profile: INDIVIDUAL }
@@ -18,20 +18,16 @@ async function signIn(page: Page, request: Parameters<typeof signInThroughBank>[
   await expect(subtitle(page, "Ibrahim Saeed")).toBeVisible()
 }
 
-test("the header names the profile, counts notifications, and its bell and chat launcher answer", async ({
+test("the header names the profile, counts notifications, its bell answers, and no chat launcher stands where the build has no chat service", async ({
   page,
   request,
 }) => {
   await signIn(page, request)
   await expect(page.getByTestId("header-bell-badge")).toHaveText("9+")
   await page.getByTestId("app-header").screenshot({ path: test.info().outputPath("header-light.png") })
-
-  await page.getByLabel("Quillo Chat").click()
-  await expect(page.getByText("Unable to launch Quillo. Please try again.")).toBeVisible()
-  await setFaults(request, [{ kind: "serverError", path: "/api/quillo-token" }])
-  await expect(page.getByLabel("Quillo Chat")).toBeEnabled()
-  await page.getByLabel("Quillo Chat").click()
-  await expect(page.getByText("Failed to launch Quillo. Please try again.")).toBeVisible()
+  // The profile has the chat flag on; the web build carries no chat service, so a launcher could only fail.
+  await expect(page.getByLabel("Quillo Chat")).toHaveCount(0)
+  await expect(page.getByTestId("app-header").getByLabel("Notification Hub")).toBeVisible()
 
   await page.getByLabel("Notification Hub").click()
   await expect(page.getByTestId("notification-list")).toBeVisible()

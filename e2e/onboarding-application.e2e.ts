@@ -109,6 +109,13 @@ test("a first account and card: four pages, the terms, one application however o
   await hooks(page).goBack()
   await expect(page.getByText("Review your Details", { exact: true })).toBeVisible()
 
+  // The label toggles its box.
+  const consent = page.getByTestId("consent-account-opening")
+  await consent.getByText("I agree to").click()
+  await expect(consent.getByRole("checkbox")).toHaveAttribute("aria-checked", "true")
+  await consent.getByText("I agree to").click()
+  await expect(consent.getByRole("checkbox")).toHaveAttribute("aria-checked", "false")
+
   // Back and forward asks for the consents again.
   await tickConsents(page)
   await expect(next(page)).toBeEnabled()

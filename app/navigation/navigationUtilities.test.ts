@@ -4,6 +4,7 @@ import { exitRoutes } from "./exitRoutes"
 import {
   getActiveRouteName,
   handleBackPress,
+  handleBrowserBack,
   type NavigationRef,
   RootNavigation,
   setRootNavigation,
@@ -115,6 +116,39 @@ describe("the hardware back button", () => {
   it("handles the press on an exit route without closing anything off Android", () => {
     Platform.OS = "ios"
     expect(handleBackPress(refTo(container(stack("login"))), canExit)).toBe(true)
+    expect(mockExitApp).not.toHaveBeenCalled()
+  })
+})
+
+describe("the browser's back button", () => {
+  it.each([
+    {
+      name: "a feature screen goes back one step and keeps the press",
+      fake: container(stack("primaryNavigator", stack("accountHistory")), true),
+      kept: true,
+      wentBack: 1,
+    },
+    {
+      name: "a tab's root with nothing to go back to stays in the app",
+      fake: container(stack("primaryNavigator", stack("wallet")), false),
+      kept: true,
+      wentBack: 0,
+    },
+    {
+      name: "the sign-in screen leaves the press to the browser",
+      fake: container(stack("login"), true),
+      kept: false,
+      wentBack: 0,
+    },
+    {
+      name: "the PIN screen leaves the press to the browser",
+      fake: container(stack("pin"), true),
+      kept: false,
+      wentBack: 0,
+    },
+  ])("$name", ({ fake, kept, wentBack }) => {
+    expect(handleBrowserBack(refTo(fake), canExit)).toBe(kept)
+    expect(fake.goBack).toHaveBeenCalledTimes(wentBack)
     expect(mockExitApp).not.toHaveBeenCalled()
   })
 })

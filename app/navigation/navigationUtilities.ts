@@ -3,6 +3,7 @@ import { Platform } from "react-native"
 import type { NavigationContainerRef, NavigationState, PartialState } from "@react-navigation/native"
 
 import { backButton } from "../platform/backButton"
+import { browserBack } from "../platform/browserBack"
 import { linking } from "../platform/linking"
 import {
   getActiveRouteName,
@@ -83,6 +84,26 @@ export function useBackButtonHandler(ref: NavigationRef, canExit: (routeName: st
 
   useEffect(() => {
     const remove = backButton.addHandler(() => handleBackPress(ref, canExitRef.current))
-    return remove
+    // The browser's back button walks the same tree (devices never call it). Added first, it is asked last:
+    // the screens that decide their own back press come before it.
+    const removeBrowser = browserBack.addHandler(() => handleBrowserBack(ref, canExitRef.current))
+    return () => {
+      remove()
+      removeBrowser()
+    }
   }, [ref])
+}
+
+/**
+ * The browser's back button: one step back where the tree can go back, and at a tab's root the app stays where
+ * it is (the page's history before it holds only the bank's sign-in pages and whatever came before the app).
+ * On the start routes the press is left to the browser. Answers whether the app kept the press.
+ */
+export function handleBrowserBack(ref: NavigationRef, canExit: (routeName: string) => boolean): boolean {
+  const container = ref.current
+  if (!container || typeof container.getRootState !== "function") return false
+  const routeName = getActiveRouteName(container.getRootState())
+  if (routeName === undefined || canExit(routeName)) return false
+  if (container.canGoBack()) container.goBack()
+  return true
 }

@@ -8,9 +8,15 @@ export const SESSION_ENDED_TEXT = "Your session with the bank has ended. Please 
  * screen that follows is not a silent drop. It stays until dismissed.
  */
 export function tellSessionEnded(): void {
+  // Requests in flight when the session ended are refused one after another: one notice tells it.
+  if (open) return
+  open = true
   try {
-    dialogs.alert(SESSION_ENDED_TITLE, SESSION_ENDED_TEXT)
+    dialogs.alert(SESSION_ENDED_TITLE, SESSION_ENDED_TEXT, [{ text: "OK", onPress: () => void (open = false) }])
   } catch {
+    open = false
     // The sign-in screen still follows.
   }
 }
+
+let open = false

@@ -17,6 +17,7 @@ export function fakeChat() {
       recorder.record(method, args)
     }
   const double: ChatService = {
+    available: true,
     logout: call("logout"),
     hideInAppMessages: call("hideInAppMessages"),
     setUserJwt: call("setUserJwt"),

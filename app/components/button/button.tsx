@@ -47,7 +47,8 @@ export function Button({ preset = "primary", tx, text, style, textStyle, loading
   const content = children || <Text tx={tx} text={text} style={labelStyle} />
 
   return (
-    <TouchableOpacity {...rest} style={viewStyle}>
+    // A button to assistive technology unless the caller names another role.
+    <TouchableOpacity accessibilityRole="button" {...rest} style={viewStyle}>
       {loading ? <ActivityIndicator size="small" color={color.palette.alwaysWhite} /> : content}
     </TouchableOpacity>
   )

@@ -9,8 +9,13 @@ const base = { contentHeight: 200, bottomInset: 34, keyboardUp: false }
 describe("panel height", () => {
   it.each([
     { name: "content, inset and the close button", input: base, want: 354 },
-    { name: "hideCancelButton reserves no room for the button", input: { ...base, hideCancelButton: true }, want: 264 },
-    { name: "disabled reserves no room for the button", input: { ...base, disabled: true }, want: 264 },
+    { name: "hideCancelButton reserves no room for the button", input: { ...base, hideCancelButton: true }, want: 269 },
+    { name: "disabled reserves no room for the button", input: { ...base, disabled: true }, want: 269 },
+    {
+      name: "the check button shows in place of the close one: its room is kept",
+      input: { ...base, hideCancelButton: true, closeButtonCheck: true },
+      want: 354,
+    },
     { name: "a fixed height wins over the content", input: { ...base, height: 300 }, want: 300 },
     { name: "a fixed height above the maximum is capped", input: { ...base, height: 5000 }, want: MAX_MODAL_HEIGHT },
     {

@@ -10,6 +10,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type KeyboardEvent,
@@ -27,6 +28,9 @@ import { Text } from "../text/text"
 export const WINDOW_HEIGHT = Dimensions.get("window").height
 export const MAX_MODAL_HEIGHT = WINDOW_HEIGHT * 0.85
 const DRAG_STRIP = 30
+// Room under the content: clear of the close button (30 from the bottom, 50 tall) with a gap, or a small margin.
+const CLOSE_BUTTON_ROOM = 90
+const COMPACT_ROOM = 5
 const DRAG_CLOSE_DISTANCE = 50
 const useNativeDriver = Platform.OS !== "web"
 
@@ -52,8 +56,10 @@ export interface CustomModalProps {
 
 type HeightInput = {
   height?: number
+  /** The measured title and content. */
   contentHeight: number
   hideCancelButton?: boolean
+  closeButtonCheck?: boolean
   disabled?: boolean
   bottomInset: number
   keyboardUp: boolean
@@ -66,6 +72,7 @@ export function getCalculatedHeight({
   height,
   contentHeight,
   hideCancelButton,
+  closeButtonCheck,
   disabled,
   bottomInset,
   keyboardUp,
@@ -75,8 +82,16 @@ export function getCalculatedHeight({
   if (keyboardUp && expandToMaxOnKeyboard) return maxHeight
   if (height) return Math.min(height, maxHeight)
   if (!(contentHeight > 0)) return maxHeight
-  const reserve = hideCancelButton || disabled ? bottomInset : 90 + bottomInset
-  return Math.min(contentHeight + reserve + DRAG_STRIP, maxHeight)
+  return Math.min(
+    contentHeight + bottomRoom({ hideCancelButton, closeButtonCheck, disabled }) + bottomInset + DRAG_STRIP,
+    maxHeight,
+  )
+}
+
+/** The padding under a sheet's content: what keeps its last row clear of the close button, when it shows. */
+function bottomRoom(sheet: { hideCancelButton?: boolean; closeButtonCheck?: boolean; disabled?: boolean }) {
+  const closeShown = (sheet.closeButtonCheck || !sheet.hideCancelButton) && !sheet.disabled
+  return closeShown ? CLOSE_BUTTON_ROOM : COMPACT_ROOM
 }
 
 /** The kit's bottom sheet. The owner shows it with `visible` and turns `visible` off in `onDismissModal`. */
@@ -121,14 +136,18 @@ export function CustomModal({
     latest.current = { onDismissModal, onModalHide, disabled, shown }
   })
 
+  // The window as it is now: a sheet opened after a resize still fits.
+  const maxHeight = useWindowDimensions().height * 0.85
   const panelHeight = getCalculatedHeight({
     height,
     contentHeight,
     hideCancelButton,
+    closeButtonCheck,
     disabled,
     bottomInset: insets.bottom,
     keyboardUp,
     expandToMaxOnKeyboard,
+    maxHeight,
   })
   const panelHeightRef = useRef(panelHeight)
   useEffect(() => {
@@ -288,25 +307,23 @@ export function CustomModal({
   else if (expandToMaxOnKeyboard && keyboardUp)
     layoutHeight = expansion.interpolate({
       inputRange: [0, 1],
-      outputRange: [recordedHeight || panelHeight, MAX_MODAL_HEIGHT],
+      outputRange: [recordedHeight || panelHeight, maxHeight],
     })
   else if (expandToMaxOnKeyboard && recordedHeight)
-    layoutHeight = expansion.interpolate({ inputRange: [0, 1], outputRange: [MAX_MODAL_HEIGHT, recordedHeight] })
+    layoutHeight = expansion.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, recordedHeight] })
 
-  const compactBottom = hideCancelButton || disabled || closeButtonCheck
   const showCloseButton = (closeButtonCheck || !hideCancelButton) && !disabled
   const contentStyle = [
     styles.content,
-    { paddingBottom: insets.bottom + (compactBottom ? 5 : 60) },
+    { paddingBottom: insets.bottom + bottomRoom({ hideCancelButton, closeButtonCheck, disabled }) },
     contentContainerStyle,
   ]
+  // The title is measured with the content: the panel is as tall as both, within the window.
   const inner = (
-    <>
+    <View onLayout={handleContentLayout}>
       {title ? <Text style={[styles.title, titleStyle]} text={title} accessibilityRole="header" /> : null}
-      <View onLayout={handleContentLayout} testID="custom-modal-content">
-        {children}
-      </View>
-    </>
+      <View testID="custom-modal-content">{children}</View>
+    </View>
   )
 
   return (
@@ -337,7 +354,7 @@ export function CustomModal({
         />
       </Animated.View>
       <Animated.View
-        style={[styles.frame, { maxHeight: MAX_MODAL_HEIGHT, opacity: panelOpacity, transform: [{ translateY }] }]}
+        style={[styles.frame, { maxHeight, opacity: panelOpacity, transform: [{ translateY }] }]}
         testID="custom-modal-panel"
       >
         <Animated.View style={[styles.body, { height: layoutHeight }, handleBarStyle]}>

@@ -3,6 +3,7 @@ import type { BrowserBack } from "./types"
 export type * from "./types"
 
 const MARK = "varnelBackHold"
+const OAUTH_PATH = "/oauth/"
 const handlers: (() => boolean)[] = []
 // Whether the extra history entry that catches the next back press is in place.
 let holding = false
@@ -16,6 +17,9 @@ function onPopState() {
   holding = false
   for (const handler of [...handlers].reverse()) {
     if (handler()) {
+      // The entry under the app's may be the bank's redirect back to it (the sign-in's callback address): the
+      // app keeps its own address, and that one is gone from the history.
+      if (window.location.pathname.startsWith(OAUTH_PATH)) window.history.replaceState(null, "", "/")
       hold()
       return
     }

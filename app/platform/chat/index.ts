@@ -16,6 +16,7 @@ const unavailable = async (): Promise<never> => {
 // The build carries no chat SDK yet: nobody can be signed in to it, so signing out and hiding its pop-ups have
 // nothing to do, and everything that would reach the service says it is not available.
 export const chat: ChatService = {
+  available: false,
   logout: async () => undefined,
   hideInAppMessages: async () => undefined,
   setUserJwt: unavailable,

@@ -1,5 +1,7 @@
 /** The in-app chat service as the app uses it. Calls may reject. */
 export interface ChatService {
+  /** Whether this build carries a chat service at all; without one the app offers no chat. */
+  readonly available: boolean
   logout(): Promise<void>
   /** Keeps the service's own in-app message pop-ups from showing over the app. */
   hideInAppMessages(): Promise<void>

@@ -123,8 +123,9 @@ export const CardServiceForm = observer(function CardServiceForm({
           backToForm()
           return true
         }
-        if (navigation.canGoBack()) navigation.goBack()
-        return false
+        if (!navigation.canGoBack()) return false
+        navigation.goBack()
+        return true
       }),
     [holding, navigation],
   )

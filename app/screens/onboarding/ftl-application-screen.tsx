@@ -238,25 +238,21 @@ export const FTLApplicationScreen = observer(function FTLApplicationScreen({ nav
         <ReviewRow tx="FTLApplicationScreen.collectionBranchText" value={branchName} />
         {terms.map((term) => (
           <View key={term.consent} style={styles.consentRow} testID={term.testID}>
+            {/* The label is the box's own: a press on it toggles the box on every platform. */}
             <CheckboxSquare
               value={choices.consents[term.consent]}
               onToggle={() => dispatch({ type: "consent", consent: term.consent })}
+              text=" I agree to"
+              style={styles.consentBox}
             />
-            <Text style={styles.consentText}>
-              <Text
-                text=" I agree to"
-                style={styles.consentText}
-                onPressIn={() => dispatch({ type: "consent", consent: term.consent })}
-              />
-              <Text
-                text={` ${term.link} `}
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() =>
-                  navigation.navigate(RouteName.PDFViewer, { url: term.url(choices.islamic), title: TERMS_TITLE })
-                }
-              />
-            </Text>
+            <Text
+              text={` ${term.link} `}
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() =>
+                navigation.navigate(RouteName.PDFViewer, { url: term.url(choices.islamic), title: TERMS_TITLE })
+              }
+            />
           </View>
         ))}
       </ScrollView>
@@ -462,7 +458,8 @@ const styles = StyleSheet.create({
   },
   reviewLabel: { ...commonStyle.TEXT, color: LightPalette.gray52, fontSize: 14 },
   reviewValue: { ...commonStyle.SEMI_BOLD, color: LightPalette.black, fontSize: 14, flexShrink: 1, textAlign: "right" },
-  consentRow: { flexDirection: "row", alignItems: "center", marginTop: spacing[4] },
+  consentRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: spacing[4] },
+  consentBox: { paddingVertical: 0 },
   consentText: { ...commonStyle.TEXT, color: LightPalette.darkGrey, fontSize: 13, flexShrink: 1 },
   link: { ...commonStyle.SEMI_BOLD, color: Lightcolor.primary, fontSize: 13 },
 })

@@ -94,7 +94,7 @@ export const ContactDetailScreen = observer(function ContactDetailScreen({ navig
   return (
     <Screen preset="fixed" backgroundColor={color.background}>
       <Header backIcon onLeftPress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} testID="contact-detail">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="contact-detail">
         <View style={styles.nameBlock}>
           <View style={styles.names}>
             <Text text={detailTitle(contact)} style={styles.name} testID="contact-detail-name" />
@@ -156,6 +156,7 @@ export const ContactDetailScreen = observer(function ContactDetailScreen({ navig
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
+    scroll: { flex: 1 },
     content: { padding: spacing[5] },
     nameBlock: { flexDirection: "row", alignItems: "center", marginBottom: spacing[5] },
     names: { flex: 1 },

@@ -7,6 +7,7 @@ import { UserAvatar } from "../../components/avatar/user-avatar"
 import { HeaderTabPage } from "../../components/header-tab-page/header-tab-page"
 import { useStores } from "../../models"
 import { assets, color, commonStyle, useTheme, type Theme } from "../../theme"
+import { chat } from "../../platform/chat"
 import { Notifications, Quillo } from "./header-controls"
 import { ProfileBottomsheetModal } from "./profile-sheet"
 
@@ -57,7 +58,8 @@ export const AppHeader = observer(function AppHeader(props: Props) {
   const right = offline ? undefined : (
     <View style={styles.right}>
       <Notifications />
-      {dashboardStore.featureFlags?.quillo ? <Quillo /> : null}
+      {/* A launcher with no chat service behind it could only fail: none where the build has none. */}
+      {dashboardStore.featureFlags?.quillo && chat.available ? <Quillo /> : null}
       <UserAvatar
         name={profile.name ?? ""}
         avatar={profilePicture(profile.profile_type)}

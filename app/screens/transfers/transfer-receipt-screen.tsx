@@ -42,7 +42,7 @@ export const TransferReceiptScreen = observer(function TransferReceiptScreen({ n
         backIcon
         onLeftPress={() => navigation.goBack()}
       />
-      <ScrollView contentContainerStyle={styles.content} testID="transfer-receipt">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="transfer-receipt">
         <ReceiptCopy
           content={content}
           rows={params.transferInfoComponentDark?.()}
@@ -77,6 +77,7 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     // The title's ink follows the theme (the kit's default text colour is the light one).
     headerTitle: { color: color.palette.black },
+    scroll: { flex: 1 },
     content: { paddingBottom: spacing[6] },
     offscreen: {
       position: "absolute",

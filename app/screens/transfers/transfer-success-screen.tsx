@@ -103,7 +103,7 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
         backIcon
         onLeftPress={() => navigation.popTo(RouteName.TabNavigator)}
       />
-      <ScrollView contentContainerStyle={styles.content} testID="transfer-success">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="transfer-success">
         <ReceiptCopy content={content} qrSize={qrSize} testID="receipt-visible" />
         {offerSave ? (
           <TouchableOpacity
@@ -174,6 +174,8 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     // The title's ink follows the theme (the kit's default text colour is the light one).
     headerTitle: { color: color.palette.black },
+    // The receipt can be taller than the window: the view takes the room under the header and scrolls in it.
+    scroll: { flex: 1 },
     content: { paddingBottom: spacing[6] },
     offscreen: {
       position: "absolute",

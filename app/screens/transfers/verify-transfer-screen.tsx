@@ -39,8 +39,9 @@ export const VerifyTransferScreen = observer(function VerifyTransferScreen({ nav
     const removeBack = backButton.addHandler(() => flow.busy)
     const removeBrowserBack = browserBack.addHandler(() => {
       if (flow.busy) return true
-      if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack()
-      return false
+      if (!navigation.isFocused() || !navigation.canGoBack()) return false
+      navigation.goBack()
+      return true
     })
     return () => {
       stopLeaving()

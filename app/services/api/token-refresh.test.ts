@@ -227,6 +227,13 @@ describe("how a refresh ends", () => {
     expect(dialogsFake.alerts.map((alert) => alert.message)).toEqual(
       logout.length ? ["Your session with the bank has ended. Please sign in again."] : [],
     )
+    if (logout.length) {
+      // A second refusal while the notice is up adds none; once dismissed, the next ended session tells again.
+      await answerExpired(rootStore)
+      await jest.advanceTimersByTimeAsync(0)
+      expect(dialogsFake.openAlerts()).toHaveLength(1)
+      dialogsFake.press("OK")
+    }
     expect(rootStore.refreshing).toBe(false)
     expect(rootStore.callsOf("updatedRefreshToken")).toEqual([])
   })

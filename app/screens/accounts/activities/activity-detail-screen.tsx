@@ -61,7 +61,7 @@ export const ActivityDetail = observer(function ActivityDetail({ route }: Props)
           <Image source={assets.receiptIcon} style={styles.receiptIcon} resizeMode="contain" />
         </TouchableOpacity>
       </View>
-      <ScrollView contentContainerStyle={styles.content} testID="activity-detail">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="activity-detail">
         <View style={styles.head}>
           <ActivityTile
             activity={activity}
@@ -106,6 +106,7 @@ const getStyles = (_theme: Theme) =>
       paddingVertical: spacing[3],
     },
     receiptIcon: { width: 23, height: 23, tintColor: color.palette.darkBlueGrey },
+    scroll: { flex: 1 },
     content: { paddingHorizontal: spacing[5], paddingBottom: spacing[6] },
     head: { alignItems: "center", marginVertical: spacing[4] },
     status: { ...commonStyle.SEMI_BOLD, fontSize: 16, marginTop: spacing[3], textTransform: "none" },

@@ -48,5 +48,6 @@ const getStyles = (_theme: Theme) =>
       shadowOffset: { width: 0, height: 3 },
       elevation: 6,
     },
-    icon: { width: 25, height: 25, borderRadius: 6 },
+    // The picture is drawn in the brand red: white on the red disc.
+    icon: { width: 25, height: 25, borderRadius: 6, tintColor: color.palette.alwaysWhite },
   })

@@ -30,7 +30,7 @@ export function NotificationDetailScreen({ route }: Props) {
   return (
     <Screen preset="fixed" style={styles.root} backgroundColor={color.secondaryBackground}>
       <Header backIcon onLeftPress={() => navigation.goBack()} backgroundColor={color.secondaryBackground} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
           <View style={styles.titleTexts}>
             <Text text={translate("notificationHub.detailAlert")} style={styles.grey} />
@@ -58,6 +58,7 @@ export function NotificationDetailScreen({ route }: Props) {
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
+    scroll: { flex: 1 },
     content: { padding: spacing[5], gap: spacing[5] },
     titleRow: { flexDirection: "row", alignItems: "center", gap: spacing[3] },
     titleTexts: { flex: 1, gap: spacing[1] },
