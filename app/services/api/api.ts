@@ -93,6 +93,11 @@ function failedRequest(error: unknown): RawApiResponse {
   }
 }
 
+// False from a sign-out until the next sign-in hands the API a token: nothing is sent meanwhile. Kept for the whole
+// app, not one Api: the login screen starts a fresh root store (and Api) as it opens, and the screens of the ended
+// session that still react to it must not reach the bank through that one either.
+let sessionOpen = true
+
 // Handed to every request made while signed out, so it ends as cancelled before anything is sent.
 const SIGNED_OUT: AbortSignal = (() => {
   const controller = new AbortController()
@@ -117,8 +122,6 @@ export class Api {
   // The latest token given to each client; only that one is ever sent, so one field per client will do.
   private mainToken: string | null = null
   private switchToken: string | null = null
-  // False from a sign-out until the next sign-in hands the API a token: nothing is sent meanwhile.
-  private sessionOpen = true
   // The token of the session a sign-out ended, for its device sign-out when no record names one.
   private endedToken: string | null = null
 
@@ -152,7 +155,7 @@ export class Api {
    * cancelled without going out, until a sign-in hands the API a token again. Only the device sign-out still goes.
    */
   endSession(): void {
-    this.sessionOpen = false
+    sessionOpen = false
     this.endedToken = this.mainToken
     this.cancelAllRequests()
   }
@@ -199,7 +202,7 @@ export class Api {
     })
     client.addRequestTransform((request) => {
       request.signal ??= signal
-      if (gated && !this.sessionOpen) request.signal = SIGNED_OUT
+      if (gated && !sessionOpen) request.signal = SIGNED_OUT
       // Without the multipart type axios would turn a form into JSON.
       if (isFormData(request.data) && !String(headerNamed(request.headers, "Content-Type")).startsWith(MULTIPART)) {
         request.headers = { ...request.headers, "Content-Type": MULTIPART }
@@ -275,19 +278,19 @@ export class Api {
 
   getUserProfile(accessToken: string, alert = true): Answer {
     this.mainToken = accessToken
-    this.sessionOpen = true
+    sessionOpen = true
     return this.get("/profile", alert)
   }
 
   loginUser(accessToken: string, alert = true): Answer {
     this.mainToken = accessToken
-    this.sessionOpen = true
+    sessionOpen = true
     return this.post("/login", accessToken, alert)
   }
 
   selectProfile(accessToken: string, alert = true): Answer {
     this.mainToken = accessToken
-    this.sessionOpen = true
+    sessionOpen = true
     return this.post("/profile", undefined, alert)
   }
 
