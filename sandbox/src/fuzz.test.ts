@@ -125,9 +125,9 @@ it("answers every bad body without a server error, and keeps serving", async () 
     await bearerFor(bank, logins.business, "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02"),
   ]
   const sent = endpoints.flatMap((endpoint, e) =>
-    sessions.flatMap((token, s) => bodies(e * 31 + s, 30).map((body) => ({ ...endpoint, token, body }))),
+    sessions.flatMap((token, s) => bodies(e * 31 + s, 45).map((body) => ({ ...endpoint, token, body }))),
   )
-  expect(sent.length).toBeGreaterThan(2000)
+  expect(sent.length).toBeGreaterThan(3000)
   const serverErrors: string[] = []
   for (let start = 0; start < sent.length; start += 25) {
     await Promise.all(
