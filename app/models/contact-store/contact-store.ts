@@ -9,7 +9,7 @@ import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import type { Environment } from "../environment/environment"
 import { approvalDecisions, type SendDecision } from "../shared/approval-decisions"
-import { approvalStatusToSend, canLoadMore, readApprovalPage } from "../shared/approval-page"
+import { approvalStatusToSend, canLoadMore, newestLoad, readApprovalPage } from "../shared/approval-page"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
 import { OTPChannelModel } from "../transfer-store/otp-channel"
@@ -114,11 +114,11 @@ export const ContactStoreModel = types
     isValidatingBillPayVendor: false,
     responseGetListApprovalsContact: types.maybeNull(ServerResponseModel),
   })
-  // As in the transfer store: only the latest list request's answer is kept, the busy flag stays on while any
+  // As in the transfer store: the guard keeps only the newest list request's answer, the busy flag stays on while any
   // runs, and paging stops at the bank's last page.
   // `contactsFailure`: set while the last payee-list load failed, to the bank's message ("" where it gave none).
   .volatile(() => ({
-    approvalsRequest: 0,
+    approvalsGuard: newestLoad(),
     approvalsRunning: 0,
     approvalsLoadedPage: 0,
     contactsFailure: null as string | null,
@@ -230,8 +230,8 @@ export const ContactStoreModel = types
     setBillers(rows: unknown) {
       self.billpay_vendors = cast((rows as unknown[]).map((row) => createChecked(BillPayVendorModel, row)))
     },
-    /** Starts a list request and returns its number. */
-    startApprovals(page: number): number {
+    /** Starts a list request; the answer is whether it is still the newest. */
+    startApprovals(page: number): () => boolean {
       self.approvalsRunning += 1
       self.isGettingContactApprovals = true
       if (page === 1) {
@@ -239,7 +239,7 @@ export const ContactStoreModel = types
         self.approvalsLoadedPage = 0
       }
       self.responseGetListApprovalsContact = null
-      return ++self.approvalsRequest
+      return self.approvalsGuard.begin()
     },
     endApprovals() {
       self.approvalsRunning -= 1
@@ -529,8 +529,7 @@ export const ContactStoreModel = types
           logError("getListApprovalsContactError:", "unknown status")
           return null
         }
-        const request = self.startApprovals(page)
-        const latest = () => request === self.approvalsRequest
+        const latest = self.startApprovals(page)
         try {
           const answer: ServerResponse = yield self.api.getListContactApprovals(sent, page, true)
           // A newer load of the list has started: this answer belongs to a list no longer shown.

@@ -13,6 +13,20 @@ export function approvalStatusToSend(filter: unknown): string | null {
   return filter === ApprovalsType.MYPENDING ? ApprovalsType.PENDING : filter
 }
 
+/**
+ * The staleness guard of one list: each load it begins is numbered, and the answer of any but the newest load is
+ * one for a list no longer shown.
+ */
+export function newestLoad(): { begin(): () => boolean } {
+  let newest = 0
+  return {
+    begin() {
+      const mine = ++newest
+      return () => mine === newest
+    },
+  }
+}
+
 export type ApprovalPage<T extends IAnyModelType> = {
   records: Instance<T>[]
   /** The bank's last page number, or null when the answer has none that makes sense. */

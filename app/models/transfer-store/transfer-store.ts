@@ -14,7 +14,7 @@ import type { DashboardStore } from "../dashboard-store/dashboard-store"
 import type { Environment } from "../environment/environment"
 import { type Account, AccountModel } from "../shared/account"
 import { approvalDecisions, type SendDecision } from "../shared/approval-decisions"
-import { approvalStatusToSend, canLoadMore, readApprovalPage } from "../shared/approval-page"
+import { approvalStatusToSend, canLoadMore, newestLoad, readApprovalPage } from "../shared/approval-page"
 import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
 import type { UserStore } from "../user-store/user-store"
@@ -120,11 +120,11 @@ export const TransferStoreModel = types
     intTransferPurposes: types.maybeNull(IntTransferResponseModel),
     fxTransferContext: types.maybeNull(FXContextModel),
   })
-  // Each approvals list request gets a number; an answer to any but the latest is dropped. The busy flag stays
+  // The guard drops the answer of any approvals list request but the newest. The busy flag stays
   // on while any approvals request runs (the dashboard's included), and paging stops at the bank's last page.
   // `latestApprovalsFailure`: set while the last latest-pending load failed, to the bank's message ("" for none).
   .volatile(() => ({
-    approvalsRequest: 0,
+    approvalsGuard: newestLoad(),
     approvalsRunning: 0,
     approvalsLoadedPage: 0,
     latestApprovalsFailure: null as string | null,
@@ -518,8 +518,7 @@ export const TransferStoreModel = types
           logError("getListApprovalsError:", "unknown status")
           return null
         }
-        const request = ++self.approvalsRequest
-        const latest = () => request === self.approvalsRequest
+        const latest = self.approvalsGuard.begin()
         self.approvalsRunning += 1
         self.isGettingApprovals = true
         try {
