@@ -65,3 +65,6 @@ export function approvalDecisions<S extends DecisionFlags, Subject>(sender: (sel
     }
   }
 }
+
+/** The two decision steps a store with approvals offers, deciding on a `Subject`. */
+export type ApprovalDecisions<Subject> = ReturnType<ReturnType<typeof approvalDecisions<DecisionFlags, Subject>>>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx"
 
 import { responseCodeConstant } from "../../constants/responseCode"
+import type { ApprovalDecisions } from "../../models/shared/approval-decisions"
 import type { ServerResponse } from "../../models/shared/server-response"
 import { newClientReference } from "../../services/api/client-reference"
 import { ToastAlert } from "../../utils/toast"
@@ -10,16 +11,7 @@ import { isConfirm } from "./approval-rules"
 export type ApprovalChannel = { readonly channel?: string | null; readonly masked?: string | null }
 
 /** What the decision step asks of its store (the transfer or the contact store). */
-export type DecisionStore = {
-  createApprovalOTP(ids: number | readonly number[], channel: string, action: string): Promise<unknown>
-  confirmApproveAction(
-    ids: number | readonly number[],
-    channel: string,
-    otp: string,
-    action: string,
-    clientReference?: string | null,
-  ): Promise<unknown>
-}
+export type DecisionStore = ApprovalDecisions<number | readonly number[]>
 
 /** One item of a decision on several, as the bank answered it. */
 export type ItemOutcome = { id: number; success: boolean; message: string }
