@@ -1,5 +1,5 @@
 import { when } from "mobx"
-import { cast, detach, flow, getEnv, getRoot, getSnapshot, Instance, isStateTreeNode, types } from "mobx-state-tree"
+import { cast, detach, flow, getEnv, getRoot, getSnapshot, Instance, types } from "mobx-state-tree"
 
 import { contactConstant } from "../../constants/contact"
 import { modelsConstant } from "../../constants/models"
@@ -34,6 +34,7 @@ import {
   type ServiceProvider,
   TransferConfigModel,
 } from "./transfer-models"
+import { plainCopy } from "../../utils/plain-copy"
 
 const { TransferType, ApprovalAction, NumberOfRecentPayee } = transferConstant
 const { ContactType } = contactConstant
@@ -65,8 +66,7 @@ export function transferOutcome(answer: ServerResponse | null | undefined): Tran
 }
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error))
-const plain = (account: unknown): AccountRecord =>
-  (isStateTreeNode(account) ? getSnapshot(account) : { ...(account as object) }) as AccountRecord
+const plain = (account: unknown) => plainCopy(account) as AccountRecord
 const withoutLoans = (accounts: AccountRecord[]) =>
   accounts.filter((account) => account.account_type !== "Loan" && account.account_type !== "Provident")
 const visible = (cards: AccountRecord[]) => cards.filter((card) => card.account_visible !== false)

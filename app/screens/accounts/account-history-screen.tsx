@@ -14,7 +14,6 @@ import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { AnimatedFlashList, FlashList } from "@shopify/flash-list"
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import { CustomModal, Screen, Text } from "../../components"
@@ -41,6 +40,7 @@ import { ScrollableHeader, type HeaderAccount } from "./scrollable-header"
 import { buildDateSections, buildMonthSections, dayKey, formatPendingTotal, monthKey } from "./statement-sections"
 import type { CardLine, StatementLine } from "./statement-rows"
 import { useStatementLoader } from "./use-statement-loader"
+import { plainCopy } from "../../utils/plain-copy"
 
 export type HistoryAccount = HeaderAccount & {
   readonly actions?: (HeaderAccount["actions"] & { readonly history?: boolean }) | null
@@ -58,8 +58,6 @@ const MIN_CONTENT = dimension.SCREEN_HEIGHT - HEADER_MIN - 24
 // list. The browser follows the offset in a plain handler, so the list is the plain one there: one wrapper less
 // between the root and the list for each of its updates.
 const HistoryList = Platform.OS === "web" ? FlashList : AnimatedFlashList
-
-const plainCopy = (line: object) => (isStateTreeNode(line) ? getSnapshot(line) : { ...line })
 
 /** One account's, card's or loan's statement under its collapsing header, with pending items and balances. */
 export function AccountHistory({ route }: Props) {

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx"
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 
 import { failureOf } from "../../components/list-state/list-status"
 import { transferConstant } from "../../constants/transfer"
 import type { ServerResponse } from "../../models/shared/server-response"
 import { type AnyApproval, filterRowShown, isSelectable, toggled } from "./approval-rules"
+import { plainCopy } from "../../utils/plain-copy"
 
 const { ApprovalsType } = transferConstant
 
@@ -16,9 +16,6 @@ export type ApprovalSource<R extends AnyApproval> = {
   canLoadMore(): boolean
   load(status: string, page: number): Promise<ServerResponse | null | undefined>
 }
-
-/** A plain copy of a store record: selections and route parameters outlive the list's nodes. */
-export const plain = <R>(entry: R): R => (isStateTreeNode(entry) ? (getSnapshot(entry) as R) : entry)
 
 /**
  * The state of one approval list for as long as the hub lives: filter, paging, selection, filter-row
@@ -175,7 +172,7 @@ export class ApprovalListState<R extends AnyApproval> {
   }
 
   toggle(entry: R) {
-    this.selection = toggled(this.selection, plain(entry))
+    this.selection = toggled(this.selection, plainCopy(entry))
   }
 
   toggleSelectAll() {
@@ -202,7 +199,7 @@ export class ApprovalListState<R extends AnyApproval> {
   }
 
   openSheet(entry: R) {
-    this.sheetEntry = plain(entry)
+    this.sheetEntry = plainCopy(entry)
     this.sheetVisible = true
   }
 
@@ -211,7 +208,7 @@ export class ApprovalListState<R extends AnyApproval> {
   }
 
   private selectable(): R[] {
-    return this.source.entries().filter(isSelectable).map(plain)
+    return this.source.entries().filter(isSelectable).map(plainCopy)
   }
 
   private settle(current: number, apply: () => void) {

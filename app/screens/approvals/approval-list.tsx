@@ -22,7 +22,8 @@ import { transferConstant } from "../../constants/transfer"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { ApprovalCheckbox } from "./approval-checkbox"
-import { ApprovalListState, type ApprovalSource, plain } from "./approval-list-state"
+import { plainCopy } from "../../utils/plain-copy"
+import { ApprovalListState, type ApprovalSource } from "./approval-list-state"
 import { type AnyApproval, isSelectable } from "./approval-rules"
 
 const { ApprovalsType, ApprovalAction } = transferConstant
@@ -92,7 +93,7 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
   }
 
   const onButtonPress = (entry: R, action: string) =>
-    navigation.navigate(kind.otpRoute, { approval: plain(entry), action })
+    navigation.navigate(kind.otpRoute, { approval: plainCopy(entry), action })
   const bulkApprovalSubmit = (action: string) =>
     navigation.navigate(kind.reviewRoute, { approvalList: selection, action, multipleApprovals: true })
 

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, type ReactElement } from "react"
 import { FlatList, StyleSheet, View, type ListRenderItem, type ScrollViewProps } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 
 import { ContactItem, LIST_FAILED_TEXT, ListState, SectionTitle } from "../../components"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
@@ -11,6 +10,7 @@ import { RouteName } from "../../navigation/routeName"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { LoadingPayeeRow } from "./loading-payee-row"
 import { filterSavedPayees, type ListedPayee } from "./payee-lists"
+import { plainCopy } from "../../utils/plain-copy"
 
 type Navigate = { navigate(name: string, params?: object): void }
 
@@ -27,8 +27,7 @@ export interface ListContactScreenProps {
 
 /** A payee as route parameters: a plain copy, not the store's node. */
 export function plainPayee<T extends ListedPayee>(payee: T): T {
-  const node: object = payee
-  return (isStateTreeNode(node) ? getSnapshot(node) : { ...payee }) as T
+  return plainCopy(payee)
 }
 
 // One row per payee; a keystroke that keeps a payee does not draw its row again.

@@ -1,4 +1,4 @@
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
+import { plainCopy } from "../../utils/plain-copy"
 
 /** The members of a card that a payment reads and shows. */
 export type PayingCard = {
@@ -15,8 +15,7 @@ export type PayingCard = {
 /** A plain copy of a card (a store node or not), so what a screen holds does not change under it. */
 export function plainPayingCard(card: PayingCard | null | undefined): PayingCard | null {
   if (!card) return null
-  const value: unknown = card
-  return isStateTreeNode(value) ? ({ ...(getSnapshot(value) as object) } as PayingCard) : { ...card }
+  return plainCopy(card)
 }
 
 /** The text the amount field starts with: the request's amount with 2 decimals and "," groups, or "". */

@@ -1,6 +1,5 @@
 import { useMemo, useState } from "react"
 import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import { AccountsSelectModal, Button, CustomModal, Text, UserAvatar } from "../../components"
@@ -18,13 +17,9 @@ import {
   type SenderCard,
   sheetDefaultSender,
 } from "./send-money-rules"
+import { plainCopy } from "../../utils/plain-copy"
 
 type Sender = SenderCard & { readonly id: string }
-
-const plain = <T,>(record: T): T => {
-  const node: unknown = record
-  return (node && typeof node === "object" && isStateTreeNode(node) ? getSnapshot(node) : { ...record }) as T
-}
 
 export interface PayNewContactModalProps {
   visible: boolean
@@ -45,7 +40,10 @@ export const PayNewContactModal = observer(function PayNewContactModal({
   const [error, setError] = useState("")
   const [receiver, setReceiver] = useState<MoneyReceiver | null>(null)
   const [sender, setSender] = useState<Sender | null>(() =>
-    sheetDefaultSender(dashboardStore.cards.map(plain) as Sender[], senderAccount ? plain(senderAccount) : null),
+    sheetDefaultSender(
+      dashboardStore.cards.map(plainCopy) as Sender[],
+      senderAccount ? plainCopy(senderAccount) : null,
+    ),
   )
   const [contactsOpen, setContactsOpen] = useState(false)
   const [pickerOpen, setPickerOpen] = useState(false)
@@ -92,7 +90,7 @@ export const PayNewContactModal = observer(function PayNewContactModal({
   }
 
   // Every prepaid card of the dashboard, in any currency; the given card is ticked.
-  const pickerCards = (dashboardStore.cards.map(plain) as Sender[])
+  const pickerCards = (dashboardStore.cards.map(plainCopy) as Sender[])
     .filter((card) => card.prepaid_card === true)
     .map((card) => ({ ...card, selected: !!senderAccount && card.id === senderAccount.id }))
   const canContinue = !!receiver && sender?.success === true

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import {
@@ -33,16 +32,12 @@ import {
   sendMoneyParams,
   validateSendMoney,
 } from "./send-money-rules"
+import { plainCopy } from "../../utils/plain-copy"
 
 export type SendMoneyParams = { receiver: MoneyReceiver; sender?: SenderCard | null }
 
 type Props = AppScreenProps<typeof RouteName.SendMoney>
 type Sender = SenderCard & { readonly id: string }
-
-const plain = <T,>(record: T): T => {
-  const node: unknown = record
-  return (node && typeof node === "object" && isStateTreeNode(node) ? getSnapshot(node) : { ...record }) as T
-}
 
 /** Sending money from a prepaid card to a receiver found by mobile number: amount, reference and purpose. */
 export const SendMoney = observer(function SendMoney({ navigation, route }: Props) {
@@ -50,9 +45,11 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const params: Partial<SendMoneyParams> = route.params ?? {}
-  const [receiver] = useState<MoneyReceiver | null>(() => (params.receiver ? plain(params.receiver) : null))
+  const [receiver] = useState<MoneyReceiver | null>(() => (params.receiver ? plainCopy(params.receiver) : null))
   const [senderFixed] = useState(() => !!params.sender)
-  const [sender, setSender] = useState<Sender | null>(() => (params.sender ? (plain(params.sender) as Sender) : null))
+  const [sender, setSender] = useState<Sender | null>(() =>
+    params.sender ? (plainCopy(params.sender) as Sender) : null,
+  )
   const [amountText, setAmountText] = useState("")
   const [reference, setReference] = useState("")
   const [purpose, setPurpose] = useState("")
@@ -78,7 +75,7 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
     let live = true
     void listSenders().then((list) => {
       if (!live || list.length === 0) return
-      const chosen = formDefaultSender(dashboardStore.cards.map(plain) as Sender[], list, receiver.currency)
+      const chosen = formDefaultSender(dashboardStore.cards.map(plainCopy) as Sender[], list, receiver.currency)
       if (chosen) setSender((current) => current ?? chosen)
     })
     return () => {

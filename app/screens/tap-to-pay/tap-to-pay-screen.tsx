@@ -2,7 +2,6 @@ import { useMemo, useState } from "react"
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from "react-native"
 import type { ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import {
@@ -27,6 +26,7 @@ import { backToWallet } from "./back-to-wallet"
 import { tokenProblem } from "./card-record"
 import { TapAnimation } from "./tap-animation"
 import { TapToPay } from "./tap-to-pay-sheet"
+import { plainCopy } from "../../utils/plain-copy"
 
 export type TapToPayParams = { card?: PayCard } | undefined
 // The way back to the wallet climbs navigators it does not know the lists of, so the navigator stays untyped here.
@@ -49,18 +49,13 @@ type PayCard = {
 
 export const GENERIC_ERROR = "An error occurred. Please try again"
 
-const plain = <T,>(record: T): T => {
-  const node: unknown = record
-  return (node && typeof node === "object" && isStateTreeNode(node) ? getSnapshot(node) : { ...record }) as T
-}
-
 /** Paying at a contactless terminal: the card, the code when the bank asks for one, then the tap-to-pay sheet. */
 export const TapToPayScreen = observer(function TapToPayScreen({ navigation, route }: Props) {
   const { paymentStore, dashboardStore, transferStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const given = route.params?.card
-  const [card, setCard] = useState<PayCard | null>(() => (given ? plain(given) : null))
+  const [card, setCard] = useState<PayCard | null>(() => (given ? plainCopy(given) : null))
   const [otpShown, setOtpShown] = useState(false)
   const [codeSent, setCodeSent] = useState(false)
   const [channel, setChannel] = useState<Channel | null>(null)
@@ -198,7 +193,7 @@ export const TapToPayScreen = observer(function TapToPayScreen({ navigation, rou
               key={row.id}
               style={styles.sheetRow}
               onPress={() => {
-                setCard(plain(row))
+                setCard(plainCopy(row))
                 setCardSheet(false)
               }}
               accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
+import { getSnapshot } from "mobx-state-tree"
 
 import {
   AccountItem,
@@ -43,6 +43,7 @@ import {
 import { CurrencyUpdateModal, ForeignBankChargeModal, IntPurposeSelectModal } from "./international-sheets"
 import { invoiceFileName } from "./verify-review"
 import type { TransferReceiver, TransferSender, YesNo } from "./verify-transfer-params"
+import { plainCopy } from "../../utils/plain-copy"
 
 const { ContactType } = contactConstant
 const EMPTY_ADDRESS: Address = { house: "", street: "", city: "", state: "", zip: "" }
@@ -52,8 +53,6 @@ const PICKER_SUBTITLE =
 type Account = TransferSender & { readonly selected?: boolean }
 type Sheet =
   "charge" | "category" | "group" | "detail" | "dollar" | "charges" | "chargesAccount" | "country" | "currency" | null
-
-const plain = <T,>(value: T): T => (isStateTreeNode(value as object) ? getSnapshot(value as object) : value) as T
 
 type Options = {
   payee: IntPayee
@@ -180,7 +179,7 @@ export function useInternationalSection({
       }
       // Payee ids arrive as numbers or texts: matched as text.
       const updated = contactStore.contacts.find((entry) => String(entry.id) === String(payee.id))
-      if (updated) onPayeeUpdated({ ...(plain(updated) as TransferReceiver) })
+      if (updated) onPayeeUpdated(plainCopy(updated) as TransferReceiver)
       setSheet(null)
       ToastAlert.show("Contact updated")
     } catch (error) {

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
-import { getSnapshot, isStateTreeNode, type SnapshotOut } from "mobx-state-tree"
+import { type SnapshotOut } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import {
@@ -32,6 +32,7 @@ import {
   transferCurrency,
 } from "./own-accounts-rules"
 import type { VerifyTransferParams } from "./verify-transfer-params"
+import { plainCopy } from "../../utils/plain-copy"
 
 /** An own account or card as the form holds it: a plain record, so it can go on as a route parameter. */
 type OwnAccount = SnapshotOut<typeof AccountModel> & { selected?: boolean }
@@ -41,8 +42,7 @@ export type OwnAccountsParams = { senderAccount?: OwnAccount; receiverAccount?: 
 type Props = AppScreenProps<typeof RouteName.OwnAccounts>
 type Side = "sender" | "receiver"
 
-const plain = (account: unknown): OwnAccount | null =>
-  account ? ((isStateTreeNode(account) ? getSnapshot(account) : { ...(account as object) }) as OwnAccount) : null
+const plain = (account: unknown) => (account ? (plainCopy(account) as OwnAccount) : null)
 
 /** Money between the customer's own accounts and cards: a transfer, a cash advance or a card payment. */
 export const OwnAccountsScreen = observer(function OwnAccountsScreen({ navigation, route }: Props) {

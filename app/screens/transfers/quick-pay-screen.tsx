@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, Image, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import {
@@ -42,6 +41,7 @@ import {
   scannedNumber,
 } from "./quick-pay-rules"
 import type { VerifyTransferParams } from "./verify-transfer-params"
+import { plainCopy } from "../../utils/plain-copy"
 
 /** Set only by the scan screen, for a national QR code; `currency` is the letter code the code asks for. */
 export type QuickPayParams = { fromScanScreen?: boolean; accountno?: string; amount?: string; currency?: string }
@@ -61,8 +61,7 @@ type Sender = {
 }
 
 const REQUIRED = "This field is required"
-const plain = (account: unknown): Sender | null =>
-  account ? ((isStateTreeNode(account) ? getSnapshot(account) : { ...(account as object) }) as Sender) : null
+const plain = (account: unknown) => (account ? (plainCopy(account) as Sender) : null)
 const displayName = (party: { alias?: string | null; name?: string | null; title?: string | null }) =>
   party.alias || party.name || party.title || ""
 

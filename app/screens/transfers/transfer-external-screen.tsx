@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 import { useFocusEffect } from "@react-navigation/native"
-import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
+import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import {
@@ -39,6 +39,7 @@ import {
   validateExternal,
 } from "./transfer-external-rules"
 import type { TransferReceiver, TransferSender } from "./verify-transfer-params"
+import { plainCopy } from "../../utils/plain-copy"
 
 const { ContactType } = contactConstant
 
@@ -46,11 +47,6 @@ export type TransferExternalParams = { contact: TransferReceiver; sender?: Trans
 
 type Props = AppScreenProps<typeof RouteName.TransferExternalScreen>
 type Sender = TransferSender & { readonly product?: string | null; readonly selected?: boolean }
-
-const plain = <T,>(record: T): T => {
-  const node: unknown = record
-  return (node && typeof node === "object" && isStateTreeNode(node) ? getSnapshot(node) : { ...record }) as T
-}
 
 /** A transfer to one saved payee of any type, with the details its type asks for. */
 export const TransferToExternalScreen = observer(function TransferToExternalScreen({ navigation, route }: Props) {
@@ -60,8 +56,8 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
   const params = route.params
   const [senderFixed] = useState(() => !!params.sender)
 
-  const [sender, setSender] = useState<Sender | null>(() => (params.sender ? plain(params.sender) : null))
-  const [payee, setPayee] = useState<TransferReceiver>(() => plain(params.contact ?? {}))
+  const [sender, setSender] = useState<Sender | null>(() => (params.sender ? plainCopy(params.sender) : null))
+  const [payee, setPayee] = useState<TransferReceiver>(() => plainCopy(params.contact ?? {}))
   const [headerKey, setHeaderKey] = useState<TxKeyPath>(() =>
     headerKeyFor(params.contact?.contact_type, "transferExternalScreen.headerVARNEL"),
   )
@@ -129,7 +125,7 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
     amountText,
     invoiceNumber: paymentDetails,
     setInvoiceNumber: setPaymentDetails,
-    onPayeeUpdated: (updated) => setPayee(plain(updated)),
+    onPayeeUpdated: (updated) => setPayee(plainCopy(updated)),
   })
 
   const purposeRequired = transferStore.checkMaximumAmount(profileType, amountOf(amountText), sender?.currency ?? "MVR")
@@ -166,7 +162,7 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
       senderAccount: senderFixed ? sender : null,
       selectedContact: payee,
       onSelectContacts: (chosen: TransferReceiver) => {
-        const next = plain(chosen)
+        const next = plainCopy(chosen)
         setPayee(next)
         setHeaderKey((previous) => headerKeyFor(next.contact_type, previous))
         if (!senderFixed) setSender(null)
