@@ -17,11 +17,10 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { CustomModal, ListEmpty, ListState, Text, TypeFilter } from "../../components"
+import { Checkbox, CustomModal, ListEmpty, ListState, Text, TypeFilter } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
-import { ApprovalCheckbox } from "./approval-checkbox"
 import { plainCopy } from "../../utils/plain-copy"
 import { ApprovalListState, type ApprovalSource } from "./approval-list-state"
 import { type AnyApproval, isSelectable } from "./approval-rules"
@@ -116,7 +115,7 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
           aria-checked={selectAll}
           accessibilityLabel="Select all"
         >
-          <ApprovalCheckbox value={selectAll} style={styles.selectAllBox} />
+          <Checkbox variant="square" value={selectAll} style={styles.selectAllBox} />
           <Text text="Select all" style={styles.dimText} />
         </Pressable>
         {selection.length > 0 ? (
@@ -147,7 +146,8 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
       >
         <View style={styles.rowLeft}>
           {selectable ? (
-            <ApprovalCheckbox
+            <Checkbox
+              variant="square"
               value={ticked}
               onToggle={() => state.toggle(item)}
               accessibilityLabel={`Select ${item.id}`}

@@ -2,13 +2,12 @@ import { useState } from "react"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { CustomModal, ListEmpty, Text } from "../../components"
+import { Checkbox, CustomModal, ListEmpty, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { CreateEstablishment } from "./create-establishment"
 import type { EstablishmentItem } from "./fxt-rules"
-import { SelectionCheckbox } from "./selection-checkbox"
 
 export interface EstablishmentPickerProps {
   selectedEstablishment: EstablishmentItem | null
@@ -64,7 +63,7 @@ export const EstablishmentPicker = observer(function EstablishmentPicker({
                 onPress={() => onSelectEstablishment(item, close)}
               >
                 <Text text={item.text} style={styles.itemText} />
-                <SelectionCheckbox value={item.value === selectedEstablishment?.value} />
+                <Checkbox variant="selection" value={item.value === selectedEstablishment?.value} />
               </TouchableOpacity>
             ))
           )}

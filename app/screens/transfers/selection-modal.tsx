@@ -1,8 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { CustomModal, Text } from "../../components"
+import { Checkbox, CustomModal, Text } from "../../components"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
-import { SelectionCheckbox } from "./selection-checkbox"
 
 export interface SelectionModalProps {
   title: string
@@ -45,7 +44,7 @@ export function SelectionModal({
             style={styles.row}
           >
             <Text text={item} style={styles.text} />
-            <SelectionCheckbox value={item === selectedItem} />
+            <Checkbox variant="selection" value={item === selectedItem} />
           </TouchableOpacity>
         ))}
       </View>
