@@ -2,10 +2,12 @@
 // commit), runs the same browser tests against each build (each screenshot taken once the screen holds still, see
 // playwright.pixels.config.ts), and compares every screenshot they wrote pixel by pixel.
 //
-//   node scripts/pixels.mjs [--base REV] [--head REV] [--keep] [e2e files ...]
+//   node scripts/pixels.mjs [--base REV] [--head REV] [--noise] [--keep] [e2e files ...]
 //
 // --base is the commit to compare against (HEAD when missing); --head a commit to compare instead of the working
-// tree. The tests are always this checkout's, so both builds are driven alike. Without files, every browser test
+// tree. The tests are always this checkout's, so both builds are driven alike. --noise runs the base build a second
+// time: a screenshot that differs between its own two runs (a clock, a time of day made by the bank, a sheet that
+// comes to rest a fraction of a pixel apart) is listed as unsteady instead of as a difference of the change. Without files, every browser test
 // file that takes a screenshot runs. E2E_PORT and E2E_WORKERS apply as for `npm test`; BUILD_LOCK names a file that
 // the web builds are run under `flock` on, when machines share their build slots. Exits 1 when a screenshot differs,
 // is missing on one side, or a test failed; the differing pixels are painted red in the diff images it names.
@@ -45,6 +47,7 @@ const flag = (name) => {
 const base = option("--base") ?? "HEAD"
 const head = option("--head")
 const keep = flag("--keep")
+const noise = flag("--noise")
 const unknown = args.find((arg) => arg.startsWith("--"))
 if (unknown) throw new Error(`unknown option ${unknown}`)
 
@@ -177,13 +180,18 @@ async function main() {
   const files = args.length > 0 ? args : screenshotFiles()
   const baseTree = checkout(base, "base")
   const headTree = head ? checkout(head, "head") : root
-  const sides = { base: join(work, "base-shots"), head: join(work, "head-shots") }
+  const sides = {
+    base: join(work, "base-shots"),
+    head: join(work, "head-shots"),
+    again: join(work, "base-again-shots"),
+  }
   const failed = []
   try {
     build(baseTree, join(work, "base-web"))
     build(headTree, join(work, "head-web"))
-    for (const side of ["base", "head"]) {
-      if (capture(join(work, `${side}-web`), sides[side], files, chromiumPath) !== 0) failed.push(side)
+    for (const side of noise ? ["base", "head", "again"] : ["base", "head"]) {
+      const web = join(work, `${side === "again" ? "base" : side}-web`)
+      if (capture(web, sides[side], files, chromiumPath) !== 0) failed.push(side)
     }
   } finally {
     git("worktree", "remove", "--force", baseTree)
@@ -196,7 +204,13 @@ async function main() {
   mkdirSync(diffs, { recursive: true })
   const { compare, close } = await comparer()
   const differing = []
+  const unsteady = []
   let same = 0
+  // The pixels that differ between the base's two runs, or 0.
+  const wobble = async (file) => {
+    if (!noise || !existsSync(join(sides.again, file))) return 0
+    return (await compare(readFileSync(join(sides.base, file)), readFileSync(join(sides.again, file)))).pixels
+  }
   for (const file of before.filter((name) => after.includes(name))) {
     const result = await compare(readFileSync(join(sides.base, file)), readFileSync(join(sides.head, file)))
     if (result.pixels === 0) {
@@ -205,6 +219,11 @@ async function main() {
     }
     const picture = join(diffs, file.replaceAll("/", "__"))
     if (result.diff) writeFileSync(picture, Buffer.from(result.diff, "base64"))
+    const wobbled = await wobble(file)
+    if (wobbled !== 0) {
+      unsteady.push(`${file}: ${result.pixels} pixels against the head, ${wobbled} between the base's own two runs`)
+      continue
+    }
     differing.push(`${file}: ${result.size ?? `${result.pixels} pixels differ (${relative(root, picture)})`}`)
   }
   await close()
@@ -212,11 +231,13 @@ async function main() {
   const onlyHead = after.filter((name) => !before.includes(name))
 
   console.log(`\npixels: ${base} against ${head ?? "the working tree"}, ${files.length} test files`)
-  console.log(`${same} screenshots identical, ${differing.length} differ`)
+  const unsteadyCount = noise ? `, ${unsteady.length} unsteady (they differ between two runs of the base too)` : ""
+  console.log(`${same} screenshots identical, ${differing.length} differ${unsteadyCount}`)
   for (const line of differing) console.log(`  differs: ${line}`)
+  for (const line of unsteady) console.log(`  unsteady: ${line}`)
   for (const name of onlyBase) console.log(`  only in the base run: ${name}`)
   for (const name of onlyHead) console.log(`  only in the head run: ${name}`)
-  for (const side of failed) console.log(`  browser tests failed against the ${side} build`)
+  for (const side of failed) console.log(`  browser tests failed in the ${side} run`)
   const clean = differing.length === 0 && onlyBase.length === 0 && onlyHead.length === 0 && failed.length === 0
   if (clean && !keep) rmSync(work, { recursive: true, force: true })
   else console.log(`screenshots and diffs kept in ${resolve(work)}`)
