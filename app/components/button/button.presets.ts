@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing } from "../../theme"
+import { color, commonStyle, spacing, typography } from "../../theme"
 
 // Built once when the kit loads: the primary background is the light palette's orange for good.
 const BASE_VIEW: ViewStyle = {
@@ -30,6 +30,16 @@ export const textPresets = {
 export const actionPresets = {
   /** The screen's main action: the full-width dark button. */
   confirm: { view: () => commonStyle.CONFIRM_BUTTON, label: () => commonStyle.CONFIRM_BUTTON_TEXT },
+  /** The quiet way out under it ("Cancel"): dark text, no box. */
+  cancel: {
+    view: () => viewPresets.text,
+    label: () => ({
+      paddingHorizontal: spacing[3],
+      fontFamily: typography.primarySemiBold,
+      fontSize: 15,
+      color: color.palette.darkBlueGrey,
+    }),
+  },
 } as const satisfies Record<string, { view: () => ViewStyle; label: () => TextStyle }>
 
 export type ActionPresetNames = keyof typeof actionPresets

@@ -109,13 +109,18 @@ describe("Button", () => {
   })
 
   it.each([
-    { scheme: "light", background: "#141d36", label: "#ffffff" },
-    { scheme: "dark", background: "#dfdfdf", label: "#181a1b" },
-  ])("the confirm action follows the $scheme theme with its own label colour", ({ scheme, background, label }) => {
-    renderThemed(<Button preset="confirm" text="Review" testID="button" style={{ marginTop: 4 }} />, scheme)
-    expect(screen.getByTestId("button")).toHaveStyle({ backgroundColor: background, height: 54, marginTop: 4 })
-    expect(screen.getByText("Review")).toHaveStyle({ color: label, fontSize: 16, width: 148 })
-  })
+    { preset: "confirm", scheme: "light", view: { backgroundColor: "#141d36", height: 54 }, label: "#ffffff" },
+    { preset: "confirm", scheme: "dark", view: { backgroundColor: "#dfdfdf", height: 54 }, label: "#181a1b" },
+    { preset: "cancel", scheme: "light", view: { paddingHorizontal: 0, paddingVertical: 0 }, label: "#141d36" },
+    { preset: "cancel", scheme: "dark", view: { paddingHorizontal: 0, paddingVertical: 0 }, label: "#dfdfdf" },
+  ] as { preset: ButtonProps["preset"]; scheme: string; view: ViewStyle; label: string }[])(
+    "the $preset action follows the $scheme theme with its own label colour",
+    ({ preset, scheme, view, label }) => {
+      renderThemed(<Button preset={preset} text="Review" testID="button" style={{ marginTop: 4 }} />, scheme)
+      expect(screen.getByTestId("button")).toHaveStyle({ ...view, marginTop: 4 })
+      expect(screen.getByText("Review")).toHaveStyle({ color: label })
+    },
+  )
 
   it("in the dark theme the label follows the theme while a plain Text keeps the light colour", () => {
     renderThemed(

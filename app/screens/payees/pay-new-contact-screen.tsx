@@ -331,8 +331,8 @@ export const PayNewContactScreen = observer(function PayNewContactScreen({ navig
           {content ? (
             <Button
               text="Continue"
+              preset="confirm"
               style={[styles.primary, canContinue ? null : commonStyle.BUTTON_DISABLE]}
-              textStyle={styles.primaryText}
               disabled={!canContinue}
               accessibilityState={{ disabled: !canContinue, busy }}
               onPress={() => void save()}
@@ -378,11 +378,5 @@ const getStyles = (_theme: Theme) =>
     hint: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginBottom: spacing[4] },
     hintText: { fontSize: 13, color: color.textDim },
     hintIcon: { width: 14, height: 14, marginHorizontal: 2, tintColor: color.palette.black },
-    primary: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[3],
-    },
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    primary: { marginTop: spacing[3] },
   })

@@ -178,8 +178,8 @@ export const PayNewContactModal = observer(function PayNewContactModal({
           )}
           <Button
             text="Continue"
-            style={[styles.primary, canContinue ? null : commonStyle.BUTTON_DISABLE]}
-            textStyle={styles.primaryText}
+            preset="confirm"
+            style={canContinue ? null : commonStyle.BUTTON_DISABLE}
             disabled={!canContinue}
             accessibilityRole="button"
             accessibilityState={{ disabled: !canContinue }}
@@ -235,11 +235,4 @@ const getStyles = (theme: Theme) =>
       backgroundColor: color.palette.darkBlueGrey,
     },
     error: { fontSize: 13, color: color.primary, marginTop: spacing[2] },
-    primary: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-    },
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
   })

@@ -170,21 +170,15 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
           ) : null}
           <Button
             text="Review Payment"
-            style={[styles.primary, checks.valid ? null : commonStyle.BUTTON_DISABLE]}
-            textStyle={styles.primaryText}
+            preset="confirm"
+            style={checks.valid ? null : commonStyle.BUTTON_DISABLE}
             disabled={!checks.valid}
             accessibilityRole="button"
             accessibilityState={{ disabled: !checks.valid }}
             onPress={review}
             testID="send-money-review"
           />
-          <Button
-            text="Cancel"
-            preset="text"
-            style={styles.cancel}
-            textStyle={styles.cancelText}
-            onPress={() => navigation.goBack()}
-          />
+          <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
         </View>
       </ScrollHandler>
       <AccountsSelectModal
@@ -245,13 +239,5 @@ const getStyles = (_theme: Theme) =>
     receiverText: { flex: 1, marginLeft: spacing[3] },
     receiverName: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
     receiverNumber: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
-    primary: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-    },
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
     cancel: { marginTop: spacing[3], alignSelf: "center" },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
   })

@@ -177,13 +177,7 @@ export const FxtTransferScreen = observer(function FxtTransferScreen({ navigatio
             <Text text="Review Payment" style={styles.primaryText} />
           )}
         </Button>
-        <Button
-          text="Cancel"
-          preset="text"
-          style={styles.cancel}
-          textStyle={styles.cancelText}
-          onPress={() => navigation.goBack()}
-        />
+        <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
       </View>
     )
   } else if (!loading) {
@@ -294,7 +288,6 @@ const getStyles = (_theme: Theme) =>
     // White on navy in the light theme, dark on the light grey of the dark theme.
     primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
     cancel: { marginTop: spacing[3], alignSelf: "center" },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
     unavailable: {
       ...commonStyle.SEMI_BOLD,
       fontSize: 15,

@@ -207,7 +207,8 @@ export const OwnAccountsScreen = observer(function OwnAccountsScreen({ navigatio
           />
           <Button
             text="Review Payment"
-            style={[styles.primary, valid ? null : commonStyle.BUTTON_DISABLE]}
+            preset="confirm"
+            style={valid ? null : commonStyle.BUTTON_DISABLE}
             textStyle={styles.primaryText}
             disabled={!valid}
             accessibilityRole="button"
@@ -215,13 +216,7 @@ export const OwnAccountsScreen = observer(function OwnAccountsScreen({ navigatio
             onPress={review}
             testID="own-review"
           />
-          <Button
-            text="Cancel"
-            preset="text"
-            style={styles.cancel}
-            textStyle={styles.cancelText}
-            onPress={() => navigation.goBack()}
-          />
+          <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
         </View>
       </ScrollHandler>
       <AccountsSelectModal
@@ -282,13 +277,6 @@ const getStyles = (_theme: Theme) =>
       alignItems: "center",
     },
     dueText: { fontSize: 13, color: color.palette.darkBlueGrey, textAlign: "center" },
-    primary: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-    },
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    primaryText: { color: color.palette.alwaysWhite },
     cancel: { marginTop: spacing[3], alignSelf: "center" },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
   })

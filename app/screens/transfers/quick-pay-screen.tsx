@@ -352,21 +352,15 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
           )}
           <Button
             text="Review Payment"
-            style={[styles.primary, valid ? null : commonStyle.BUTTON_DISABLE]}
-            textStyle={styles.primaryText}
+            preset="confirm"
+            style={valid ? null : commonStyle.BUTTON_DISABLE}
             disabled={!valid}
             accessibilityRole="button"
             accessibilityState={{ disabled: !valid }}
             onPress={review}
             testID="quick-pay-review"
           />
-          <Button
-            text="Cancel"
-            preset="text"
-            style={styles.cancel}
-            textStyle={styles.cancelText}
-            onPress={() => navigation.goBack()}
-          />
+          <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
         </View>
       </ScrollHandler>
       <AccountsSelectModal
@@ -465,14 +459,5 @@ const getStyles = (_theme: Theme) =>
     hint: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: spacing[4] },
     hintText: { fontSize: 12, color: color.palette.lightGrey },
     hintIcon: { marginHorizontal: spacing[1] },
-    primary: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-    },
-    // Ink of the button's own theme colour: white on navy, dark on the light grey of the dark theme.
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
     cancel: { marginTop: spacing[3], alignSelf: "center" },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
   })

@@ -287,21 +287,15 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
           ) : null}
           <Button
             text="Review Payment"
-            style={[styles.primary, checks.valid ? null : commonStyle.BUTTON_DISABLE]}
-            textStyle={styles.primaryText}
+            preset="confirm"
+            style={checks.valid ? null : commonStyle.BUTTON_DISABLE}
             disabled={!checks.valid}
             accessibilityRole="button"
             accessibilityState={{ disabled: !checks.valid }}
             onPress={review}
             testID="external-review"
           />
-          <Button
-            text="Cancel"
-            preset="text"
-            style={styles.cancel}
-            textStyle={styles.cancelText}
-            onPress={() => navigation.goBack()}
-          />
+          <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
         </View>
       </ScrollHandler>
       <AccountsSelectModal
@@ -363,14 +357,5 @@ const getStyles = (_theme: Theme) =>
     addIcon: { width: 32, height: 32, marginRight: spacing[3] },
     emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
     error: { fontSize: 13, color: color.error, marginTop: spacing[2] },
-    primary: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-    },
-    // White on navy in the light theme, dark on the light grey of the dark theme.
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
     cancel: { marginTop: spacing[3], alignSelf: "center" },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
   })

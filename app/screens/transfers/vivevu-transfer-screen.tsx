@@ -199,21 +199,15 @@ export const VivevuTransferScreen = observer(function VivevuTransferScreen({ nav
           <AmountTextInput value={shownTotal} currency={currency ?? undefined} readonly testID="zakat-total" />
           <Button
             text="Review Payment"
-            style={[styles.primary, valid ? null : commonStyle.BUTTON_DISABLE]}
-            textStyle={styles.primaryText}
+            preset="confirm"
+            style={valid ? null : commonStyle.BUTTON_DISABLE}
             disabled={!valid}
             accessibilityRole="button"
             accessibilityState={{ disabled: !valid }}
             onPress={review}
             testID="zakat-review"
           />
-          <Button
-            text="Cancel"
-            preset="text"
-            style={styles.cancel}
-            textStyle={styles.cancelText}
-            onPress={() => navigation.goBack()}
-          />
+          <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
         </View>
       </ScrollHandler>
       <AccountsSelectModal
@@ -293,13 +287,5 @@ const getStyles = (_theme: Theme) =>
     addIcon: { width: 32, height: 32, marginRight: spacing[3] },
     emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
     error: { fontSize: 13, color: color.error, marginTop: spacing[1] },
-    primary: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-    },
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
     cancel: { marginTop: spacing[3], alignSelf: "center" },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.darkBlueGrey },
   })
