@@ -7,6 +7,7 @@ import { useStores } from "../models"
 import { AppHeader } from "../screens/shell/app-header"
 import { type LazyComponent, lazyScreen, type StackRoute } from "./lazy-screen"
 import { RouteName } from "./routeName"
+import { profileRoutes } from "./shared-routes"
 import { stackScreenOptions } from "./stack-options"
 import { TabNavigator, tabHeaderTitle, walletCondition } from "./tab-navigator"
 
@@ -23,31 +24,7 @@ export const sharedScreens = [
   lazyScreen(RouteName.AccountsNavigator, () => import("./feature-navigators"), "AccountsNavigator"),
   lazyScreen(RouteName.TransfersNavigator, () => import("./feature-navigators"), "TransfersNavigator"),
   lazyScreen(RouteName.DashboardNavigator, () => import("./feature-navigators"), "DashboardNavigator"),
-  lazyScreen(RouteName.ChangePassword, () => import("../screens/settings/change-password-screen"), "ChangePassword"),
-  lazyScreen(
-    RouteName.ChangePasswordOTP,
-    () => import("../screens/settings/change-password-otp-screen"),
-    "ChangePasswordOTP",
-  ),
-  lazyScreen(RouteName.CustomerInfo, () => import("../screens/settings/customer-info-screen"), "CustomerInfo"),
-  lazyScreen(RouteName.UpdatePhone, () => import("../screens/settings/update-phone-screen"), "UpdatePhone"),
-  lazyScreen(
-    RouteName.CreateMessage,
-    () => import("../screens/dashboard/messages/create-message-screen"),
-    "CreateMessageScreen",
-  ),
-  lazyScreen(
-    RouteName.MessageDetail,
-    () => import("../screens/dashboard/messages/message-detail-screen"),
-    "MessageDetailScreen",
-  ),
-  lazyScreen(RouteName.SwitchProfile, () => import("../screens/shell/switch-profile-screen"), "SwitchProfileScreen"),
-  lazyScreen(
-    RouteName.MyMessages,
-    () => import("../screens/dashboard/messages/my-messages-screen"),
-    "MyMessagesScreen",
-  ),
-  lazyScreen(RouteName.ChangePinScreen, () => import("../screens/settings/change-pin-screen"), "ChangePinScreen"),
+  ...profileRoutes,
   scanScreen,
   lazyScreen(RouteName.MyQRScreen, () => import("../screens/qr/my-qr-screen"), "MyQRScreen"),
   lazyScreen(
