@@ -1,6 +1,8 @@
 import type { TextStyle, ViewStyle } from "react-native"
 
 import { color, commonStyle, spacing, typography } from "../../theme"
+import { Lightcolor } from "../../theme/color"
+import { LightPalette } from "../../theme/palette"
 
 // Built once when the kit loads: the primary background is the light palette's orange for good.
 const BASE_VIEW: ViewStyle = {
@@ -23,6 +25,11 @@ export const textPresets = {
   link: { paddingHorizontal: 0, paddingVertical: 0 },
 } as const satisfies Record<string, TextStyle>
 
+// The white button on the bank's colour (the welcome slides, the submitted application): light values for good,
+// as those screens look the same in both themes.
+const ON_PRIMARY_VIEW: ViewStyle = { ...commonStyle.CONFIRM_BUTTON, backgroundColor: LightPalette.white }
+const ON_PRIMARY_LABEL: TextStyle = { ...commonStyle.CONFIRM_BUTTON_TEXT, color: Lightcolor.primary }
+
 /**
  * The app's own actions, as its screens draw them: built from the colours of the moment at every draw, so they
  * follow the theme (unlike the tables above). Their label colour is their own.
@@ -30,6 +37,8 @@ export const textPresets = {
 export const actionPresets = {
   /** The screen's main action: the full-width dark button. */
   confirm: { view: () => commonStyle.CONFIRM_BUTTON, label: () => commonStyle.CONFIRM_BUTTON_TEXT },
+  /** The main action on a screen in the bank's colour. */
+  onPrimary: { view: () => ON_PRIMARY_VIEW, label: () => ON_PRIMARY_LABEL },
   /** The quiet way out under it ("Cancel"): dark text, no box. */
   cancel: {
     view: () => viewPresets.text,

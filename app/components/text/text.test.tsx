@@ -113,6 +113,8 @@ describe("Button", () => {
     { preset: "confirm", scheme: "dark", view: { backgroundColor: "#dfdfdf", height: 54 }, label: "#181a1b" },
     { preset: "cancel", scheme: "light", view: { paddingHorizontal: 0, paddingVertical: 0 }, label: "#141d36" },
     { preset: "cancel", scheme: "dark", view: { paddingHorizontal: 0, paddingVertical: 0 }, label: "#dfdfdf" },
+    // On the bank's colour the look is fixed: the same white button in both themes.
+    { preset: "onPrimary", scheme: "dark", view: { backgroundColor: "#ffffff", height: 54 }, label: "#e01b22" },
   ] as { preset: ButtonProps["preset"]; scheme: string; view: ViewStyle; label: string }[])(
     "the $preset action follows the $scheme theme with its own label colour",
     ({ preset, scheme, view, label }) => {

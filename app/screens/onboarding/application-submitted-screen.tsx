@@ -1,7 +1,7 @@
 import { useEffect } from "react"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { Screen, Text } from "../../components"
+import { Button, Screen, Text } from "../../components"
 import { SvgComponent as ApplicationSubmittedIllustration } from "../../illustrations/application-submitted-illustration"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
@@ -31,14 +31,14 @@ export function ApplcationSubmitted() {
         </View>
         <Text tx="applicationSubmitted.applicationSubmittedTitle" style={styles.title} />
         <Text tx="applicationSubmitted.applicationSubmittedSubtitle" style={styles.description} />
-        <TouchableOpacity
+        <Button
+          preset="onPrimary"
           accessibilityRole="button"
           onPress={onContinue}
           style={styles.button}
           testID="application-submitted-continue"
-        >
-          <Text tx="applicationSubmitted.applicationSubmittedButtonText" style={styles.buttonLabel} />
-        </TouchableOpacity>
+          tx="applicationSubmitted.applicationSubmittedButtonText"
+        />
       </View>
     </Screen>
   )
@@ -58,11 +58,5 @@ const styles = StyleSheet.create({
     marginTop: spacing[3],
     marginHorizontal: spacing[5],
   },
-  button: {
-    ...commonStyle.CONFIRM_BUTTON,
-    backgroundColor: LightPalette.white,
-    width: dimension.SCREEN_WIDTH * 0.7,
-    alignSelf: "center",
-  },
-  buttonLabel: { ...commonStyle.CONFIRM_BUTTON_TEXT, color: Lightcolor.primary },
+  button: { width: dimension.SCREEN_WIDTH * 0.7, alignSelf: "center" },
 })

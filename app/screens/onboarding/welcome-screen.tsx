@@ -5,7 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,7 +16,7 @@ import type { ParamListBase } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import type { SvgProps } from "react-native-svg"
 
-import { Screen, Text } from "../../components"
+import { Button, Screen } from "../../components"
 import { SvgComponent as CardManagementIllustration } from "../../illustrations/card-management-illustration"
 import { SvgComponent as InstantLoanIllustration } from "../../illustrations/instant-loan-illustration"
 import { SvgComponent as ScanToPayIllustration } from "../../illustrations/scan-to-pay-illustration"
@@ -197,14 +196,14 @@ export function WelcomeScreen({ navigation }: Props) {
           containerStyle={styles.dotsPlace}
         />
       </View>
-      <TouchableOpacity
+      <Button
+        preset="onPrimary"
         accessibilityRole="button"
         onPress={scrollToNextItem}
         style={styles.button}
         testID="welcome-continue"
-      >
-        <Text text="Continue" style={styles.buttonLabel} />
-      </TouchableOpacity>
+        text="Continue"
+      />
     </Screen>
   )
 }
@@ -233,11 +232,5 @@ const styles = StyleSheet.create({
     top: SCREEN_HEIGHT * 0.5 + 160,
     marginVertical: 16,
   },
-  button: {
-    ...commonStyle.CONFIRM_BUTTON,
-    backgroundColor: LightPalette.white,
-    width: SCREEN_WIDTH * 0.7,
-    alignSelf: "center",
-  },
-  buttonLabel: { ...commonStyle.CONFIRM_BUTTON_TEXT, color: Lightcolor.primary },
+  button: { width: SCREEN_WIDTH * 0.7, alignSelf: "center" },
 })
