@@ -33,6 +33,7 @@ import {
   validateSendMoney,
 } from "./send-money-rules"
 import { plainCopy } from "../../utils/plain-copy"
+import { moneyFormStyles } from "../transfers/money-form-styles"
 
 export type SendMoneyParams = { receiver: MoneyReceiver; sender?: SenderCard | null }
 
@@ -211,33 +212,11 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    // The title's ink follows the theme.
-    headerTitle: { color: color.palette.black },
-    form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
-    label: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.black,
-      marginTop: spacing[4],
-      marginBottom: spacing[2],
-    },
-    pickRow: {
-      flexDirection: "row",
-      alignItems: "center",
-      borderWidth: 1,
-      borderColor: color.divider,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      paddingHorizontal: spacing[3],
-    },
-    rowBody: { flex: 1 },
-    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
-    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
-    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    ...moneyFormStyles(theme),
     receiver: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[2] },
     receiverText: { flex: 1, marginLeft: spacing[3] },
     receiverName: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
     receiverNumber: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
-    cancel: { marginTop: spacing[3], alignSelf: "center" },
   })

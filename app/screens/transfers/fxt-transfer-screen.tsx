@@ -32,6 +32,7 @@ import {
   fxtValid,
   monthText,
 } from "./fxt-rules"
+import { moneyFormStyles } from "./money-form-styles"
 
 type Props = StackScreenProps<ParamListBase>
 type Side = "sender" | "receiver"
@@ -245,19 +246,12 @@ export const FxtTransferScreen = observer(function FxtTransferScreen({ navigatio
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    headerTitle: { color: color.palette.black },
+    ...moneyFormStyles(theme),
     content: { paddingBottom: spacing[7] },
     form: { paddingHorizontal: spacing[5], paddingTop: spacing[2], paddingBottom: spacing[6] },
     refreshRow: { flexDirection: "row", justifyContent: "flex-end", alignItems: "center", paddingHorizontal: 16 },
-    label: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.black,
-      marginTop: spacing[4],
-      marginBottom: spacing[2],
-    },
     field: { marginTop: spacing[4] },
     // The kit's amount input is wider than its row; the form does not scroll sideways for it.
     amount: { overflow: "hidden" },
@@ -270,10 +264,6 @@ const getStyles = (_theme: Theme) =>
       paddingHorizontal: spacing[3],
       minHeight: 52,
     },
-    rowBody: { flex: 1 },
-    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
-    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
-    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
     rate: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[2] },
     monthText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, flex: 1 },
     placeholder: { color: color.palette.lightGrey },
@@ -287,7 +277,6 @@ const getStyles = (_theme: Theme) =>
     },
     // White on navy in the light theme, dark on the light grey of the dark theme.
     primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
-    cancel: { marginTop: spacing[3], alignSelf: "center" },
     unavailable: {
       ...commonStyle.SEMI_BOLD,
       fontSize: 15,

@@ -33,6 +33,7 @@ import {
 } from "./own-accounts-rules"
 import type { VerifyTransferParams } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
+import { moneyFormStyles } from "./money-form-styles"
 
 /** An own account or card as the form holds it: a plain record, so it can go on as a route parameter. */
 type OwnAccount = SnapshotOut<typeof AccountModel> & { selected?: boolean }
@@ -241,31 +242,11 @@ export const OwnAccountsScreen = observer(function OwnAccountsScreen({ navigatio
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    // The title's ink follows the theme (the kit's default text colour is the light one).
-    headerTitle: { color: color.palette.black },
+    ...moneyFormStyles(theme),
     form: { paddingHorizontal: spacing[5], paddingTop: spacing[3] },
-    label: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.black,
-      marginTop: spacing[4],
-      marginBottom: spacing[2],
-    },
-    pickRow: {
-      flexDirection: "row",
-      alignItems: "center",
-      borderWidth: 1,
-      borderColor: color.divider,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      paddingHorizontal: spacing[3],
-    },
     fixedRow: { flexDirection: "row", alignItems: "center" },
-    rowBody: { flex: 1 },
-    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
-    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
-    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
     dueRow: { flexDirection: "row", marginTop: spacing[2] },
     due: {
       flex: 1,
@@ -278,5 +259,4 @@ const getStyles = (_theme: Theme) =>
     },
     dueText: { fontSize: 13, color: color.palette.darkBlueGrey, textAlign: "center" },
     primaryText: { color: color.palette.alwaysWhite },
-    cancel: { marginTop: spacing[3], alignSelf: "center" },
   })

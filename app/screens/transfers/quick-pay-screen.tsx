@@ -42,6 +42,7 @@ import {
 } from "./quick-pay-rules"
 import type { VerifyTransferParams } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
+import { moneyFormStyles } from "./money-form-styles"
 
 /** Set only by the scan screen, for a national QR code; `currency` is the letter code the code asks for. */
 export type QuickPayParams = { fromScanScreen?: boolean; accountno?: string; amount?: string; currency?: string }
@@ -395,30 +396,9 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    // The title's ink follows the theme.
-    headerTitle: { color: color.palette.black },
-    form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
-    label: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.black,
-      marginTop: spacing[4],
-      marginBottom: spacing[2],
-    },
-    pickRow: {
-      flexDirection: "row",
-      alignItems: "center",
-      borderWidth: 1,
-      borderColor: color.divider,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      paddingHorizontal: spacing[3],
-    },
-    rowBody: { flex: 1 },
-    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
-    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
-    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    ...moneyFormStyles(theme),
     receiver: {
       flexDirection: "row",
       alignItems: "center",
@@ -459,5 +439,4 @@ const getStyles = (_theme: Theme) =>
     hint: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: spacing[4] },
     hintText: { fontSize: 12, color: color.palette.lightGrey },
     hintIcon: { marginHorizontal: spacing[1] },
-    cancel: { marginTop: spacing[3], alignSelf: "center" },
   })

@@ -40,6 +40,7 @@ import {
 } from "./transfer-external-rules"
 import type { TransferReceiver, TransferSender } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
+import { moneyFormStyles } from "./money-form-styles"
 
 const { ContactType } = contactConstant
 
@@ -330,32 +331,10 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    // The title's ink follows the theme.
-    headerTitle: { color: color.palette.black },
-    form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
-    label: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.black,
-      marginTop: spacing[4],
-      marginBottom: spacing[2],
-    },
-    pickRow: {
-      flexDirection: "row",
-      alignItems: "center",
-      borderWidth: 1,
-      borderColor: color.divider,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      paddingHorizontal: spacing[3],
-    },
+    ...moneyFormStyles(theme),
     fixedRow: { flexDirection: "row", alignItems: "center" },
-    rowBody: { flex: 1 },
     payee: { borderBottomWidth: 0, backgroundColor: color.transparent },
-    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
-    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
-    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
     error: { fontSize: 13, color: color.error, marginTop: spacing[2] },
-    cancel: { marginTop: spacing[3], alignSelf: "center" },
   })

@@ -37,6 +37,7 @@ import {
   zakatPayee,
   zakatTotal,
 } from "./zakat-rules"
+import { moneyFormStyles } from "./money-form-styles"
 
 type Props = StackScreenProps<ParamListBase>
 type Sender = TransferSender & { readonly product?: string | null; readonly selected?: boolean }
@@ -262,30 +263,9 @@ export const VivevuTransferScreen = observer(function VivevuTransferScreen({ nav
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    headerTitle: { color: color.palette.black },
-    form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
-    label: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.black,
-      marginTop: spacing[4],
-      marginBottom: spacing[2],
-    },
+    ...moneyFormStyles(theme),
     field: { marginTop: spacing[3] },
-    pickRow: {
-      flexDirection: "row",
-      alignItems: "center",
-      borderWidth: 1,
-      borderColor: color.divider,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      paddingHorizontal: spacing[3],
-    },
-    rowBody: { flex: 1 },
-    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
-    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
-    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
     error: { fontSize: 13, color: color.error, marginTop: spacing[1] },
-    cancel: { marginTop: spacing[3], alignSelf: "center" },
   })

@@ -1,0 +1,34 @@
+import { StyleSheet } from "react-native"
+
+import { color, commonStyle, spacing, type Theme } from "../../theme"
+
+/**
+ * The parts the collecting money screens draw alike (the header title, the form's padding, the field labels, the
+ * From and To rows and their empty state, Cancel): each screen's getStyles spreads them first and adds its own.
+ */
+export const moneyFormStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    // The title's ink follows the theme (the kit's default text colour is the light one).
+    headerTitle: { color: color.palette.black },
+    form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
+    label: {
+      ...commonStyle.SEMI_BOLD,
+      fontSize: 14,
+      color: color.palette.black,
+      marginTop: spacing[4],
+      marginBottom: spacing[2],
+    },
+    pickRow: {
+      flexDirection: "row",
+      alignItems: "center",
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+    },
+    rowBody: { flex: 1 },
+    empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
+    addIcon: { width: 32, height: 32, marginRight: spacing[3] },
+    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    cancel: { marginTop: spacing[3], alignSelf: "center" },
+  })
