@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite"
 import {
   AccountsSelectModal,
   AmountTextInput,
-  Button,
   CustomTextInput,
   Header,
   PurposeOfTransferModal,
@@ -34,6 +33,7 @@ import {
 } from "./send-money-rules"
 import { plainCopy } from "../../utils/plain-copy"
 import { moneyFormStyles } from "../transfers/money-form-styles"
+import { ReviewActions } from "../transfers/review-actions"
 
 export type SendMoneyParams = { receiver: MoneyReceiver; sender?: SenderCard | null }
 
@@ -169,17 +169,12 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
               testID="send-money-purpose"
             />
           ) : null}
-          <Button
-            text="Review Payment"
-            preset="confirm"
-            style={checks.valid ? null : commonStyle.BUTTON_DISABLE}
-            disabled={!checks.valid}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !checks.valid }}
-            onPress={review}
+          <ReviewActions
+            valid={checks.valid}
+            onReview={review}
+            onCancel={() => navigation.goBack()}
             testID="send-money-review"
           />
-          <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
         </View>
       </ScrollHandler>
       <AccountsSelectModal

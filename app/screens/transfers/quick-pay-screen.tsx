@@ -7,7 +7,6 @@ import {
   AccountItem,
   AccountsSelectModal,
   AmountTextInput,
-  Button,
   CustomTextInput,
   Header,
   PurposeOfTransferModal,
@@ -43,6 +42,7 @@ import {
 import type { VerifyTransferParams } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
 import { moneyFormStyles } from "./money-form-styles"
+import { ReviewActions } from "./review-actions"
 
 /** Set only by the scan screen, for a national QR code; `currency` is the letter code the code asks for. */
 export type QuickPayParams = { fromScanScreen?: boolean; accountno?: string; amount?: string; currency?: string }
@@ -351,17 +351,12 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
               <Text text="to verify the account before proceeding." style={styles.hintText} />
             </View>
           )}
-          <Button
-            text="Review Payment"
-            preset="confirm"
-            style={valid ? null : commonStyle.BUTTON_DISABLE}
-            disabled={!valid}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !valid }}
-            onPress={review}
+          <ReviewActions
+            valid={valid}
+            onReview={review}
+            onCancel={() => navigation.goBack()}
             testID="quick-pay-review"
           />
-          <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
         </View>
       </ScrollHandler>
       <AccountsSelectModal

@@ -8,7 +8,6 @@ import {
   AccountItem,
   AccountsSelectModal,
   AmountTextInput,
-  Button,
   ContactItem,
   CustomTextInput,
   Header,
@@ -24,7 +23,7 @@ import { contactConstant } from "../../constants/contact"
 import type { TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, spacing, useTheme, type Theme } from "../../theme"
 import { type Confirmation, confirmationFor } from "./own-accounts-rules"
 import { type HomesendProvider, type ProviderField, providerFields } from "./homesend-rules"
 import { HomesendFields, HomesendFigures } from "./homesend-section"
@@ -41,6 +40,7 @@ import {
 import type { TransferReceiver, TransferSender } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
 import { moneyFormStyles } from "./money-form-styles"
+import { ReviewActions } from "./review-actions"
 
 const { ContactType } = contactConstant
 
@@ -286,17 +286,12 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
               testID="external-purpose"
             />
           ) : null}
-          <Button
-            text="Review Payment"
-            preset="confirm"
-            style={checks.valid ? null : commonStyle.BUTTON_DISABLE}
-            disabled={!checks.valid}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !checks.valid }}
-            onPress={review}
+          <ReviewActions
+            valid={checks.valid}
+            onReview={review}
+            onCancel={() => navigation.goBack()}
             testID="external-review"
           />
-          <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
         </View>
       </ScrollHandler>
       <AccountsSelectModal

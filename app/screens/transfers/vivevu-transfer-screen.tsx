@@ -9,7 +9,6 @@ import {
   AccountItem,
   AccountsSelectModal,
   AmountTextInput,
-  Button,
   CustomTextInput,
   Header,
   Screen,
@@ -19,7 +18,7 @@ import {
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, spacing, useTheme, type Theme } from "../../theme"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { decimal, formatMoney } from "../../utils/money"
 import { SelectionModal } from "./selection-modal"
@@ -38,6 +37,7 @@ import {
   zakatTotal,
 } from "./zakat-rules"
 import { moneyFormStyles } from "./money-form-styles"
+import { ReviewActions } from "./review-actions"
 
 type Props = StackScreenProps<ParamListBase>
 type Sender = TransferSender & { readonly product?: string | null; readonly selected?: boolean }
@@ -198,17 +198,7 @@ export const VivevuTransferScreen = observer(function VivevuTransferScreen({ nav
           {field("Remarks", remarks, (t) => setRemarks(filterName(t)), "Enter remarks", null, "zakat-remarks")}
           <Text text="Total" style={styles.label} />
           <AmountTextInput value={shownTotal} currency={currency ?? undefined} readonly testID="zakat-total" />
-          <Button
-            text="Review Payment"
-            preset="confirm"
-            style={valid ? null : commonStyle.BUTTON_DISABLE}
-            disabled={!valid}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !valid }}
-            onPress={review}
-            testID="zakat-review"
-          />
-          <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
+          <ReviewActions valid={valid} onReview={review} onCancel={() => navigation.goBack()} testID="zakat-review" />
         </View>
       </ScrollHandler>
       <AccountsSelectModal
