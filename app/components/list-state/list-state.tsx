@@ -54,6 +54,16 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     box: { justifyContent: "center", alignItems: "center", padding: spacing[5] },
     failure: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text, textAlign: "center" },
-    retry: { marginTop: spacing[3], paddingVertical: spacing[2], paddingHorizontal: spacing[5], minHeight: 44 },
-    retryText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.primary },
+    // The label in the text colour (the brand red falls short of 4.5:1 on the dark ground), outlined in red.
+    retry: {
+      marginTop: spacing[3],
+      paddingVertical: spacing[2],
+      paddingHorizontal: spacing[5],
+      minHeight: 44,
+      justifyContent: "center",
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: color.primary,
+    },
+    retryText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
   })
