@@ -27,6 +27,11 @@ export type AppFile = { file: string; type: string; mtimeMs: number; body: Buffe
 // limit, so rebuilds under a long-running server do not pile up.
 const encodedBodies = new Map<string, Promise<Buffer>>()
 const MAX_ENCODED = 400
+// Fast settings, as a server that compresses on the fly uses: each bank of the browser tests compresses every file
+// it serves once, all at the same time on a busy machine. Measured on a 536 KB script: brotli 5 in 13 ms to 90 KB,
+// brotli 9 in 56 ms to 85 KB; gzip 6 within 2 % of gzip 9's size.
+const BROTLI_QUALITY = 5
+const GZIP_LEVEL = 6
 
 // A development export names its lazy chunks with the hash of no input at all, whatever they hold: such a name says
 // nothing of the content, so those files are revalidated like any other.
@@ -60,8 +65,10 @@ function encoded(body: Buffer, etag: string, encoding: Encoding): Promise<Buffer
   if (known) return known
   const made =
     encoding === "br"
-      ? brotli(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
-      : gzipAsync(body, { level: 9 })
+      ? brotli(body, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+        })
+      : gzipAsync(body, { level: GZIP_LEVEL })
   encodedBodies.set(key, made)
   made.catch(() => encodedBodies.delete(key))
   if (encodedBodies.size > MAX_ENCODED) encodedBodies.delete(encodedBodies.keys().next().value!)
