@@ -77,12 +77,12 @@ test("a card's statement line shows its numeric currency as letters", async ({ p
   await page.getByTestId("history-list").last().getByText("Island Cafe").click()
   const cardDetail = front(page, "history-detail")
   await expect(cardDetail.getByTestId("history-detail-currency")).toHaveText("MVR")
-  await expect(cardDetail.getByTestId("history-detail-row-Transaction amount")).toContainText("MVR 154.20")
+  await expect(cardDetail.getByTestId("history-detail-row-Transaction amount")).toContainText("MVR -154.20")
   await expect(cardDetail.getByTestId("history-detail-row-Billing amount")).toContainText("USD -10.00")
   await expect(cardDetail.getByTestId("history-detail-row-Type")).toHaveCount(0)
   await shots(page, testInfo, "history-detail-card")
   await page.getByTestId("history-detail-receipt").last().click()
-  await expect(page.getByTestId("receipt-visible").last().getByText("MVR 154.20")).toBeVisible()
+  await expect(page.getByTestId("receipt-visible").last().getByText("MVR -154.20")).toBeVisible()
 })
 
 test("a provident account's detail: its rows with N/A, and the number copied", async ({ page, request }, testInfo) => {

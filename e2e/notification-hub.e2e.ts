@@ -41,7 +41,7 @@ async function openHub(page: Page, request: Parameters<typeof signInThroughBank>
   await expect(page.getByTestId("header-bell-badge")).toHaveText("8")
   await page.getByLabel("Notification Hub").click()
   await expect(page.getByText("Notifications", { exact: true })).toBeVisible()
-  await expect(page.getByText("Notice 1", { exact: true })).toBeVisible()
+  await expect(page.getByText("Salary received", { exact: true })).toBeVisible()
 }
 
 const SWITCH_ON = "rgb(224, 27, 34)"
@@ -81,10 +81,10 @@ test("the bell opens the hub; the end of the list loads pages until the total; a
   await list.hover()
   await expect(async () => {
     await page.mouse.wheel(0, 1500)
-    await expect(page.getByText("Notice 30", { exact: true })).toBeVisible({ timeout: 1000 })
+    await expect(page.getByText("Home financing", { exact: true })).toBeVisible({ timeout: 1000 })
   }).toPass({ timeout: 30_000 })
   await expect.poll(() => pages).toEqual(["ALL 1", "ALL 2", "ALL 3"])
-  await expect(page.getByText("Broken notice")).toHaveCount(0)
+  await expect(page.getByText("Malformed notice (its id is a number)")).toHaveCount(0)
   // At the end nothing more is asked for.
   await page.mouse.wheel(0, 1500)
   await untilStill(page)
@@ -103,7 +103,7 @@ test("a pill filters; a Message item opens its thread and turns read; Mark all a
   await page.getByTestId("notification-filter-MESSAGE").click()
   await expect.poll(() => pages).toContain("MESSAGE 1")
   await expect(page.getByText("Reply on your card dispute")).toBeVisible()
-  await expect(page.getByText("Notice 1", { exact: true })).toHaveCount(0)
+  await expect(page.getByText("Salary received", { exact: true })).toHaveCount(0)
   expect(await pillColour(page, "MESSAGE")).toBe(ACTIVE_PILL)
   expect(await pillColour(page, "ALL")).not.toBe(ACTIVE_PILL)
   await snap(page, testInfo, "hub-messages-light")

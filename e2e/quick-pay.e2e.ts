@@ -104,7 +104,7 @@ test("the bank's look-up limit, and a card found by its number", async ({ page }
   const validate = page.getByLabel("Validate Account")
   await number.fill("4571230000011111")
   await validate.click()
-  await expect(page.getByTestId("quick-pay-receiver")).toContainText("VISA CLASSIC CREDIT")
+  await expect(page.getByTestId("quick-pay-receiver")).toContainText("VISA PLATINUM CREDIT")
   await page.getByLabel("Clear Account").click()
   await expect(number).toHaveValue("4571230000011111")
   for (let i = 0; i < 4; i++) {

@@ -52,7 +52,7 @@ const creditCard = {
   alias: "Visa Platinum Credit",
   currency: "USD",
   account_type: "Card",
-  product_group: "1071",
+  product_group: "1022",
 }
 
 async function openForm(page: Page, contact: object, sender?: object) {

@@ -23,7 +23,7 @@ const CARD = {
   alias: "Mvr Prepaid",
   account: "4571238925004321",
   product: "MVR PREPAID",
-  product_group: "8925",
+  product_group: "8001",
 }
 const username = demoLogins.single.username
 const status = (page: Page) => page.getByTestId("tap-to-pay-status")

@@ -174,7 +174,7 @@ const creditCard = {
   account_type: "Card",
   currency: "USD",
   alias: "Visa Platinum Credit",
-  product_group: "1071",
+  product_group: "1022",
   actions: { transfer: true, history: true, pay: true, topup: false, refinance: false },
   paymentOptions: [
     { key: "Minimum Due", value: 50 },

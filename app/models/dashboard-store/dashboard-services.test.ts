@@ -297,12 +297,12 @@ describe("card services", () => {
   it("physical card: the reference, then code 78 on a second application; a card without a type gets 10", async () => {
     const store = root.dashboardStore
     await store.getDashboard()
-    const prepaid = physicalCardRequest({ product_group: "8925", alias: "Nadia Rasheed" }, store.virtualCards)
+    const prepaid = physicalCardRequest({ product_group: "8001", alias: "Nadia Rasheed" }, store.virtualCards)
     expect(prepaid.selectedCardTypes).toBe("MVR PREPAID")
     const first = await store.requestPhysicalCard(prepaid.selectedCardTypes, prepaid.varnel_embossingname)
     expect(first?.payload).toEqual({ reference: "PC000001", message: expect.any(String) })
     expect((await store.requestPhysicalCard(prepaid.selectedCardTypes, prepaid.varnel_embossingname))?.code).toBe(78)
-    const credit = physicalCardRequest({ product_group: "1071", alias: "Nadia Rasheed" }, store.virtualCards)
+    const credit = physicalCardRequest({ product_group: "1022", alias: "Nadia Rasheed" }, store.virtualCards)
     expect(credit.selectedCardTypes).toBeNull()
     expect((await store.requestPhysicalCard(credit.selectedCardTypes, credit.varnel_embossingname))?.code).toBe(10)
     expect(wire("prepaid-card/save")[2]).toBe('{"selectedCardTypes":null,"varnel_embossingname":"NADIA RASHEED"}')

@@ -54,7 +54,7 @@ describe("getDashboard", () => {
     expect(store.mobilePayEnabled).toBe(true)
     expect(store.preApprovedLimits?.total).toBe(200000)
     expect(store.featureFlags?.quillo).toBe(true)
-    expect(store.virtualCards.map((card) => card.cardCode)).toEqual(["8925", "8926"])
+    expect(store.virtualCards.map((card) => card.cardCode)).toEqual(["8001", "8005"])
     expect(store.getNoticeURl(store.bubbleNotice[0].link)).toMatch(/^http.*[^/]\/notices\/favara$/)
     // Nothing hidden or remembered: the first card becomes the default for this profile.
     expect(store.defaultCard).toBe("card-n-credit")

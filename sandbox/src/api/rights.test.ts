@@ -81,7 +81,7 @@ describe("look-ups and card payments to other customers", () => {
   it("a look-up answers the account's kind and product; a card pays at the bank by its number", async () => {
     const token = (await signIn(bank, logins.single)).access_token
     const card = await call(token, "GET", "/validate/account/4571230000011111")
-    expect(card.payload).toMatchObject({ trnType: "CPA", account_type: "Card", product_group: "1071", currency: "MVR" })
+    expect(card.payload).toMatchObject({ trnType: "CPA", account_type: "Card", product_group: "1022", currency: "MVR" })
     const loan = await call(token, "GET", "/validate/account/5501000777701")
     expect(loan.payload).toMatchObject({ trnType: "ALO", account_type: "Loan" })
     const body = { ...transfer("CPA"), debitAccount: "acc-n-mvr", creditAccount: "4571230000011111" }

@@ -17,27 +17,42 @@ const pad = (value: number) => String(value).padStart(2, "0")
 const dayOf = (date: Date) => `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`
 const monthOf = (date: Date) => dayOf(date).slice(0, 6)
 
-/** `count` lines, newest first, one a day back from `today`, debits and credits taking turns. */
+// What the generated lines say and move, taken in turn: a USD account's everyday debits and credits.
+const GENERATED_LINES: readonly { description: string; narrative: string; amount: number; minus: boolean }[] = [
+  { description: "Coral Air", narrative: "Card purchase, Male to Colombo", amount: 412.6, minus: true },
+  { description: "Saeed Trading Pvt Ltd", narrative: "Invoice 2231", amount: 1250, minus: false },
+  { description: "Lagoon Resort", narrative: "Card purchase, two nights", amount: 389, minus: true },
+  { description: "Online store", narrative: "Card purchase, order 55102", amount: 64.99, minus: true },
+  { description: "Interest credit", narrative: "Monthly interest", amount: 12.4, minus: false },
+  { description: "Harbour Traders Ltd", narrative: "Spare parts", amount: 980, minus: true },
+  { description: "Refund, Online store", narrative: "Order 55102 returned", amount: 64.99, minus: false },
+  { description: "Seagull Cafe", narrative: "Card purchase", amount: 23.5, minus: true },
+]
+
+/** `count` lines, newest first, one a day back from `today`, with running balances that add up. */
 export function generatedStatement(count: number, today: Date): Record<string, unknown>[] {
   const lines: Record<string, unknown>[] = []
+  let balance = 50_000
   for (let index = 0; index < count; index += 1) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - index)
-    const minus = index % 2 === 0
+    const { description, narrative, amount, minus } = GENERATED_LINES[index % GENERATED_LINES.length]
     lines.push({
       id: `g-${index + 1}`,
-      amount: 10 + (index % 97),
-      balance: 50_000 - index,
+      amount,
+      balance,
       bookingDate: dayOf(day),
       currency: "USD",
-      description: minus ? "Transfer Debit" : "Transfer Credit",
+      description,
       minus,
-      narrative1: `Line ${index + 1}`,
+      narrative1: narrative,
       narrative2: "",
       narrative3: "",
       narrative4: "",
       reference: `GEN${String(index + 1).padStart(5, "0")}`,
       valueDate: dayOf(day),
     })
+    // The balance before this line, in cents so that long statements stay exact.
+    balance = Math.round(balance * 100 + (minus ? amount : -amount) * 100) / 100
   }
   return lines
 }

@@ -27,7 +27,7 @@ async function draw() {
       <NotificationHubScreen />
     </RootStoreProvider>,
   )
-  await screen.findByText("Notice 1")
+  await screen.findByText("Salary received")
   await waitFor(() => expect(root.servicesStore.isGettingNotifications).toBe(false), SLOW)
 }
 
@@ -46,7 +46,7 @@ it("a failed first page on a filter change keeps the list and its filter bar", a
   setFaults([{ kind: "serverError", path: "/api/v2/notifications" }])
   fireEvent.press(screen.getByTestId("notification-filter-SECURITY"))
   await waitFor(() => expect(root.servicesStore.isGettingNotifications).toBe(false), SLOW)
-  expect(screen.getByText("Notice 1")).toBeTruthy()
+  expect(screen.getByText("Salary received")).toBeTruthy()
   expect(screen.getByText("Mark all as read")).toBeTruthy()
 })
 
@@ -55,8 +55,8 @@ it("a malformed item is left out and the rest of the page shows", async () => {
   const rows = servicesState(mockBank.context).profiles["7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"].notifications
   rows[1].id = 2
   await draw()
-  expect(screen.queryByText("Notice 2")).toBeNull()
-  expect(screen.getByText("Notice 3")).toBeTruthy()
+  expect(screen.queryByText("New sign-in")).toBeNull()
+  expect(screen.getByText("Low balance")).toBeTruthy()
 })
 
 it.each([
