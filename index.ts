@@ -3,6 +3,8 @@ import { AppRegistry } from "react-native"
 
 // After "expo", which sets up the loader of lazily fetched code that this wraps on web.
 import "./app/platform/deferredChunks"
+// Before the app: modules that read the window's size at load must read the column's on a wide browser window.
+import "./app/platform/windowFrame"
 import { App } from "./app/app"
 
 // No console output from the app, in any build.

@@ -29,6 +29,7 @@ import { DialogHost, dialogs } from "./platform/dialogs"
 import { linking } from "./platform/linking"
 import { nativeChecks } from "./platform/nativeChecks"
 import { startMetrics } from "./platform/safeArea"
+import { PHONE_MAX_WIDTH } from "./platform/windowFrame"
 import { isSignInPopupReturn } from "./platform/oauth"
 import { ToastHost } from "./platform/toast"
 import { ErrorBoundary } from "./screens/shell/error-boundary"
@@ -179,18 +180,20 @@ function AppRoot() {
           <ThemeProvider>
             <GestureHandlerRootView style={styles.fill}>
               <ThemedSafeArea>
-                {/* Every build: a production build shows the same page (without the technical details), not a blank screen. */}
-                <ErrorBoundary catchErrors="always">
-                  <NotificationMonitor />
-                  <RootNavigator
-                    navigationRef={navigationRef}
-                    onStateChange={onStateChange}
-                    onFirstRoute={onFirstRoute}
-                  />
-                  {showNetworkIndicator ? <NetworkIndicator /> : null}
-                </ErrorBoundary>
-                <DialogHost />
-                {firstRouteDrawn ? <ToastHost /> : null}
+                <View style={styles.frame} testID="app-frame">
+                  {/* Every build: a production build shows the same page (without the technical details), not a blank screen. */}
+                  <ErrorBoundary catchErrors="always">
+                    <NotificationMonitor />
+                    <RootNavigator
+                      navigationRef={navigationRef}
+                      onStateChange={onStateChange}
+                      onFirstRoute={onFirstRoute}
+                    />
+                    {showNetworkIndicator ? <NetworkIndicator /> : null}
+                  </ErrorBoundary>
+                  <DialogHost />
+                  {firstRouteDrawn ? <ToastHost /> : null}
+                </View>
               </ThemedSafeArea>
             </GestureHandlerRootView>
           </ThemeProvider>
@@ -200,13 +203,16 @@ function AppRoot() {
   )
 }
 
-/** The safe-area root, filled with the current theme's primary colour. */
+// On a wide browser window the root shows beside the app's column: a quiet grey there, not the brand red.
+const backdrop = () => (Platform.OS === "web" ? color.divider : color.primary)
+
+/** The safe-area root, filled with the current theme's primary colour (its divider grey in the browser). */
 function ThemedSafeArea({ children }: { children: ReactNode }) {
   useTheme()
   // Known before the first draw, so the content draws in that pass rather than after the provider has measured.
   const [metrics] = useState(startMetrics)
   return (
-    <SafeAreaProvider initialMetrics={metrics} style={[styles.fill, { backgroundColor: color.primary }]}>
+    <SafeAreaProvider initialMetrics={metrics} style={[styles.fill, { backgroundColor: backdrop() }]}>
       {children}
     </SafeAreaProvider>
   )
@@ -214,4 +220,7 @@ function ThemedSafeArea({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A phone app in a wide browser window draws in a centred phone-wide column, not across the desktop.
+  frame:
+    Platform.OS === "web" ? { flex: 1, width: "100%", maxWidth: PHONE_MAX_WIDTH, alignSelf: "center" } : { flex: 1 },
 })

@@ -114,6 +114,8 @@ export const TabNavigator = observer(function TabNavigator() {
     tabBarActiveTintColor: color.tabBarSelectedColor,
     tabBarInactiveTintColor: color.tabBarUnselectedColor,
     tabBarLabelStyle: styles.label,
+    // Labels under their icons in every window shape: a short, wide browser window would put them beside.
+    tabBarLabelPosition: "below-icon",
     tabBarStyle: [
       styles.bar,
       {

@@ -55,7 +55,8 @@ export function AccountItem<T extends AccountRowRecord>({
       <View style={styles.info}>
         {account.product ? <Text text={account.product} style={styles.heading} /> : null}
         <Text text={accountDisplayName(account)} style={account.product ? styles.number : styles.heading} />
-        <Text text={account.account ?? ""} style={styles.number} />
+        {/* A number never breaks between its digits. */}
+        <Text text={account.account ?? ""} style={styles.number} numberOfLines={1} />
         {balance ? (
           <View style={styles.inlineBalance}>
             <CurrencyText
@@ -86,10 +87,14 @@ export function AccountItem<T extends AccountRowRecord>({
   )
 }
 
+// Room for a 13-digit account number on one line.
+const INFO_MIN_WIDTH = 120
+
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
-    info: { flex: 1, marginLeft: spacing[3] },
+    // On a narrow row the balance moves under the texts rather than squeezing them to a few letters a line.
+    row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", paddingVertical: spacing[3] },
+    info: { flexGrow: 1, flexShrink: 1, flexBasis: INFO_MIN_WIDTH, marginLeft: spacing[3] },
     heading: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
     number: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey, marginTop: 2 },
     inlineBalance: { flexDirection: "row", alignItems: "baseline", marginTop: spacing[1] },
@@ -97,6 +102,6 @@ const getStyles = (_theme: Theme) =>
     right: { textAlign: "right" },
     money: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
     currencyInline: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey, marginLeft: spacing[1] },
-    rightBalance: { alignItems: "flex-end", marginLeft: spacing[2] },
+    rightBalance: { alignItems: "flex-end", marginLeft: "auto", paddingLeft: spacing[2] },
     currency: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey },
   })

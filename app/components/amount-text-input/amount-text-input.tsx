@@ -73,7 +73,11 @@ export function AmountTextInput(props: AmountTextInputProps) {
         numberOfLines={1}
         keyboardAppearance={theme === "dark" ? "dark" : "light"}
       />
-      {code ? <RNText style={styles.code}>{code}</RNText> : null}
+      {code ? (
+        <RNText style={styles.code} testID={testID ? `${testID}-currency` : undefined}>
+          {code}
+        </RNText>
+      ) : null}
     </View>
   )
 }
@@ -85,19 +89,14 @@ const getStyles = (_theme: Theme) =>
       ...commonStyle.SEMI_BOLD,
       fontSize: 52,
       color: color.palette.darkBlueGrey,
-      width: "130%",
+      // The form's width, not wider: a wider box ran past the form's margins.
+      width: "100%",
       textAlign: "center",
       textAlignVertical: "center",
       paddingVertical: spacing[3],
     },
-    code: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 16,
-      color: color.palette.darkBlueGrey,
-      position: "absolute",
-      bottom: -4,
-      alignSelf: "center",
-    },
+    // Under the amount in the flow, so the box below never covers it.
+    code: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.darkBlueGrey, alignSelf: "center" },
     readonlyRow: { width: "100%", flexDirection: "row", justifyContent: "flex-start", alignItems: "center" },
     readonlyCode: {
       ...commonStyle.SEMI_BOLD,

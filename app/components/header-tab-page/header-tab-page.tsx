@@ -72,23 +72,26 @@ const headerIconStyle = StyleSheet.create({
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
+    // On a narrow window (or a large text size) the right view moves under the name rather than cutting it.
     row: {
       flexDirection: "row",
+      flexWrap: "wrap",
       justifyContent: "space-between",
       alignItems: "center",
       paddingHorizontal: spacing[4],
       paddingVertical: spacing[5],
     },
-    left: { flex: 1 },
+    left: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
     subTitle: {
       ...commonStyle.SEMI_BOLD,
       fontSize: 16,
       lineHeight: 20,
-      height: 20,
+      // At least one line; a long name (or a large text size) wraps by words instead of being cut.
+      minHeight: 20,
       opacity: 0.5,
       marginTop: spacing[2],
     },
     titleBox: { alignItems: "flex-start", marginRight: spacing[4] },
     title: { ...commonStyle.SEMI_BOLD, fontSize: 16 },
-    right: { alignItems: "flex-end" },
+    right: { alignItems: "flex-end", marginLeft: "auto" },
   })

@@ -80,7 +80,8 @@ export const AccountItem = observer(function AccountItem<A extends AccountRowDat
       <View style={styles.info}>
         {account.product ? <Text text={account.product} style={styles.heading} /> : null}
         <Text text={name} style={account.product ? styles.secondary : styles.heading} />
-        <Text text={account.account ?? ""} style={styles.secondary} />
+        {/* A number never breaks between its digits. */}
+        <Text text={account.account ?? ""} style={styles.secondary} numberOfLines={1} />
         {account.account_type === "Card" && account.primary_supplementary ? (
           <Text text={account.primary_supplementary} style={styles.secondary} />
         ) : null}
@@ -105,14 +106,25 @@ export const AccountItem = observer(function AccountItem<A extends AccountRowDat
   )
 })
 
+// Room for a 13-digit account number on one line.
+const INFO_MIN_WIDTH = 120
+
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3], paddingHorizontal: spacing[4] },
+    // On a narrow row (a small phone, a large text size) the balance moves under the texts rather than squeezing
+    // them to a letter a line.
+    row: {
+      flexDirection: "row",
+      flexWrap: "wrap",
+      alignItems: "center",
+      paddingVertical: spacing[3],
+      paddingHorizontal: spacing[4],
+    },
     unavailable: { opacity: 0.5 },
-    info: { flex: 1, marginLeft: spacing[3] },
+    info: { flexGrow: 1, flexShrink: 1, flexBasis: INFO_MIN_WIDTH, marginLeft: spacing[3] },
     heading: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
     secondary: { ...commonStyle.TEXT, fontSize: 13, color: color.palette.lightGrey, marginTop: 2 },
-    balance: { alignItems: "flex-end", marginLeft: spacing[2] },
+    balance: { alignItems: "flex-end", marginLeft: "auto", paddingLeft: spacing[2] },
     right: { textAlign: "right" },
     amount: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
   })
