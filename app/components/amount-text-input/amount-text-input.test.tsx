@@ -56,6 +56,8 @@ describe("AmountTextInput", () => {
     expect(onChangeText).toHaveBeenCalledWith("123.4")
     expect(field.props.value).toBe("12.34")
     expect(screen.getByText("MVR")).toBeTruthy()
+    // A screen reader hears what the field is for, with the currency the figure is in.
+    expect(screen.getByLabelText("Amount in MVR")).toBe(field)
   })
 
   it("textInputProps win over the field's own settings but not its line settings", () => {

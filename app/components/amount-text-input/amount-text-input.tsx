@@ -68,6 +68,8 @@ export function AmountTextInput(props: AmountTextInputProps) {
         style={[styles.input, inputStyle]}
         placeholderTextColor={color.palette.lighterGrey}
         testID={testID}
+        // The big figure has no visible label: the field names itself, with its currency.
+        accessibilityLabel={code ? `Amount in ${code}` : "Amount"}
         {...textInputProps}
         multiline
         numberOfLines={1}
