@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs"
 import { join } from "node:path"
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
 
-import { navigateInApp, openApp, untilStill } from "./support/app"
+import { navigateInApp, openApp, setColorScheme, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { setFaults, signInThroughBank, type Login } from "./support/session"
 import { demoLogins } from "./support/sign-in"
@@ -33,13 +33,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   const file = testInfo.outputPath(`${name}.png`)
   await page.screenshot({ path: file })
   await testInfo.attach(name, { path: file, contentType: "image/png" })
-}
-
-async function setScheme(page: Page, scheme: "light" | "dark") {
-  await page.evaluate((value) => {
-    const hooks = (globalThis as unknown as { __varnelDev: { setColorScheme: (s: string) => void } }).__varnelDev
-    hooks.setColorScheme(value)
-  }, scheme)
 }
 
 /** The API paths the page asks for, from now on. */
@@ -118,7 +111,7 @@ test("an account's history: Today, months across the year turn, pages asked unti
   expect(pages).toEqual([1, 2, 3, 4, 5].map((number) => `GET /api/account/acc-n-mvr/history/${number}`))
   // The line of the wrong shape is left out; every other line shows.
   await expect(statementLines(page)).toHaveCount(16)
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "history-account-scrolled-dark")
 })
 
@@ -235,7 +228,7 @@ test("the pending banner sums the holds; a hold's ID copies to the clipboard", a
   await sheet.getByText("L-22").click()
   await expect(page.getByText("Transaction ID is copied!")).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("L-22")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "history-pending-sheet-dark")
 })
 
@@ -274,7 +267,7 @@ test("a card: the current month with its unbilled lines and authorisations; a mo
   await expect(list.getByText(monthTitle(last.getFullYear(), last.getMonth() + 1), { exact: true })).toBeVisible()
   await expect(list.getByText("Airline ticket")).toBeVisible()
   await expect(list.getByText("Unbilled", { exact: true })).toHaveCount(0)
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "history-card-dark")
 })
 

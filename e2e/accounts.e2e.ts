@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank as signInWithTokens } from "./support/session"
 import { demoLogins, enterPin, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
@@ -11,13 +11,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   const file = testInfo.outputPath(`${name}.png`)
   await page.screenshot({ path: file })
   await testInfo.attach(name, { path: file, contentType: "image/png" })
-}
-
-async function setScheme(page: Page, scheme: "light" | "dark") {
-  await page.evaluate((value) => {
-    const hooks = (globalThis as unknown as { __varnelDev: { setColorScheme: (s: string) => void } }).__varnelDev
-    hooks.setColorScheme(value)
-  }, scheme)
 }
 
 const sectionTitles = (page: Page) => page.getByTestId("accounts-list").getByRole("heading").allInnerTexts()
@@ -50,9 +43,9 @@ test("the tab shows the bank's sections in its order; hidden balances stay hidde
   await expect(page.getByTestId("account-row-card-n-new")).toBeVisible()
   await expect(page.getByTestId("account-row-acc-n-mvr")).toContainText("15,250.75")
   await snap(page, testInfo, "accounts-tab-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "accounts-tab-dark")
-  await setScheme(page, "light")
+  await setColorScheme(page, "light")
 
   await page.getByText("Hide balance").click()
   await expect(page.getByText("Show balance")).toBeVisible()

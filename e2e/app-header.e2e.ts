@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { openApp, setOfflineMode } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank, type Login } from "./support/session"
 
@@ -37,11 +37,7 @@ test("offline, the header says so and shows nothing on the right", async ({ page
   await signIn(page, request)
   // Any answered request clears the offline flag: the browser goes offline first.
   await context.setOffline(true)
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varnelDev: { setOfflineMode: (flag: boolean) => void } }).__varnelDev.setOfflineMode(
-      true,
-    ),
-  )
+  await setOfflineMode(page, true)
   await expect(subtitle(page, "Offline mode")).toBeVisible()
   await expect(page.getByLabel("Notification Hub")).toHaveCount(0)
   await expect(page.getByLabel("Quillo Chat")).toHaveCount(0)

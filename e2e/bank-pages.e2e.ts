@@ -26,18 +26,6 @@ function watchRequests(page: Page) {
   }
 }
 
-async function openInApp(page: Page, route: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, value]) => {
-      ;(globalThis as unknown as { __varnelDev: { navigate: (n: string, p: unknown) => void } }).__varnelDev.navigate(
-        name as string,
-        value,
-      )
-    },
-    [route, params] as const,
-  )
-}
-
 test("a bank page opens signed in; its links stay inside, a link elsewhere opens a new tab", async ({
   page,
   request,
@@ -46,7 +34,7 @@ test("a bank page opens signed in; its links stay inside, a link elsewhere opens
   await openApp(page)
   await signInThroughBank(page, request, single)
   const origin = new URL(page.url()).origin
-  await openInApp(page, "WebView", { url: `${origin}/web/how-to`, title: "How-to", runAuthCheck: true })
+  await navigateInApp(page, "WebView", { url: `${origin}/web/how-to`, title: "How-to", runAuthCheck: true })
 
   const frame = page.frameLocator('iframe[title="bank-page"]')
   // The frame lets the bank's page keep its origin and nothing more: no scripts, forms or pop-ups of its own.
@@ -98,7 +86,7 @@ test("a document draws from the app's own files with every other origin refused"
       return route.abort()
     },
   )
-  await openInApp(page, "PDFViewer", { url: `${origin}/documents/terms/debit-card-terms.pdf`, title: "Card terms" })
+  await navigateInApp(page, "PDFViewer", { url: `${origin}/documents/terms/debit-card-terms.pdf`, title: "Card terms" })
   await expect(page.getByTestId("pdf-page-1")).toBeVisible()
   await expect(page.getByText("Card terms")).toBeVisible()
   await page.screenshot({ path: test.info().outputPath("pdf-viewer.png") })
@@ -112,7 +100,7 @@ test("a broken document is told and the viewer leaves by itself", async ({ page,
   await openApp(page)
   await signInThroughBank(page, request, single)
   const origin = new URL(page.url()).origin
-  await openInApp(page, "PDFViewer", { url: `${origin}/documents/terms/broken-terms.pdf`, title: "Terms" })
+  await navigateInApp(page, "PDFViewer", { url: `${origin}/documents/terms/broken-terms.pdf`, title: "Terms" })
   await expect(page.getByText("Error loading PDF")).toBeVisible()
   await expect(page.getByTestId("pdf-viewer")).toHaveCount(0)
   await expect(page.getByTestId("app-header-title")).toBeVisible()

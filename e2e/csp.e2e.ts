@@ -1,6 +1,6 @@
-import { expect, test, type Page } from "@playwright/test"
+import { expect, test } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
 import { watchCspViolations } from "./support/csp"
 import { signInThroughBank as signInWithTokens } from "./support/session"
@@ -36,18 +36,6 @@ test("the app starts, signs in at the bank and opens its tabs under the policy w
   expect(await violations()).toEqual([])
 })
 
-// Opens a route with its parameters through the development build's navigation hook.
-async function openInApp(page: Page, route: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, value]) => {
-      const hooks = (globalThis as unknown as { __varnelDev: { navigate: (n: string, p: unknown) => void } })
-        .__varnelDev
-      hooks.navigate(name as string, value)
-    },
-    [route, params] as const,
-  )
-}
-
 test("a bank page in its frame and a document drawn by the viewer stay within the policy", async ({
   page,
   request,
@@ -56,9 +44,9 @@ test("a bank page in its frame and a document drawn by the viewer stay within th
   await openApp(page)
   await signInWithTokens(page, request, demoLogins.single)
   const origin = new URL(page.url()).origin
-  await openInApp(page, "WebView", { url: `${origin}/web/how-to`, title: "How-to", runAuthCheck: true })
+  await navigateInApp(page, "WebView", { url: `${origin}/web/how-to`, title: "How-to", runAuthCheck: true })
   await expect(page.frameLocator('iframe[title="bank-page"]').getByTestId("web-visitor")).toBeVisible()
-  await openInApp(page, "PDFViewer", { url: `${origin}/documents/terms/debit-card-terms.pdf`, title: "Card terms" })
+  await navigateInApp(page, "PDFViewer", { url: `${origin}/documents/terms/debit-card-terms.pdf`, title: "Card terms" })
   await expect(page.getByTestId("pdf-page-1")).toBeVisible()
   expect(await violations()).toEqual([])
 })

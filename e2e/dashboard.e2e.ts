@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { goBackInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank, type Login } from "./support/session"
 import { demoLogins } from "./support/sign-in"
@@ -14,18 +14,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: file })
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` })
   await testInfo.attach(name, { path: file, contentType: "image/png" })
-}
-
-async function setScheme(page: Page, scheme: "light" | "dark") {
-  await page.evaluate((value) => {
-    const hooks = (globalThis as unknown as { __varnelDev: { setColorScheme: (s: string) => void } }).__varnelDev
-    hooks.setColorScheme(value)
-  }, scheme)
-}
-
-/** The app's own back (development builds): the browser's history is not the stack's. */
-async function goBack(page: Page) {
-  await page.evaluate(() => (globalThis as unknown as { __varnelDev: { goBack: () => void } }).__varnelDev.goBack())
 }
 
 /** Changes a profile's next dashboard answer at the local bank. */
@@ -78,9 +66,9 @@ test("an individual's MORE: the push prompt until the page may notify, zakat, th
   await expect(page.getByText("Favara ID")).toBeVisible()
   await expect(dashboard(page).getByRole("button", { name: "Replace a Card" })).toBeDisabled()
   await snap(page, testInfo, "dashboard-individual-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "dashboard-individual-dark")
-  await setScheme(page, "light")
+  await setColorScheme(page, "light")
 
   await page.context().grantPermissions(["notifications"])
   await expect(banner(page)).toHaveCount(0)
@@ -99,15 +87,15 @@ test("the credit limit in each shape: both limits, one at 0, none with the three
   await expect(screen.getByText("Expected Credit Card Limit")).toBeVisible()
   await expect(screen.getByTestId("approval-divider")).toHaveCount(1)
   await snap(page, testInfo, "credit-limit-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "credit-limit-dark")
-  await setScheme(page, "light")
+  await setColorScheme(page, "light")
 
   // A bare path opens on the bank's web host.
   await screen.getByText("Expected Financing Limit").click()
   await expect(bankPage(page).getByRole("heading", { name: "Financing application" })).toBeVisible()
-  await goBack(page)
-  await goBack(page)
+  await goBackInApp(page)
+  await goBackInApp(page)
 
   await changeDashboard(request, NADIA, {
     preapproved_limits: {
@@ -125,7 +113,7 @@ test("the credit limit in each shape: both limits, one at 0, none with the three
   await expect(screen.getByText("Expected Financing Limit")).toHaveCount(0)
   await expect(screen.getByText("MVR 900.00")).toBeVisible()
   await expect(screen.getByTestId("approval-divider")).toHaveCount(0)
-  await goBack(page)
+  await goBackInApp(page)
 
   await changeDashboard(request, NADIA, { preapproved_limits: null })
   await page.getByLabel("Refresh dashboard").click()
@@ -138,9 +126,9 @@ test("the credit limit in each shape: both limits, one at 0, none with the three
     await expect(none.getByRole("button", { name: title })).toBeEnabled()
   }
   await snap(page, testInfo, "credit-limit-none-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "credit-limit-none-dark")
-  await setScheme(page, "light")
+  await setColorScheme(page, "light")
   await none.getByRole("button", { name: "Personal Loan" }).click()
   await expect(bankPage(page).getByRole("heading", { name: "Personal Loan" })).toBeVisible()
 })
@@ -155,7 +143,7 @@ test("menu rows open the bank's page, an app item its own address; card and acti
     .getByRole("button", { name: /^Block/ })
     .click()
   await expect(bankPage(page).getByRole("heading", { name: "Block" })).toBeVisible()
-  await goBack(page)
+  await goBackInApp(page)
   // An "apps" item is another site: it opens as it comes, outside the app.
   const [tab] = await Promise.all([
     page.context().waitForEvent("page"),
@@ -166,15 +154,15 @@ test("menu rows open the bank's page, an app item its own address; card and acti
 
   await dashboard(page).getByRole("button", { name: "Activate Card" }).click()
   await expect(page.getByText("Activate cards", { exact: true })).toBeVisible()
-  await goBack(page)
+  await goBackInApp(page)
   await dashboard(page).getByRole("button", { name: "Manage Cards" }).click()
   await expect(page.getByTestId("your-cards")).toBeVisible()
-  await goBack(page)
+  await goBackInApp(page)
 
   // An activity opens the list, then its detail; back shows the list.
   await dashboard(page).getByText("Male Water").click()
   await expect(page.getByTestId("activity-detail").last()).toBeVisible()
-  await goBack(page)
+  await goBackInApp(page)
   await expect(page.getByTestId("my-activities").last()).toBeVisible()
 })
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from "@playwright/test"
 
-import { untilStill } from "./support/app"
+import { activeRoute, goBackInApp, tapNotification, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { filePaymentRequest, SINGLE_PROFILE } from "./support/payments"
 import { signInThroughBank } from "./support/session"
@@ -13,21 +13,6 @@ test.use({ viewport: { width: 390, height: 844 } })
 test.beforeEach(async ({ request }) => {
   await resetBank(request)
 })
-
-type Hooks = {
-  goBack: () => void
-  activeRoute: () => { name: string; params?: Record<string, unknown> } | undefined
-  tapNotification: (url: string) => void
-}
-
-const activeRoute = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __varnelDev: Hooks }).__varnelDev.activeRoute())
-
-const tap = (page: Page, url: string) =>
-  page.evaluate((link) => (globalThis as unknown as { __varnelDev: Hooks }).__varnelDev.tapNotification(link), url)
-
-const goBack = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __varnelDev: Hooks }).__varnelDev.goBack())
 
 /** Every request the page makes for one payment request (not the pending list). */
 function requestLookups(page: Page): Request[] {
@@ -119,14 +104,14 @@ for (const [name, path] of [
 test("a new-message notification opens its thread; one without a case the message list", async ({ page, request }) => {
   await openAt(page, "/", request)
   const origin = new URL(page.url()).origin
-  await tap(page, `${origin}/profile/${SINGLE_PROFILE}/case/case-1`)
+  await tapNotification(page, `${origin}/profile/${SINGLE_PROFILE}/case/case-1`)
   await expect.poll(async () => (await activeRoute(page))?.name).toBe("messageDetail")
   expect((await activeRoute(page))?.params).toMatchObject({ message: { id: "case-1" }, isOpen: true })
   await expect(page.getByText("I was charged twice at a shop.")).toBeVisible()
 
-  await goBack(page)
+  await goBackInApp(page)
   await page.getByRole("tab", { name: "WALLET" }).click()
-  await tap(page, `${origin}/profile/${SINGLE_PROFILE}/case/`)
+  await tapNotification(page, `${origin}/profile/${SINGLE_PROFILE}/case/`)
   await expect.poll(async () => (await activeRoute(page))?.name).toBe("myMessages")
 })
 
@@ -143,7 +128,7 @@ test("a keyed-in payment notification refreshes the pending requests and opens n
     merchant: "Corner Shop",
   })
   const origin = new URL(page.url()).origin
-  await tap(page, `${origin}/profile/${SINGLE_PROFILE}/walletpayments/payrequest/${filed.id}`)
+  await tapNotification(page, `${origin}/profile/${SINGLE_PROFILE}/walletpayments/payrequest/${filed.id}`)
   await expect(banner).toContainText(`${before + 1} Pending Payment Request(s)`)
   expect((await activeRoute(page))?.name).toBe("wallet")
 })
@@ -156,11 +141,11 @@ test("on the HOME tab, a transfer-approval notification opens the approvals; a p
   await signInThroughBank(page, request, { ...demoLogins.business, profile: BUSINESS })
   await expect(page.getByTestId("home-screen")).toBeVisible()
   const origin = new URL(page.url()).origin
-  await tap(page, `${origin}/profile/${BUSINESS}/approval/transfer/1`)
+  await tapNotification(page, `${origin}/profile/${BUSINESS}/approval/transfer/1`)
   await expect.poll(async () => (await activeRoute(page))?.name).toBe("approveRequest")
   expect((await activeRoute(page))?.params ?? {}).not.toHaveProperty("isContact")
-  await goBack(page)
+  await goBackInApp(page)
   await page.getByRole("tab", { name: "HOME" }).click()
-  await tap(page, `${origin}/profile/${BUSINESS}/approval/contact/1`)
+  await tapNotification(page, `${origin}/profile/${BUSINESS}/approval/contact/1`)
   await expect.poll(async () => (await activeRoute(page))?.params).toMatchObject({ isContact: true })
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
@@ -13,13 +13,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: file })
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` })
   await testInfo.attach(name, { path: file, contentType: "image/png" })
-}
-
-async function setScheme(page: Page, scheme: "light" | "dark") {
-  await page.evaluate((value) => {
-    const hooks = (globalThis as unknown as { __varnelDev: { setColorScheme: (s: string) => void } }).__varnelDev
-    hooks.setColorScheme(value)
-  }, scheme)
 }
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -50,7 +43,7 @@ test("a parent's home: the hero of the first card of a listed group, and what a 
     await expect(home.getByText(text, { exact: true })).toBeVisible()
   }
   await snap(page, testInfo, "home-parent-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "home-parent-dark")
 })
 
@@ -70,6 +63,6 @@ test("a business profile's home welcomes it to the app", async ({ page, request 
   }
   await expect(home.getByTestId("home-hero-parentHeroImg")).toHaveCount(0)
   await snap(page, testInfo, "home-business-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "home-business-dark")
 })

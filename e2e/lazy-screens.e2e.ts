@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank, type Login } from "./support/session"
 
@@ -12,11 +12,7 @@ const sharedChunk = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/
 
 /** Opens a route of the wallet stack through the development navigation hook. */
 async function openWalletStack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __varnelDev: { navigate(name: string, params?: object): void } })
-      .__varnelDev
-    hooks.navigate("walletNavigator", { screen: "HistoryDetail" })
-  })
+  await navigateInApp(page, "walletNavigator", { screen: "HistoryDetail" })
 }
 
 /** Every script the page asks for, in order. */

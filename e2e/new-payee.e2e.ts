@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { hideBlockerNotice, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode, ledger, newTransfers } from "./support/ledger"
 import { signInThroughBank } from "./support/session"
@@ -157,9 +157,7 @@ test("BillPay: a refused account shows the bank's text under it; then saved and 
 
 test("a business profile: the payee is sent for approval and there is no Send money", async ({ page, request }) => {
   await signIn(page, request, demoLogins.business, profiles.business)
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varnelDev: { hideBlockerNotice: () => void } }).__varnelDev.hideBlockerNotice(),
-  )
+  await hideBlockerNotice(page)
   await openForm(page, "BPR", "City Power")
   await field(page, "Bill Account").fill("88001234")
   await field(page, "Alias").fill("Office power")

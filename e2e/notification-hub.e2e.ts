@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp, untilStill } from "./support/app"
+import { goBackInApp, openApp, setColorScheme, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { setFaults, signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
@@ -10,17 +10,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: file })
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` })
   await testInfo.attach(name, { path: file, contentType: "image/png" })
-}
-
-async function setScheme(page: Page, scheme: "light" | "dark") {
-  await page.evaluate((value) => {
-    const hooks = (globalThis as unknown as { __varnelDev: { setColorScheme: (s: string) => void } }).__varnelDev
-    hooks.setColorScheme(value)
-  }, scheme)
-}
-
-async function goBack(page: Page) {
-  await page.evaluate(() => (globalThis as unknown as { __varnelDev: { goBack: () => void } }).__varnelDev.goBack())
 }
 
 /** The hub's list requests, as "group page". */
@@ -73,9 +62,9 @@ test("the bell opens the hub; the end of the list loads pages until the total; a
   await openHub(page, request)
   expect(await pillColour(page, "ALL")).toBe(ACTIVE_PILL)
   await snap(page, testInfo, "hub-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "hub-dark")
-  await setScheme(page, "light")
+  await setColorScheme(page, "light")
 
   const list = page.getByTestId("notification-list")
   await list.hover()
@@ -111,7 +100,7 @@ test("a pill filters; a Message item opens its thread and turns read; Mark all a
   expect(await iconColour(page, "n-13")).toBe("rgb(224, 27, 34)")
   await row(page, "n-13").click()
   await expect(page.getByTestId("thread")).toBeVisible()
-  await goBack(page)
+  await goBackInApp(page)
   await expect.poll(() => iconColour(page, "n-13")).toBe("rgb(245, 245, 245)")
 
   // A case id that is not one only marks the item read.
@@ -121,7 +110,7 @@ test("a pill filters; a Message item opens its thread and turns read; Mark all a
 
   await page.getByText("Mark all as read").click()
   await expect(page.getByText("All notifications marked as read.")).toBeVisible()
-  await goBack(page)
+  await goBackInApp(page)
   await expect(page.getByTestId("header-bell-badge")).toHaveCount(0)
 })
 
@@ -155,9 +144,9 @@ test("settings: switching a group off reaches the bank; a refused save switches 
   const promos = page.getByTestId("preference-PROMOS")
   await expect.poll(() => switchOn(page, "PROMOS")).toBe(SWITCH_ON)
   await snap(page, testInfo, "hub-settings-light")
-  await setScheme(page, "dark")
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "hub-settings-dark")
-  await setScheme(page, "light")
+  await setColorScheme(page, "light")
 
   await promos.click()
   await expect(page.getByText("Notification preference updated")).toBeVisible()
@@ -166,7 +155,7 @@ test("settings: switching a group off reaches the bank; a refused save switches 
     ["/api/v2/notifications/preferences/PROMOS", { channels_config: { push: { enabled: false } } }],
   ])
   // The bank kept it: a fresh visit shows it off.
-  await goBack(page)
+  await goBackInApp(page)
   await page.getByLabel("Notification Settings").click()
   await expect(page.getByTestId("preference-PROMOS")).toBeVisible()
   await expect.poll(() => switchOn(page, "PROMOS")).not.toBe(SWITCH_ON)

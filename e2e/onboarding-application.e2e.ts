@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 
 import { resetBank } from "./support/bank"
 import { filledDot, firstSignIn, PIN, shot } from "./support/onboarding"
-import { setColorScheme } from "./support/app"
+import { activeRoute, goBackInApp, setColorScheme } from "./support/app"
 import { setFaults } from "./support/session"
 import { demoLogins, enterPin, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
 
@@ -10,12 +10,6 @@ test.use({ viewport: { width: 390, height: 844 } })
 
 test.beforeEach(async ({ request }) => {
   await resetBank(request)
-})
-
-type Hooks = { goBack: () => void; activeRoute: () => { name: string; params?: Record<string, unknown> } | undefined }
-const hooks = (page: Page) => ({
-  goBack: () => page.evaluate(() => (globalThis as unknown as { __varnelDev: Hooks }).__varnelDev.goBack()),
-  activeRoute: () => page.evaluate(() => (globalThis as unknown as { __varnelDev: Hooks }).__varnelDev.activeRoute()),
 })
 
 const next = (page: Page) => page.getByTestId("application-next")
@@ -98,7 +92,7 @@ test("a first account and card: four pages, the terms, one application however o
 
   await page.getByText(" Account Opening Terms and Conditions ").click()
   await expect
-    .poll(() => hooks(page).activeRoute())
+    .poll(() => activeRoute(page))
     .toEqual({
       name: "PDFViewer",
       params: {
@@ -106,7 +100,7 @@ test("a first account and card: four pages, the terms, one application however o
         title: "Terms & Conditions",
       },
     })
-  await hooks(page).goBack()
+  await goBackInApp(page)
   await expect(page.getByText("Review your Details", { exact: true })).toBeVisible()
 
   // The label toggles its box.
@@ -173,8 +167,8 @@ test("an Islamic account offers Islamic brands, branches and terms", async ({ pa
     ["Prepaid Card Terms and Conditions", "prepaid-card-terms"],
   ]) {
     await page.getByText(` ${link} `).click()
-    await expect.poll(async () => String((await hooks(page).activeRoute())?.params?.url)).toContain(`/${file}.pdf`)
-    await hooks(page).goBack()
+    await expect.poll(async () => String((await activeRoute(page))?.params?.url)).toContain(`/${file}.pdf`)
+    await goBackInApp(page)
   }
 })
 

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { hideBlockerNotice, navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode, ledger, newTransfers } from "./support/ledger"
 import { setFaults, signInThroughBank } from "./support/session"
@@ -28,12 +28,6 @@ async function signIn(page: Page, request: APIRequestContext, login = demoLogins
 }
 
 /** The business profile's blocker notice, which turns the hub's tiles off, taken away. */
-async function hideBlockerNotice(page: Page) {
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varnelDev: { hideBlockerNotice: () => void } }).__varnelDev.hideBlockerNotice(),
-  )
-}
-
 /** Review, the code from the outbox, success; answers the one transfer the bank booked. */
 async function pay(page: Page, request: APIRequestContext, username = demoLogins.single.username) {
   const before = await ledger(request)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { hideBlockerNotice, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
 import { setFaults, signInThroughBank, type Login } from "./support/session"
 
@@ -84,9 +84,7 @@ test("switching to another profile goes through the bank's page in a pop-up, and
   await expect.poll(() => seen.count("GET /api/dashboard") - before).toBe(1)
 
   // The business profile's "blocker" notice holds the switch row; lift it to go back the customer's way.
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varnelDev: { hideBlockerNotice: () => void } }).__varnelDev.hideBlockerNotice(),
-  )
+  await hideBlockerNotice(page)
   await openSheet(page)
   await row(page, "Switch Profile").click()
   const middle = seen.count("GET /api/dashboard")

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp, setColorScheme } from "./support/app"
+import { goBackInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { latestCode } from "./support/ledger"
 import { signInThroughBank } from "./support/session"
@@ -97,7 +97,7 @@ test("a payment plan end to end: tenor, installment, a USD account, the review a
   await review.getByTestId("refinance-terms-link").click()
   await document
   await expect(page.getByTestId("pdf-viewer").last()).toBeVisible()
-  await page.evaluate(() => (globalThis as unknown as { __varnelDev: { goBack: () => void } }).__varnelDev.goBack())
+  await goBackInApp(page)
 
   const accept = review.getByTestId("refinance-accept")
   await expect(accept).toBeDisabled()

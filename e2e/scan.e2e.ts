@@ -112,11 +112,7 @@ test("the scan screen in both themes, and a link that is no request scans on", a
   await expect(page.getByText("QR code not recognized").first()).toBeVisible({ timeout: 20_000 })
   await expect(page.getByText("Scan a QR code to send")).toBeVisible()
   await snap(page, testInfo, "scan-screen-light")
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varnelDev: { setColorScheme: (s: string) => void } }).__varnelDev.setColorScheme(
-      "dark",
-    ),
-  )
+  await setColorScheme(page, "dark")
   await snap(page, testInfo, "scan-screen-dark")
 })
 

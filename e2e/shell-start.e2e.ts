@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test"
 
-import { navigateInApp, openApp, storePinCredential } from "./support/app"
+import { appStartedAt, navigateInApp, openApp, storePinCredential } from "./support/app"
 import { resetBank } from "./support/bank"
 
 test.beforeEach(async ({ request }) => {
@@ -89,10 +89,8 @@ test("offline at start, the banner appears half a second after the app starts, n
   await page.goto("/")
   await expect(page.getByText("No Internet Connection, payments only")).toBeVisible()
   await expect(page.getByTestId("route-login")).toBeVisible()
-  const { banner, started } = await page.evaluate(() => ({
-    banner: (globalThis as unknown as { __seen: Record<string, number> }).__seen.banner,
-    started: (globalThis as unknown as { __varnelDev: { startedAt: number } }).__varnelDev.startedAt,
-  }))
+  const banner = await page.evaluate(() => (globalThis as unknown as { __seen: Record<string, number> }).__seen.banner)
+  const started = await appStartedAt(page)
   // The root starts its half-second timer when it mounts, right after its code has loaded.
   expect(banner - started).toBeGreaterThanOrEqual(500)
   expect(banner - started).toBeLessThan(2000)

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from "@playwright/test"
 
-import { openApp, pressEscapeInSheet, storePinCredential, untilStill } from "./support/app"
+import {
+  navigateInApp,
+  openApp,
+  pressEscapeInSheet,
+  setAutoLogout,
+  setBlockerNotice,
+  setOfflineMode,
+  storePinCredential,
+  untilStill,
+} from "./support/app"
 import { resetBank } from "./support/bank"
 import { setFaults, signInThroughBank, type Login } from "./support/session"
 
@@ -72,10 +81,7 @@ test("offline, ACCOUNTS toasts the offline text and the focused tab stays; scan 
   await page.waitForLoadState("networkidle")
   // Offline mode is the login store's flag, which any answered request clears: the browser goes offline first.
   await context.setOffline(true)
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __varnelDev: { setOfflineMode: (flag: boolean) => void } }).__varnelDev
-    hooks.setOfflineMode(true)
-  })
+  await setOfflineMode(page, true)
   await tab(page, "ACCOUNTS").click()
   await expect(page.getByText("You are currently offline. Tap 'Go Online' to access this feature")).toBeVisible()
   await expect(headerTitle(page)).toHaveText("Wallet")
@@ -132,17 +138,14 @@ test("code 80 shows the forced update with Download update", async ({ page, requ
 test("the blocker screen shows the restricting notice and opens its link", async ({ page, request }) => {
   await openApp(page)
   await signInThroughBank(page, request, single)
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __varnelDev: Record<string, (...a: unknown[]) => void> }).__varnelDev
-    hooks.setBlockerNotice([
-      {
-        title: "Update your details",
-        message: "Your access is restricted until you update your ID card.",
-        link: { title: "Update details", url: "/web/kyc", external: false },
-      },
-    ])
-    hooks.navigate("BlockerScreen")
-  })
+  await setBlockerNotice(page, [
+    {
+      title: "Update your details",
+      message: "Your access is restricted until you update your ID card.",
+      link: { title: "Update details", url: "/web/kyc", external: false },
+    },
+  ])
+  await navigateInApp(page, "BlockerScreen")
   const screen = page.getByTestId("blocker-screen")
   await expect(screen.getByText("Your access is restricted until you update your ID card.")).toBeVisible()
   await page.screenshot({ path: test.info().outputPath("shell-blocker.png") })
@@ -153,11 +156,8 @@ test("the blocker screen shows the restricting notice and opens its link", async
 test("a blocker notice without a link disables the button", async ({ page, request }) => {
   await openApp(page)
   await signInThroughBank(page, request, single)
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __varnelDev: Record<string, (...a: unknown[]) => void> }).__varnelDev
-    hooks.setBlockerNotice([{ title: "Call us", message: "Please call the bank.", link: null }])
-    hooks.navigate("BlockerScreen")
-  })
+  await setBlockerNotice(page, [{ title: "Call us", message: "Please call the bank.", link: null }])
+  await navigateInApp(page, "BlockerScreen")
   await expect(page.getByText("Please call the bank.")).toBeVisible()
   await expect(page.getByRole("button", { name: "Call us" })).toBeDisabled()
 })
@@ -165,10 +165,7 @@ test("a blocker notice without a link disables the button", async ({ page, reque
 test("on the page, hiding it under IMMEDIATE logs out back to login", async ({ page, request }) => {
   await openApp(page)
   await signInThroughBank(page, request, single)
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __varnelDev: { setAutoLogout: (option: string) => void } }).__varnelDev
-    hooks.setAutoLogout("IMMEDIATE")
-  })
+  await setAutoLogout(page, "IMMEDIATE")
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" })
     document.dispatchEvent(new Event("visibilitychange"))
@@ -179,9 +176,7 @@ test("on the page, hiding it under IMMEDIATE logs out back to login", async ({ p
 test.describe("the bottom sheet and pickers in the browser", () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page)
-    await page.evaluate(() =>
-      (globalThis as unknown as { __varnelDev: { navigate(n: string): void } }).__varnelDev.navigate("devSheets"),
-    )
+    await navigateInApp(page, "devSheets")
     await expect(page.getByTestId("sheet-sample")).toBeVisible()
   })
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { openApp, storeSecureValue } from "./support/app"
 import { resetBank } from "./support/bank"
 import {
   demoLogins,
@@ -11,10 +11,6 @@ import {
   signInThroughBank,
   typePin,
 } from "./support/sign-in"
-
-type DevHooks = {
-  secureStore: { setCredential: (user: string, password: string, service: string) => Promise<unknown> }
-}
 
 const PIN = "1357"
 const BUSINESS_PROFILE = "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02"
@@ -189,10 +185,7 @@ test("the reload attack: a restart after each wrong PIN, and a lock waited out, 
 test("a restart with the count already at the limit wipes before any keypad is drawn", async ({ page }) => {
   await signInAndSetPin(page)
   // As left by an app closed right after the tenth wrong entry was counted.
-  await page.evaluate(async () => {
-    const hooks = (globalThis as unknown as { __varnelDev: DevHooks }).__varnelDev
-    await hooks.secureStore.setCredential("PIN_FAILED_ATTEMPTS", "10", "PIN_FAILED_ATTEMPTS")
-  })
+  await storeSecureValue(page, "PIN_FAILED_ATTEMPTS", "10")
   await page.addInitScript(() => {
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="pin-keypad"]')) (window as { keypadSeen?: boolean }).keypadSeen = true

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test"
 
-import { navigateInApp, openApp } from "./support/app"
+import { activeRoute, hideBlockerNotice, navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
 import { ledger } from "./support/ledger"
 import { signInThroughBank } from "./support/session"
@@ -56,13 +56,7 @@ test("the hub: tiles, the search and Clear, a tab switch clearing it", async ({ 
   await page.getByTestId("hub-tile-FAVARA").click()
   // The bank's Favara page in the in-app web view, signed in afresh; no payee-type screen on the way.
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          globalThis as unknown as { __varnelDev: { activeRoute: () => { name: string; params?: object } } }
-        ).__varnelDev.activeRoute(),
-      ),
-    )
+    .poll(() => activeRoute(page))
     .toMatchObject({
       name: "WebView",
       params: { url: expect.stringMatching(/\/web\/favara\/transfer$/), title: "Favara", runAuthCheck: true },
@@ -141,9 +135,7 @@ test("a blocker notice: actions off and no recent payees; without it the recent 
   await expect(page.getByTestId("hub-quick-pay")).toHaveAttribute("aria-disabled", "true")
   await expect(page.getByTestId("hub-search")).not.toBeEditable()
   await expect(page.getByText("Recent payees")).toHaveCount(0)
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varnelDev: { hideBlockerNotice: () => void } }).__varnelDev.hideBlockerNotice(),
-  )
+  await hideBlockerNotice(page)
   await expect(page.getByText("Recent payees")).toBeVisible()
   await expect(page.getByTestId("recent-payee-row")).toContainText("Ibrahim Saeed")
 })

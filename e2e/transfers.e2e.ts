@@ -5,7 +5,7 @@ import { resetBank } from "./support/bank"
 import { latestCode, ledger, ledgerBalance, newTransfers } from "./support/ledger"
 import { setFaults, signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
-import { hub, openTransferTab } from "./support/transfer-hub"
+import { hub, openTransferTab, transferContext } from "./support/transfer-hub"
 
 const savings = {
   id: "acc-n-mvr",
@@ -26,14 +26,6 @@ async function openVerify(page: Page, params: Record<string, unknown>) {
   await transferContext(page)
   await navigateInApp(page, "transfersNavigator", { screen: "verifyTransfer", params })
   await expect(page.getByText("Confirm payment", { exact: true })).toBeVisible()
-}
-
-/** The screens take accounts and code channels from the transfer context as it stands when they open. */
-async function transferContext(page: Page) {
-  await page.waitForFunction(() => {
-    const hooks = (globalThis as { __varnelDev?: { transferContextLoaded?: () => boolean } }).__varnelDev
-    return hooks?.transferContextLoaded?.() ?? false
-  })
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
 
-import { openApp, setColorScheme, untilStill } from "./support/app"
+import { goBackInApp, loadDashboard, openApp, setColorScheme, setOfflineMode, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
 import { type Login, signInThroughBank as signInWithTokens } from "./support/session"
 import { demoLogins, enterPin, setPin, signInThroughBank } from "./support/sign-in"
@@ -110,7 +110,7 @@ test("Send raises the send-money sheet; the phone prompt opens UpdatePhone", asy
   await expect(page.getByTestId("wallet-quick-send")).toBeVisible()
   await prompt.click()
   await expect(page.getByTestId("update-phone")).toBeVisible()
-  await page.evaluate(() => (globalThis as unknown as { __varnelDev: { goBack: () => void } }).__varnelDev.goBack())
+  await goBackInApp(page)
   await page.getByTestId("wallet-quick-send").click()
   await expect(page.getByText("Send money", { exact: true })).toBeVisible()
 })
@@ -209,7 +209,7 @@ test("banners: bubble links in the app and in a new tab, an inert one, the updat
   await bubble.click()
   await expect(page.getByTestId("route-WebView").or(page.getByTestId("web-view-screen"))).toBeVisible()
   await expect(page.getByText("Favara").first()).toBeVisible()
-  await page.evaluate(() => (globalThis as unknown as { __varnelDev: { goBack: () => void } }).__varnelDev.goBack())
+  await goBackInApp(page)
 
   // An external link opens in a new tab, also on the bank's own origin; the app stays where it is.
   await setDashboard(request, WALLET, {
@@ -269,9 +269,7 @@ test("a blocker notice hides the stack and buttons; a restricted one resets to t
   await page.getByRole("tab", { name: "MORE" }).click()
   await expect(page.getByTestId("dashboard-screen")).toBeVisible()
   // A dashboard answer that arrives while MORE is in front: the wallet behind it resets the app.
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varnelDev: { loadDashboard: () => void } }).__varnelDev.loadDashboard(),
-  )
+  await loadDashboard(page)
   await expect(page.getByTestId("blocker-screen")).toBeVisible()
   await expect(page.getByText("Your access is restricted.")).toBeVisible()
 })
@@ -284,11 +282,7 @@ test("offline: Go Online under the stack, no pending banner and no payees", asyn
   await openWallet(page, request, demoLogins.single)
   await expect(stackCards(page)).toHaveCount(4)
   await context.setOffline(true)
-  await page.evaluate(() =>
-    (globalThis as unknown as { __varnelDev: { setOfflineMode: (flag: boolean) => void } }).__varnelDev.setOfflineMode(
-      true,
-    ),
-  )
+  await setOfflineMode(page, true)
   await expect(page.getByRole("button", { name: "Go Online" })).toBeVisible()
   await expect(page.getByTestId("wallet-pending-payments")).toHaveCount(0)
   await expect(page.getByTestId("recent-payees")).toHaveCount(0)

@@ -1,7 +1,10 @@
 import { expect, type APIRequestContext, type Page } from "@playwright/test"
 
-import { navigateInApp } from "./app"
+import { goBackInApp, navigateInApp } from "./app"
 import { type DemoLogin, expectPrimaryNavigator, setPin, signInThroughBank } from "./sign-in"
+
+// Kept here too for the files that take it from the cards' steps.
+export { goBackInApp }
 
 type BankCard = {
   account: string
@@ -75,9 +78,4 @@ export async function pickCard(page: Page, cardId: string): Promise<void> {
 export async function openCardSettings(page: Page, cardId: string): Promise<void> {
   await openYourCards(page)
   await pickCard(page, cardId)
-}
-
-/** One screen back, as the header's back arrow does (a test handle). */
-export async function goBackInApp(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as { __varnelDev: { goBack: () => void } }).__varnelDev.goBack())
 }
