@@ -52,6 +52,9 @@ describe("a dropped connection", () => {
   // Browsers send a request again, unasked, when a kept-alive socket closes with no byte of an answer; a POST on
   // such a socket must see the start of an answer cut short instead.
   it("on a kept-alive socket, a POST gets the start of an answer cut short, then the close", async () => {
+    // Armed first, so the POST follows the first answer at once: a socket idle past the server's keep-alive time
+    // would be closed by the server itself, with nothing sent.
+    await dropOnce()
     const socket = connect(server.port, "127.0.0.1")
     const received: Buffer[] = []
     socket.on("data", (chunk) => received.push(chunk))
@@ -64,7 +67,6 @@ describe("a dropped connection", () => {
     )
     socket.write(request("GET", "/sandbox/health"))
     await healthy
-    await dropOnce()
     received.length = 0
     socket.write(request("POST", "/api/services/card/freeze", '{"card":"c","action":"F"}'))
     await closed
