@@ -212,7 +212,9 @@ test("three transfers from the TRANSFER tab: each Back closes the flow there, le
     await page.getByTestId("own-review").last().click()
     await page.getByTestId("verify-confirm").click()
     await expect(page.getByTestId("transfer-success")).toBeVisible()
-    await page.getByLabel("Back").last().click()
+    // The last one leaves through the browser's back button, which must close the flow the same way.
+    if (amount === "30.00") await page.evaluate(() => history.back())
+    else await page.getByLabel("Back").last().click()
     await expect(page.getByRole("tab", { name: "TRANSFER" })).toHaveAttribute("aria-selected", "true")
     await expect(hub(page)).toBeVisible()
     // Nothing of the flow stays mounted under the tabs, and no second tab bar stands behind them.

@@ -55,9 +55,11 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
       toTabs()
       return true
     })
+    // Kept once acted on, so the app-wide handler does not take a second step back behind it.
     const removeBrowserBack = browserBack.addHandler(() => {
-      if (navigation.isFocused()) toTabs()
-      return false
+      if (!navigation.isFocused()) return false
+      toTabs()
+      return true
     })
     return () => {
       stopBack()
