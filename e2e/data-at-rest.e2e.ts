@@ -92,7 +92,7 @@ test("a quick pay to another customer's card keeps no card number in plain stora
   await navigateInApp(page, "transfersNavigator", { screen: "quickPay" })
   await page.getByTestId("quick-pay-number").fill(card)
   await page.getByLabel("Validate Account").click()
-  await expect(page.getByTestId("quick-pay-receiver")).toContainText("VISA CLASSIC CREDIT")
+  await expect(page.getByTestId("quick-pay-receiver")).toContainText("VISA PLATINUM CREDIT")
   await page.getByTestId("quick-pay-amount").fill("20")
   await page.getByTestId("quick-pay-review").click()
   await confirmWithCode(page, () => latestCode(request, demoLogins.single.username))
