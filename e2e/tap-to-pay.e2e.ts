@@ -147,7 +147,10 @@ test("tap to pay: no card shows no cards; a code that is wrong keeps the code st
   await page.getByTestId("tap-to-pay-card-card-n-debit").click()
   await expect(page.getByTestId("tap-to-pay-card")).toContainText("Visa Debit")
   await page.getByTestId("tap-to-pay-confirm").click()
+  const sent = (await sentCodes(request, username)).length
   await page.getByTestId("otp-channel-mobile").click()
+  // The code is read once the bank has sent it, not while its request is on the way.
+  await expect.poll(async () => (await sentCodes(request, username)).length).toBe(sent + 1)
   const right = await latestCode(request, username)
   await page.getByTestId("otp-code-input").fill(right === "000000" ? "111111" : "000000")
   await page.getByTestId("otp-confirm").click()
