@@ -1,4 +1,4 @@
-import type { APIRequestContext } from "@playwright/test"
+import { expect, type APIRequestContext } from "@playwright/test"
 
 // The bank's read-only books and sent codes. Paths are relative: the test's `request` fixture carries the base
 // URL of the bank its worker runs.
@@ -58,9 +58,16 @@ export async function sentCodes(request: APIRequestContext, username: string): P
   return ((await answer.json()) as OutboxEntry[]).filter((entry) => entry.username === username)
 }
 
-/** The last code the bank sent to a customer; fails when none was sent. */
+/**
+ * The last code the bank sent to a customer. The screen asks for the code while the bank is still sending it, so
+ * the outbox is read again until a code is there; fails when none arrives within the runner's wait.
+ */
 export async function latestCode(request: APIRequestContext, username: string): Promise<string> {
-  const code = (await sentCodes(request, username)).at(-1)?.code
-  if (!code) throw new Error(`no code was sent to ${username}`)
-  return code
+  let code: string | undefined
+  await expect
+    .poll(async () => (code = (await sentCodes(request, username)).at(-1)?.code), {
+      message: `no code was sent to ${username}`,
+    })
+    .toBeTruthy()
+  return code!
 }
