@@ -36,6 +36,9 @@ test("while the bank is out of reach the banner says so over the screens already
   await signInThroughBank(page, request, demoLogins.single)
   const banner = page.getByTestId("network-indicator")
   await expect(banner).toHaveCount(0)
+  // The loads that follow the sign-in end first: one answered after the bank stops would say, rightly, that the
+  // bank was there, and take the banner down before the test looks.
+  await page.waitForLoadState("networkidle")
 
   // Stopped: nothing under the bank's API answers.
   const stopped = (url: URL) => url.pathname.startsWith("/api")
