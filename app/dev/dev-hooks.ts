@@ -1,7 +1,6 @@
 import { applyPatch } from "mobx-state-tree"
 
 import type { RootStore } from "../models/root-store/root-store"
-import type { UserProfilePayload } from "../models/user-store"
 import { RootNavigation } from "../navigation/navigationUtilities"
 import { RouteName } from "../navigation/routeName"
 import { deliverClick } from "../platform/push"
@@ -58,12 +57,11 @@ async function signInWithTokens(tokens: BankTokens, options: { skipFirstRun?: bo
   const store = devRootStore()
   if (!store) return false
   if (options.skipFirstRun) skipFirstRun(store)
-  const answer = await store.userStore.getUserInfo(tokens.accessToken)
-  if (!answer?.success) return false
-  const payload = answer.payload as UserProfilePayload & { userInfo: never; profile: never }
-  await store.loginStore.saveLoginData(tokens.accessToken, tokens, payload.userInfo, payload.profile)
+  const load = await store.userStore.getUserInfo(tokens.accessToken)
+  if (!load.ok) return false
+  await store.loginStore.saveLoginData(tokens.accessToken, tokens, load.records.userInfo, load.profiles)
   store.userStore.checkUserProfile(
-    payload,
+    load.records,
     () => {
       RootNavigation.resetRoot({ index: 0, routes: [{ name: RouteName.PrimaryNavigator }] })
       store.firstLoadAfterLogin()

@@ -1,5 +1,4 @@
 import type { RootStore } from "../../app/models/root-store/root-store"
-import type { UserProfilePayload } from "../../app/models/user-store"
 import type { SignInAs } from "../../sandbox/src/testing/inProcess"
 import { type BankTokens, signInAtBank } from "./bank"
 
@@ -9,10 +8,9 @@ import { type BankTokens, signInAtBank } from "./bank"
  */
 export async function signInStore(root: RootStore, login: SignInAs, afterStep?: () => void): Promise<BankTokens> {
   const tokens = await signInAtBank(login)
-  const answer = await root.userStore.getUserInfo(tokens.accessToken)
-  if (!answer?.success) throw new Error(`user info failed: ${answer?.message}`)
-  const payload = answer.payload as UserProfilePayload & { userInfo: never; profile: never }
-  await root.loginStore.saveLoginData(tokens.accessToken, tokens, payload.userInfo, payload.profile)
-  root.userStore.checkUserProfile(payload, afterStep, root.deeplinkStore.notification)
+  const load = await root.userStore.getUserInfo(tokens.accessToken)
+  if (!load.ok) throw new Error(`user info failed: ${load.answer?.message}`)
+  await root.loginStore.saveLoginData(tokens.accessToken, tokens, load.records.userInfo, load.profiles)
+  root.userStore.checkUserProfile(load.records, afterStep, root.deeplinkStore.notification)
   return tokens
 }

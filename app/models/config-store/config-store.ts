@@ -2,11 +2,11 @@ import { Instance, types } from "mobx-state-tree"
 
 import { Config } from "../../config"
 import { modelsConstant } from "../../constants/models"
-import type { ServerResponse } from "../shared/server-response"
+import type { Envelope } from "../../services/api/envelope"
 
 /** The built-in feature list; `getConfig` reads it instead of asking the server. */
-export const dummyConfigResponse: Readonly<ServerResponse> = Object.freeze({
-  success: true,
+export const dummyConfigResponse: Envelope<{ readonly availableFeatures: readonly string[] }> = Object.freeze({
+  success: true as const,
   code: 0,
   message: "Success",
   payload: Object.freeze({ availableFeatures: Object.freeze(["FF_CARD_PAYMENT"]) }),
@@ -90,7 +90,7 @@ export const ConfigStoreModel = types
     async getConfig(): Promise<void> {
       const response = dummyConfigResponse
       if (response.success && response.payload) {
-        self.availableFeatures.replace(response.payload.availableFeatures)
+        self.availableFeatures.replace([...response.payload.availableFeatures])
       }
     },
 

@@ -21,7 +21,7 @@ import { PaymentStoreModel } from "../payment-store"
 import { ServicesStoreModel } from "../services-store"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
 import { TransferStoreModel } from "../transfer-store"
-import { type UserProfilePayload, UserStoreModel } from "../user-store"
+import { UserStoreModel } from "../user-store"
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error))
 const report = (message: string) => (error: unknown) =>
@@ -199,17 +199,17 @@ export const RootStoreModel = types
       self.clearAllStore(false)
       if (next.profileId === userStore.selectedProfile && !userStore.needsAuthentication) {
         userStore.selectingProfile(true)
-        const answer = await userStore.getUserInfo(next.accessToken ?? "")
-        if (answer?.success) userStore.checkUserProfile(answer.payload, showSelectedProfile, notification)
+        const load = await userStore.getUserInfo(next.accessToken ?? "")
+        if (load.ok) userStore.checkUserProfile(load.records, showSelectedProfile, notification)
         return
       }
       userStore.profileNeedsAuthetication(true)
       userStore.selectingProfile(true)
-      const answer = await userStore.getUserInfo(next.accessToken ?? "")
-      if (!answer?.success) return
+      const load = await userStore.getUserInfo(next.accessToken ?? "")
+      if (!load.ok) return
       userStore.profileNeedsAuthetication(false)
       await loginStore.setActiveProfileToken(next)
-      userStore.checkUserProfile(answer.payload, showSelectedProfile, notification)
+      userStore.checkUserProfile(load.records, showSelectedProfile, notification)
     }
 
     async function runUpdatedRefreshToken(answer: TokenAnswer | null | undefined) {
@@ -233,17 +233,11 @@ export const RootStoreModel = types
           profile_type: current.profileType,
         })
       }
-      const info = await userStore.getUserInfo(record.accessToken ?? "")
-      if (!info?.success) return
-      const payload = (info.payload ?? {}) as UserProfilePayload
-      await loginStore.saveLoginData(
-        record.accessToken ?? "",
-        record,
-        payload.userInfo as Parameters<typeof loginStore.saveLoginData>[2],
-        payload.profile as Parameters<typeof loginStore.saveLoginData>[3],
-      )
+      const load = await userStore.getUserInfo(record.accessToken ?? "")
+      if (!load.ok) return
+      await loginStore.saveLoginData(record.accessToken ?? "", record, load.records.userInfo, load.profiles)
       userStore.checkUserProfile(
-        payload,
+        load.records,
         () => {
           // Only a switch in progress moves the screen; a silent refresh stays where it is.
           if (!userStore.isSwitching) return

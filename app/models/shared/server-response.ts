@@ -11,7 +11,7 @@ export const ServerResponseModel = types.model(modelsConstant.modelsName.SERVER_
   code: 1,
   message: "",
   // Any JSON value the operation answers with; each reader knows the shape it expects.
-  payload: types.frozen(),
+  payload: types.frozen<unknown>(),
 })
 
 export interface ServerResponse extends SnapshotOut<typeof ServerResponseModel> {}

@@ -42,8 +42,8 @@ afterEach(() => warn.mockRestore())
 describe("getUserInfo", () => {
   it("takes over the person, the profiles in the server's order and the token's profile with its location code", async () => {
     const tokens = await signInAtBank({ ...demoLogins.business, profile: ibrahim().profiles[1].profile })
-    const answer = await root.userStore.getUserInfo(tokens.accessToken)
-    expect(answer?.success).toBe(true)
+    const load = await root.userStore.getUserInfo(tokens.accessToken)
+    expect(load.ok).toBe(true)
     const { userStore } = root
     expect(userStore.userInfo).toMatchObject({ fullname: "Ibrahim Saeed", guid: ibrahim().user.guid })
     expect(userStore.listProfile.map((profile) => profile.name)).toEqual(["Ibrahim Saeed", "Saeed Trading Pvt Ltd"])
@@ -65,7 +65,7 @@ describe("getUserInfo", () => {
   it("a push registration that fails is reported and does not fail the load", async () => {
     pushFake.failNext("login")
     const tokens = await signInAtBank(demoLogins.single)
-    expect((await root.userStore.getUserInfo(tokens.accessToken))?.success).toBe(true)
+    expect((await root.userStore.getUserInfo(tokens.accessToken)).ok).toBe(true)
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(crashReporterFake.messages.map((entry) => entry.message)).toContain("pushRegistrationError")
   })
@@ -114,8 +114,8 @@ describe("records of the wrong shape are rejected whole; a missing profile list 
     const tokens = await signInAtBank(demoLogins.single)
     ;(customer("nadia.r").profiles[0] as Record<string, unknown>).view_only = "sometimes"
     const before = JSON.stringify(getSnapshot(root.userStore))
-    const answer = await root.userStore.getUserInfo(tokens.accessToken)
-    expect(answer).toMatchObject({ success: false, code: 19 })
+    const load = await root.userStore.getUserInfo(tokens.accessToken)
+    expect(load).toMatchObject({ ok: false, answer: { success: false, code: 19 } })
     expect(JSON.stringify(getSnapshot(root.userStore))).toBe(before)
     expect(pushFake.calls).toEqual([])
   })

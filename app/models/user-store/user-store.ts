@@ -6,6 +6,10 @@ import { push } from "../../platform/push"
 import { logError } from "../../utils/logger"
 import type { Environment } from "../environment/environment"
 import { createChecked } from "../shared/checked"
+import type { ApiEnvelope } from "../../services/api"
+import type { UserProfileAnswer } from "../../services/api/api-answers"
+import type { Envelope } from "../../services/api/envelope"
+import type { ProfileEntry } from "../login-store/login-store"
 import { type ServerResponse } from "../shared/server-response"
 import { OTPChannelModel } from "../transfer-store/otp-channel"
 import {
@@ -17,12 +21,19 @@ import {
 } from "./user-models"
 import { UserMessagesModel } from "./user-messages"
 
-/** The token's own profile as the user-info answer carries it. */
-type OwnProfileRecord = Partial<UserProfileSnapshot> & { guid?: string | null; ld_code?: string | null }
-/** The `userInfo` record of the GET "/profile" answer. */
-export type UserInfoRecord = { user?: unknown; profile?: OwnProfileRecord | null }
-/** The payload of the GET "/profile" answer. */
-export type UserProfilePayload = { userInfo?: UserInfoRecord; profile?: unknown }
+/** The payload of the GET "/profile" answer, as its decoder read it. */
+export type UserProfilePayload = NonNullable<UserProfileAnswer>
+/** The `userInfo` record of that answer: the person and the token's own profile. */
+export type UserInfoRecord = NonNullable<UserProfilePayload["userInfo"]>
+type OwnProfileRecord = NonNullable<UserInfoRecord["profile"]>
+
+/**
+ * A user-info load as its callers go on with it: the records the store took over and the profile list for the
+ * token records; or the answer that failed (none after an exception, which was reported).
+ */
+export type UserInfoLoad =
+  | { readonly ok: true; readonly records: UserProfilePayload; readonly profiles: readonly ProfileEntry[] | null }
+  | { readonly ok: false; readonly answer?: ApiEnvelope }
 
 type PendingNotification = { profileId?: string } | null | undefined
 
@@ -246,20 +257,26 @@ export const UserStoreModel = types
       /** Loads the person and their profiles with `accessToken`, which the API client keeps using afterwards. */
       getUserInfo: flow(function* (accessToken: string) {
         self.isGettingUserInfo = true
+        let load: UserInfoLoad
         try {
-          const answer: ServerResponse = yield api().getUserProfile(accessToken, true)
-          if (answer.success && answer.payload) {
-            const payload = answer.payload as UserProfilePayload
-            if (!self.applyUserProfileAnswer(payload)) return rejectedAnswer()
-            self.registerPushUser(self.userInfo.guid)
+          const answer: Envelope<UserProfileAnswer> = yield api().getUserProfile(accessToken, true)
+          if (!answer.success) load = { ok: false, answer }
+          else if (answer.payload && !self.applyUserProfileAnswer(answer.payload))
+            load = { ok: false, answer: rejectedAnswer() }
+          else {
+            if (answer.payload) self.registerPushUser(self.userInfo.guid)
+            const records = answer.payload ?? {}
+            // Only the entries' ids are compared when the token records are kept.
+            const profiles = Array.isArray(records.profile) ? (records.profile as ProfileEntry[]) : null
+            load = { ok: true, records, profiles }
           }
-          return answer
         } catch (error) {
           crashReporter.captureMessage("getUserInfo", { error: describe(error) })
-          return undefined
+          load = { ok: false }
         } finally {
           self.isGettingUserInfo = false
         }
+        return load
       }),
 
       /** Puts the profile in use after a sign-in, unlock, refresh or switch, then runs `afterStep`. */

@@ -41,7 +41,7 @@ function fakeStore(flags: { needsAuthentication?: boolean; isSwitching?: boolean
       setAutoLogoutOverride: async (flag: boolean) => log.push(`override ${flag}`),
       getUserInfo: async (token: string) => {
         log.push(`getUserInfo ${token}`)
-        return { success: true, code: 0, message: "", payload: { userInfo: {}, profile: [] } }
+        return { ok: true, records: { userInfo: {}, profile: [] }, profiles: [] }
       },
       checkUserProfile: (_payload: unknown, after: () => void) => {
         log.push("checkUserProfile")

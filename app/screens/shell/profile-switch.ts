@@ -37,12 +37,8 @@ export function afterSelectProfile(store: RootStore) {
   store.firstLoadAfterLogin()
 }
 
-function checkProfile(store: RootStore, payload: unknown) {
-  store.userStore.checkUserProfile(
-    payload as UserProfilePayload,
-    () => afterSelectProfile(store),
-    store.deeplinkStore.notification,
-  )
+function checkProfile(store: RootStore, payload: UserProfilePayload) {
+  store.userStore.checkUserProfile(payload, () => afterSelectProfile(store), store.deeplinkStore.notification)
 }
 
 /** A new sign-in's tokens: the user info, the record kept, the profile check. */
@@ -53,17 +49,11 @@ export async function onAuthLogin(store: RootStore, tokens: OAuthTokens | TokenA
     refreshToken: text(tokens.refreshToken),
     idToken: text(tokens.idToken),
   }
-  const answer = await store.userStore.getUserInfo(fields.accessToken ?? "")
-  if (!answer?.success) return
-  const payload = (answer.payload ?? {}) as UserProfilePayload
-  void store.loginStore.saveLoginData(
-    fields.accessToken ?? "",
-    fields,
-    payload.userInfo as Parameters<RootStore["loginStore"]["saveLoginData"]>[2],
-    payload.profile as Parameters<RootStore["loginStore"]["saveLoginData"]>[3],
-  )
+  const load = await store.userStore.getUserInfo(fields.accessToken ?? "")
+  if (!load.ok) return
+  void store.loginStore.saveLoginData(fields.accessToken ?? "", fields, load.records.userInfo, load.profiles)
   store.userStore.profileNeedsAuthetication(false)
-  checkProfile(store, payload)
+  checkProfile(store, load.records)
 }
 
 /** A sign-in to a profile not yet signed in: the bank's page, in a pop-up on the web. Flags cleared on failure. */
@@ -111,8 +101,8 @@ export async function selectProfile(profile: Profile, deps: SwitchDeps) {
     userStore.profileNeedsAuthetication(false)
     setSpinner(profile.profile ?? null)
     await loginStore.setActiveProfileToken(record)
-    const answer = await userStore.getUserInfo(record.accessToken ?? "")
-    if (answer?.success) checkProfile(store, answer.payload)
+    const load = await userStore.getUserInfo(record.accessToken ?? "")
+    if (load.ok) checkProfile(store, load.records)
     return
   }
   userStore.selectingProfile(false)

@@ -28,7 +28,7 @@ function draw(answer: { success: boolean; code: number; message: string }) {
       selectingProfile: (flag: boolean) => log.push(`selecting ${flag}`),
       getUserInfo: async (token: string) => {
         log.push(`getUserInfo ${token}`)
-        return { success: true, code: 0, message: "", payload: {} }
+        return { ok: true, records: {}, profiles: null }
       },
       checkUserProfile: (_payload: unknown, after: () => void) => after(),
     },

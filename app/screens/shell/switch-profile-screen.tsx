@@ -66,13 +66,9 @@ export const SwitchProfileScreen = observer(function SwitchProfileScreen({ navig
 
   const complete = async (current: ProfileToken) => {
     await loginStore.setActiveProfileToken(current)
-    const answer = await userStore.getUserInfo(current.accessToken ?? "")
-    if (answer?.success) {
-      userStore.checkUserProfile(
-        answer.payload as never,
-        () => afterSelectProfile(store),
-        store.deeplinkStore.notification,
-      )
+    const load = await userStore.getUserInfo(current.accessToken ?? "")
+    if (load.ok) {
+      userStore.checkUserProfile(load.records, () => afterSelectProfile(store), store.deeplinkStore.notification)
     }
   }
 

@@ -8,9 +8,8 @@ import { Button } from "../../components/button/button"
 import { resetPinAttempts } from "../../components/pin-keypad/attempt-store"
 import { Text } from "../../components/text/text"
 import { loginConstant } from "../../constants"
-import { type RootStore, useReinitializeRootStore, useStores } from "../../models"
+import { useReinitializeRootStore, useStores } from "../../models"
 import { clearPersistedData } from "../../models/root-store/setup-root-store"
-import type { UserProfilePayload } from "../../models/user-store"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
 import { device } from "../../platform/device"
@@ -31,8 +30,6 @@ const signUpUrl = () => `${loginConstant.loginUrl}/signup`
 const killSwitchUrl = () => `${loginConstant.loginUrl}/web/kill-switch`
 
 const text = (value: string | null | undefined) => (value ? value : null)
-
-type SignInData = Parameters<RootStore["loginStore"]["saveLoginData"]>
 
 /** What earlier sign-ins left on the phone goes: plain storage, token records, the generic credential. */
 async function wipeSignInData(): Promise<void> {
@@ -73,19 +70,14 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
         refreshToken: text(tokens.refreshToken),
         idToken: text(tokens.idToken),
       }
-      const answer = await userStore.getUserInfo(fields.accessToken ?? "")
+      const load = await userStore.getUserInfo(fields.accessToken ?? "")
       // The response handler has shown the bank's message; nothing of this sign-in is kept.
-      if (!answer?.success) {
+      if (!load.ok) {
         setBusy(false)
         return
       }
-      const payload = (answer.payload ?? {}) as UserProfilePayload
-      void loginStore.saveLoginData(
-        fields.accessToken ?? "",
-        fields,
-        payload.userInfo as SignInData[2],
-        payload.profile as SignInData[3],
-      )
+      const payload = load.records
+      void loginStore.saveLoginData(fields.accessToken ?? "", fields, payload.userInfo, load.profiles)
       userStore.profileNeedsAuthetication(false)
       if (loginStore.showPinSetupOnLogin) {
         navigation.navigate(RouteName.PinSetup)

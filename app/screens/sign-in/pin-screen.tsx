@@ -11,7 +11,6 @@ import { Text } from "../../components/text/text"
 import { loginConstant } from "../../constants"
 import { useStores } from "../../models"
 import type { ProfileToken } from "../../models/login-store"
-import type { UserProfilePayload } from "../../models/user-store"
 import { getActiveRouteName, RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
 import { appState, type AppStateStatus } from "../../platform/appState"
@@ -99,13 +98,13 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
       const { userStore, deeplinkStore } = storeRef.current
       try {
         userStore.profileNeedsAuthetication(false)
-        const answer = await userStore.getUserInfo(record.accessToken ?? "")
-        if (!answer?.success) {
+        const load = await userStore.getUserInfo(record.accessToken ?? "")
+        if (!load.ok) {
           resetLoginState()
           return
         }
         userStore.checkUserProfile(
-          answer.payload as UserProfilePayload,
+          load.records,
           () => {
             userStore.selectingProfile(false)
             setBusy(false)
@@ -208,8 +207,9 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
         return
       }
       if (current.profileType === null) {
-        const answer = await userStore.getUserInfo(current.accessToken ?? "")
-        if (!answer) {
+        const load = await userStore.getUserInfo(current.accessToken ?? "")
+        // Only a load that ended in an exception stops here; the bank's refusal goes on with the stored records.
+        if (!load.ok && !load.answer) {
           resetLoginState()
           return
         }

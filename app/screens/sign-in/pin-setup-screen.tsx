@@ -42,10 +42,10 @@ export const PinSetupScreen = observer(function PinSetupScreen() {
       rootStore.logout(true)
       return
     }
-    const answer = await userStore.getUserInfo(token)
-    if (answer?.success) {
+    const load = await userStore.getUserInfo(token)
+    if (load.ok) {
       userStore.checkUserProfile(
-        answer.payload as Parameters<typeof userStore.checkUserProfile>[0],
+        load.records,
         () => {
           userStore.selectingProfile(false)
           rootStore.firstLoadAfterLogin()
@@ -55,9 +55,9 @@ export const PinSetupScreen = observer(function PinSetupScreen() {
       )
       return
     }
-    logError("pinSetupFinishError:", answer?.message ?? "no answer")
+    logError("pinSetupFinishError:", load.answer?.message ?? "no answer")
     // The PIN is stored; the customer may try the profile request again instead of facing a dead keypad.
-    setFailure(Formatter.extractErrorMessage(answer) || PROFILE_FAILED)
+    setFailure(Formatter.extractErrorMessage(load.answer) || PROFILE_FAILED)
     setPhase("failed")
   }, [rootStore])
 

@@ -1,6 +1,5 @@
 import { deeplinkConstant } from "../../constants/deeplink"
 import type { RootStore } from "../../models/root-store/root-store"
-import type { UserProfilePayload } from "../../models/user-store"
 import { RouteName } from "../../navigation/routeName"
 import { DeeplinkUtils } from "../../utils/deeplink"
 import { log, logError } from "../../utils/logger"
@@ -109,13 +108,13 @@ export function createDeeplinkRouter(deps: DeeplinkDeps) {
     const store = deps.store()
     const token = await store.loginStore.getLoginData()
     if (!token) return
-    const answer = await store.userStore.getUserInfo(token)
-    if (!answer?.success) {
+    const load = await store.userStore.getUserInfo(token)
+    if (!load.ok) {
       logError("deeplinkContinuationError:", "the user info could not be loaded")
       return
     }
     store.userStore.checkUserProfile(
-      answer.payload as UserProfilePayload,
+      load.records,
       () => {
         store.firstLoadAfterLogin()
         deps.resetRoot({ index: 0, routes: [{ name: RouteName.PrimaryNavigator }] })

@@ -66,6 +66,18 @@ const table: Row[] = [
     want: UNKNOWN,
   },
   {
+    name: "profile: the person and the profiles, with what the app does not read",
+    call: (api, alert) => api.getUserProfile("token", alert),
+    sent: ok({ userInfo: { user: { fullname: "N" }, profile: { guid: "p-1", ld_code: null } }, profile: [], x: 1 }),
+    want: ok({ userInfo: { user: { fullname: "N" }, profile: { guid: "p-1", ld_code: null } }, profile: [], x: 1 }),
+  },
+  {
+    name: "profile: an own profile whose id is a number is the unknown error",
+    call: (api, alert) => api.getUserProfile("token", alert),
+    sent: ok({ userInfo: { user: {}, profile: { guid: 7 } }, profile: [] }),
+    want: UNKNOWN,
+  },
+  {
     name: "a failure keeps the bank's code, message and payload: only a success is decoded",
     call: (api, alert) => api.getCardBlockContext(alert),
     sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },

@@ -21,3 +21,19 @@ export type PhysicalCardRequest = Decoded<typeof PhysicalCardRequest>
 /** GET case/context: how many of the customer's cases have news. */
 export const MessagesContext = payloadOf(types.maybeNull(types.model({ unread: optional(types.number) })))
 export type MessagesContext = Decoded<typeof MessagesContext>
+
+/** GET /profile: the person, the token's own profile and the list of profiles; the store checks the records. */
+export const UserProfileAnswer = payloadOf(
+  types.maybeNull(
+    types.model({
+      userInfo: optional(
+        types.model({
+          user: types.frozen<unknown>(),
+          profile: optional(types.model({ guid: text, profile_type: text, ld_code: text })),
+        }),
+      ),
+      profile: types.frozen<unknown>(),
+    }),
+  ),
+)
+export type UserProfileAnswer = Decoded<typeof UserProfileAnswer>

@@ -276,10 +276,10 @@ export class Api {
 
   // Sign-in, profile and user
 
-  getUserProfile(accessToken: string, alert = true): Answer {
+  getUserProfile(accessToken: string, alert = true): Promise<Envelope<Answers.UserProfileAnswer>> {
     this.mainToken = accessToken
     sessionOpen = true
-    return this.get("/profile", alert)
+    return this.decoded(this.get("/profile", alert), Answers.UserProfileAnswer, alert)
   }
 
   loginUser(accessToken: string, alert = true): Answer {

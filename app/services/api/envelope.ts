@@ -19,9 +19,21 @@ export type Decoder<T> = (payload: unknown) => { ok: true; value: T } | { ok: fa
  * The decoder of a payload whose read fields `type` describes, the way stores check records (`createChecked`):
  * fields the type leaves out are neither checked nor dropped, so the bank may send more than the app reads.
  */
-export function payloadOf<T extends IAnyType>(type: T): Decoder<SnapshotOut<T>> {
-  return (payload) => (type.is(payload) ? { ok: true, value: payload as SnapshotOut<T> } : { ok: false })
+export function payloadOf<T extends IAnyType>(type: T): Decoder<Read<SnapshotOut<T>>> {
+  return (payload) => (type.is(payload) ? { ok: true, value: payload as Read<SnapshotOut<T>> } : { ok: false })
 }
+
+/**
+ * A checked snapshot as the bank's JSON holds it: read-only, and a field that may be undefined may also be absent
+ * (a model's snapshot type names every field).
+ */
+export type Read<T> = T extends readonly (infer E)[]
+  ? readonly Read<E>[]
+  : T extends object
+    ? { readonly [K in keyof T as undefined extends T[K] ? K : never]?: Read<T[K]> } & {
+        readonly [K in keyof T as undefined extends T[K] ? never : K]: Read<T[K]>
+      }
+    : T
 
 /** `envelope` with its payload decoded; undefined when a successful answer's payload does not fit. */
 export function decodeEnvelope<T>(envelope: ApiEnvelope, decoder: Decoder<T>): Envelope<T> | undefined {
