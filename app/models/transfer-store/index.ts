@@ -1,4 +1,5 @@
 export * from "./transfer-store"
 export * from "./transfer-models"
 export * from "./transfer-body"
+export { TRANSFER_ARGUMENT_ORDER, transferArguments, transferRequestOf } from "./transfer-request"
 export * from "./homesend-amounts"

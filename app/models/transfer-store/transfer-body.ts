@@ -2,35 +2,11 @@ import { Platform } from "react-native"
 
 import { transferConstant } from "../../constants/transfer"
 import { logError } from "../../utils/logger"
+import type { PickedFile, TransferRequest } from "./transfer-request"
 
 const { TransferType } = transferConstant
 
-/** A picked file: a browser `Blob`/`File`, or a device file record (`uri`, `type`, `name`, maybe more). */
-export type PickedFile = Blob | { uri: string; type?: string | null; name?: string | null }
-
-/** The 20 values of a transfer request, in the positions the verify step passes them. */
-export type TransferArguments = [
-  debitAccount: unknown,
-  creditAccount: unknown,
-  amount: unknown,
-  transferType: string | null | undefined,
-  currency: string | null | undefined,
-  channel?: string | null,
-  otp?: string | null,
-  remarks?: unknown,
-  purpose?: unknown,
-  narrative?: unknown,
-  additionalInstruction?: unknown,
-  merchantReference?: unknown,
-  attachment?: PickedFile | null,
-  secondReference?: unknown,
-  dollarSupport?: unknown,
-  chargesFromMVRAccount?: unknown,
-  chargesFrom?: unknown,
-  extraFields?: Record<string, unknown> | null,
-  extraJson?: string | Record<string, unknown> | null,
-  contactUpdate?: Record<string, unknown> | null,
-]
+export type { PickedFile, TransferArguments, TransferRequest } from "./transfer-request"
 
 export type TransferBody =
   | { kind: "json"; body: Record<string, unknown> }
@@ -38,27 +14,32 @@ export type TransferBody =
 
 const MULTIPART = "multipart/form-data"
 
-// The names the request itself uses: server-named extras never take one of them over.
-const STANDARD_NAMES: readonly string[] = [
-  "debitAccount",
-  "creditAccount",
-  "debitAmount",
-  "transfertype",
-  "currency",
-  "remarks",
-  "purpose",
-  "additionalInstruction",
-  "narrative2",
-  "m_ref",
-  "channel",
-  "otp",
-  "code2",
-  "dollarSupport",
-  "chargesFromMVRAccount",
-  "chargesFrom",
-  "contactUpdate",
-  "attachments",
+type Given = "given" | "international"
+
+// The parts of the named fields in body order, each with the request field it carries and when it goes.
+const PARTS: readonly (readonly [name: string, field: keyof TransferRequest, when: Given])[] = [
+  ["debitAccount", "debitAccount", "given"],
+  ["creditAccount", "creditAccount", "given"],
+  ["debitAmount", "amount", "given"],
+  ["transfertype", "transferType", "given"],
+  ["currency", "currency", "given"],
+  ["remarks", "remarks", "given"],
+  ["purpose", "purpose", "given"],
+  ["additionalInstruction", "additionalInstruction", "given"],
+  ["narrative2", "narrative", "given"],
+  ["m_ref", "merchantReference", "given"],
+  ["channel", "channel", "given"],
+  ["otp", "otp", "given"],
+  ["code2", "secondReference", "given"],
+  ["dollarSupport", "dollarSupport", "international"],
+  ["chargesFromMVRAccount", "chargesFromMVRAccount", "international"],
+  ["chargesFrom", "chargesFrom", "international"],
 ]
+const CONTACT_UPDATE = "contactUpdate"
+const ATTACHMENTS = "attachments"
+
+// The names the request itself uses: server-named extras never take one of them over.
+const STANDARD_NAMES: readonly string[] = [...PARTS.map(([name]) => name), CONTACT_UPDATE, ATTACHMENTS]
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== ""
 
@@ -89,33 +70,15 @@ const asText = (value: unknown) =>
  * The body of POST "/transfer": the parts in their fixed order, as JSON, or as a multipart form when a file is
  * attached. Throws when `extraJson` is text that is not JSON, before anything is sent.
  */
-export function buildTransferBody(args: TransferArguments): TransferBody {
-  const [debitAccount, creditAccount, amount, transferType, currency, channel, otp, remarks, purpose, narrative] = args
-  const [, , , , , , , , , , additionalInstruction, merchantReference, attachment, secondReference] = args
-  const [, , , , , , , , , , , , , , dollarSupport, chargesFromMVRAccount, chargesFrom, extraFields, extraJson] = args
-  const contactUpdate = args[19]
-  const international = transferType === TransferType.InternationalTransfer
+export function buildTransferBody(request: TransferRequest): TransferBody {
+  const { attachment, contactUpdate, extraFields, extraJson } = request
+  const international = request.transferType === TransferType.InternationalTransfer
   const parts: [string, unknown][] = []
-  const add = (name: string, value: unknown, when = isGiven(value)) => {
-    if (when) parts.push([name, value])
+  for (const [name, field, when] of PARTS) {
+    const value = request[field]
+    if (isGiven(value) && (when === "given" || international)) parts.push([name, value])
   }
-  add("debitAccount", debitAccount)
-  add("creditAccount", creditAccount)
-  add("debitAmount", amount)
-  add("transfertype", transferType)
-  add("currency", currency)
-  add("remarks", remarks)
-  add("purpose", purpose)
-  add("additionalInstruction", additionalInstruction)
-  add("narrative2", narrative)
-  add("m_ref", merchantReference)
-  add("channel", channel)
-  add("otp", otp)
-  add("code2", secondReference)
-  add("dollarSupport", dollarSupport, international && isGiven(dollarSupport))
-  add("chargesFromMVRAccount", chargesFromMVRAccount, international && isGiven(chargesFromMVRAccount))
-  add("chargesFrom", chargesFrom, international && isGiven(chargesFrom))
-  add("contactUpdate", JSON.stringify(contactUpdate), international && !!contactUpdate)
+  if (international && contactUpdate) parts.push([CONTACT_UPDATE, JSON.stringify(contactUpdate)])
 
   const extras: [string, unknown][] = []
   const addExtras = (source: Record<string, unknown>) => {
@@ -140,7 +103,7 @@ export function buildTransferBody(args: TransferArguments): TransferBody {
   }
   const form = new FormData()
   for (const [name, value] of [...parts, ...extras]) form.append(name, asText(value))
-  appendFile(form, "attachments", attachment)
+  appendFile(form, ATTACHMENTS, attachment)
   for (const [name, value] of extraJsonParts) form.append(name, asText(value))
   return { kind: "multipart", body: form, headers: { "Content-Type": MULTIPART, Accept: MULTIPART } }
 }

@@ -13,7 +13,7 @@ import type { RootStore } from "../root-store/root-store"
 import { setupRootStore } from "../root-store/setup-root-store"
 import { homesendAmounts } from "./homesend-amounts"
 import { cardNumberOf, payablePayee } from "./recent-card-numbers"
-import { type TransferArguments } from "./transfer-body"
+import { type TransferArguments, type TransferRequest, transferArguments } from "./transfer-request"
 import { transferOutcome } from "./transfer-store"
 
 const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
@@ -163,16 +163,21 @@ describe("transfer context and account lists", () => {
 })
 
 describe("createTransfer", () => {
-  const args = (overrides: Partial<Record<number, unknown>>): TransferArguments => {
-    const base: unknown[] = ["acc-n-mvr", "acc-n-usd", 100.5, "OAT", "MVR"]
-    for (const [index, value] of Object.entries(overrides)) base[Number(index)] = value
-    return base as TransferArguments
-  }
+  // Values as the bank may get them from any caller, typed or not (false and 0 included).
+  const args = (overrides: Partial<Record<keyof TransferRequest, unknown>>): TransferArguments =>
+    transferArguments({
+      debitAccount: "acc-n-mvr",
+      creditAccount: "acc-n-usd",
+      amount: 100.5,
+      transferType: "OAT",
+      currency: "MVR",
+      ...overrides,
+    } as TransferRequest)
 
   it("an own-account transfer commits at once, moves both balances exactly and reloads a year of activities", async () => {
     const store = await loaded()
     mockBank.clearRequests()
-    const answer = await store.createTransfer(null, ...args({ 7: "", 8: null, 9: false }))
+    const answer = await store.createTransfer(null, ...args({ remarks: "", purpose: null, narrative: false }))
     expect(transferOutcome(answer)).toBe("completed")
     expect(lastPost().body).toEqual({
       kind: "json",
@@ -206,7 +211,14 @@ describe("createTransfer", () => {
     expect(otp?.code).toBe(22)
     const answer = await store.createTransfer(
       null,
-      ...args({ 1: "503", 2: 250, 3: "DOT", 5: "mobile", 6: latestCode(), 7: "Rent" }),
+      ...args({
+        creditAccount: "503",
+        amount: 250,
+        transferType: "DOT",
+        channel: "mobile",
+        otp: latestCode(),
+        remarks: "Rent",
+      }),
     )
     expect(transferOutcome(answer)).toBe("completed")
     expect(balanceOf("acc-n-mvr")).toBe(15000.75)
@@ -215,12 +227,12 @@ describe("createTransfer", () => {
   it("a large own-account transfer answered 99 is not completed, stays kept, and commits after the OTP", async () => {
     const store = await loaded()
     money().profiles[NADIA].accounts[0].availableBalance = 200000
-    const first = await store.createTransfer(null, ...args({ 1: "acc-n-usd", 2: 150000 }))
+    const first = await store.createTransfer(null, ...args({ creditAccount: "acc-n-usd", amount: 150000 }))
     expect([first?.success, first?.code, transferOutcome(first)]).toEqual([true, 99, "otpRequired"])
     expect(store.createTransferResponse?.code).toBe(99)
     expect(balanceOf("acc-n-mvr")).toBe(200000)
-    expect((await store.createTransfer(null, ...args({ 2: 150000, 5: "mobile" })))?.code).toBe(22)
-    const done = await store.createTransfer(null, ...args({ 2: 150000, 5: "mobile", 6: latestCode() }))
+    expect((await store.createTransfer(null, ...args({ amount: 150000, channel: "mobile" })))?.code).toBe(22)
+    const done = await store.createTransfer(null, ...args({ amount: 150000, channel: "mobile", otp: latestCode() }))
     expect(transferOutcome(done)).toBe("completed")
     expect(balanceOf("acc-n-mvr")).toBe(50000)
   })
@@ -232,24 +244,24 @@ describe("createTransfer", () => {
     const answer = await store.createTransfer(
       null,
       ...args({
-        0: "acc-n-usd",
-        1: "504",
-        2: 40,
-        3: "INT",
-        4: "USD",
-        5: "email",
-        6: latestCode(),
-        7: "Invoice 7",
-        8: "Goods import",
-        9: "Remitter",
-        11: "INV-7",
-        12: file,
-        14: "No",
-        15: "Yes",
-        16: "acc-n-mvr",
-        17: { hs_code: "8471", debitAmount: 1, remarks: "changed" },
-        18: '{"note":"x"}',
-        19: { address: "Male" },
+        debitAccount: "acc-n-usd",
+        creditAccount: "504",
+        amount: 40,
+        transferType: "INT",
+        currency: "USD",
+        channel: "email",
+        otp: latestCode(),
+        remarks: "Invoice 7",
+        purpose: "Goods import",
+        narrative: "Remitter",
+        merchantReference: "INV-7",
+        attachment: file,
+        dollarSupport: "No",
+        chargesFromMVRAccount: "Yes",
+        chargesFrom: "acc-n-mvr",
+        extraFields: { hs_code: "8471", debitAmount: 1, remarks: "changed" },
+        extraJson: '{"note":"x"}',
+        contactUpdate: { address: "Male" },
       }),
     )
     expect(transferOutcome(answer)).toBe("completed")
@@ -288,7 +300,7 @@ describe("createTransfer", () => {
     { name: "a non-international transfer sends no dollar support", extra: null, want: { remarks: "Ref" } },
   ])("$name", async ({ extra, want }) => {
     const store = await loaded()
-    await store.createTransfer(null, ...args({ 2: 10, 7: "Ref", 14: "Yes", 17: extra }))
+    await store.createTransfer(null, ...args({ amount: 10, remarks: "Ref", dollarSupport: "Yes", extraFields: extra }))
     const value = lastPost().body.kind === "json" ? (lastPost().body as { value: Record<string, unknown> }).value : {}
     expect(value).toMatchObject(want)
     expect(value).not.toHaveProperty("dollarSupport")
@@ -297,7 +309,7 @@ describe("createTransfer", () => {
   it("an extraJson that is not JSON fails before anything is sent", async () => {
     const store = await loaded()
     mockBank.clearRequests()
-    await expect(store.createTransfer(null, ...args({ 18: "{oops" }))).rejects.toThrow()
+    await expect(store.createTransfer(null, ...args({ extraJson: "{oops" }))).rejects.toThrow()
     expect(transferPosts()).toHaveLength(0)
     expect(store.isCreateTransfer).toBe(false)
   })

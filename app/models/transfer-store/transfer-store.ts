@@ -19,7 +19,8 @@ import { createChecked } from "../shared/checked"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
 import type { UserStore } from "../user-store/user-store"
 import { isCardNumber, keepCardNumber, newCardReference } from "./recent-card-numbers"
-import { buildTransferBody, type TransferArguments } from "./transfer-body"
+import { buildTransferBody } from "./transfer-body"
+import { type TransferArguments, transferRequestOf } from "./transfer-request"
 import {
   ApprovalModel,
   FXContextModel,
@@ -344,12 +345,13 @@ export const TransferStoreModel = types
 
     return {
       /**
-       * Sends a transfer of any kind but HomeSend and the exchange; the 20 values in the verify step's order.
+       * Sends a transfer of any kind but HomeSend and the exchange: the 20 values of a `TransferRequest` in
+       * `TRANSFER_ARGUMENT_ORDER` (`transferArguments` lays them out).
        * `clientReference` names the verify step: the bank answers a repeat of a booked commit as the first.
        */
       createTransfer: flow(function* (clientReference: string | null, ...args: TransferArguments) {
         // A malformed `extraJson` fails here, before anything is sent.
-        const built = buildTransferBody(args)
+        const built = buildTransferBody(transferRequestOf(args))
         self.isCreateTransfer = true
         try {
           const headers = { ...(built.kind === "multipart" ? built.headers : {}), ...referenceHeaders(clientReference) }

@@ -6,7 +6,7 @@ import type { RootStore } from "../../models/root-store/root-store"
 import type { ServerResponse } from "../../models/shared/server-response"
 import { homesendAmounts } from "../../models/transfer-store/homesend-amounts"
 import { newClientReference } from "../../services/api/client-reference"
-import type { TransferArguments } from "../../models/transfer-store/transfer-body"
+import { type TransferRequest, transferArguments } from "../../models/transfer-store/transfer-request"
 import { transferOutcome } from "../../models/transfer-store/transfer-store"
 import { Formatter } from "../../utils/formatter"
 import { decimal, rounded, toNumber } from "../../utils/money"
@@ -44,11 +44,11 @@ const NO_ANSWER: readonly number[] = [
 const idText = (value: unknown) => (value === null || value === undefined ? "" : String(value))
 
 /** The attachment of an international transfer: the browser's file as it is, else the device file record. */
-function attachmentOf(file: InvoiceFile | null | undefined, name: string): TransferArguments[12] {
+function attachmentOf(file: InvoiceFile | null | undefined, name: string): TransferRequest["attachment"] {
   if (!file) return null
   if (typeof Blob !== "undefined" && file instanceof Blob) return file
   const record = file as { uri?: string | null; type?: string | null; path?: string | null }
-  return { name, uri: record.uri ?? "", type: record.type ?? null, path: record.path ?? null } as TransferArguments[12]
+  return { name, uri: record.uri ?? "", type: record.type ?? null, path: record.path ?? null }
 }
 
 /**
@@ -206,71 +206,54 @@ export class VerifyTransferFlow {
     }
   }
 
-  /** The arguments of `createTransfer` for the standard, zakat and international roads. */
-  transferArguments(code?: string): TransferArguments {
+  /** The request of the standard, zakat and international roads. */
+  transferRequest(code?: string): TransferRequest {
     const p = this.params
     const path = submitPath(p)
-    const channel = code ? (this.channel?.channel ?? null) : null
-    const base = [idText(p.sender.id), idText(p.receiver.id), p.amount] as const
+    const common = {
+      debitAccount: idText(p.sender.id),
+      creditAccount: idText(p.receiver.id),
+      amount: p.amount,
+      currency: p.currency ?? null,
+      channel: code ? (this.channel?.channel ?? null) : null,
+      otp: code ?? null,
+      secondReference: p.code2,
+    }
     if (path === "zakat") {
-      return [
-        ...base,
-        VivevuTransferType.TransferType,
-        p.currency ?? null,
-        channel,
-        code ?? null,
-        p.reference,
-        p.purposeOfPayment,
-        null,
-        null,
-        p.mref,
-        null,
-        p.code2,
-        null,
-        null,
-        null,
-        null,
-        p.vivevuDetails ?? null,
-      ]
+      return {
+        ...common,
+        transferType: VivevuTransferType.TransferType,
+        remarks: p.reference,
+        purpose: p.purposeOfPayment,
+        merchantReference: p.mref,
+        extraJson: p.vivevuDetails ?? null,
+      }
     }
     if (path === "international") {
       const international = p.transferType === TransferType.InternationalTransfer
-      const fileName = invoiceFileName(p.invoiceFile)
-      return [
-        ...base,
-        p.transferType,
-        p.currency ?? null,
-        channel,
-        code ?? null,
-        p.remarks,
-        p.intPurpose,
-        international ? p.foreignBanksCharge : null,
-        international ? p.instructions : null,
-        p.invoiceNumber,
-        international ? attachmentOf(p.invoiceFile, fileName) : null,
-        p.code2,
-        p.dollarSupport,
-        p.chargesFromMVRAccount,
-        p.chargesFrom,
-        p.additionalFieldData ? { ...p.additionalFieldData } : null,
-        null,
-        p.contactUpdate ? { ...p.contactUpdate } : null,
-      ]
+      return {
+        ...common,
+        transferType: p.transferType,
+        remarks: p.remarks,
+        purpose: p.intPurpose,
+        narrative: international ? p.foreignBanksCharge : null,
+        additionalInstruction: international ? p.instructions : null,
+        merchantReference: p.invoiceNumber,
+        attachment: international ? attachmentOf(p.invoiceFile, invoiceFileName(p.invoiceFile)) : null,
+        dollarSupport: p.dollarSupport,
+        chargesFromMVRAccount: p.chargesFromMVRAccount,
+        chargesFrom: p.chargesFrom,
+        extraFields: p.additionalFieldData ? { ...p.additionalFieldData } : null,
+        contactUpdate: p.contactUpdate ? { ...p.contactUpdate } : null,
+      }
     }
-    return [
-      ...base,
-      p.transferType,
-      p.currency ?? null,
-      channel,
-      code ?? null,
-      p.reference,
-      p.purposeOfPayment,
-      null,
-      null,
-      p.invoiceNumber,
-      null,
-      p.code2,
-    ]
+    return {
+      ...common,
+      transferType: p.transferType,
+      remarks: p.reference,
+      purpose: p.purposeOfPayment,
+      merchantReference: p.invoiceNumber,
+    }
   }
 
   /** The HomeSend body: the confirmed parts, then the current figures. */
@@ -292,7 +275,7 @@ export class VerifyTransferFlow {
   private async transferSubmit(code?: string) {
     const answer: ServerResponse | null = await this.stores.transferStore.createTransfer(
       this.reference,
-      ...this.transferArguments(code),
+      ...transferArguments(this.transferRequest(code)),
     )
     if (!answer) return
     switch (transferOutcome(answer)) {
