@@ -1,5 +1,6 @@
 export * from "./transfer-store"
 export * from "./transfer-models"
 export * from "./transfer-body"
+export * from "./transfer-outcome"
 export { TRANSFER_ARGUMENT_ORDER, transferArguments, transferRequestOf } from "./transfer-request"
 export * from "./homesend-amounts"

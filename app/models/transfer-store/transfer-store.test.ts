@@ -14,7 +14,10 @@ import { setupRootStore } from "../root-store/setup-root-store"
 import { homesendAmounts } from "./homesend-amounts"
 import { cardNumberOf, payablePayee } from "./recent-card-numbers"
 import { type TransferArguments, type TransferRequest, transferArguments } from "./transfer-request"
-import { transferOutcome } from "./transfer-store"
+import { transferOutcome, type TransferRoad } from "./transfer-outcome"
+
+const outcomeOf = (answer: Parameters<typeof transferOutcome>[0], road?: TransferRoad) =>
+  transferOutcome(answer, road).kind
 
 const NADIA = "7a2d3b5f-2c8e-4d4b-8f32-1b6c8d0e2f01"
 const BUSINESS = "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02"
@@ -178,7 +181,7 @@ describe("createTransfer", () => {
     const store = await loaded()
     mockBank.clearRequests()
     const answer = await store.createTransfer(null, ...args({ remarks: "", purpose: null, narrative: false }))
-    expect(transferOutcome(answer)).toBe("completed")
+    expect(outcomeOf(answer)).toBe("booked")
     expect(lastPost().body).toEqual({
       kind: "json",
       value: {
@@ -220,7 +223,7 @@ describe("createTransfer", () => {
         remarks: "Rent",
       }),
     )
-    expect(transferOutcome(answer)).toBe("completed")
+    expect(outcomeOf(answer)).toBe("booked")
     expect(balanceOf("acc-n-mvr")).toBe(15000.75)
   })
 
@@ -228,12 +231,12 @@ describe("createTransfer", () => {
     const store = await loaded()
     money().profiles[NADIA].accounts[0].availableBalance = 200000
     const first = await store.createTransfer(null, ...args({ creditAccount: "acc-n-usd", amount: 150000 }))
-    expect([first?.success, first?.code, transferOutcome(first)]).toEqual([true, 99, "otpRequired"])
+    expect([first?.success, first?.code, outcomeOf(first)]).toEqual([true, 99, "otpRequired"])
     expect(store.createTransferResponse?.code).toBe(99)
     expect(balanceOf("acc-n-mvr")).toBe(200000)
     expect((await store.createTransfer(null, ...args({ amount: 150000, channel: "mobile" })))?.code).toBe(22)
     const done = await store.createTransfer(null, ...args({ amount: 150000, channel: "mobile", otp: latestCode() }))
-    expect(transferOutcome(done)).toBe("completed")
+    expect(outcomeOf(done)).toBe("booked")
     expect(balanceOf("acc-n-mvr")).toBe(50000)
   })
 
@@ -264,7 +267,7 @@ describe("createTransfer", () => {
         contactUpdate: { address: "Male" },
       }),
     )
-    expect(transferOutcome(answer)).toBe("completed")
+    expect(outcomeOf(answer)).toBe("booked")
     const body = lastPost().body
     expect(body.kind).toBe("multipart")
     const names = body.kind === "multipart" ? body.parts.map((part) => part.name) : []
@@ -351,7 +354,7 @@ describe("HomeSend and the exchange", () => {
       ],
     }
     const first = await store.createHomesendTransfer({ ...body, channel: null, otp: null })
-    expect([first?.code, transferOutcome(first)]).toEqual([107, "otpRequired"])
+    expect([first?.code, outcomeOf(first, "homesend")]).toEqual([107, "otpRequired"])
     await store.createTransferOTP("acc-n-usd", "511", 28125, "HMS", "USD", "mobile")
     const code = latestCode()
     const provider0 = (
@@ -359,11 +362,11 @@ describe("HomeSend and the exchange", () => {
     )[0]
     provider0.service_providers[0].fx_rate = "56.30"
     const moved = await store.createHomesendTransfer({ ...body, channel: "mobile", otp: code })
-    expect([moved?.code, transferOutcome(moved)]).toEqual([3005, "rateChanged"])
+    expect([moved?.code, outcomeOf(moved, "homesend")]).toEqual([3005, "rateChanged"])
     provider0.service_providers[0].fx_rate = "56.25"
     await store.createTransferOTP("acc-n-usd", "511", 28125, "HMS", "USD", "mobile")
     const done = await store.createHomesendTransfer({ ...body, channel: "mobile", otp: latestCode() })
-    expect(transferOutcome(done)).toBe("completed")
+    expect(outcomeOf(done, "homesend")).toBe("booked")
     expect(balanceOf("acc-n-usd")).toBe(697.5)
   })
 
@@ -375,7 +378,7 @@ describe("HomeSend and the exchange", () => {
     const send = (channel?: string, otp?: string) =>
       store.createFxtTransfer("acc-n-usd", "acc-n-mvr", 12000.1, "USD", "Rent", establishment, "20250301", channel, otp)
     const first = await send()
-    expect([first?.code, transferOutcome(first)]).toEqual([107, "otpRequired"])
+    expect([first?.code, outcomeOf(first)]).toEqual([107, "otpRequired"])
     expect((lastPost().body as { value: Record<string, unknown> }).value).toMatchObject({
       debitAmount: "12000.1",
       m_ref: "Sunset Guest House - 1001234GST501",
@@ -384,7 +387,7 @@ describe("HomeSend and the exchange", () => {
       consent: true,
     })
     expect((await send("mobile"))?.code).toBe(22)
-    expect(transferOutcome(await send("mobile", latestCode()))).toBe("completed")
+    expect(outcomeOf(await send("mobile", latestCode()))).toBe("booked")
     expect(balanceOf("acc-n-usd")).toBe(7999.9)
     expect(balanceOf("acc-n-mvr")).toBe(15250.75 + 185041.54)
   })

@@ -3,7 +3,6 @@ import { cast, detach, flow, getEnv, getRoot, getSnapshot, Instance, types } fro
 
 import { contactConstant } from "../../constants/contact"
 import { modelsConstant } from "../../constants/models"
-import { responseCodeConstant } from "../../constants/responseCode"
 import { transferConstant } from "../../constants/transfer"
 import { referenceHeaders } from "../../services/api/client-reference"
 import { AccountUtils } from "../../utils/account-utils"
@@ -20,6 +19,7 @@ import { type ServerResponse, ServerResponseModel } from "../shared/server-respo
 import type { UserStore } from "../user-store/user-store"
 import { isCardNumber, keepCardNumber, newCardReference } from "./recent-card-numbers"
 import { buildTransferBody } from "./transfer-body"
+import { type BookedTransfer, bookedTransfer } from "./transfer-outcome"
 import { type TransferArguments, transferRequestOf } from "./transfer-request"
 import {
   ApprovalModel,
@@ -48,23 +48,6 @@ type AccountRecord = Row & {
   currency?: string | null
 }
 type PartyRecord = { account_type?: string | null; contact_type?: string | null; currency?: string | null } | null
-
-/** What a transfer answer means for the verify step. */
-export type TransferOutcome = "completed" | "otpRequired" | "otpSent" | "rateChanged" | "failed"
-
-const OTP_CODES: readonly number[] = [responseCodeConstant.OTP_REQUIRED, responseCodeConstant.OTP_REQUIRED_2]
-
-/**
- * The meaning of an answer of `createTransfer`, `createHomesendTransfer` or `createFxtTransfer`: a successful
- * answer that asks for an OTP (107 or 99) is not a completed transfer, whichever request it answers.
- */
-export function transferOutcome(answer: ServerResponse | null | undefined): TransferOutcome {
-  if (!answer?.success) return "failed"
-  if (OTP_CODES.includes(answer.code)) return "otpRequired"
-  if (answer.code === responseCodeConstant.OTP_GENERATED) return "otpSent"
-  if (answer.code === responseCodeConstant.EXCHANGE_RATE_CHANGED) return "rateChanged"
-  return "completed"
-}
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error))
 const plain = (account: unknown) => plainCopy(account) as AccountRecord
@@ -137,6 +120,11 @@ export const TransferStoreModel = types
     },
     get environment() {
       return getEnv<Environment>(self)
+    },
+    /** The receipt of the last successful transfer answer; null before one and after `clearCreateResponse`. */
+    get lastTransferReceipt(): BookedTransfer | null {
+      const answer = self.createTransferResponse
+      return answer ? bookedTransfer(answer) : null
     },
   }))
   .views((self) => ({

@@ -16,7 +16,6 @@ import { ReceiptCopy } from "./receipt/receipt-copy"
 import { useReceiptActions } from "./receipt/receipt-actions"
 
 type Props = StackScreenProps<ParamListBase>
-type Payee = { name?: string; account?: string; contact_type?: string }
 
 const REQUIRED = "This field is required"
 
@@ -26,11 +25,11 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const captured = useRef<View>(null)
-  const answer = transferStore.createTransferResponse
-  const payload = (answer?.payload ?? {}) as { id?: unknown; messageType?: string; to?: Payee; reference?: string }
-  const content = successReceipt(answer)
+  const booked = transferStore.lastTransferReceipt
+  const receipt = booked?.receipt ?? {}
+  const content = successReceipt(booked ? { message: booked.message, payload: receipt } : null)
   const qrSize = Math.round(dimension.SCREEN_WIDTH / 2)
-  const { save, share } = useReceiptActions(captured, payload.id, userStore)
+  const { save, share } = useReceiptActions(captured, receipt.id, userStore)
 
   const [saved, setSaved] = useState(false)
   const [saveError, setSaveError] = useState("")
@@ -68,8 +67,8 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
     }
   }, [navigation])
 
-  const to = payload.to ?? {}
-  const offerSave = offersSavePayee(payload, contactStore.contacts)
+  const to = receipt.to ?? {}
+  const offerSave = offersSavePayee(receipt, contactStore.contacts)
   const savingContact = contactStore.isSavingContact
 
   const saveContact = () => {
@@ -80,7 +79,7 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
     setAliasError("")
     setSaveError("")
     void contactStore.saveContacts(
-      { contact_type: to.contact_type, account: to.account, alias, purpose: payload.reference },
+      { contact_type: to.contact_type, account: to.account, alias, purpose: receipt.reference },
       () => {
         setAliasSheet(false)
         setSaved(true)

@@ -7,8 +7,7 @@ import type { ServerResponse } from "../../models/shared/server-response"
 import { homesendAmounts } from "../../models/transfer-store/homesend-amounts"
 import { newClientReference } from "../../services/api/client-reference"
 import { type TransferRequest, transferArguments } from "../../models/transfer-store/transfer-request"
-import { transferOutcome } from "../../models/transfer-store/transfer-store"
-import { Formatter } from "../../utils/formatter"
+import { type TransferOutcome, transferOutcome } from "../../models/transfer-store/transfer-outcome"
 import { decimal, rounded, toNumber } from "../../utils/money"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -30,16 +29,6 @@ export type VerifyStores = Pick<RootStore, "transferStore" | "paymentStore" | "u
 export type BlockReason = "profileRefused" | "missingSender" | "missingReceiver" | "missingAmount" | "providerLost"
 
 export const RATE_CHANGED_TEXT = "Exchange rate has changed"
-
-// Codes the API layer gives a request that got no answer (no connection, time-out, cancelled, a bare server
-// error): the bank may have booked it all the same.
-const NO_ANSWER: readonly number[] = [
-  responseCodeConstant.CANNOT_CONNECT,
-  responseCodeConstant.CLIENT_ERROR,
-  responseCodeConstant.SERVER_NOT_RESPONSE,
-  responseCodeConstant.CANCEL_ERROR,
-  responseCodeConstant.TIMEOUT,
-]
 
 const idText = (value: unknown) => (value === null || value === undefined ? "" : String(value))
 
@@ -183,16 +172,12 @@ export class VerifyTransferFlow {
     store.transferCreated(true)
     store.clearCreateResponse()
     try {
-      switch (submitPath(this.params)) {
-        case "homesend":
-          await this.homesendSubmit(code)
-          break
-        case "exchange":
-          await this.exchangeSubmit(code)
-          break
-        default:
-          await this.transferSubmit(code)
-      }
+      const path = submitPath(this.params)
+      let answer: ServerResponse | null | undefined
+      if (path === "homesend") answer = await this.homesendSubmit(code)
+      else if (path === "exchange") answer = await this.exchangeSubmit(code)
+      else answer = await this.transferSubmit(code)
+      await this.settle(transferOutcome(answer, path === "homesend" ? "homesend" : "standard"))
     } catch (error) {
       logError("onSubmitTransfer", error)
       ToastAlert.show(error instanceof Error ? error.message : String(error))
@@ -272,54 +257,18 @@ export class VerifyTransferFlow {
     }
   }
 
-  private async transferSubmit(code?: string) {
-    const answer: ServerResponse | null = await this.stores.transferStore.createTransfer(
-      this.reference,
-      ...transferArguments(this.transferRequest(code)),
-    )
-    if (!answer) return
-    switch (transferOutcome(answer)) {
-      case "otpRequired":
-        this.askForCode(answer)
-        return
-      case "failed":
-        this.failed(answer)
-        return
-      default:
-        this.done()
-    }
+  private transferSubmit(code?: string): Promise<ServerResponse | null> {
+    return this.stores.transferStore.createTransfer(this.reference, ...transferArguments(this.transferRequest(code)))
   }
 
-  private async homesendSubmit(code?: string) {
-    const answer: ServerResponse | undefined = await this.stores.transferStore.createHomesendTransfer(
-      this.homesendBody(code),
-      this.reference,
-    )
-    if (!answer) return
-    switch (transferOutcome(answer)) {
-      case "failed":
-        this.failed(answer)
-        return
-      case "otpRequired":
-        this.askForCode(answer)
-        return
-      case "rateChanged":
-        ToastAlert.show(answer.message || RATE_CHANGED_TEXT)
-        runInAction(() => {
-          this.codeSent = false
-          this.unknownOutcome = false
-        })
-        await this.recalculateHomesendConfig()
-        return
-      default:
-        this.done()
-    }
+  private homesendSubmit(code?: string): Promise<ServerResponse | undefined> {
+    return this.stores.transferStore.createHomesendTransfer(this.homesendBody(code), this.reference)
   }
 
-  private async exchangeSubmit(code?: string) {
+  private exchangeSubmit(code?: string): Promise<ServerResponse | null> {
     const p = this.params
     const productId = (party: typeof p.sender) => idText(party.varnel_customerproductId ?? party.id)
-    const answer: ServerResponse | null = await this.stores.transferStore.createFxtTransfer(
+    return this.stores.transferStore.createFxtTransfer(
       productId(p.sender),
       productId(p.receiver),
       p.amount,
@@ -332,11 +281,46 @@ export class VerifyTransferFlow {
       code ?? null,
       this.reference,
     )
-    if (!answer) return
-    const outcome = transferOutcome(answer)
-    if (outcome === "failed") this.failed(answer)
-    else if (outcome === "otpRequired") this.askForCode(answer)
-    else this.done()
+  }
+
+  /** What the step does with the bank's answer, whichever road it went by. */
+  private async settle(outcome: TransferOutcome): Promise<void> {
+    switch (outcome.kind) {
+      case "booked":
+        this.done()
+        return
+      case "otpRequired":
+        runInAction(() => {
+          this.serverOtp = true
+          this.unknownOutcome = false
+        })
+        ToastAlert.show(outcome.message)
+        return
+      case "rateChanged":
+        ToastAlert.show(outcome.message || RATE_CHANGED_TEXT)
+        runInAction(() => {
+          this.codeSent = false
+          this.unknownOutcome = false
+        })
+        await this.recalculateHomesendConfig()
+        return
+      case "noAnswer":
+        // No answer is no refusal: the transfer may have been booked, so the step only offers to check.
+        runInAction(() => {
+          this.unknownOutcome = true
+          this.message = ""
+        })
+        return
+      case "refused":
+        runInAction(() => {
+          this.unknownOutcome = false
+          this.message = outcome.message
+        })
+        return
+      case "error":
+        // The store has shown and logged what went wrong.
+        return
+    }
   }
 
   /** New figures from the reloaded providers; the provider fields' answers stay with them. */
@@ -355,27 +339,6 @@ export class VerifyTransferFlow {
         sendingUSD: amounts.sendingUSD,
         ...(inputs ? { inputs } : {}),
       }
-    })
-  }
-
-  private askForCode(answer: ServerResponse) {
-    runInAction(() => {
-      this.serverOtp = true
-      this.unknownOutcome = false
-    })
-    ToastAlert.show(answer.message)
-  }
-
-  private failed(answer: ServerResponse) {
-    runInAction(() => {
-      // No answer is no refusal: the transfer may have been booked, so the step only offers to check.
-      if (NO_ANSWER.includes(answer.code)) {
-        this.unknownOutcome = true
-        this.message = ""
-        return
-      }
-      this.unknownOutcome = false
-      this.message = Formatter.extractErrorMessage(answer) ?? answer.message ?? ""
     })
   }
 

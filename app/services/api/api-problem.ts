@@ -65,3 +65,17 @@ export function isEnvelope(body: unknown, answeredOk = false): body is ApiEnvelo
   if (answeredOk && typeof success !== "boolean") return false
   return isOptional(success, "boolean") && isOptional(code, "number") && isOptional(message, "string")
 }
+
+// Codes this layer gives a request that got no answer (no connection, time-out, cancelled, a bare server
+// error): the bank may have acted on it all the same.
+const NO_ANSWER: readonly number[] = [
+  responseCodeConstant.CANNOT_CONNECT,
+  responseCodeConstant.CLIENT_ERROR,
+  responseCodeConstant.SERVER_NOT_RESPONSE,
+  responseCodeConstant.CANCEL_ERROR,
+  responseCodeConstant.TIMEOUT,
+]
+
+/** Whether the envelope stands for a request that got no answer rather than for the bank's refusal. */
+export const isNoAnswer = (envelope: { readonly code?: number | null }): boolean =>
+  typeof envelope.code === "number" && NO_ANSWER.includes(envelope.code)
