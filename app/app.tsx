@@ -34,7 +34,8 @@ import { isSignInPopupReturn } from "./platform/oauth"
 import { ToastHost } from "./platform/toast"
 import { ErrorBoundary } from "./screens/shell/error-boundary"
 import { NetworkIndicator } from "./screens/shell/network-indicator"
-import { color, ThemeProvider, useTheme } from "./theme"
+import { color } from "./theme/color"
+import { ThemeProvider, useTheme } from "./theme/theme-provider"
 import { loadStartFonts, useKitFonts } from "./theme/fonts"
 
 // Module set-up, once, before the first render.

@@ -20,10 +20,12 @@ function sourceFiles(dir) {
  * The glyph names the code under `sourceDir` names: every string literal that is a glyph of the font, wherever it
  * stands (a prop, a table, a constant), so a name passed along through props or looked up in a table is kept. A
  * word that happens to be a glyph's name too ("home", "link") keeps that glyph: a few bytes, never a missing icon.
+ * Files for which `skip` is true are not read.
  */
-function usedGlyphs(sourceDir, glyphMap = JSON.parse(readFileSync(glyphMapFile, "utf8"))) {
+function usedGlyphs(sourceDir, glyphMap = JSON.parse(readFileSync(glyphMapFile, "utf8")), skip = () => false) {
   const names = new Set()
   for (const file of sourceFiles(sourceDir)) {
+    if (skip(file)) continue
     for (const [, name] of readFileSync(file, "utf8").matchAll(/["'`]([a-z0-9]+(?:-[a-z0-9]+)*)["'`]/g)) {
       if (Object.hasOwn(glyphMap, name)) names.add(name)
     }
@@ -71,4 +73,4 @@ function subsetIconFont(outDir, { sourceDir = path.join(__dirname, "..", "app") 
   return { from, to, glyphs, bytes: subset.length }
 }
 
-module.exports = { subsetFont, subsetIconFont, usedGlyphs }
+module.exports = { glyphMapFile, subsetFont, subsetIconFont, usedGlyphs }

@@ -1,5 +1,7 @@
 // The one place screens and controls take theme things from. The palette accessor and the four raw
 // tables live in their own units (./palette, ./color); most code reaches the palette as `color.palette`.
+// The first screens' modules (sign-in and what it draws) import the units themselves: through here they would
+// bring every picture of the app into the start bundle.
 export { color, setCurrentTheme } from "./color"
 export { commonStyle } from "./common-style"
 export { dimension } from "./dimension"

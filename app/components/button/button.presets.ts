@@ -1,7 +1,9 @@
 import type { TextStyle, ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, typography } from "../../theme"
-import { Lightcolor } from "../../theme/color"
+import { color, Lightcolor } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { typography } from "../../theme/typography"
 import { LightPalette } from "../../theme/palette"
 
 // Built once when the kit loads: the primary background is the light palette's orange for good.

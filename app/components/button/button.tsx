@@ -10,7 +10,8 @@ import {
 } from "react-native"
 
 import type { TxKeyPath } from "../../i18n"
-import { color, useTheme } from "../../theme"
+import { color } from "../../theme/color"
+import { useTheme } from "../../theme/theme-provider"
 import { Text } from "../text/text"
 import {
   actionPresets,

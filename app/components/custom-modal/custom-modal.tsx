@@ -21,7 +21,11 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { startPictures } from "../../theme/start-pictures"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { Text } from "../text/text"
 
 // Read once when the kit loads; not updated on rotation or resize.
@@ -388,7 +392,7 @@ export function CustomModal({
             testID="custom-modal-close"
           >
             <Image
-              source={closeButtonCheck ? assets.tick : assets.close}
+              source={closeButtonCheck ? startPictures.tick : startPictures.close}
               style={closeButtonCheck ? commonStyle.iconTick : commonStyle.iconClose}
               resizeMode="contain"
             />

@@ -1,6 +1,10 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { dimension } from "../../theme/dimension"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 

@@ -1,6 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
-import { color, commonStyle, dimension, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { dimension } from "../../theme/dimension"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 
 export interface FullScreenIndicatorProps {
   visible?: boolean

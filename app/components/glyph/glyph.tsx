@@ -1,5 +1,7 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome"
 import type { StyleProp, TextStyle } from "react-native"
+
+import type { GlyphName } from "../../theme/glyph-map"
+import { IconFont } from "../../theme/icon-font"
 
 export type GlyphProps = {
   /** A glyph name of the kit's icon font ("check", "angle-left", "search", "close", "chevron-down", ...). */
@@ -13,12 +15,6 @@ export type GlyphProps = {
 /** One glyph of the kit's icon font; the controls that draw glyphs use it, the index does not export it. */
 export function Glyph({ name, size, color, style, testID }: GlyphProps) {
   return (
-    <FontAwesome
-      name={name as keyof typeof FontAwesome.glyphMap}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID ?? `glyph-${name}`}
-    />
+    <IconFont name={name as GlyphName} size={size} color={color} style={style} testID={testID ?? `glyph-${name}`} />
   )
 }

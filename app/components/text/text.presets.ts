@@ -1,6 +1,7 @@
 import type { TextStyle } from "react-native"
 
-import { color, typography } from "../../theme"
+import { color } from "../../theme/color"
+import { typography } from "../../theme/typography"
 
 // Built once when the kit loads, before any theme applies: these colours are the light theme's for good.
 const BASE: TextStyle = { fontFamily: typography.primary, color: color.text, fontSize: 15 }

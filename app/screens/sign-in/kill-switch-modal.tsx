@@ -2,7 +2,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { Button } from "../../components/button/button"
 import { CustomModal } from "../../components/custom-modal/custom-modal"
-import { assets, color, dimension } from "../../theme"
+import { color } from "../../theme/color"
+import { dimension } from "../../theme/dimension"
+import { startPictures } from "../../theme/start-pictures"
 
 type Props = {
   isVisible: boolean
@@ -32,9 +34,9 @@ export function KillSwitchModal({ isVisible, closeModal, onConfirm }: Props) {
           onPress={closeModal}
           style={styles.close}
         >
-          <Image source={assets.closeRounded} style={styles.closeIcon} />
+          <Image source={startPictures.closeRounded} style={styles.closeIcon} />
         </TouchableOpacity>
-        <Image source={assets.killSwitchText} style={styles.explanation} resizeMode="contain" />
+        <Image source={startPictures.killSwitchText} style={styles.explanation} resizeMode="contain" />
         <Button text="Proceed" onPress={onConfirm} style={styles.proceed} textStyle={styles.proceedText} />
       </View>
     </CustomModal>

@@ -15,7 +15,10 @@ import { RouteName } from "../../navigation/routeName"
 import { device } from "../../platform/device"
 import { linking } from "../../platform/linking"
 import { oauth, type OAuthTokens } from "../../platform/oauth"
-import { color, dimension, assets, typography } from "../../theme"
+import { color } from "../../theme/color"
+import { dimension } from "../../theme/dimension"
+import { startPictures } from "../../theme/start-pictures"
+import { typography } from "../../theme/typography"
 import { logError } from "../../utils/logger"
 import { reset } from "../../utils/storage/keychain"
 import { KillSwitchModal } from "./kill-switch-modal"
@@ -159,7 +162,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
     <View style={styles.root} testID="route-login">
       <LoginGradient colors={GRADIENT} />
       <View style={styles.upper}>
-        <Image source={assets.loginScreenIllustration} style={styles.illustration} resizeMode="contain" />
+        <Image source={startPictures.loginScreenIllustration} style={styles.illustration} resizeMode="contain" />
         <Text tx="loginScreen.title" style={styles.title} />
         <Text tx="loginScreen.subtitle" style={styles.subtitle} />
       </View>
@@ -188,7 +191,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
           onPress={() => setSheetVisible(true)}
           style={styles.killSwitch}
         >
-          <Image source={assets.killSwitchIcon} style={styles.killSwitchIcon} />
+          <Image source={startPictures.killSwitchIcon} style={styles.killSwitchIcon} />
           <Text tx="loginScreen.killSwitch" style={[styles.smallText, styles.underline]} />
         </TouchableOpacity>
       </View>
