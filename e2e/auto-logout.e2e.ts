@@ -45,7 +45,8 @@ test("SHORT: 30 s away with the clock set back keeps the session", async ({ page
   await page.clock.fastForward(30_000)
   await page.clock.setSystemTime(before.wall - 3_600_000)
   await setVisibility(page, "visible")
-  await page.waitForTimeout(500)
-  await expect(page.getByRole("tab", { name: "ACCOUNTS" })).toBeVisible()
+  // The customer goes on: a logout would have taken the app to the sign-in before this tab could draw.
+  await page.getByRole("tab", { name: "ACCOUNTS" }).click()
+  await expect(page.getByTestId("accounts-list")).toBeVisible()
   await expect(page.getByTestId("route-login")).toHaveCount(0)
 })

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from "@playwright/test"
 
 import { activeRoute, goBackInApp, tapNotification, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
+import { runTimers } from "./support/clock"
 import { filePaymentRequest, SINGLE_PROFILE } from "./support/payments"
 import { signInThroughBank } from "./support/session"
 import { demoLogins, setPin, signInThroughBank as signInOnBankPage } from "./support/sign-in"
@@ -93,9 +94,11 @@ for (const [name, path] of [
 ] as const) {
   test(`${name} sends no payment-request look-up`, async ({ page, request }) => {
     const lookups = requestLookups(page)
+    await page.clock.install()
     await openAt(page, path, request)
     await expect(page.getByTestId("wallet-card-stack")).toBeVisible()
-    await page.waitForTimeout(1000)
+    // Past the link handler's timed steps, which a matching link would have taken to its look-up.
+    await runTimers(page, 1000)
     expect(lookups).toEqual([])
     expect((await activeRoute(page))?.name).not.toBe("ConfirmPaymentScreen")
   })

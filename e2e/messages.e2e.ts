@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from "@playwright/test"
 
 import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
+import { runTimers } from "./support/clock"
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
 
@@ -164,6 +165,8 @@ test("a thread: Copy from a long press, a reply at once, the bank's reply by the
   context,
 }, testInfo) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"])
+  // The press's hold and the thread's fetches run on the page's clock.
+  await page.clock.install()
   await openApp(page)
   await signInThroughBank(page, request, demoLogins.single)
   await navigateInApp(page, "myMessages")
@@ -176,7 +179,7 @@ test("a thread: Copy from a long press, a reply at once, the bank's reply by the
 
   await post.hover()
   await page.mouse.down()
-  await page.waitForTimeout(900)
+  await page.clock.runFor(900)
   await page.mouse.up()
   await expect(page.getByText("Select an action")).toBeVisible()
   await page.getByRole("button", { name: "Copy" }).click()
@@ -196,7 +199,9 @@ test("a thread: Copy from a long press, a reply at once, the bank's reply by the
     data: { text: "We refunded the charge." },
   })
   expect(answer.ok()).toBe(true)
-  await expect(page.getByText("We refunded the charge.")).toBeVisible({ timeout: 15_000 })
+  // The thread's next fetch.
+  await page.clock.runFor(10_000)
+  await expect(page.getByText("We refunded the charge.")).toBeVisible()
   await setColorScheme(page, "dark")
   await snap(page, testInfo, "thread-dark")
   await setColorScheme(page, "light")
@@ -205,7 +210,8 @@ test("a thread: Copy from a long press, a reply at once, the bank's reply by the
   // The screens below in the stack keep their own back buttons: the thread's is the last one.
   await page.getByLabel("Back").last().click()
   await expect(page.getByTestId("reply-bar")).toBeHidden()
-  await page.waitForTimeout(11_000)
+  // Longer than the thread's fetch interval.
+  await runTimers(page, 11_000)
   expect(seen.filter((line) => line === "GET /api/case/case-1")).toEqual([])
 
   await page.getByRole("tab", { name: "Replied" }).click()

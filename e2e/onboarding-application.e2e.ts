@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test"
 
 import { resetBank } from "./support/bank"
+import { caughtUp, nextAnswer } from "./support/clock"
 import { filledDot, firstSignIn, PIN, shot } from "./support/onboarding"
 import { activeRoute, goBackInApp, setColorScheme } from "./support/app"
 import { setFaults } from "./support/session"
@@ -136,11 +137,14 @@ test("a first account and card: four pages, the terms, one application however o
   await expectPrimaryNavigator(page)
   await expect(page.getByTestId("welcome-screen")).toHaveCount(0)
 
-  // After a reload and unlock the carousel does not come back.
+  // After a reload and unlock the carousel does not come back: it would on the dashboard's answer.
+  const dashboard = nextAnswer(page, "/api/dashboard")
   await page.reload()
   await enterPin(page, PIN)
   await expectPrimaryNavigator(page)
-  await page.waitForTimeout(1500)
+  await dashboard
+  await caughtUp(page)
+  await expectPrimaryNavigator(page)
   await expect(page.getByTestId("welcome-screen")).toHaveCount(0)
   expect(await applications(request)).toHaveLength(1)
 })

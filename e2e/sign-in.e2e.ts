@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Request } from "@playwright/test"
 
 import { openApp, storeSecureValue } from "./support/app"
-import { resetBank } from "./support/bank"
+import { advanceBankClock, resetBank } from "./support/bank"
+import { runTimers } from "./support/clock"
 import {
   demoLogins,
   enterPin,
@@ -72,13 +73,16 @@ test("reload opens on pin; the right PIN unlocks without a new sign-in while the
 })
 
 test("with an expired access token the right PIN refreshes first, then unlocks", async ({ page, request }) => {
-  // Long enough for the sign-in to use its token, short enough to have expired at the unlock.
-  await request.post("/sandbox/settings", { data: { accessTokenLifetime: 5 } })
+  // Long enough for the sign-in to use its token however slow the machine; the clocks are moved past it below.
+  await request.post("/sandbox/settings", { data: { accessTokenLifetime: 60 } })
+  await page.clock.install()
   await signInAndSetPin(page)
   // No request of the first load may still be in flight (a refresh cut off by the reload would spend the
   // refresh token without the app keeping the new one).
   await page.waitForLoadState("networkidle")
-  await page.waitForTimeout(5500)
+  // The token runs out on both clocks: the app's, which decides at the unlock, and the bank's.
+  await page.clock.fastForward(61_000)
+  await advanceBankClock(request, 61)
   await page.reload()
 
   const refreshed = page.waitForRequest(
@@ -151,23 +155,26 @@ test("the reload attack: a restart after each wrong PIN, and a lock waited out, 
   page,
   request,
 }) => {
-  test.setTimeout(150_000)
+  // Eleven loads of the app.
+  test.setTimeout(120_000)
+  await page.clock.install()
   await signInAndSetPin(page)
   const deviceLogout = watch(page, /^\/api\/logout-device$/)
-  // Reloads at different moments after the wrong entry shows; none of them may give back a guess.
+  // Reloads at different moments of the keypad's timed steps after the wrong entry shows (its clock run on by
+  // so much); none of them may give back a guess.
   const waits = [400, 0, 400, 1600, 400, 3200, 0, 400, 400]
   for (const wait of waits) {
     await page.reload()
     await enterPin(page, "0000")
     await expect(page.getByText("Incorrect PIN Code")).toBeVisible()
-    await page.waitForTimeout(wait)
+    await page.clock.runFor(wait)
   }
   // Longer than the keypad's lock: the end of a lock gives no fresh count either.
   await page.reload()
-  await page.waitForTimeout(31_000)
+  await page.clock.fastForward(31_000)
   await page.reload()
   await enterPin(page, "0000")
-  await page.waitForTimeout(400)
+  await page.clock.runFor(400)
   await page.reload()
 
   await expect(page.getByTestId("route-login")).toBeVisible()
@@ -246,10 +253,12 @@ test("the keypad takes digits and Backspace from a physical keyboard", async ({ 
 })
 
 test("in the browser there is no biometric button: the PIN is the only way in", async ({ page }) => {
+  await page.clock.install()
   await signInAndSetPin(page)
   await page.reload()
   await expect(page.getByText("Enter your PIN Code")).toBeVisible()
-  await page.waitForTimeout(400)
+  // Past the moment the screen asks whether a sensor is there.
+  await runTimers(page, 400)
   await expect(page.getByTestId("pin-biometrics")).toHaveCount(0)
   await expect(page.getByTestId("pin-key-delete")).toBeVisible()
 })

@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test"
 
 import { navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
+import { caughtUp } from "./support/clock"
 import { setFaults, signInPagesThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
 
@@ -37,9 +38,6 @@ test("two tabs whose token expires at once renew it once, and both go on signed 
   ])
   await Promise.all([navigateInApp(page, "myMessages"), navigateInApp(other, "myMessages")])
   await expect.poll(() => refreshes.length).toBe(1)
-  // Long enough for a second renewal to have gone out, had the other tab not waited for the first.
-  await page.waitForTimeout(3000)
-  expect(refreshes).toHaveLength(1)
 
   // The bank kept the grant: both tabs load again, on the renewed tokens (the expired answers were not retried).
   for (const tab of [page, other]) {
@@ -47,4 +45,8 @@ test("two tabs whose token expires at once renew it once, and both go on signed 
     await expect(tab.getByText("Card dispute")).toBeVisible()
     await expect(tab.getByTestId("route-login")).toHaveCount(0)
   }
+  // A tab that had not waited for the other's renewal would have sent its own before its reload went out: by now
+  // every such request has reached the test.
+  for (const tab of [page, other]) await caughtUp(tab)
+  expect(refreshes).toHaveLength(1)
 })

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test"
 
 import { openApp } from "./support/app"
-import { resetBank } from "./support/bank"
+import { advanceBankClock, resetBank } from "./support/bank"
 import { setFaults } from "./support/session"
 import { demoLogins, enterPin, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
 
@@ -22,16 +22,18 @@ test("an unlock that refreshes, then meets an expired-token answer, refreshes on
     if (path === "/oauth/token" && body.get("grant_type") === "refresh_token")
       refreshes.push(body.get("refresh_token")!)
   })
-  // Long enough for the sign-in to use its token, short enough to have expired at the unlock.
-  await request.post("/sandbox/settings", { data: { accessTokenLifetime: 4 } })
+  // Long enough for the sign-in to use its token however slow the machine; the clocks are moved past it below.
+  await request.post("/sandbox/settings", { data: { accessTokenLifetime: 60 } })
+  await page.clock.install()
   await openApp(page, "login")
   await signInThroughBank(page, demoLogins.single)
   await setPin(page, "1357")
   await expectPrimaryNavigator(page)
   // No request of the first load may still be in flight when the page reloads.
   await page.waitForLoadState("networkidle")
-  // The token's four seconds run out (a clock, not the screen, is what this waits for).
-  await page.waitForTimeout(4500)
+  // The token runs out on both clocks: the app's, which decides at the unlock, and the bank's.
+  await page.clock.fastForward(61_000)
+  await advanceBankClock(request, 61)
   await request.post("/sandbox/settings", { data: { accessTokenLifetime: 900 } })
   await page.reload()
   refreshes.length = 0

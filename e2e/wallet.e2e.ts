@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type TestInfo } from "
 
 import { goBackInApp, loadDashboard, openApp, setColorScheme, setOfflineMode, untilStill } from "./support/app"
 import { resetBank } from "./support/bank"
+import { nextAnswer, runTimers } from "./support/clock"
 import { type Login, signInThroughBank as signInWithTokens } from "./support/session"
 import { demoLogins, enterPin, setPin, signInThroughBank } from "./support/sign-in"
 
@@ -160,10 +161,14 @@ test("a first sign-in: the intro 500 ms after the wallet, then the announcement;
   await expect(announcement).toHaveCount(0)
 
   // A restart and unlock: the flags were kept.
+  await page.clock.install()
+  const dashboard = nextAnswer(page, "/api/dashboard")
   await page.reload()
   await enterPin(page, "1357")
   await expect(wallet(page)).toBeVisible()
-  await page.waitForTimeout(1200)
+  // The popups are decided on the dashboard's answer and open on timers after it.
+  await dashboard
+  await runTimers(page, 1200)
   await expect(intro).toHaveCount(0)
   await expect(announcement).toHaveCount(0)
 

@@ -90,7 +90,10 @@ function checkLifetime(name: string, value: number) {
 
 export function createBank(options: BankOptions = {}): Bank {
   if (options.otp !== undefined && !/^\d{6}$/.test(options.otp)) throw new Error("SANDBOX_OTP must be 6 digits")
-  const now = options.now ?? Date.now
+  const realNow = options.now ?? Date.now
+  // A test moves the clock ahead (POST /sandbox/clock) to run lifetimes out without waiting for them.
+  const clock = { ahead: 0 }
+  const now = () => realNow() + clock.ahead
   const defaults: Settings = {
     accessTokenLifetime: checkLifetime(
       "accessTokenLifetime",
@@ -131,11 +134,13 @@ export function createBank(options: BankOptions = {}): Bank {
     outbox: new Outbox(options.otp, now, options.onCodeSent),
     requests: new RequestLog(options.recordRequests ?? true),
     now,
+    clock,
   }
 
-  // Back to the seed: data, settings, tokens, pending sign-ins, faults, sent codes and received requests.
+  // Back to the seed: data, settings, clock, tokens, pending sign-ins, faults, sent codes and received requests.
   const reset = () => {
     ctx.state = { customers: structuredClone(seed.customers) }
+    ctx.clock.ahead = 0
     Object.assign(ctx.settings, ctx.defaults)
     ctx.tokens.clear()
     ctx.signIns.clear()

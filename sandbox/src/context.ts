@@ -48,6 +48,8 @@ export type BankContext = {
   // What arrived under /api, oldest first.
   requests: RequestLog
   now: () => number
+  // How far a test has moved the bank's clock ahead of the real one, in milliseconds.
+  clock: { ahead: number }
 }
 
 export function findClient(ctx: BankContext, clientId: string | undefined): OAuthClient | undefined {

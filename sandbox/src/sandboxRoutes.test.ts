@@ -252,6 +252,34 @@ describe("one-time codes", () => {
   })
 })
 
+describe("clock", () => {
+  it("moved past an access token's lifetime, the token no longer answers; the refresh token still does", async () => {
+    const tokens = await signIn(bank, logins.single)
+    expect((await postJson("/sandbox/clock", { advanceSeconds: 899 })).status).toBe(200)
+    expect(bank.authenticate(bearer(tokens.access_token))).not.toBeNull()
+    await postJson("/sandbox/clock", { advanceSeconds: 1 })
+    expect(bank.authenticate(bearer(tokens.access_token))).toBeNull()
+    expect((await refresh(tokens.refresh_token)).status).toBe(200)
+  })
+
+  it("is back on the real time after a reset", async () => {
+    await postJson("/sandbox/clock", { advanceSeconds: 3600 })
+    await call("/sandbox/reset", { method: "POST" })
+    const tokens = await signIn(bank, logins.single)
+    expect(bank.authenticate(bearer(tokens.access_token))).not.toBeNull()
+  })
+
+  it.each([{}, { advanceSeconds: 0 }, { advanceSeconds: -5 }, { advanceSeconds: 1.5 }, { advanceSeconds: 1, x: 1 }])(
+    "refuses %p",
+    async (body) => {
+      const response = await postJson("/sandbox/clock", body)
+      expect(response.status).toBe(400)
+      expect(await response.json()).toMatchObject({ success: false, code: 10 })
+      expect(bank.context.clock.ahead).toBe(0)
+    },
+  )
+})
+
 it("reset restores seed, settings and faults, and forgets tokens and sent codes", async () => {
   const tokens = await signIn(bank, logins.single)
   bank.state.customers[0].user.fullname = "Changed"

@@ -39,6 +39,9 @@ const HomesendRateSchema = z
   })
   .strict()
 
+// Moves the bank's clock ahead (tokens, codes and lock-outs run out as if the time had passed); a reset puts it back.
+const ClockSchema = z.object({ advanceSeconds: z.number().int().min(1).max(315_360_000) }).strict()
+
 const PayeeBatchSchema = z.object({ count: z.number().int().min(1).max(5000) }).strict()
 
 const DashboardChangeSchema = z
@@ -229,6 +232,15 @@ export function sandboxRoutes(ctx: BankContext, reset: () => void): Hono {
     if (!parsed.success) return invalid(parsed.error)
     Object.assign(ctx.settings, parsed.data)
     return c.json(ctx.settings)
+  })
+
+  app.post("/clock", async (c) => {
+    const body = await readJson(c.req.raw)
+    if (!body.ok) return invalid(null)
+    const parsed = ClockSchema.safeParse(body.value)
+    if (!parsed.success) return invalid(parsed.error)
+    ctx.clock.ahead += parsed.data.advanceSeconds * 1000
+    return c.json({ now: new Date(ctx.now()).toISOString() })
   })
 
   app.all("*", () => failure(ResultCode.ITEM_NOT_FOUND, "Not found", 404))

@@ -1,0 +1,43 @@
+import type { Page } from "@playwright/test"
+
+/**
+ * Runs the page's clock (put in with `page.clock.install()`) on by `ms`, firing every timer due meanwhile, then
+ * waits until the page has caught up: see `caughtUp`. For a check that something timed does not happen, instead
+ * of a sleep as long as the timer.
+ */
+export async function runTimers(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms)
+  await caughtUp(page)
+}
+
+let probes = 0
+
+/**
+ * Waits until the page has drawn two frames and a request it sends now has reached the test: the page's requests
+ * reach the test in the order they were sent, so every request sent before (by a timer, a reaction) has been seen
+ * by a listener on the page's requests by then.
+ */
+export async function caughtUp(page: Page): Promise<void> {
+  const probe = `/sandbox/health?probe=${++probes}`
+  const seen = page.waitForRequest((sent) => sent.url().endsWith(probe))
+  await page.evaluate(
+    (path) =>
+      new Promise<void>((done) => {
+        void fetch(path).catch(() => undefined)
+        requestAnimationFrame(() => requestAnimationFrame(() => done()))
+      }),
+    probe,
+  )
+  await seen
+}
+
+/**
+ * Resolves once the page has received the whole of its next answer for `path`; set it up before the step that
+ * asks. With `caughtUp` after it, the app has handled the answer and drawn what it changed.
+ */
+export function nextAnswer(page: Page, path: string): Promise<void> {
+  return page
+    .waitForResponse((answer) => new URL(answer.url()).pathname === path)
+    .then((answer) => answer.finished())
+    .then(() => undefined)
+}
