@@ -7,13 +7,18 @@ import { PickerModal } from "./picker-modal/picker-modal"
 import { PurposeOfTransferModal } from "./purpose-of-transfer-modal/purpose-of-transfer-modal"
 import { TransferConfirmationModal } from "./transfer-confirmation-modal/transfer-confirmation-modal"
 import { loadIconFont } from "../theme/theme-test-harness"
+import { renderOnceBeforeAll } from "../../test/support/firstRender"
 
 beforeAll(loadIconFont)
 
+const noop = () => undefined
+
+renderOnceBeforeAll(() => (
+  <PickerModal title="Tenor" data={[]} isVisible isLoading closeModal={noop} onItemSelected={noop} />
+))
+
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
-
-const noop = () => undefined
 
 describe("PickerModal", () => {
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import { biometricsFake } from "../../../test/doubles/biometrics"
 import { secureStoreFake } from "../../../test/doubles/secureStore"
+import { renderOnceBeforeAll } from "../../../test/support/firstRender"
 import { PinConfirmModal } from "./pin-confirm-modal"
 
 jest.mock("../../platform/secureStore", () => jest.requireActual("../../../test/doubles/secureStore").mockModule())
@@ -28,6 +29,10 @@ function renderSheet(visible: boolean) {
   const view = render(<PinConfirmModal visible={visible} {...props} />)
   return { calls, show: () => view.rerender(<PinConfirmModal visible {...props} />) }
 }
+
+renderOnceBeforeAll(() => (
+  <PinConfirmModal visible onDismiss={() => undefined} onFinish={() => undefined} onCancel={() => undefined} />
+))
 
 beforeEach(() => {
   secureStoreFake.reset()

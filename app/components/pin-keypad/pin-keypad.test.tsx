@@ -2,6 +2,7 @@ import { View } from "react-native"
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 
 import { secureStoreFake } from "../../../test/doubles/secureStore"
+import { renderOnceBeforeAll } from "../../../test/support/firstRender"
 import { hashPin, verifyPinCredential } from "../../utils/storage/pin-credential"
 import { PinKeypad } from "./pin-keypad"
 
@@ -28,6 +29,8 @@ const storedNumber = (name: string) => {
   const entry = secureStoreFake.entries.get(name)
   return entry ? JSON.parse(entry.password) : undefined
 }
+
+renderOnceBeforeAll(() => <PinKeypad mode="choose" />)
 
 beforeEach(() => {
   jest.useFakeTimers()
