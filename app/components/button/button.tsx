@@ -46,11 +46,13 @@ export function Button({ preset = "primary", tx, text, style, textStyle, loading
     action ? [action.label(), textStyle] : [entry<TextStyle>(textPresets, preset), { color: color.text }, textStyle],
   )
   const content = children || <Text tx={tx} text={text} style={labelStyle} />
+  // An action's spinner takes its label's ink, so it shows on the button's ground in either theme.
+  const spinnerInk = action && typeof labelStyle.color === "string" ? labelStyle.color : color.palette.alwaysWhite
 
   return (
     // A button to assistive technology unless the caller names another role.
     <TouchableOpacity accessibilityRole="button" {...rest} style={viewStyle}>
-      {loading ? <ActivityIndicator size="small" color={color.palette.alwaysWhite} /> : content}
+      {loading ? <ActivityIndicator size="small" color={spinnerInk} /> : content}
     </TouchableOpacity>
   )
 }

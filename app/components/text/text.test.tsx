@@ -115,12 +115,33 @@ describe("Button", () => {
     { preset: "cancel", scheme: "dark", view: { paddingHorizontal: 0, paddingVertical: 0 }, label: "#dfdfdf" },
     // On the bank's colour the look is fixed: the same white button in both themes.
     { preset: "onPrimary", scheme: "dark", view: { backgroundColor: "#ffffff", height: 54 }, label: "#e01b22" },
+    { preset: "main", scheme: "light", view: { backgroundColor: "#141d36", height: 54 }, label: "#ffffff" },
+    { preset: "main", scheme: "dark", view: { backgroundColor: "#dfdfdf", height: 54 }, label: "#181a1b" },
+    {
+      preset: "secondary",
+      scheme: "dark",
+      view: { backgroundColor: "#181a1b", borderColor: "#dfdfdf", borderWidth: 1, height: 54 },
+      label: "#dfdfdf",
+    },
+    // The bank's red keeps its white ink in the dark theme.
+    { preset: "destructive", scheme: "dark", view: { backgroundColor: "#e01b22", height: 54 }, label: "#ffffff" },
   ] as { preset: ButtonProps["preset"]; scheme: string; view: ViewStyle; label: string }[])(
     "the $preset action follows the $scheme theme with its own label colour",
     ({ preset, scheme, view, label }) => {
       renderThemed(<Button preset={preset} text="Review" testID="button" style={{ marginTop: 4 }} />, scheme)
       expect(screen.getByTestId("button")).toHaveStyle({ ...view, marginTop: 4 })
       expect(screen.getByText("Review")).toHaveStyle({ color: label })
+    },
+  )
+
+  it.each([
+    { preset: "secondary", ink: "#141d36" },
+    { preset: "main", ink: "#ffffff" },
+  ] as { preset: ButtonProps["preset"]; ink: string }[])(
+    "a busy $preset action spins in its label's ink",
+    ({ preset, ink }) => {
+      render(<Button preset={preset} text="Reject" loading />)
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(ink)
     },
   )
 

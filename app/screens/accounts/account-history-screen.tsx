@@ -335,5 +335,5 @@ const getStyles = (_theme: Theme) =>
       paddingVertical: spacing[3],
       alignItems: "center",
     },
-    noticeButtonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: commonStyle.CONFIRM_BUTTON_TEXT.color },
+    noticeButtonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
   })

@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react"
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { Text } from "../../components"
+import { Button, Text } from "../../components"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import {
   contactDetailRows,
@@ -42,7 +42,6 @@ function DetailBody({
   const amount = sheetAmount(entry)
   const disabled = !card || props.isConfirming === true
   const press = (handler?: (amount: string | null) => void) => () => handler?.(amount)
-  const spinner = <ActivityIndicator size="small" color={color.palette.white} />
   return (
     <View style={styles.root} testID="approval-detail">
       <Text text={entry.inputterName ?? ""} style={styles.title} />
@@ -65,24 +64,24 @@ function DetailBody({
       ) : null}
       {props.canConfirmPayment ? (
         <View style={styles.buttons}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <Button
+            text="Approve"
+            preset="main"
+            loading={props.isConfirming}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={press(props.onConfirmPayment)}
             style={[styles.approve, card ? null : commonStyle.blurView]}
-          >
-            {props.isConfirming ? spinner : <Text text="Approve" style={styles.approveText} />}
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+          />
+          <Button
+            text="Reject"
+            preset="secondary"
+            loading={props.isConfirming}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={press(props.onRejectPayment)}
             style={[styles.reject, card ? null : commonStyle.blurView]}
-          >
-            {props.isConfirming ? spinner : <Text text="Reject" style={styles.rejectText} />}
-          </TouchableOpacity>
+          />
         </View>
       ) : null}
     </View>
@@ -121,14 +120,6 @@ const getStyles = (_theme: Theme) =>
     label: { ...commonStyle.SECONDARY_ITALIC, ...commonStyle.SEMI_BOLD, fontStyle: "italic", color: color.textDim },
     value: { flex: 1, marginLeft: spacing[3], textAlign: "right", color: color.text },
     buttons: { alignSelf: "stretch" },
-    approve: { ...commonStyle.CONFIRM_BUTTON },
-    approveText: { ...commonStyle.CONFIRM_BUTTON_TEXT, width: undefined },
-    reject: {
-      ...commonStyle.CONFIRM_BUTTON,
-      marginTop: spacing[3],
-      backgroundColor: color.palette.white,
-      borderWidth: 1,
-      borderColor: color.palette.darkBlueGrey,
-    },
-    rejectText: { ...commonStyle.CONFIRM_BUTTON_TEXT, width: undefined, color: color.palette.darkBlueGrey },
+    approve: { marginTop: spacing[5] },
+    reject: { marginTop: spacing[3] },
   })

@@ -8,7 +8,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from "react-native"
 import type { ParamListBase } from "@react-navigation/native"
@@ -17,7 +16,7 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Checkbox, CustomModal, ListEmpty, ListState, Text, TypeFilter } from "../../components"
+import { Button, Checkbox, CustomModal, ListEmpty, ListState, Text, TypeFilter } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
@@ -172,21 +171,17 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
     return (
       <View style={kind.loadMoreGap ? styles.loadMoreGap : null}>
         {state.showLoadMoreButton ? (
-          <TouchableOpacity
+          <Button
+            text="Load More"
+            preset="main"
             style={styles.loadMore}
+            loading={busy}
             onPress={() => {
               if (!busy) void state.loadMore()
             }}
-            accessibilityRole="button"
             accessibilityLabel="Load More"
             accessibilityState={{ busy }}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={color.palette.white} />
-            ) : (
-              <Text text="Load More" style={styles.loadMoreText} />
-            )}
-          </TouchableOpacity>
+          />
         ) : null}
         {counter ? <Text text={counter} style={styles.counter} testID="approval-page-counter" /> : null}
       </View>
@@ -222,20 +217,18 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
   const renderBulkActions = () =>
     selection.length > 0 ? (
       <View style={styles.bulkBar}>
-        <TouchableOpacity
-          style={[styles.bulkReject, { borderWidth: kind.rejectBorderWidth }]}
+        <Button
+          text="Reject Selected"
+          preset="secondary"
+          style={[styles.bulkCell, { borderWidth: kind.rejectBorderWidth }]}
           onPress={() => bulkApprovalSubmit(ApprovalAction.REJECT)}
-          accessibilityRole="button"
-        >
-          <Text text="Reject Selected" style={styles.bulkRejectText} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.bulkApprove}
+        />
+        <Button
+          text="Approve Selected"
+          preset="main"
+          style={styles.bulkCell}
           onPress={() => bulkApprovalSubmit(ApprovalAction.CONFIRM)}
-          accessibilityRole="button"
-        >
-          <Text text="Approve Selected" style={styles.bulkApproveText} />
-        </TouchableOpacity>
+        />
       </View>
     ) : null
 
@@ -341,39 +334,13 @@ const getStyles = (_theme: Theme) =>
     footer: { flex: 1, justifyContent: "flex-end", paddingBottom: spacing[3] },
     footerSpinner: { alignSelf: "center", marginVertical: spacing[3] },
     loadMoreGap: { marginTop: spacing[3] },
-    loadMore: {
-      height: 54,
-      borderRadius: 12,
-      marginHorizontal: spacing[4],
-      backgroundColor: color.palette.darkBlueGrey,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    loadMoreText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    loadMore: { marginHorizontal: spacing[4] },
     counter: { textAlign: "center", marginTop: spacing[2], color: color.text },
     empty: { flex: 1, justifyContent: "center" },
     emptyAtFoot: { justifyContent: "flex-end" },
     emptyText: { color: color.palette.gray52 },
     bulkBar: { flexDirection: "row", paddingHorizontal: spacing[4], paddingTop: spacing[3], gap: spacing[3] },
-    bulkReject: {
-      flex: 1,
-      height: 54,
-      borderRadius: 12,
-      borderColor: color.palette.darkBlueGrey,
-      backgroundColor: color.palette.white,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    bulkRejectText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.darkBlueGrey },
-    bulkApprove: {
-      flex: 1,
-      height: 54,
-      borderRadius: 12,
-      backgroundColor: color.palette.darkBlueGrey,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    bulkApproveText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    bulkCell: { flex: 1 },
     sheet: {
       backgroundColor: color.palette.white,
       borderTopLeftRadius: 16,

@@ -1,11 +1,11 @@
 import { useMemo, useState } from "react"
-import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Text } from "../../components"
+import { Button, Text } from "../../components"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
@@ -178,16 +178,15 @@ function ReviewScreen<R extends { id: number; datetime?: string | null }>({
             <View key={key}>{twin.renderTotal(key, total, styles)}</View>
           ))}
         </ScrollView>
-        <TouchableOpacity
+        <Button
+          text="Confirm"
+          preset="main"
           style={[styles.confirm, empty ? commonStyle.blurView : null]}
           disabled={empty}
           onPress={confirmApprovals}
-          accessibilityRole="button"
           accessibilityState={{ disabled: empty }}
           aria-disabled={empty}
-        >
-          <Text text="Confirm" style={styles.confirmText} />
-        </TouchableOpacity>
+        />
       </View>
     </ApprovalsPage>
   )
@@ -233,6 +232,5 @@ const getStyles = (_theme: Theme) =>
     totalLine: { flexDirection: "row", justifyContent: "space-between", paddingTop: spacing[3] },
     totalLabel: { ...commonStyle.SEMI_BOLD, color: color.text },
     totalValue: { ...commonStyle.SEMI_BOLD, color: color.palette.green },
-    confirm: { ...commonStyle.CONFIRM_BUTTON },
-    confirmText: { ...commonStyle.CONFIRM_BUTTON_TEXT, width: undefined },
+    confirm: { marginTop: spacing[5] },
   })

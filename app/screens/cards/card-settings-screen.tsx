@@ -289,8 +289,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
           />
           <Button
             tx="cardSettings.continueButton"
-            style={styles.continue}
-            textStyle={styles.continueText}
+            preset="destructive"
             testID="sheet-continue"
             onPress={() => {
               if (sheet.kind === "freeze") freeze()
@@ -313,10 +312,4 @@ const getStyles = (_theme: Theme) =>
     sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
     sheetTitle: { ...commonStyle.SEMI_BOLD, fontSize: 20, color: color.text, marginBottom: spacing[3] },
     sheetText: { fontSize: 14, lineHeight: 20, color: color.textDim, marginBottom: spacing[5] },
-    continue: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.primary,
-    },
-    continueText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
   })

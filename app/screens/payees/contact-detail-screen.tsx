@@ -129,10 +129,10 @@ export const ContactDetailScreen = observer(function ContactDetailScreen({ navig
             <>
               <Button
                 text="Send Money"
+                preset="main"
                 disabled={sendDisabled}
                 accessibilityState={{ disabled: sendDisabled }}
                 style={[styles.send, sendDisabled ? commonStyle.BUTTON_DISABLE : null]}
-                textStyle={styles.sendText}
                 onPress={() => void sendMoney()}
                 testID="contact-send-money"
               />
@@ -176,13 +176,7 @@ const getStyles = (_theme: Theme) =>
     copy: { padding: spacing[2] },
     copyIcon: { width: 20, height: 20, resizeMode: "contain", tintColor: color.palette.black },
     actions: { alignItems: "center", marginTop: spacing[6] },
-    send: {
-      alignSelf: "stretch",
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-    },
-    sendText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    send: { alignSelf: "stretch" },
     deleteButton: { alignItems: "center", marginTop: spacing[4], paddingVertical: spacing[2] },
     deleteText: { ...commonStyle.SEMI_BOLD, color: color.textButtonColor },
   })

@@ -52,17 +52,17 @@ export function ContactSavedModal({
         {needApproval || !canSendMoney ? null : (
           <Button
             text="Send money"
+            preset="main"
             style={styles.primary}
-            textStyle={styles.primaryText}
             onPress={onSendMoney}
             testID="contact-saved-send"
           />
         )}
         <Button
           text="Back to transfers"
-          preset={needApproval ? "primary" : "link"}
+          preset={needApproval ? "main" : "link"}
           style={needApproval ? styles.primary : styles.link}
-          textStyle={needApproval ? styles.primaryText : styles.linkText}
+          textStyle={needApproval ? null : styles.linkText}
           onPress={onBack}
           testID="contact-saved-back"
         />
@@ -86,14 +86,7 @@ const getStyles = (_theme: Theme) =>
     heading: { ...commonStyle.SEMI_BOLD, fontSize: 20, color: color.palette.black, marginTop: spacing[4] },
     name: { fontSize: 15, color: color.textDim, marginTop: spacing[1] },
     message: { fontSize: 15, color: color.palette.black, textAlign: "center", marginVertical: spacing[4] },
-    primary: {
-      alignSelf: "stretch",
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[2],
-    },
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    primary: { alignSelf: "stretch", marginTop: spacing[2] },
     link: { alignSelf: "center", alignItems: "center", marginTop: spacing[4], paddingVertical: spacing[2] },
     linkText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.textButtonColor },
   })

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from "react"
-import { StyleSheet, TouchableOpacity, View, type TextInputProps } from "react-native"
+import { StyleSheet, View, type TextInputProps } from "react-native"
 import type { ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
-import { CustomTextInput, Header, Screen, Text } from "../../components"
+import { Button, CustomTextInput, Header, Screen } from "../../components"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { loginConstant } from "../../constants"
 import { translate, type TxKeyPath } from "../../i18n"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, useTheme, type Theme } from "../../theme"
 import { checkPasswordForm, type FormErrors } from "./change-password-form"
 import { type PasswordChange, passwordChangeHolder } from "./password-change-holder"
 
@@ -109,14 +109,13 @@ export const ChangePassword = observer(function ChangePassword({ navigation }: P
           />
         ))}
         <View style={styles.actions}>
-          <TouchableOpacity
+          <Button
+            text="Change password"
+            preset="destructive"
             style={styles.button}
             onPress={submit}
-            accessibilityRole="button"
             testID="change-password-submit"
-          >
-            <Text text="Change password" style={styles.buttonText} />
-          </TouchableOpacity>
+          />
         </View>
       </KeyboardAwareScroll>
     </Screen>
@@ -129,13 +128,5 @@ const getStyles = (_theme: Theme) =>
     content: { paddingHorizontal: spacing[5], paddingTop: spacing[2], paddingBottom: spacing[6] },
     field: { marginBottom: spacing[4] },
     actions: { alignItems: "center", marginTop: spacing[4] },
-    button: {
-      width: "80%",
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.primary,
-      justifyContent: "center",
-      alignItems: "center",
-    },
-    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    button: { width: "80%" },
   })

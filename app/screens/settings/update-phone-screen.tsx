@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity } from "react-native"
+import { Keyboard, StyleSheet } from "react-native"
 import type { ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
-import { CustomTextInput, Header, OTPInput, Screen, Text } from "../../components"
+import { Button, CustomTextInput, Header, OTPInput, Screen } from "../../components"
 import { responseCodeConstant } from "../../constants"
 import { useStores } from "../../models"
 import type { ServerResponse } from "../../models/shared/server-response"
@@ -109,21 +109,17 @@ export const UpdatePhone = observer(function UpdatePhone({ navigation }: Props) 
             onSubmit={submitCode}
           />
         ) : (
-          <TouchableOpacity
+          <Button
+            text="Update"
+            preset="destructive"
             style={[styles.update, empty ? commonStyle.blurView : null]}
+            loading={busy}
             disabled={empty || busy}
             onPress={update}
-            accessibilityRole="button"
             accessibilityLabel="Update"
             accessibilityState={{ disabled: empty || busy, busy }}
             testID="update-phone-submit"
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
-            ) : (
-              <Text text="Update" style={styles.updateText} />
-            )}
-          </TouchableOpacity>
+          />
         )}
       </KeyboardAwareScroll>
     </Screen>
@@ -134,15 +130,5 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     headerTitle: { color: color.text },
     content: { paddingHorizontal: spacing[5], paddingTop: spacing[4], paddingBottom: spacing[6] },
-    update: {
-      width: "85%",
-      height: 54,
-      alignSelf: "center",
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.primary,
-      marginTop: spacing[6],
-      justifyContent: "center",
-      alignItems: "center",
-    },
-    updateText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    update: { width: "85%", alignSelf: "center", marginTop: spacing[6] },
   })

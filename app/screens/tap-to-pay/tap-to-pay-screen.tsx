@@ -169,8 +169,8 @@ export const TapToPayScreen = observer(function TapToPayScreen({ navigation, rou
           ) : (
             <Button
               text="Confirm Payment"
+              preset="main"
               style={[styles.confirm, card && !busy ? null : commonStyle.BUTTON_DISABLE]}
-              textStyle={styles.confirmText}
               disabled={!card || busy}
               accessibilityRole="button"
               accessibilityState={{ disabled: !card || busy, busy }}
@@ -237,14 +237,7 @@ const getStyles = (_theme: Theme) =>
     cardName: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
     cardNumber: { fontSize: 13, color: color.palette.lightGrey, marginTop: 2 },
     otp: { alignSelf: "stretch", marginTop: spacing[4] },
-    confirm: {
-      height: 54,
-      alignSelf: "stretch",
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-    },
-    confirmText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    confirm: { alignSelf: "stretch", marginTop: spacing[5] },
     error: {
       ...commonStyle.SEMI_BOLD,
       fontSize: 14,

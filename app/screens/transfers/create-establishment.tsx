@@ -1,8 +1,8 @@
 import { useState } from "react"
-import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Keyboard, StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, CustomModal, CustomTextInput, Text } from "../../components"
+import { Button, CustomModal, CustomTextInput } from "../../components"
 import { WINDOW_HEIGHT } from "../../components/custom-modal/custom-modal"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
@@ -96,19 +96,15 @@ export const CreateEstablishment = observer(function CreateEstablishment() {
             </View>
           ))}
           <Button
+            text="Save Establishment"
+            preset="main"
             style={[styles.save, valid ? null : commonStyle.BUTTON_DISABLE]}
+            loading={transferStore.isCreatingFxtEstablishment}
             disabled={!valid}
-            accessibilityRole="button"
             accessibilityState={{ disabled: !valid }}
             onPress={() => void save()}
             testID="fxt-save-establishment"
-          >
-            {transferStore.isCreatingFxtEstablishment ? (
-              <ActivityIndicator size="small" color={color.palette.white} />
-            ) : (
-              <Text text="Save Establishment" style={styles.saveText} />
-            )}
-          </Button>
+          />
         </View>
       </CustomModal>
     </>
@@ -127,13 +123,5 @@ const getStyles = (_theme: Theme) =>
       alignItems: "center",
     },
     field: { marginTop: spacing[3] },
-    save: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-      justifyContent: "center",
-      alignItems: "center",
-    },
-    saveText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    save: { marginTop: spacing[5] },
   })

@@ -165,19 +165,15 @@ export const FxtTransferScreen = observer(function FxtTransferScreen({ navigatio
           />
         </View>
         <Button
+          text="Review Payment"
+          preset="main"
           style={[styles.primary, valid && !busy ? null : commonStyle.BUTTON_DISABLE]}
+          loading={busy}
           disabled={!valid || busy}
-          accessibilityRole="button"
           accessibilityState={{ disabled: !valid || busy, busy }}
           onPress={review}
           testID="fxt-review"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={color.palette.white} />
-          ) : (
-            <Text text="Review Payment" style={styles.primaryText} />
-          )}
-        </Button>
+        />
         <Button text="Cancel" preset="cancel" style={styles.cancel} onPress={() => navigation.goBack()} />
       </View>
     )
@@ -267,16 +263,7 @@ const getStyles = (theme: Theme) =>
     rate: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[2] },
     monthText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, flex: 1 },
     placeholder: { color: color.palette.lightGrey },
-    primary: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-      justifyContent: "center",
-      alignItems: "center",
-    },
-    // White on navy in the light theme, dark on the light grey of the dark theme.
-    primaryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    primary: { marginTop: spacing[5] },
     unavailable: {
       ...commonStyle.SEMI_BOLD,
       fontSize: 15,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { Button, CustomModal, ListEmpty, Text } from "../../components"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
@@ -120,18 +120,14 @@ export function CurrencyUpdateModal(props: {
           style={styles.body}
         />
         <Button
-          style={[styles.button, props.busy ? commonStyle.BUTTON_DISABLE : null]}
+          text="Update"
+          preset="main"
+          style={props.busy ? commonStyle.BUTTON_DISABLE : null}
+          loading={props.busy}
           disabled={props.busy}
-          accessibilityRole="button"
           onPress={props.onUpdate}
           testID="int-currency-update"
-        >
-          {props.busy ? (
-            <ActivityIndicator size="small" color={color.palette.white} />
-          ) : (
-            <Text text="Update" style={styles.buttonText} />
-          )}
-        </Button>
+        />
       </View>
     </CustomModal>
   )
@@ -145,12 +141,4 @@ const getStyles = (_theme: Theme) =>
     row: { borderBottomWidth: 1, borderBottomColor: color.divider, paddingVertical: spacing[4] },
     rowText: { ...commonStyle.SEMI_BOLD, fontSize: 16, textAlign: "center", color: color.palette.black },
     body: { fontSize: 15, color: color.palette.black, marginBottom: spacing[4] },
-    button: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      justifyContent: "center",
-      alignItems: "center",
-    },
-    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
   })

@@ -7,6 +7,7 @@ import {
   AccountItem,
   AccountsSelectModal,
   AmountTextInput,
+  Button,
   CustomTextInput,
   Header,
   PurposeOfTransferModal,
@@ -260,20 +261,17 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
             testID="quick-pay-number"
           />
           {fromScan ? null : (
-            <TouchableOpacity
+            <Button
+              preset="main"
               style={[styles.lookUp, searching ? commonStyle.blurView : null]}
+              loading={searching}
               disabled={searching}
               onPress={() => void lookUp()}
-              accessibilityRole="button"
               accessibilityLabel="Validate Account"
               accessibilityState={{ disabled: searching, busy: searching }}
             >
-              {searching ? (
-                <ActivityIndicator size="small" color={color.palette.white} />
-              ) : (
-                <Glyph name="search" size={16} color={color.palette.white} />
-              )}
-            </TouchableOpacity>
+              <Glyph name="search" size={16} color={color.palette.white} />
+            </Button>
           )}
         </View>
         {message}
@@ -421,15 +419,7 @@ const getStyles = (theme: Theme) =>
       fontSize: 15,
       color: color.palette.black,
     },
-    lookUp: {
-      width: 54,
-      height: 54,
-      marginLeft: spacing[2],
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      alignItems: "center",
-      justifyContent: "center",
-    },
+    lookUp: { width: 54, marginLeft: spacing[2] },
     message: { fontSize: 13, color: color.error, marginTop: spacing[2] },
     hint: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: spacing[4] },
     hintText: { fontSize: 12, color: color.palette.lightGrey },

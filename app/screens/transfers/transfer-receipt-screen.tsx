@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite"
 
 import { Button, Header, Screen } from "../../components"
 import { useStores } from "../../models"
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, dimension, spacing, useTheme, type Theme } from "../../theme"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { type PastTransfer, pastReceipt } from "./receipt/receipt-content"
@@ -50,13 +50,8 @@ export const TransferReceiptScreen = observer(function TransferReceiptScreen({ n
           testID="receipt-visible"
         />
         <View style={styles.buttons}>
-          <Button text="Save receipt" style={styles.button} textStyle={styles.buttonText} onPress={() => void save()} />
-          <Button
-            text="Share receipt"
-            style={[styles.button, styles.secondary]}
-            textStyle={[styles.buttonText, styles.secondaryText]}
-            onPress={() => void share()}
-          />
+          <Button text="Save receipt" preset="main" style={styles.button} onPress={() => void save()} />
+          <Button text="Share receipt" preset="secondary" style={styles.button} onPress={() => void share()} />
         </View>
       </ScrollView>
       {/* The copy that is captured: laid out beyond the left edge, always light on white. */}
@@ -87,13 +82,5 @@ const getStyles = (_theme: Theme) =>
       backgroundColor: "#ffffff",
     },
     buttons: { paddingHorizontal: spacing[5], marginTop: spacing[4] },
-    button: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[3],
-    },
-    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
-    secondary: { backgroundColor: color.palette.white, borderWidth: 1, borderColor: color.palette.darkBlueGrey },
-    secondaryText: { color: color.palette.darkBlueGrey },
+    button: { marginTop: spacing[3] },
   })

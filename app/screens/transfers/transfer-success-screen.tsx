@@ -128,15 +128,15 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
         <View style={styles.buttons}>
           <Button
             text="Save receipt"
+            preset="main"
             style={styles.button}
-            textStyle={styles.buttonText}
             disabled={savingContact}
             onPress={() => void save()}
           />
           <Button
             text="Share receipt"
-            style={[styles.button, styles.secondary]}
-            textStyle={[styles.buttonText, styles.secondaryText]}
+            preset="secondary"
+            style={styles.button}
             disabled={savingContact}
             onPress={() => void share()}
           />
@@ -159,13 +159,12 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
         />
         <Button
           text="Save contact"
+          preset="main"
           style={styles.button}
-          textStyle={styles.buttonText}
+          loading={savingContact}
           disabled={savingContact}
           onPress={saveContact}
-        >
-          {savingContact ? <ActivityIndicator size="small" color={color.palette.alwaysWhite} /> : null}
-        </Button>
+        />
       </CustomModal>
     </Screen>
   )
@@ -199,14 +198,5 @@ const getStyles = (_theme: Theme) =>
     offerText: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
     error: { fontSize: 13, color: color.error, marginTop: spacing[1] },
     buttons: { paddingHorizontal: spacing[5], marginTop: spacing[4] },
-    button: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[3],
-      flexDirection: "row",
-    },
-    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
-    secondary: { backgroundColor: color.palette.white, borderWidth: 1, borderColor: color.palette.darkBlueGrey },
-    secondaryText: { color: color.palette.darkBlueGrey },
+    button: { marginTop: spacing[3] },
   })

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from "react"
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Header, OTPInputComponent, Screen, ScrollHandler, Text } from "../../components"
+import { Button, Header, OTPInputComponent, Screen, ScrollHandler, Text } from "../../components"
 import { contactConstant } from "../../constants/contact"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -69,20 +69,16 @@ export const VerifyTransferScreen = observer(function VerifyTransferScreen({ nav
       <View testID="verify-unknown-outcome">
         <Text tx="verifyTransferScreen.unknownOutcomeTitle" style={styles.unknownTitle} />
         <Text tx="verifyTransferScreen.unknownOutcomeText" style={styles.unknownText} />
-        <TouchableOpacity
+        <Button
+          tx="verifyTransferScreen.checkOutcome"
+          preset="main"
           style={[styles.confirm, busy ? commonStyle.blurView : null]}
+          loading={busy}
           disabled={busy}
           onPress={() => void flow.checkOutcome()}
-          accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
           testID="verify-check-outcome"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
-          ) : (
-            <Text tx="verifyTransferScreen.checkOutcome" style={styles.confirmText} />
-          )}
-        </TouchableOpacity>
+        />
         <TouchableOpacity
           style={styles.activityLink}
           disabled={busy}
@@ -111,20 +107,16 @@ export const VerifyTransferScreen = observer(function VerifyTransferScreen({ nav
     )
   else
     action = (
-      <TouchableOpacity
+      <Button
+        text="Confirm Payment"
+        preset="main"
         style={[styles.confirm, busy ? commonStyle.blurView : null]}
+        loading={busy}
         disabled={busy}
         onPress={() => void flow.submit()}
-        accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
         testID="verify-confirm"
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
-        ) : (
-          <Text text="Confirm Payment" style={styles.confirmText} />
-        )}
-      </TouchableOpacity>
+      />
     )
 
   return (
@@ -222,15 +214,7 @@ const getStyles = (_theme: Theme) =>
     bold: { ...commonStyle.BOLD },
     sentFrom: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black, textAlign: "center" },
     action: { paddingHorizontal: spacing[5], paddingTop: spacing[4] },
-    confirm: {
-      height: 54,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      backgroundColor: color.palette.darkBlueGrey,
-      marginTop: spacing[5],
-      justifyContent: "center",
-      alignItems: "center",
-    },
-    confirmText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite, textAlign: "center" },
+    confirm: { marginTop: spacing[5] },
     unknownTitle: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, textAlign: "center" },
     unknownText: { fontSize: 14, color: color.palette.lightGrey, textAlign: "center", marginTop: spacing[2] },
     activityLink: { alignItems: "center", paddingVertical: spacing[4] },
