@@ -2,13 +2,15 @@ import { useMemo, useState } from "react"
 import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { AccountsSelectModal, Button, CustomModal, Text, UserAvatar } from "../../components"
+import { Button, CustomModal, Text, UserAvatar } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { AccountItem } from "../accounts/account-item"
+import { AccountSheet } from "../transfers/money-form"
+import { moneyFormStyles } from "../transfers/money-form-styles"
 import { ContactModal } from "./contact-modal"
 import {
   type MoneyReceiver,
@@ -189,15 +191,12 @@ export const PayNewContactModal = observer(function PayNewContactModal({
         </View>
       </CustomModal>
       <ContactModal visible={contactsOpen} onDismiss={() => setContactsOpen(false)} onSelectContact={pickFromBook} />
-      <AccountsSelectModal
-        visible={pickerOpen}
-        onDismissModal={() => setPickerOpen(false)}
-        listAccounts={pickerCards}
-        isLoading={transferStore.isGettingTransferConfig}
-        onSelectAccount={(card: Sender & { selected?: boolean }) => {
-          const { selected: _selected, ...chosen } = card
-          setSender(chosen as Sender)
-        }}
+      <AccountSheet
+        accounts={pickerCards}
+        open={pickerOpen}
+        loading={transferStore.isGettingTransferConfig}
+        onClose={() => setPickerOpen(false)}
+        onPick={setSender}
       />
     </>
   )
@@ -214,15 +213,8 @@ const getStyles = (theme: Theme) =>
     receiverNumber: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
     searchRow: { flexDirection: "row", alignItems: "center" },
     searchInput: {
-      flex: 1,
+      ...moneyFormStyles(theme).numberInput,
       minHeight: 48,
-      borderWidth: 1,
-      borderColor: color.divider,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      paddingHorizontal: spacing[3],
-      paddingVertical: spacing[2],
-      fontSize: 15,
-      color: color.palette.black,
       backgroundColor: theme === "dark" ? color.secondaryBackground : color.background,
     },
     searchButton: {

@@ -1,26 +1,14 @@
 import { useEffect, useMemo, useState } from "react"
-import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import {
-  AccountsSelectModal,
-  AmountTextInput,
-  CustomTextInput,
-  Header,
-  PurposeOfTransferModal,
-  Screen,
-  ScrollHandler,
-  Text,
-  TransferConfirmationModal,
-  UserAvatar,
-} from "../../components"
-import { Glyph } from "../../components/glyph/glyph"
+import { Text, UserAvatar } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { AccountItem } from "../accounts/account-item"
 import {
   amountOf,
@@ -32,8 +20,15 @@ import {
   validateSendMoney,
 } from "./send-money-rules"
 import { plainCopy } from "../../utils/plain-copy"
+import {
+  AccountPicker,
+  AmountField,
+  ConfirmationSheet,
+  MoneyForm,
+  PurposePicker,
+  ReferenceField,
+} from "../transfers/money-form"
 import { moneyFormStyles } from "../transfers/money-form-styles"
-import { ReviewActions } from "../transfers/review-actions"
 
 export type SendMoneyParams = { receiver: MoneyReceiver; sender?: SenderCard | null }
 
@@ -54,8 +49,6 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
   const [amountText, setAmountText] = useState("")
   const [reference, setReference] = useState("")
   const [purpose, setPurpose] = useState("")
-  const [senderSheet, setSenderSheet] = useState<Sender[] | null>(null)
-  const [purposeSheet, setPurposeSheet] = useState(false)
   const [cashAdvance, setCashAdvance] = useState(false)
 
   const profileType = userStore.userProfile.profile_type
@@ -86,13 +79,12 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const openSenderSheet = async () => {
-    setSenderSheet([])
+  const senders = async () => {
     const list = (await listSenders()).map((account) => ({
       ...account,
       selected: !!sender && String(account.id) === String(sender.id),
     }))
-    setSenderSheet((open) => (open ? list : open))
+    return list
   }
 
   const handOver = () => {
@@ -108,102 +100,69 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
   }
 
   return (
-    <Screen preset="fixed" backgroundColor={color.palette.white}>
-      <Header
-        headerTx="sendMoney.header"
-        titleStyle={styles.headerTitle}
-        backIcon
-        onLeftPress={() => navigation.goBack()}
-      />
-      <ScrollHandler>
-        <View style={styles.form} testID="send-money">
-          <Text text="From" style={styles.label} />
-          <TouchableOpacity
-            style={styles.pickRow}
-            disabled={senderFixed}
-            onPress={() => void openSenderSheet()}
-            accessibilityRole="button"
-            accessibilityLabel="From"
-            testID="send-money-sender"
-          >
-            <View style={styles.rowBody} pointerEvents="none">
-              {sender ? (
-                <AccountItem account={sender} disabled />
-              ) : (
-                <View style={styles.empty}>
-                  <Image source={assets.add} style={styles.addIcon} />
-                  <Text text="Select Account" style={styles.emptyText} />
-                </View>
-              )}
-            </View>
-            {senderFixed ? null : <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />}
-          </TouchableOpacity>
-          <Text text="To" style={styles.label} />
-          <View style={styles.receiver} testID="send-money-receiver">
-            <UserAvatar name={receiver?.alias || receiver?.name || ""} />
-            <View style={styles.receiverText}>
-              <Text text={receiver?.alias || receiver?.name || ""} style={styles.receiverName} />
-              <Text text={receiver?.account ?? ""} style={styles.receiverNumber} />
-            </View>
-          </View>
-          <Text text="Enter amount" style={styles.label} />
-          <AmountTextInput
-            value={amountText}
-            onChangeText={setAmountText}
-            currency={currency ?? undefined}
-            placeholder="00.00"
-            testID="send-money-amount"
+    <MoneyForm
+      headerTx="sendMoney.header"
+      onBack={() => navigation.goBack()}
+      testID="send-money"
+      review={{
+        valid: checks.valid,
+        onReview: review,
+        onCancel: () => navigation.goBack(),
+        testID: "send-money-review",
+      }}
+      sheets={
+        <>
+          <ConfirmationSheet
+            confirmation={
+              cashAdvance
+                ? {
+                    title: translate("transferExternalScreen.cashAdvanceTitle"),
+                    message: translate("transferExternalScreen.cashAdvanceDesc"),
+                  }
+                : null
+            }
+            onClose={() => setCashAdvance(false)}
+            onConfirm={handOver}
           />
-          <CustomTextInput
-            title="Reference"
-            textInputProps={{ value: reference, onChangeText: setReference, placeholder: "Enter reference" }}
-            testID="send-money-reference"
-          />
-          {purposeRequired ? (
-            <CustomTextInput
-              title="Purpose of transfer"
-              onPress={() => setPurposeSheet(true)}
-              showErrorMessage
-              errorMessage={checks.purposeMessage}
-              textInputProps={{ value: purpose, placeholder: "Please select", editable: false }}
-              testID="send-money-purpose"
-            />
-          ) : null}
-          <ReviewActions
-            valid={checks.valid}
-            onReview={review}
-            onCancel={() => navigation.goBack()}
-            testID="send-money-review"
-          />
+        </>
+      }
+    >
+      <AccountPicker
+        label="From"
+        fixed={senderFixed}
+        framed
+        passThrough
+        offer={senders}
+        loading={transferStore.isGettingAccountsForExternalTransfer}
+        onPick={setSender}
+        testID="send-money-sender"
+      >
+        {sender ? <AccountItem account={sender} disabled /> : null}
+      </AccountPicker>
+      <Text text="To" style={styles.label} />
+      <View style={styles.receiver} testID="send-money-receiver">
+        <UserAvatar name={receiver?.alias || receiver?.name || ""} />
+        <View style={styles.receiverText}>
+          <Text text={receiver?.alias || receiver?.name || ""} style={styles.receiverName} />
+          <Text text={receiver?.account ?? ""} style={styles.receiverNumber} />
         </View>
-      </ScrollHandler>
-      <AccountsSelectModal
-        visible={!!senderSheet}
-        onDismissModal={() => setSenderSheet(null)}
-        listAccounts={senderSheet ?? []}
-        isLoading={transferStore.isGettingAccountsForExternalTransfer}
-        onSelectAccount={(account: Sender) => {
-          const { selected: _selected, ...chosen } = account
-          setSender(chosen as Sender)
-        }}
+      </View>
+      <AmountField
+        value={amountText}
+        onChangeText={setAmountText}
+        currency={currency ?? undefined}
+        testID="send-money-amount"
       />
-      <PurposeOfTransferModal
-        visible={purposeSheet}
-        onDismiss={() => setPurposeSheet(false)}
-        data={transferStore.getPurposeOfPayment(profileType) ?? []}
-        onSelectedPurpose={(chosen) => setPurpose(chosen ?? "")}
-      />
-      <TransferConfirmationModal
-        isVisible={cashAdvance}
-        title={translate("transferExternalScreen.cashAdvanceTitle")}
-        message={translate("transferExternalScreen.cashAdvanceDesc")}
-        closeModal={() => setCashAdvance(false)}
-        onConfirm={() => {
-          setCashAdvance(false)
-          handOver()
-        }}
-      />
-    </Screen>
+      <ReferenceField value={reference} onChange={setReference} autoCorrect={false} testID="send-money-reference" />
+      {purposeRequired ? (
+        <PurposePicker
+          value={purpose}
+          error={checks.purposeMessage}
+          onPick={(chosen) => setPurpose(chosen ?? "")}
+          testID="send-money-purpose"
+        />
+      ) : null}
+    </MoneyForm>
   )
 })
 

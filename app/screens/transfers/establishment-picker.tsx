@@ -8,6 +8,7 @@ import { useStores } from "../../models"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { CreateEstablishment } from "./create-establishment"
 import type { EstablishmentItem } from "./fxt-rules"
+import { moneyFormStyles } from "./money-form-styles"
 
 export interface EstablishmentPickerProps {
   selectedEstablishment: EstablishmentItem | null
@@ -35,7 +36,7 @@ export const EstablishmentPicker = observer(function EstablishmentPicker({
       <Text text="Name of Establishment" style={styles.label} />
       <View style={styles.row}>
         <TouchableOpacity
-          style={styles.selector}
+          style={[styles.pickRow, styles.selector]}
           onPress={() => setOpen(true)}
           accessibilityRole="button"
           accessibilityLabel="Name of Establishment"
@@ -73,29 +74,11 @@ export const EstablishmentPicker = observer(function EstablishmentPicker({
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    label: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.black,
-      marginTop: spacing[4],
-      marginBottom: spacing[2],
-    },
+    ...moneyFormStyles(theme),
     row: { flexDirection: "row", alignItems: "center" },
-    selector: {
-      flex: 1,
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "space-between",
-      borderWidth: 1,
-      borderColor: color.divider,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      paddingHorizontal: spacing[3],
-      paddingVertical: spacing[4],
-    },
-    value: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, flex: 1 },
-    placeholder: { fontSize: 15, color: color.palette.lightGrey, flex: 1 },
+    selector: { flex: 1, justifyContent: "space-between", paddingVertical: spacing[4] },
     item: {
       flexDirection: "row",
       alignItems: "center",

@@ -41,6 +41,7 @@ import {
   YES_NO,
 } from "./international-rules"
 import { CurrencyUpdateModal, ForeignBankChargeModal, IntPurposeSelectModal } from "./international-sheets"
+import { moneyFormStyles } from "./money-form-styles"
 import { invoiceFileName } from "./verify-review"
 import type { TransferReceiver, TransferSender, YesNo } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
@@ -352,13 +353,13 @@ export function useInternationalSection({
         <View>
           <Text text="Charges from" style={styles.label} />
           <TouchableOpacity
-            style={styles.accountRow}
+            style={styles.pickRow}
             onPress={() => void openChargesSheet()}
             accessibilityRole="button"
             accessibilityLabel="Charges from"
             testID="int-charges-account"
           >
-            <View style={styles.fill}>
+            <View style={styles.rowBody}>
               {chargesAccount ? (
                 <AccountItem account={chargesAccount} disabled />
               ) : (
@@ -510,16 +511,13 @@ export function useInternationalSection({
   return { active, form, valid, notice, minimumLine, section, sheets }
 }
 
-const getStyles = (_theme: Theme) =>
-  StyleSheet.create({
+const getStyles = (theme: Theme) => {
+  const shared = moneyFormStyles(theme)
+  return StyleSheet.create({
+    ...shared,
     field: { marginTop: spacing[3] },
-    label: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.black,
-      marginTop: spacing[4],
-      marginBottom: spacing[1],
-    },
+    // Closer to its field than the form's own titles.
+    label: { ...shared.label, marginBottom: spacing[1] },
     pickerValue: {
       flex: 1,
       flexDirection: "row",
@@ -527,24 +525,13 @@ const getStyles = (_theme: Theme) =>
       paddingVertical: spacing[3],
       paddingHorizontal: spacing[3],
     },
-    value: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, flex: 1 },
-    placeholder: { fontSize: 15, color: color.palette.lightGrey, flex: 1 },
     hint: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
     error: { fontSize: 13, color: color.error, marginTop: spacing[1] },
     notice: { fontSize: 14, color: color.palette.black, marginTop: spacing[3] },
     link: { ...commonStyle.SEMI_BOLD, color: color.palette.brandRed, textDecorationLine: "underline" },
     pair: { flexDirection: "row", justifyContent: "space-between" },
     half: { width: "48%" },
-    accountRow: {
-      flexDirection: "row",
-      alignItems: "center",
-      borderWidth: 1,
-      borderColor: color.divider,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      paddingHorizontal: spacing[3],
-    },
     accountEmpty: { paddingVertical: spacing[4] },
-    fill: { flex: 1 },
     fileRow: {
       flexDirection: "row",
       alignItems: "center",
@@ -564,3 +551,4 @@ const getStyles = (_theme: Theme) =>
     documents: { marginTop: spacing[2] },
     note: { fontSize: 12, color: color.palette.lightGrey, marginTop: spacing[4] },
   })
+}

@@ -4,7 +4,8 @@ import { color, commonStyle, spacing, type Theme } from "../../theme"
 
 /**
  * The parts the collecting money screens draw alike (the header title, the form's padding, the field labels, the
- * From and To rows and their empty state, Cancel): each screen's getStyles spreads them first and adds its own.
+ * From and To rows and their empty state, picked values, Cancel): the form's parts draw with them, and a screen's
+ * getStyles spreads them first for the rows of its own.
  */
 export const moneyFormStyles = (_theme: Theme) =>
   StyleSheet.create({
@@ -26,9 +27,25 @@ export const moneyFormStyles = (_theme: Theme) =>
       borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
       paddingHorizontal: spacing[3],
     },
+    // A side the route fixed: the account alone, without a frame.
+    fixedRow: { flexDirection: "row", alignItems: "center" },
     rowBody: { flex: 1 },
     empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
     addIcon: { width: 32, height: 32, marginRight: spacing[3] },
     emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    // A picked value in a field, and the field's text before anything is picked.
+    value: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, flex: 1 },
+    placeholder: { fontSize: 15, color: color.palette.lightGrey, flex: 1 },
+    // A number typed to find the other side (an account, a mobile number); each form sets its height.
+    numberInput: {
+      flex: 1,
+      borderWidth: 1,
+      borderColor: color.divider,
+      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
+      paddingHorizontal: spacing[3],
+      paddingVertical: spacing[2],
+      fontSize: 15,
+      color: color.palette.black,
+    },
     cancel: { marginTop: spacing[3], alignSelf: "center" },
   })

@@ -1,27 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, Image, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
+import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import {
-  AccountAvatar,
-  AccountItem,
-  AccountsSelectModal,
-  AmountTextInput,
-  Button,
-  CustomTextInput,
-  Header,
-  PurposeOfTransferModal,
-  Screen,
-  ScrollHandler,
-  Text,
-  TransferConfirmationModal,
-} from "../../components"
+import { AccountAvatar, Button, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { AccountUtils } from "../../utils/account-utils"
 import { type Confirmation, confirmationFor } from "./own-accounts-rules"
@@ -42,8 +29,8 @@ import {
 } from "./quick-pay-rules"
 import type { VerifyTransferParams } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
+import { AccountPicker, AmountField, ConfirmationSheet, MoneyForm, PurposePicker, ReferenceField } from "./money-form"
 import { moneyFormStyles } from "./money-form-styles"
-import { ReviewActions } from "./review-actions"
 
 /** Set only by the scan screen, for a national QR code; `currency` is the letter code the code asks for. */
 export type QuickPayParams = { fromScanScreen?: boolean; accountno?: string; amount?: string; currency?: string }
@@ -89,8 +76,6 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
   const [reference, setReference] = useState("")
   const [purpose, setPurpose] = useState("")
   const [accountMessage, setAccountMessage] = useState("")
-  const [senderSheet, setSenderSheet] = useState<{ list: Sender[] } | null>(null)
-  const [purposeSheet, setPurposeSheet] = useState(false)
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null)
   const [scanSearching, setScanSearching] = useState(false)
 
@@ -160,8 +145,7 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
     apply(answer as Parameters<typeof lookupOutcome>[0], sender, false)
   }
 
-  const openSenderSheet = async () => {
-    setSenderSheet({ list: [] })
+  const senders = async () => {
     let list: Sender[]
     if (!receiver) {
       list = ((await transferStore.getSenderAccountsForOwnAccountTransfer()) ?? []) as Sender[]
@@ -172,15 +156,9 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
         : transferConstant.TransferType.OwnAccountTransfer
       list = getPermittedAccountsList(accounts, receiver, config.get(kind), false)
     }
-    const offered = list
+    return list
       .filter((account) => !receiver || account.account !== receiver.account)
       .map((account) => ({ ...account, selected: !!sender && account.account === sender.account }))
-    setSenderSheet((open) => (open ? { list: offered } : open))
-  }
-
-  const chooseSender = (account: Sender) => {
-    const { selected: _selected, ...chosen } = account
-    setSender(chosen)
   }
 
   const handOver = () => {
@@ -245,7 +223,7 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
       <View>
         <View style={styles.numberRow}>
           <TextInput
-            style={styles.numberInput}
+            style={[styles.numberInput, styles.numberHeight]}
             value={accountNumber}
             onChangeText={(value) => {
               setAccountMessage("")
@@ -280,112 +258,56 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
   }
 
   return (
-    <Screen preset="fixed" backgroundColor={color.palette.white}>
-      <Header
-        headerTx="quickPayScreen.header"
-        titleStyle={styles.headerTitle}
-        backIcon
-        onLeftPress={() => navigation.popTo(RouteName.TabNavigator, { initial: false })}
-      />
-      <ScrollHandler>
-        <View style={styles.form} testID="quick-pay">
-          <Text text="From" style={styles.label} />
-          <TouchableOpacity
-            style={styles.pickRow}
-            onPress={() => void openSenderSheet()}
-            accessibilityRole="button"
-            accessibilityLabel="From"
-            testID="quick-pay-sender"
-          >
-            <View style={styles.rowBody}>
-              {sender ? (
-                <AccountItem account={sender} disabled testID="quick-pay-sender-account" />
-              ) : (
-                <View style={styles.empty}>
-                  <Image source={assets.add} style={styles.addIcon} />
-                  <Text text="Select Account" style={styles.emptyText} />
-                </View>
-              )}
-            </View>
-            <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />
-          </TouchableOpacity>
-          <Text text="To" style={styles.label} />
-          {to}
-          <Text text="Enter amount" style={styles.label} />
-          <AmountTextInput
-            value={amountText}
-            onChangeText={setAmountText}
-            currency={currency ?? undefined}
-            readonly={lockedAmount}
-            placeholder="00.00"
-            testID="quick-pay-amount"
-          />
-          {currencyMessage ? (
-            <Text text={currencyMessage} style={styles.message} testID="quick-pay-currency-message" />
-          ) : null}
-          <CustomTextInput
-            title="Reference"
-            textInputProps={{
-              value: reference,
-              onChangeText: setReference,
-              placeholder: "Enter reference",
-              autoCorrect: true,
-            }}
-          />
-          {purposeRequired ? (
-            <CustomTextInput
-              title="Purpose of transfer"
-              onPress={() => setPurposeSheet(true)}
-              showErrorMessage
-              errorMessage={purpose ? "" : REQUIRED}
-              textInputProps={{ value: purpose, placeholder: "Please select", editable: false }}
-              testID="quick-pay-purpose"
-            />
-          ) : null}
-          {receiver ? null : (
-            <View style={styles.hint}>
-              <Text text="* Enter account number and click" style={styles.hintText} />
-              <Glyph name="search" size={12} color={color.palette.lightGrey} style={styles.hintIcon} />
-              <Text text="to verify the account before proceeding." style={styles.hintText} />
-            </View>
-          )}
-          <ReviewActions
-            valid={valid}
-            onReview={review}
-            onCancel={() => navigation.goBack()}
-            testID="quick-pay-review"
-          />
-        </View>
-      </ScrollHandler>
-      <AccountsSelectModal
-        visible={!!senderSheet}
-        onDismissModal={() => setSenderSheet(null)}
-        listAccounts={senderSheet?.list ?? []}
-        isLoading={
+    <MoneyForm
+      headerTx="quickPayScreen.header"
+      onBack={() => navigation.popTo(RouteName.TabNavigator, { initial: false })}
+      testID="quick-pay"
+      review={{ valid, onReview: review, onCancel: () => navigation.goBack(), testID: "quick-pay-review" }}
+      sheets={
+        <ConfirmationSheet confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={handOver} />
+      }
+    >
+      <AccountPicker
+        label="From"
+        offer={senders}
+        loading={
           transferStore.isGettingAccountsForExternalTransfer ||
           transferStore.isGettingTransferConfig ||
           transferStore.isGettingAccountsForOAT
         }
-        onSelectAccount={chooseSender}
+        onPick={setSender}
+        account={sender}
+        testID="quick-pay-sender"
       />
-      <PurposeOfTransferModal
-        visible={purposeSheet}
-        onDismiss={() => setPurposeSheet(false)}
-        data={transferStore.getPurposeOfPayment(profileType) ?? []}
-        onSelectedPurpose={(chosen) => setPurpose(chosen ?? "")}
+      <Text text="To" style={styles.label} />
+      {to}
+      <AmountField
+        value={amountText}
+        onChangeText={setAmountText}
+        currency={currency ?? undefined}
+        readonly={lockedAmount}
+        testID="quick-pay-amount"
       />
-      <TransferConfirmationModal
-        isVisible={!!confirmation}
-        title={confirmation?.title}
-        message={confirmation?.message}
-        highlightMessage={confirmation?.highlightMessage}
-        closeModal={() => setConfirmation(null)}
-        onConfirm={() => {
-          setConfirmation(null)
-          handOver()
-        }}
-      />
-    </Screen>
+      {currencyMessage ? (
+        <Text text={currencyMessage} style={styles.message} testID="quick-pay-currency-message" />
+      ) : null}
+      <ReferenceField value={reference} onChange={setReference} />
+      {purposeRequired ? (
+        <PurposePicker
+          value={purpose}
+          error={purpose ? "" : REQUIRED}
+          onPick={(chosen) => setPurpose(chosen ?? "")}
+          testID="quick-pay-purpose"
+        />
+      ) : null}
+      {receiver ? null : (
+        <View style={styles.hint}>
+          <Text text="* Enter account number and click" style={styles.hintText} />
+          <Glyph name="search" size={12} color={color.palette.lightGrey} style={styles.hintIcon} />
+          <Text text="to verify the account before proceeding." style={styles.hintText} />
+        </View>
+      )}
+    </MoneyForm>
   )
 })
 
@@ -408,17 +330,7 @@ const getStyles = (theme: Theme) =>
     clear: { padding: spacing[2] },
     spinner: { paddingVertical: spacing[4] },
     numberRow: { flexDirection: "row", alignItems: "center" },
-    numberInput: {
-      flex: 1,
-      minHeight: 54,
-      borderWidth: 1,
-      borderColor: color.divider,
-      borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
-      paddingHorizontal: spacing[3],
-      paddingVertical: spacing[2],
-      fontSize: 15,
-      color: color.palette.black,
-    },
+    numberHeight: { minHeight: 54 },
     lookUp: { width: 54, marginLeft: spacing[2] },
     message: { fontSize: 13, color: color.error, marginTop: spacing[2] },
     hint: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: spacing[4] },

@@ -1,29 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import { useFocusEffect } from "@react-navigation/native"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
-import {
-  AccountItem,
-  AccountsSelectModal,
-  AmountTextInput,
-  ContactItem,
-  CustomTextInput,
-  Header,
-  PurposeOfTransferModal,
-  Screen,
-  ScrollHandler,
-  Text,
-  TransferConfirmationModal,
-} from "../../components"
+import { ContactItem, CustomTextInput, Text } from "../../components"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { Glyph } from "../../components/glyph/glyph"
 import { contactConstant } from "../../constants/contact"
 import type { TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, useTheme, type Theme } from "../../theme"
 import { type Confirmation, confirmationFor } from "./own-accounts-rules"
 import { type HomesendProvider, type ProviderField, providerFields } from "./homesend-rules"
 import { HomesendFields, HomesendFigures } from "./homesend-section"
@@ -39,8 +27,8 @@ import {
 } from "./transfer-external-rules"
 import type { TransferReceiver, TransferSender } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
+import { AccountPicker, AmountField, ConfirmationSheet, MoneyForm, PurposePicker, ReferenceField } from "./money-form"
 import { moneyFormStyles } from "./money-form-styles"
-import { ReviewActions } from "./review-actions"
 
 const { ContactType } = contactConstant
 
@@ -68,8 +56,6 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
   const [purpose, setPurpose] = useState<string | null>(null)
   const [paymentDetails, setPaymentDetails] = useState("")
   const [code2, setCode2] = useState("")
-  const [senderSheet, setSenderSheet] = useState<Sender[] | null>(null)
-  const [purposeSheet, setPurposeSheet] = useState(false)
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null)
   const [provider, setProvider] = useState<HomesendProvider | null>(null)
   const [fields, setFields] = useState<ProviderField[]>([])
@@ -147,15 +133,14 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
   }
   const checks = validateExternal(form)
 
-  const openSenderSheet = async () => {
-    setSenderSheet([])
+  const senders = async () => {
     const accounts = ((await transferStore.getListAccountForExternalTransfer(payee)) ?? []) as Sender[]
     // The configuration of the payee's type, also when a card sender makes the kind a cash advance.
     const offered = offeredSenders(accounts, payee, config.get(type ?? "")).map((account) => ({
       ...account,
       selected: !!sender && String(account.id) === String(sender.id),
     }))
-    setSenderSheet((open) => (open ? offered : open))
+    return offered
   }
 
   const pickPayee = () =>
@@ -184,152 +169,97 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
   }
 
   return (
-    <Screen preset="fixed" backgroundColor={color.palette.white}>
-      <Header headerTx={headerKey} titleStyle={styles.headerTitle} backIcon onLeftPress={() => navigation.goBack()} />
-      <ScrollHandler>
-        <View style={styles.form} testID="transfer-external">
-          <Text text="From" style={styles.label} />
-          <TouchableOpacity
-            style={senderFixed ? styles.fixedRow : styles.pickRow}
-            disabled={senderFixed}
-            onPress={() => void openSenderSheet()}
-            accessibilityRole="button"
-            accessibilityLabel="From"
-            testID="external-sender"
-          >
-            <View style={styles.rowBody}>
-              {sender ? (
-                <AccountItem account={sender} disabled testID="external-sender-account" />
-              ) : (
-                <View style={styles.empty}>
-                  <Image source={assets.add} style={styles.addIcon} />
-                  <Text text="Select Account" style={styles.emptyText} />
-                </View>
-              )}
-            </View>
-            {senderFixed ? null : <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />}
-          </TouchableOpacity>
-          <Text text="To" style={styles.label} />
-          <View style={styles.pickRow}>
-            <View style={styles.rowBody}>
-              <ContactItem contact={payee} onPress={pickPayee} containerStyle={styles.payee} testID="external-payee" />
-            </View>
-            <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />
-          </View>
-          {international.notice}
-          <Text text="Enter amount" style={styles.label} />
-          <AmountTextInput
-            value={amountText}
-            onChangeText={setAmountText}
-            currency={currency ?? undefined}
-            placeholder="00.00"
-            testID="external-amount"
-          />
-          {type === ContactType.Homesend ? (
-            <>
-              <HomesendFigures provider={provider} amountText={amountText} amountMessage={checks.amountMessage} />
-              <HomesendFields
-                fields={fields}
-                context={transferStore.getHomesendSpcontextResponse?.payload}
-                onChange={(index, field) =>
-                  setFields((previous) => previous.map((entry, at) => (at === index ? field : entry)))
-                }
-              />
-            </>
-          ) : checks.amountMessage ? (
-            <Text text={checks.amountMessage} style={styles.error} testID="external-amount-message" />
-          ) : null}
-          {international.minimumLine}
-          {international.section}
-          {type === ContactType.Domestic ? (
-            <CustomTextInput
-              title="Payment Details"
-              textInputProps={{
-                value: paymentDetails,
-                onChangeText: setPaymentDetails,
-                placeholder: "Enter payment details",
-              }}
-              testID="external-payment-details"
-            />
-          ) : null}
-          {type === ContactType.BillPay ? (
-            <CustomTextInput
-              title={firstFieldName(payee.vendor)}
-              showErrorMessage
-              errorMessage={checks.code2Message}
-              textInputProps={{
-                value: code2,
-                onChangeText: setCode2,
-                placeholder: `Enter ${firstFieldName(payee.vendor)}`,
-              }}
-              testID="external-code2"
-            />
-          ) : null}
-          {type === ContactType.International ? null : (
-            <CustomTextInput
-              title="Reference"
-              textInputProps={{
-                value: reference,
-                onChangeText: setReference,
-                placeholder: "Enter reference",
-                autoCorrect: true,
-              }}
-            />
-          )}
-          {purposeRequired && type !== ContactType.International && type !== ContactType.Homesend ? (
-            <CustomTextInput
-              title="Purpose of transfer"
-              onPress={() => setPurposeSheet(true)}
-              showErrorMessage
-              errorMessage={checks.purposeMessage}
-              textInputProps={{ value: purpose ?? "", placeholder: "Please select", editable: false }}
-              testID="external-purpose"
-            />
-          ) : null}
-          <ReviewActions
-            valid={checks.valid}
-            onReview={review}
-            onCancel={() => navigation.goBack()}
-            testID="external-review"
-          />
+    <MoneyForm
+      headerTx={headerKey}
+      onBack={() => navigation.goBack()}
+      testID="transfer-external"
+      review={{ valid: checks.valid, onReview: review, onCancel: () => navigation.goBack(), testID: "external-review" }}
+      sheets={
+        <>
+          {international.sheets}
+          <ConfirmationSheet confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={handOver} />
+        </>
+      }
+    >
+      <AccountPicker
+        label="From"
+        fixed={senderFixed}
+        offer={senders}
+        loading={transferStore.isGettingAccountsForExternalTransfer}
+        onPick={setSender}
+        account={sender}
+        testID="external-sender"
+      />
+      <Text text="To" style={styles.label} />
+      <View style={styles.pickRow}>
+        <View style={styles.rowBody}>
+          <ContactItem contact={payee} onPress={pickPayee} containerStyle={styles.payee} testID="external-payee" />
         </View>
-      </ScrollHandler>
-      <AccountsSelectModal
-        visible={!!senderSheet}
-        onDismissModal={() => setSenderSheet(null)}
-        listAccounts={senderSheet ?? []}
-        isLoading={transferStore.isGettingAccountsForExternalTransfer}
-        onSelectAccount={(account: Sender) => {
-          const { selected: _selected, ...chosen } = account
-          setSender(chosen)
-        }}
+        <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />
+      </View>
+      {international.notice}
+      <AmountField
+        value={amountText}
+        onChangeText={setAmountText}
+        currency={currency ?? undefined}
+        testID="external-amount"
       />
-      <PurposeOfTransferModal
-        visible={purposeSheet}
-        onDismiss={() => setPurposeSheet(false)}
-        data={transferStore.getPurposeOfPayment(profileType) ?? []}
-        onSelectedPurpose={(chosen) => setPurpose(chosen ?? null)}
-      />
-      {international.sheets}
-      <TransferConfirmationModal
-        isVisible={!!confirmation}
-        title={confirmation?.title}
-        message={confirmation?.message}
-        highlightMessage={confirmation?.highlightMessage}
-        closeModal={() => setConfirmation(null)}
-        onConfirm={() => {
-          setConfirmation(null)
-          handOver()
-        }}
-      />
-    </Screen>
+      {type === ContactType.Homesend ? (
+        <>
+          <HomesendFigures provider={provider} amountText={amountText} amountMessage={checks.amountMessage} />
+          <HomesendFields
+            fields={fields}
+            context={transferStore.getHomesendSpcontextResponse?.payload}
+            onChange={(index, field) =>
+              setFields((previous) => previous.map((entry, at) => (at === index ? field : entry)))
+            }
+          />
+        </>
+      ) : checks.amountMessage ? (
+        <Text text={checks.amountMessage} style={styles.error} testID="external-amount-message" />
+      ) : null}
+      {international.minimumLine}
+      {international.section}
+      {type === ContactType.Domestic ? (
+        <CustomTextInput
+          title="Payment Details"
+          textInputProps={{
+            value: paymentDetails,
+            onChangeText: setPaymentDetails,
+            placeholder: "Enter payment details",
+          }}
+          testID="external-payment-details"
+        />
+      ) : null}
+      {type === ContactType.BillPay ? (
+        <CustomTextInput
+          title={firstFieldName(payee.vendor)}
+          showErrorMessage
+          errorMessage={checks.code2Message}
+          textInputProps={{
+            value: code2,
+            onChangeText: setCode2,
+            placeholder: `Enter ${firstFieldName(payee.vendor)}`,
+          }}
+          testID="external-code2"
+        />
+      ) : null}
+      {type === ContactType.International ? null : <ReferenceField value={reference} onChange={setReference} />}
+      {purposeRequired && type !== ContactType.International && type !== ContactType.Homesend ? (
+        <PurposePicker
+          value={purpose ?? ""}
+          error={checks.purposeMessage}
+          onPick={(chosen) => setPurpose(chosen ?? null)}
+          testID="external-purpose"
+        />
+      ) : null}
+    </MoneyForm>
   )
 })
 
 const getStyles = (theme: Theme) =>
   StyleSheet.create({
     ...moneyFormStyles(theme),
-    fixedRow: { flexDirection: "row", alignItems: "center" },
     payee: { borderBottomWidth: 0, backgroundColor: color.transparent },
     error: { fontSize: 13, color: color.error, marginTop: spacing[2] },
   })

@@ -1,24 +1,14 @@
 import { useEffect, useMemo, useState } from "react"
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Platform, StyleSheet, View } from "react-native"
 import type { ParamListBase } from "@react-navigation/native"
 import type { StackScreenProps } from "@react-navigation/stack"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
-import {
-  AccountItem,
-  AccountsSelectModal,
-  AmountTextInput,
-  CustomTextInput,
-  Header,
-  Screen,
-  ScrollHandler,
-  Text,
-} from "../../components"
-import { Glyph } from "../../components/glyph/glyph"
+import { CustomTextInput, Text } from "../../components"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, useTheme, type Theme } from "../../theme"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { decimal, formatMoney } from "../../utils/money"
 import { SelectionModal } from "./selection-modal"
@@ -36,8 +26,8 @@ import {
   zakatPayee,
   zakatTotal,
 } from "./zakat-rules"
+import { AccountPicker, AmountField, MoneyForm } from "./money-form"
 import { moneyFormStyles } from "./money-form-styles"
-import { ReviewActions } from "./review-actions"
 
 type Props = StackScreenProps<ParamListBase>
 type Sender = TransferSender & { readonly product?: string | null; readonly selected?: boolean }
@@ -64,7 +54,6 @@ export const VivevuTransferScreen = observer(function VivevuTransferScreen({ nav
   const [category, setCategory] = useState<ZakatCategory | null>(null)
   const [sadaqah, setSadaqah] = useState("")
   const [remarks, setRemarks] = useState("")
-  const [senderSheet, setSenderSheet] = useState<Sender[] | null>(null)
   const [sheet, setSheet] = useState<Sheet | null>(null)
 
   const config = transferStore.transferConfig
@@ -84,13 +73,12 @@ export const VivevuTransferScreen = observer(function VivevuTransferScreen({ nav
   const exact = decimal(total)
   const shownTotal = exact ? formatMoney(exact) : "0.00"
 
-  const openSenderSheet = async () => {
-    setSenderSheet([])
+  const senders = async () => {
     const accounts = ((await transferStore.getListAccountForExternalTransfer(payee)) ?? []) as Sender[]
     const offered = getPermittedAccountsList(accounts, payee, config.get(payee.contact_type ?? ""), false)
       .filter((account) => account.currency === "MVR")
       .map((account) => ({ ...account, selected: !!sender && String(account.id) === String(sender.id) }))
-    setSenderSheet((open) => (open ? offered : open))
+    return offered
   }
 
   const review = () => {
@@ -132,85 +120,8 @@ export const VivevuTransferScreen = observer(function VivevuTransferScreen({ nav
     </View>
   )
 
-  return (
-    <Screen preset="fixed" backgroundColor={color.palette.white}>
-      <Header
-        headerTx="ZakaaiyTransferScreen.header"
-        titleStyle={styles.headerTitle}
-        backIcon
-        onLeftPress={() => navigation.goBack()}
-      />
-      <ScrollHandler>
-        <View style={styles.form} testID="zakat-form">
-          <Text text="From" style={styles.label} />
-          <TouchableOpacity
-            style={styles.pickRow}
-            onPress={() => void openSenderSheet()}
-            accessibilityRole="button"
-            accessibilityLabel="From"
-            testID="zakat-sender"
-          >
-            <View style={styles.rowBody}>
-              {sender ? (
-                <AccountItem account={sender} disabled />
-              ) : (
-                <View style={styles.empty}>
-                  <Image source={assets.add} style={styles.addIcon} />
-                  <Text text="Select Account" style={styles.emptyText} />
-                </View>
-              )}
-            </View>
-            <Glyph name="chevron-down" size={14} color={color.palette.lightGrey} />
-          </TouchableOpacity>
-          {field("ID Card Number", idCard, setIdCard, "Enter number", messages.idCard, "zakat-idcard")}
-          {field("Name", name, (t) => setName(filterName(t)), "Enter name", messages.name, "zakat-name")}
-          {field(
-            "Address",
-            address,
-            (t) => setAddress(filterName(t)),
-            "Enter address",
-            messages.address,
-            "zakat-address",
-          )}
-          {picker("Atoll", atoll?.atoll, () => setSheet("atoll"), messages.atoll, "zakat-atoll")}
-          {atoll ? picker("Island", island?.name, () => setSheet("island"), messages.island, "zakat-island") : null}
-          {field(
-            "No. of Persons",
-            persons,
-            (t) => setPersons(filterNumber(t)),
-            "Enter number of persons",
-            messages.persons,
-            "zakat-persons",
-            { keyboardType: "numeric" },
-          )}
-          {picker("Category", category?.name, () => setSheet("category"), messages.category, "zakat-category")}
-          {field(
-            "Sadhagaiy Amount",
-            sadaqah,
-            (t) => setSadaqah(filterNumber(t)),
-            "Enter number",
-            null,
-            "zakat-sadaqah",
-            {
-              keyboardType: Platform.OS === "ios" ? "decimal-pad" : "numeric",
-            },
-          )}
-          {field("Remarks", remarks, (t) => setRemarks(filterName(t)), "Enter remarks", null, "zakat-remarks")}
-          <Text text="Total" style={styles.label} />
-          <AmountTextInput value={shownTotal} currency={currency ?? undefined} readonly testID="zakat-total" />
-          <ReviewActions valid={valid} onReview={review} onCancel={() => navigation.goBack()} testID="zakat-review" />
-        </View>
-      </ScrollHandler>
-      <AccountsSelectModal
-        visible={!!senderSheet}
-        onDismissModal={() => setSenderSheet(null)}
-        listAccounts={senderSheet ?? []}
-        isLoading={transferStore.isGettingAccountsForExternalTransfer}
-        onSelectAccount={(account: Sender) => {
-          const { selected: _selected, ...chosen } = account
-          setSender(chosen)
-        }}
-      />
+  const sheets = (
+    <>
       <SelectionModal
         title="Select Atoll"
         data={atolls.map((entry) => entry.atoll)}
@@ -249,7 +160,46 @@ export const VivevuTransferScreen = observer(function VivevuTransferScreen({ nav
         }}
         testID="zakat-category-sheet"
       />
-    </Screen>
+    </>
+  )
+
+  return (
+    <MoneyForm
+      headerTx="ZakaaiyTransferScreen.header"
+      onBack={() => navigation.goBack()}
+      testID="zakat-form"
+      review={{ valid, onReview: review, onCancel: () => navigation.goBack(), testID: "zakat-review" }}
+      sheets={sheets}
+    >
+      <AccountPicker
+        label="From"
+        offer={senders}
+        loading={transferStore.isGettingAccountsForExternalTransfer}
+        onPick={setSender}
+        account={sender}
+        testID="zakat-sender"
+      />
+      {field("ID Card Number", idCard, setIdCard, "Enter number", messages.idCard, "zakat-idcard")}
+      {field("Name", name, (t) => setName(filterName(t)), "Enter name", messages.name, "zakat-name")}
+      {field("Address", address, (t) => setAddress(filterName(t)), "Enter address", messages.address, "zakat-address")}
+      {picker("Atoll", atoll?.atoll, () => setSheet("atoll"), messages.atoll, "zakat-atoll")}
+      {atoll ? picker("Island", island?.name, () => setSheet("island"), messages.island, "zakat-island") : null}
+      {field(
+        "No. of Persons",
+        persons,
+        (t) => setPersons(filterNumber(t)),
+        "Enter number of persons",
+        messages.persons,
+        "zakat-persons",
+        { keyboardType: "numeric" },
+      )}
+      {picker("Category", category?.name, () => setSheet("category"), messages.category, "zakat-category")}
+      {field("Sadhagaiy Amount", sadaqah, (t) => setSadaqah(filterNumber(t)), "Enter number", null, "zakat-sadaqah", {
+        keyboardType: Platform.OS === "ios" ? "decimal-pad" : "numeric",
+      })}
+      {field("Remarks", remarks, (t) => setRemarks(filterName(t)), "Enter remarks", null, "zakat-remarks")}
+      <AmountField label="Total" value={shownTotal} currency={currency ?? undefined} readonly testID="zakat-total" />
+    </MoneyForm>
   )
 })
 

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+
+import { loadIconFont } from "../../theme/theme-test-harness"
+import { AccountPicker, ReviewActions } from "./money-form"
+
+beforeAll(loadIconFont)
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+type Row = { id: string; account: string; alias: string; account_type: string; currency: string; selected?: boolean }
+const savings: Row = { id: "1", account: "7701", alias: "Savings", account_type: "CASA", currency: "MVR" }
+const current: Row = { id: "2", account: "7702", alias: "Current", account_type: "CASA", currency: "USD" }
+
+const picker = (offer: () => readonly Row[] | Promise<readonly Row[]> | null, onPick = jest.fn()) => {
+  render(<AccountPicker label="From" offer={offer} onPick={onPick} testID="side" />)
+  return onPick
+}
+const sheetRows = () => screen.queryAllByTestId("accounts-select-row")
+
+describe("AccountPicker", () => {
+  it("offers the listed accounts and hands back the one chosen without its mark", () => {
+    const onPick = picker(() => [{ ...savings, selected: true }, current])
+    expect(screen.getByText("Select Account")).toBeTruthy()
+    fireEvent.press(screen.getByTestId("side"))
+    expect(sheetRows()).toHaveLength(2)
+    fireEvent.press(screen.getByText("Current"))
+    expect(onPick).toHaveBeenCalledWith(current)
+    expect(onPick.mock.calls[0][0]).not.toHaveProperty("selected")
+  })
+
+  it("refusing to offer (no sender yet) keeps the sheet closed", () => {
+    picker(() => null)
+    fireEvent.press(screen.getByTestId("side"))
+    expect(screen.queryByTestId("accounts-select-modal")).toBeNull()
+  })
+
+  it("a list that arrives after the sheet was closed does not open it again", async () => {
+    let answer: (rows: readonly Row[]) => void = () => undefined
+    picker(() => new Promise((resolve) => (answer = resolve)))
+    fireEvent.press(screen.getByTestId("side"))
+    expect(screen.getByTestId("accounts-select-modal")).toBeTruthy()
+    expect(sheetRows()).toHaveLength(0)
+    fireEvent.press(screen.getByTestId("custom-modal-backdrop"))
+    // The sheet hands the close over once it has slid away.
+    act(() => jest.runAllTimers())
+    await act(async () => answer([savings]))
+    expect(sheetRows()).toHaveLength(0)
+  })
+
+  it("a list that arrives while the sheet is open fills it", async () => {
+    let answer: (rows: readonly Row[]) => void = () => undefined
+    picker(() => new Promise((resolve) => (answer = resolve)))
+    fireEvent.press(screen.getByTestId("side"))
+    await act(async () => answer([savings, current]))
+    expect(sheetRows()).toHaveLength(2)
+  })
+})
+
+describe("ReviewActions", () => {
+  it.each([
+    { name: "an incomplete form", valid: false, busy: undefined, presses: 0, spinner: false },
+    { name: "a complete form", valid: true, busy: undefined, presses: 1, spinner: false },
+    { name: "a payment on its way", valid: true, busy: true, presses: 0, spinner: true },
+  ])("$name", ({ valid, busy, presses, spinner }) => {
+    const onReview = jest.fn()
+    render(<ReviewActions valid={valid} busy={busy} onReview={onReview} onCancel={jest.fn()} testID="review" />)
+    fireEvent.press(screen.getByTestId("review"))
+    expect(onReview).toHaveBeenCalledTimes(presses)
+    expect(screen.queryByText("Review Payment") === null).toBe(spinner)
+  })
+})
