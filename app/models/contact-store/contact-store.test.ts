@@ -76,8 +76,9 @@ describe("payee list", () => {
     const onSuccess = jest.fn()
     const body = { contact_type: "IAT", account: "7701100000101", alias: "New", purpose: "Family" }
     const saved = await store.saveContacts(body, onSuccess)
-    expect(saved?.success).toBe(true)
-    expect(onSuccess).toHaveBeenCalledWith(saved)
+    expect(saved?.answer.success).toBe(true)
+    expect(saved?.saved).toMatchObject({ account: "7701100000101", alias: "New" })
+    expect(onSuccess).toHaveBeenCalledWith(saved?.answer)
     expect(jsonBodies("/contacts")[0]).toEqual(body)
     await store.deleteContact(501)
     expect(store.contacts.map((contact) => contact.id)).not.toContain(501)
@@ -94,7 +95,7 @@ describe("payee list", () => {
       undefined,
       onFailure,
     )
-    expect(answer?.code).toBe(63)
+    expect(answer?.answer.code).toBe(63)
   })
 
   it.each([
@@ -112,21 +113,21 @@ describe("payee list", () => {
 
 describe("look-ups", () => {
   it("a found account keeps its number as text in id, leading zeros and digits past 2^53 included", async () => {
-    const answer = await root.contactStore.searchContact("0077010009999999999")
-    expect(answer?.payload).toMatchObject({ id: "0077010009999999999", contact_type: "IAT" })
+    const lookup = await root.contactStore.searchContact("0077010009999999999")
+    expect(lookup?.found).toMatchObject({ id: "0077010009999999999", contact_type: "IAT" })
   })
 
   it("a wallet by mobile number", async () => {
-    const answer = await root.contactStore.searchContactByPhone("+9607779001", "MVR")
-    expect(answer?.payload).toMatchObject({ id: "9607779001", contact_type: "P2P", mobilepay_number: "+9607779001" })
+    const lookup = await root.contactStore.searchContactByPhone("+9607779001", "MVR")
+    expect(lookup?.found).toMatchObject({ id: "9607779001", contact_type: "P2P", mobilepay_number: "+9607779001" })
     expect(jsonBodies("/validate/account")).toEqual([{ mobile_number: "+9607779001", currency: "MVR" }])
   })
 
   it("not found answers 9; past the bank's limit it answers 38", async () => {
-    expect((await root.contactStore.searchContact("1234"))?.code).toBe(9)
+    expect((await root.contactStore.searchContact("1234"))?.answer.code).toBe(9)
     for (let i = 1; i < bank().lookupLimit; i++) await root.contactStore.searchContact("7701000555501")
     const refused = await root.contactStore.searchContact("7701000555501")
-    expect(refused).toMatchObject({ success: false, code: 38 })
+    expect(refused).toMatchObject({ answer: { success: false, code: 38 }, found: null })
     expect(root.contactStore.isSearchingContact).toBe(false)
   })
 

@@ -289,32 +289,46 @@ describe("bodies", () => {
   })
 })
 
+const found = (record: { name?: string; account?: string }) => ({
+  answer: { success: true, code: 0, message: "", payload: record },
+  found: { ...record, id: record.account, contact_type: "IAT" },
+})
+const refused = (code: number, message: string) => ({
+  answer: { success: false, code, message, payload: null },
+  found: null,
+})
+const saveRefused = (code: number, fieldErrors: Record<string, unknown>) => ({
+  answer: { success: false, code, message: "", payload: fieldErrors },
+  saved: null,
+  fieldErrors,
+})
+
 describe("answers", () => {
   it.each([
-    { name: "found", answer: { success: true, code: 0, payload: { name: "Ibrahim", account: "7701" } }, want: null },
-    { name: "no name", answer: { success: true, code: 0, payload: { account: "7701" } }, want: "Account not found" },
+    { name: "found", answer: found({ name: "Ibrahim", account: "7701" }), want: null },
+    { name: "no name", answer: found({ account: "7701" }), want: "Account not found" },
     {
       name: "too many searches",
-      answer: { success: false, code: 38, message: "x" },
+      answer: refused(38, "x"),
       want: "You have searched too many times, please try again later",
     },
-    { name: "not found", answer: { success: false, code: 9, message: "x" }, want: "Account not found" },
-    { name: "other", answer: { success: false, code: 10, message: "Bad number." }, want: "Bad number." },
+    { name: "not found", answer: refused(9, "x"), want: "Account not found" },
+    { name: "other", answer: refused(10, "Bad number."), want: "Bad number." },
     { name: "no answer", answer: undefined, want: null },
   ])("account search: $name", ({ answer, want }) => {
     expect(accountSearchError(answer)).toBe(want)
   })
 
   it.each([
+    { answer: saveRefused(10, { account: ["Not a bill account."] }), want: "Not a bill account." },
+    { answer: saveRefused(10, { account: [] }), want: null },
+    { answer: saveRefused(10, { alias: ["x"] }), want: null },
+    { answer: saveRefused(19, { account: ["x"] }), want: null },
     {
-      answer: { success: false, code: 10, payload: { account: ["Not a bill account."] } },
-      want: "Not a bill account.",
+      answer: { answer: { success: true, code: 63, message: "", payload: {} }, saved: {}, fieldErrors: null },
+      want: null,
     },
-    { answer: { success: false, code: 10, payload: { account: [] } }, want: null },
-    { answer: { success: false, code: 10, payload: { alias: ["x"] } }, want: null },
-    { answer: { success: false, code: 19, payload: { account: ["x"] } }, want: null },
-    { answer: { success: true, code: 63, payload: {} }, want: null },
-  ])("save refusal $answer.code $answer.payload", ({ answer, want }) => {
+  ])("save refusal $answer.answer.code $answer.fieldErrors", ({ answer, want }) => {
     expect(savedAccountError(answer)).toBe(want)
   })
 })

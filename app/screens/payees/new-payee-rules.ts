@@ -2,6 +2,7 @@
 import { contactConstant } from "../../constants/contact"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { transferConstant } from "../../constants/transfer"
+import type { AccountLookup, PayeeSave } from "../../models/contact-store/contact-store"
 import type { BankProvider, BillerProvider, HandedOnProvider } from "./provider-rules"
 
 const { ContactType } = contactConstant
@@ -275,15 +276,11 @@ export function payeeBody(values: FormValues, context: FormContext): Body {
   }
 }
 
-type Answer = { success?: boolean; code?: number; message?: string; payload?: unknown } | null | undefined
-
 /** The error an IAT account search leaves under the field, or null for a found account. */
-export function accountSearchError(answer: Answer): string | null {
-  if (!answer) return null
-  if (answer.success) {
-    const payload = answer.payload as { name?: unknown; account?: unknown } | null | undefined
-    return payload?.name && payload.account ? null : "Account not found"
-  }
+export function accountSearchError(lookup: AccountLookup | null | undefined): string | null {
+  if (!lookup) return null
+  const { answer, found } = lookup
+  if (answer.success) return found?.name && found.account ? null : "Account not found"
   if (answer.code === responseCodeConstant.ACCOUNT_VALIDATION_LIMIT)
     return "You have searched too many times, please try again later"
   if (answer.code === responseCodeConstant.ITEM_NOT_FOUND) return "Account not found"
@@ -291,9 +288,9 @@ export function accountSearchError(answer: Answer): string | null {
 }
 
 /** The account error of a refused save: the bank's first text for the account, for a `PARAMETER_INVALID`. */
-export function savedAccountError(answer: Answer): string | null {
-  if (!answer || answer.success || answer.code !== responseCodeConstant.PARAMETER_INVALID) return null
-  const list = (answer.payload as { account?: unknown } | null | undefined)?.account
+export function savedAccountError(save: PayeeSave | null | undefined): string | null {
+  if (!save || save.answer.success || save.answer.code !== responseCodeConstant.PARAMETER_INVALID) return null
+  const list = save.fieldErrors?.account
   if (!Array.isArray(list) || list.length === 0) return null
   return typeof list[0] === "string" ? list[0] : null
 }

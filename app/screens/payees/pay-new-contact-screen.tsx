@@ -8,7 +8,7 @@ import { contactConstant } from "../../constants/contact"
 import { featureFlags } from "../../constants/featureFlags"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { useStores } from "../../models"
-import type { ServerResponse } from "../../models/shared/server-response"
+import type { FoundPayee } from "../../models/contact-store/contact-store"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
 import { keyboard } from "../../platform/keyboard"
@@ -38,7 +38,6 @@ export type PayNewContactParams = {
   selectedContactType?: SelectedContactType
   serviceProviderDetails?: ServiceProviderDetails
 }
-type FoundAccount = { name?: string | null; account?: string | null; currency?: string | null }
 
 /** A new payee of one type, checked field by field and saved at the bank, then offered a first payment. */
 export const PayNewContactScreen = observer(function PayNewContactScreen({ navigation, route }: Props) {
@@ -55,7 +54,7 @@ export const PayNewContactScreen = observer(function PayNewContactScreen({ navig
   const [country, setCountry] = useState<CountryChoice | null>(null)
   // IAT: the typed number, the account found by the last search, the text of the last failed one.
   const [searchText, setSearchText] = useState("")
-  const [found, setFound] = useState<FoundAccount | null>(null)
+  const [found, setFound] = useState<FoundPayee | null>(null)
   const [searchError, setSearchError] = useState<string | null>(null)
   // DOT: the Favara check passed.
   const [verified, setVerified] = useState(false)
@@ -107,15 +106,15 @@ export const PayNewContactScreen = observer(function PayNewContactScreen({ navig
       setSearchError("Account number invalid")
       return
     }
-    const answer = (await contactStore.searchContact(text, false)) as ServerResponse | undefined
-    if (!answer) return
-    const error = accountSearchError(answer)
+    const lookup = await contactStore.searchContact(text, false)
+    if (!lookup) return
+    const error = accountSearchError(lookup)
     if (error !== null) {
       setSearchError(error)
       return
     }
     setSearchError(null)
-    setFound(answer.payload as FoundAccount)
+    setFound(lookup.found)
     setField("account", text)
   }
 
@@ -146,16 +145,16 @@ export const PayNewContactScreen = observer(function PayNewContactScreen({ navig
     keyboard.dismiss()
     setSaving(true)
     const body = payeeBody(values, context)
-    const answer = await contactStore.saveContacts(body)
-    if (answer?.success) {
-      if (answer.code === responseCodeConstant.CONTACT_INPUT_COMPLETED) setNeedApproval(true)
-      setSavedContact(answer.payload ?? null)
+    const save = await contactStore.saveContacts(body)
+    if (save?.answer.success) {
+      if (save.answer.code === responseCodeConstant.CONTACT_INPUT_COMPLETED) setNeedApproval(true)
+      setSavedContact(save.saved)
       // The form stays busy from here: the sheet is the way on.
       sheetTimer.current = setTimeout(() => setSavedSheet(true), SAVED_SHEET_DELAY_MS)
       return
     }
     setSaving(false)
-    const refused = savedAccountError(answer)
+    const refused = savedAccountError(save)
     if (refused) {
       setAccountError(refused)
       setTouched(true)

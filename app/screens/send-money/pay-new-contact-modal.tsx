@@ -56,15 +56,15 @@ export const PayNewContactModal = observer(function PayNewContactModal({
       setError("Account number invalid")
       return
     }
-    const answer = await contactStore.searchContactByPhone(text, sender?.currency ?? null)
-    if (!answer) return
-    if (answer.success) {
-      const found = receiverFromSearch(answer.payload)
+    const lookup = await contactStore.searchContactByPhone(text, sender?.currency ?? null)
+    if (!lookup) return
+    if (lookup.answer.success) {
+      const found = receiverFromSearch(lookup.found)
       if (found) setReceiver(found)
       else setError("Account not found")
       return
     }
-    setError(searchErrorText(answer))
+    setError(searchErrorText(lookup.answer))
   }
 
   const pickFromBook = (phone: string) => {

@@ -28,7 +28,14 @@ const configOf = (kind: string) => config[kind]
 const mvr = { id: "a1", account: "7701000000101", currency: "MVR" }
 const usd = { id: "a2", account: "7701000000102", currency: "USD" }
 const eur = { id: "a3", account: "7701000000103", currency: "EUR" }
-const found = (payload: Record<string, unknown>) => ({ success: true, code: 0, message: "", payload })
+const found = (record: Record<string, unknown>) => ({
+  answer: { success: true, code: 0, message: "", payload: record },
+  found: { ...record, id: null, contact_type: null },
+})
+const refused = (code: number, message: string) => ({
+  answer: { success: false, code, message, payload: null },
+  found: null,
+})
 
 describe("the number field and what a scan hands over", () => {
   it.each([
@@ -103,19 +110,19 @@ describe("a look-up answer", () => {
     },
     {
       name: "38: too many searches",
-      answer: { success: false, code: 38, message: "limit", payload: null },
+      answer: refused(38, "limit"),
       sender: mvr,
       want: { kind: "refused", message: "You have searched too many times, please try again later" },
     },
     {
       name: "9: not found",
-      answer: { success: false, code: 9, message: "nope", payload: null },
+      answer: refused(9, "nope"),
       sender: mvr,
       want: { kind: "refused", message: "Account not found" },
     },
     {
       name: "any other failure shows the bank's message",
-      answer: { success: false, code: -1, message: "Can't connect to server", payload: null },
+      answer: refused(-1, "Can't connect to server"),
       sender: mvr,
       want: { kind: "refused", message: "Can't connect to server" },
     },

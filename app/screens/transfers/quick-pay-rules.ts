@@ -1,5 +1,5 @@
 import { responseCodeConstant } from "../../constants/responseCode"
-import type { ServerResponse } from "../../models/shared/server-response"
+import type { AccountLookup } from "../../models/contact-store/contact-store"
 import { checkPermittedAccount, type CurrencyFlowEntry } from "../../utils/account-filters"
 
 /** What a quick-pay look-up found: the account the bank answered, with `id` and `contact_type` added. */
@@ -82,22 +82,22 @@ const text = (value: unknown) => (typeof value === "string" ? value : typeof val
  * or a kind finds nothing.
  */
 export function lookupOutcome(
-  answer: ServerResponse | null | undefined,
+  lookup: AccountLookup | null | undefined,
   sender: Party,
   configOf: ConfigOf,
 ): LookupOutcome {
-  if (!answer) return { kind: "unchanged" }
+  if (!lookup) return { kind: "unchanged" }
+  const { answer } = lookup
   if (!answer.success) {
     if (answer.code === responseCodeConstant.ACCOUNT_VALIDATION_LIMIT)
       return { kind: "refused", message: QuickPayText.tooMany }
     if (answer.code === responseCodeConstant.ITEM_NOT_FOUND) return { kind: "refused", message: QuickPayText.notFound }
     return { kind: "refused", message: answer.message ?? "" }
   }
-  const payload = (answer.payload ?? {}) as Record<string, unknown>
-  const account = text(payload.account)
-  const trnType = text(payload.trnType)
+  const account = text(lookup.found?.account)
+  const trnType = text(lookup.found?.trnType)
   if (!account || !trnType) return { kind: "refused", message: QuickPayText.notFound }
-  const receiver = { ...payload, account, trnType } as FoundAccount
+  const receiver: FoundAccount = { ...lookup.found, account, trnType }
   if (!checkPermittedAccount(sender, receiver, configOf(trnType) ?? null))
     return { kind: "refused", message: QuickPayText.invalidCurrency }
   return { kind: "found", receiver, transferType: trnType }

@@ -97,8 +97,8 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
   }, [sender, receiver, configOf])
 
   const apply = useCallback(
-    (answer: Parameters<typeof lookupOutcome>[0], from: Sender | null, scanned: boolean) => {
-      const outcome = lookupOutcome(answer, from, configOf)
+    (lookup: Parameters<typeof lookupOutcome>[0], from: Sender | null, scanned: boolean) => {
+      const outcome = lookupOutcome(lookup, from, configOf)
       if (outcome.kind === "unchanged") return false
       if (outcome.kind === "found") {
         setReceiver(outcome.receiver)
@@ -129,9 +129,9 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
     }
     const run = ++lookupRun.current
     setScanSearching(true)
-    void contactStore.searchContact(scanNumber, false).then((answer) => {
+    void contactStore.searchContact(scanNumber, false).then((lookup) => {
       if (run === lookupRun.current) setScanSearching(false)
-      if (apply(answer as Parameters<typeof lookupOutcome>[0], sender, true) && scanAmount) setAmountText(scanAmount)
+      if (apply(lookup, sender, true) && scanAmount) setAmountText(scanAmount)
     })
   }, [fromScan, params.accountno, sender, scanNumber, scanAmount, contactStore, apply])
 
@@ -141,8 +141,7 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
       setAccountMessage(refusal)
       return
     }
-    const answer = await contactStore.searchContact(accountNumber, false)
-    apply(answer as Parameters<typeof lookupOutcome>[0], sender, false)
+    apply(await contactStore.searchContact(accountNumber, false), sender, false)
   }
 
   const senders = async () => {

@@ -78,6 +78,36 @@ const table: Row[] = [
     want: UNKNOWN,
   },
   {
+    name: "account look-up: the account found, with what the app does not read",
+    call: (api, alert) => api.searchContact("7701", alert),
+    sent: ok({ account: 7701, trnType: "IAT", name: "Ibrahim", product: "Savings" }),
+    want: ok({ account: 7701, trnType: "IAT", name: "Ibrahim", product: "Savings" }),
+  },
+  {
+    name: "wallet look-up: a name that is a record is the unknown error",
+    call: (api, alert) => api.searchContactByPhone({ mobile_number: "+9607779001", currency: "MVR" }, alert),
+    sent: ok({ mobilepay_number: "+9607779001", name: { first: "Ali" } }),
+    want: UNKNOWN,
+  },
+  {
+    name: "payees: a list whose records the store checks one by one",
+    call: (api, alert) => api.getContacts(alert),
+    sent: ok([{ id: 1 }, "not a payee"]),
+    want: ok([{ id: 1 }, "not a payee"]),
+  },
+  {
+    name: "payees: a record instead of a list is the unknown error",
+    call: (api, alert) => api.getContacts(alert),
+    sent: ok({ id: 1 }),
+    want: UNKNOWN,
+  },
+  {
+    name: "approvals page: a total that is a text is the unknown error",
+    call: (api, alert) => api.getListContactApprovals("all", 1, alert),
+    sent: ok({ total: "3", data: [] }),
+    want: UNKNOWN,
+  },
+  {
     name: "a failure keeps the bank's code, message and payload: only a success is decoded",
     call: (api, alert) => api.getCardBlockContext(alert),
     sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },

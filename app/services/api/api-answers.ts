@@ -37,3 +37,63 @@ export const UserProfileAnswer = payloadOf(
   ),
 )
 export type UserProfileAnswer = Decoded<typeof UserProfileAnswer>
+
+// Payees
+
+/** A list of records that the store checks one by one, so that one malformed record leaves the rest showing. */
+const records = payloadOf(types.maybeNull(types.array(types.frozen<unknown>())))
+export type RecordList = Decoded<typeof records>
+const id = optional(types.union(types.string, types.number))
+
+/** GET /contacts: the saved payees. */
+export const PayeeList = records
+
+/** POST /contacts: the payee as saved, which the transfer to it opens with. */
+export const SavedPayee = payloadOf(types.maybeNull(types.model({ id, account: text, contact_type: text })))
+export type SavedPayee = Decoded<typeof SavedPayee>
+
+/** POST /contacts/swift-currency: the payee's changed fields under its id. */
+export const PayeeChange = payloadOf(types.maybeNull(types.model({ id })))
+export type PayeeChange = Decoded<typeof PayeeChange>
+
+/** GET /validate/account/… and POST /validate/account: the account or wallet the bank found. */
+export const AccountFound = payloadOf(
+  types.maybeNull(
+    types.model({
+      account: id,
+      trnType: text,
+      name: text,
+      currency: text,
+      mobilepay_number: text,
+    }),
+  ),
+)
+export type AccountFound = Decoded<typeof AccountFound>
+
+/** The bank and branch searches (domestic, SWIFT, the remittance providers'): one row per bank. */
+export const BankRows = records
+
+/** GET /config/contact: the payee types on offer, checked by the store's model. */
+export const PayeeTypeConfig = payloadOf(types.frozen<unknown>())
+
+/** GET /contact/context: the countries a payee abroad may be in. */
+export const PayeeContext = payloadOf(
+  types.maybeNull(types.model({ countries: optional(types.array(types.frozen<unknown>())) })),
+)
+export type PayeeContext = Decoded<typeof PayeeContext>
+
+/** GET /billpay/billers: the billers. */
+export const Billers = records
+
+/** POST /billpay/validate: the bill account's holder. */
+export const BillAccount = payloadOf(types.maybeNull(types.model({ name: text })))
+export type BillAccount = Decoded<typeof BillAccount>
+
+/** POST /contacts/sync: the phone-book entries the bank knows a wallet for. */
+export const PhoneBookMatches = records
+
+/** GET approval/transfer and approval/contact: one page of approvals; the store checks each record. */
+export const ApprovalsPage = payloadOf(
+  types.maybeNull(types.model({ total: optional(types.number), data: optional(types.array(types.frozen<unknown>())) })),
+)
+export type ApprovalsPage = Decoded<typeof ApprovalsPage>

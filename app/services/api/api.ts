@@ -520,12 +520,12 @@ export class Api {
 
   // Payees
 
-  getContacts(alert = true): Answer {
-    return this.get("/contacts", alert)
+  getContacts(alert = true): Promise<Envelope<Answers.RecordList>> {
+    return this.decoded(this.get("/contacts", alert), Answers.PayeeList, alert)
   }
 
-  saveContacts(contact: object, alert = true): Answer {
-    return this.post("/contacts", contact, alert)
+  saveContacts(contact: object, alert = true): Promise<Envelope<Answers.SavedPayee>> {
+    return this.decoded(this.post("/contacts", contact, alert), Answers.SavedPayee, alert)
   }
 
   /** A POST that says "delete" in its body, as the bank expects. */
@@ -533,16 +533,18 @@ export class Api {
     return this.post(path`/contacts/${contactId}`, { _method: "delete" }, alert)
   }
 
-  updateSwiftContactCurrency(body: Body.SwiftCurrencyBody, alert = true): Answer {
-    return this.post("/contacts/swift-currency", Body.pick(body, ["contact_id"]), alert)
+  updateSwiftContactCurrency(body: Body.SwiftCurrencyBody, alert = true): Promise<Envelope<Answers.PayeeChange>> {
+    const sent = Body.pick(body, ["contact_id"])
+    return this.decoded(this.post("/contacts/swift-currency", sent, alert), Answers.PayeeChange, alert)
   }
 
-  searchContact(account: string, alert = true): Answer {
-    return this.get(path`/validate/account/${account}`, alert)
+  searchContact(account: string, alert = true): Promise<Envelope<Answers.AccountFound>> {
+    return this.decoded(this.get(path`/validate/account/${account}`, alert), Answers.AccountFound, alert)
   }
 
-  searchContactByPhone(body: Body.PhoneLookupBody, alert = true): Answer {
-    return this.post("/validate/account", Body.pick(body, ["mobile_number", "currency"]), alert)
+  searchContactByPhone(body: Body.PhoneLookupBody, alert = true): Promise<Envelope<Answers.AccountFound>> {
+    const sent = Body.pick(body, ["mobile_number", "currency"])
+    return this.decoded(this.post("/validate/account", sent, alert), Answers.AccountFound, alert)
   }
 
   favaraAccountVerify(account: string, bankSwiftCode: string, alert = true): Answer {
@@ -550,45 +552,59 @@ export class Api {
   }
 
   /** An empty query asks for every bank: the list's own address, which no other value can reach. */
-  getDomBankDetailsList(query: string, alert = true): Answer {
-    return this.get(query === "" ? "/bankcode/" : path`/bankcode/${query}`, alert)
+  getDomBankDetailsList(query: string, alert = true): Promise<Envelope<Answers.RecordList>> {
+    const url = query === "" ? "/bankcode/" : path`/bankcode/${query}`
+    return this.decoded(this.get(url, alert), Answers.BankRows, alert)
   }
 
   /** As the domestic list: an empty query asks for every SWIFT bank. */
-  getIntlBankDetailsList(query: string, alert = true): Answer {
-    return this.get(query === "" ? "/swiftcode/main/" : path`/swiftcode/main/${query}`, alert)
+  getIntlBankDetailsList(query: string, alert = true): Promise<Envelope<Answers.RecordList>> {
+    const url = query === "" ? "/swiftcode/main/" : path`/swiftcode/main/${query}`
+    return this.decoded(this.get(url, alert), Answers.BankRows, alert)
   }
 
-  getIntlBankBranchDetailsList(query: string, alert = true): Answer {
-    return this.get(query === "" ? "/swiftcode/sub/" : path`/swiftcode/sub/${query}`, alert)
+  getIntlBankBranchDetailsList(query: string, alert = true): Promise<Envelope<Answers.RecordList>> {
+    const url = query === "" ? "/swiftcode/sub/" : path`/swiftcode/sub/${query}`
+    return this.decoded(this.get(url, alert), Answers.BankRows, alert)
   }
 
-  getHmsBankDetailsList(body: Body.HomesendBankSearchBody, alert = true): Answer {
-    return this.post("/homesend/banksearch", Body.pick(body, ["search", "sp_id"]), alert)
+  getHmsBankDetailsList(body: Body.HomesendBankSearchBody, alert = true): Promise<Envelope<Answers.RecordList>> {
+    const sent = Body.pick(body, ["search", "sp_id"])
+    return this.decoded(this.post("/homesend/banksearch", sent, alert), Answers.BankRows, alert)
   }
 
-  getContactTypeConfig(alert = true): Answer {
-    return this.get("/config/contact", alert)
+  getContactTypeConfig(alert = true): Promise<Envelope<unknown>> {
+    return this.decoded(this.get("/config/contact", alert), Answers.PayeeTypeConfig, alert)
   }
 
-  getContactContext(alert = true): Answer {
-    return this.get("/contact/context", alert)
+  getContactContext(alert = true): Promise<Envelope<Answers.PayeeContext>> {
+    return this.decoded(this.get("/contact/context", alert), Answers.PayeeContext, alert)
   }
 
-  getBillPayVendors(alert = false): Answer {
-    return this.get("/billpay/billers", alert)
+  getBillPayVendors(alert = false): Promise<Envelope<Answers.RecordList>> {
+    return this.decoded(this.get("/billpay/billers", alert), Answers.Billers, alert)
   }
 
-  validateBillPayVendor(body: Body.BillPayValidationBody, alert = false): Answer {
-    return this.post("/billpay/validate", Body.pick(body, ["biller", "account"]), alert)
+  validateBillPayVendor(body: Body.BillPayValidationBody, alert = false): Promise<Envelope<Answers.BillAccount>> {
+    const sent = Body.pick(body, ["biller", "account"])
+    return this.decoded(this.post("/billpay/validate", sent, alert), Answers.BillAccount, alert)
   }
 
-  syncContact(body: Body.ContactSyncBody, alert = true): Answer {
-    return this.post("/contacts/sync", Body.pick(body, ["contacts"]), alert)
+  syncContact(body: Body.ContactSyncBody, alert = true): Promise<Envelope<Answers.RecordList>> {
+    return this.decoded(
+      this.post("/contacts/sync", Body.pick(body, ["contacts"]), alert),
+      Answers.PhoneBookMatches,
+      alert,
+    )
   }
 
-  getListContactApprovals(status: string, page: number | string, alert = true): Answer {
-    return this.get(path`approval/contact?status=${status}&page=${page}`, alert)
+  getListContactApprovals(
+    status: string,
+    page: number | string,
+    alert = true,
+  ): Promise<Envelope<Answers.ApprovalsPage>> {
+    const url = path`approval/contact?status=${status}&page=${page}`
+    return this.decoded(this.get(url, alert), Answers.ApprovalsPage, alert)
   }
 
   confirmContactApproval(body: Body.ContactApprovalBody, alert = true): Answer {
