@@ -97,8 +97,8 @@ describe("statements", () => {
   })
 
   it("an account of another customer is refused with 25", async () => {
-    const answer = await root.dashboardStore.getAccountDetail("acc-ib-mvr")
-    expect(answer).toMatchObject({ success: false, code: 25 })
+    const load = await root.dashboardStore.getAccountDetail("acc-ib-mvr")
+    expect(load).toMatchObject({ answer: { success: false, code: 25 }, detail: null })
   })
 
   it.each([

@@ -34,7 +34,7 @@ export const AccountDetail = observer(function AccountDetail({ route }: Props) {
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const { account } = route.params
-  const balances = useAccountDetail<unknown>(dashboardStore, account.id, navigation)
+  const balances = useAccountDetail(dashboardStore, account.id, navigation)
   const isCard = account.account_type === "Card"
 
   const copyNumber = async () => {

@@ -49,7 +49,6 @@ export type HistoryAccount = HeaderAccount & {
 }
 export type AccountHistoryParams = { account: HistoryAccount }
 type Props = Pick<AppScreenProps<typeof RouteName.AccountHistory>, "route">
-type Detail = Readonly<Record<string, unknown>>
 
 // The content is at least this high, so even a short statement can scroll the header shut.
 const MIN_CONTENT = dimension.SCREEN_HEIGHT - HEADER_MIN - 24
@@ -87,7 +86,7 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
   const [filterVisible, setFilterVisible] = useState(false)
   const [pendingVisible, setPendingVisible] = useState(false)
   const [noticeVisible, setNoticeVisible] = useState(false)
-  const balances = useAccountDetail<Detail>(dashboardStore, account.id, navigation)
+  const balances = useAccountDetail(dashboardStore, account.id, navigation)
   const accountDetail = balances.detail
   const [scrollOffset] = useState(() => new Animated.Value(0))
   const [spacer, setSpacer] = useState(0)

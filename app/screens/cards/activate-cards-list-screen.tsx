@@ -24,9 +24,9 @@ export const ActivateCardsListScreen = observer(function ActivateCardsListScreen
   useEffect(() => {
     let open = true
     setLoading(true)
-    void dashboardStore.getCardManagementContext().then((answer) => {
+    void dashboardStore.getCardManagementContext().then((context) => {
       if (!open) return
-      const list = unclaimedCardsOf(answer)
+      const list = unclaimedCardsOf(context)
       if (list.length > 0) setCards(list)
       setLoading(false)
     })

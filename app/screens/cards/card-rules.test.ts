@@ -208,7 +208,7 @@ it.each([
 
 describe("card settings rows", () => {
   const card = { id: "c", account: "4571", account_status: "Active" }
-  const freeze = (activeCards: unknown, success = true) => ({ success, payload: { activeCards } })
+  const freeze = (activeCards: readonly unknown[], success = true) => (success ? { activeCards } : null)
 
   it.each([
     {
@@ -238,7 +238,7 @@ describe("card settings rows", () => {
     {
       name: "no list changes nothing",
       status: "Active",
-      answer: { success: true, payload: { activeCards: "x" } },
+      answer: {},
       want: { manageable: true, canFreeze: true, frozen: false },
     },
     {
@@ -259,11 +259,11 @@ describe("card settings rows", () => {
   })
 
   it.each([
-    { name: "listed", answer: { payload: { unclaimedCards: [{ cardnumber: "4571" }] } }, want: true },
-    { name: "not listed", answer: { payload: { unclaimedCards: [{ cardnumber: "1" }] } }, want: false },
-    { name: "no list", answer: { payload: {} }, want: false },
-    { name: "no payload: unchanged", answer: { success: false, payload: null }, want: null },
-    { name: "no answer: unchanged", answer: null, want: null },
+    { name: "listed", answer: { unclaimedCards: [{ cardnumber: "4571" }] }, want: true },
+    { name: "not listed", answer: { unclaimedCards: [{ cardnumber: "1" }] }, want: false },
+    { name: "no list", answer: {}, want: false },
+    { name: "a failed context: unchanged", answer: null, want: null },
+    { name: "no context: unchanged", answer: undefined, want: null },
   ])("activation context, $name", ({ answer, want }) => {
     expect(activatableFrom(answer, card)).toBe(want)
   })

@@ -1,7 +1,6 @@
 // The card screens' decisions, kept apart from drawing: which rows a card's settings show, the order of the
 // block reasons, and which accounts each account service offers, preselects and accepts.
 import { accountConstant } from "../../constants/account"
-import { log } from "../../utils/logger"
 import { isRecord } from "../../utils/is-record"
 
 type Row = Record<string, unknown>
@@ -30,7 +29,10 @@ export type SettingsEntry = {
   accounts?: readonly { account: string }[] | null
 }
 
-type Answer = { success?: boolean; payload?: unknown } | null | undefined
+/** What the freeze context answered of the active cards; null when it failed. */
+type ActiveCardsContext = { readonly activeCards?: readonly unknown[] | null } | null | undefined
+/** What the activation context answered of the cards waiting for activation; null when it failed. */
+type ActivationContext = { readonly unclaimedCards?: readonly unknown[] | null } | null | undefined
 
 // ---- Card settings ----
 
@@ -48,15 +50,14 @@ export function initialCardState(card: CardRecord): CardSettingsState {
   }
 }
 
-/** The state corrected by a freeze context answer; an answer that failed or has no usable list changes nothing. */
-export function withFreezeContext(state: CardSettingsState, answer: Answer, card: CardRecord): CardSettingsState {
-  if (!answer?.success || !isRecord(answer.payload)) return state
-  const list = answer.payload.activeCards
-  if (!Array.isArray(list)) {
-    if (list !== undefined) log("freeze context: activeCards is not a list")
-    return state
-  }
-  if (list.length === 0) return state
+/** The state corrected by the freeze context; one that failed or lists no card changes nothing. */
+export function withFreezeContext(
+  state: CardSettingsState,
+  context: ActiveCardsContext,
+  card: CardRecord,
+): CardSettingsState {
+  const list = context?.activeCards
+  if (!list || list.length === 0) return state
   const found = list.find((entry) => isRecord(entry) && entry.cardnumber === card.account) as Row | undefined
   if (!found) return { ...state, manageable: false }
   const status = found.account_status
@@ -64,11 +65,11 @@ export function withFreezeContext(state: CardSettingsState, answer: Answer, card
   return { manageable: true, canFreeze: status === Active || status === BlockPlastic, frozen: status === BlockPlastic }
 }
 
-/** Whether an activation context answer lists the card; null when the answer carries no payload. */
-export function activatableFrom(answer: Answer, card: CardRecord): boolean | null {
-  if (!answer || answer.payload === undefined || answer.payload === null) return null
-  const list = isRecord(answer.payload) ? answer.payload.unclaimedCards : undefined
-  if (!Array.isArray(list)) return false
+/** Whether the activation context lists the card; null when there is none to go by. */
+export function activatableFrom(context: ActivationContext, card: CardRecord): boolean | null {
+  if (!context) return null
+  const list = context.unclaimedCards
+  if (!list) return false
   return list.some((entry) => isRecord(entry) && entry.cardnumber === card.account)
 }
 
@@ -87,10 +88,10 @@ export function unclaimedAsCard(entry: UnclaimedCard): UnclaimedCard & CardRecor
   return { ...entry, account: entry.cardnumber, alias: entry.title ?? "", id: entry.varnel_customerproductId }
 }
 
-/** The activation list of an answer: its `unclaimedCards` when it is a non-empty list of usable entries. */
-export function unclaimedCardsOf(answer: Answer): UnclaimedCard[] {
-  const list = isRecord(answer?.payload) ? answer.payload.unclaimedCards : undefined
-  if (!Array.isArray(list)) return []
+/** The usable entries of the activation context's `unclaimedCards`. */
+export function unclaimedCardsOf(context: ActivationContext): UnclaimedCard[] {
+  const list = context?.unclaimedCards
+  if (!list) return []
   return list.filter(
     (entry): entry is UnclaimedCard =>
       isRecord(entry) && typeof entry.cardnumber === "string" && typeof entry.varnel_customerproductId === "string",

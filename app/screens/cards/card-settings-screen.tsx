@@ -46,12 +46,12 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
   const open = useRef(true)
 
   const readContexts = () => {
-    void dashboardStore.getCardManagementContext().then((answer) => {
-      const listed = activatableFrom(answer, card)
+    void dashboardStore.getCardManagementContext().then((context) => {
+      const listed = activatableFrom(context, card)
       if (open.current && listed !== null) setActivatable(listed)
     })
-    void dashboardStore.getCardFreezeContext().then((answer) => {
-      if (open.current) setState((now) => withFreezeContext(now, answer, card))
+    void dashboardStore.getCardFreezeContext().then((context) => {
+      if (open.current) setState((now) => withFreezeContext(now, context, card))
     })
   }
 

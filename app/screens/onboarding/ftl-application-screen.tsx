@@ -104,17 +104,16 @@ export const FTLApplicationScreen = observer(function FTLApplicationScreen({ nav
     const body = applicationBody(choices)
     if (!body || submitting.current || dashboardStore.isSubmittingFTLApplication) return
     submitting.current = true
-    const answer = await dashboardStore.submitFTLApplication(body)
-    if (answer?.success) {
-      const payload = answer.payload as { message?: unknown } | null
-      ToastAlert.show(typeof payload?.message === "string" && payload.message ? payload.message : SUBMITTED)
+    const submission = await dashboardStore.submitFTLApplication(body)
+    if (submission?.answer.success) {
+      ToastAlert.show(submission.receipt?.message || SUBMITTED)
       dashboardStore.setFirstTimeLoginShown()
       dashboardStore.setFirstTimeLoginSubmitted()
       navigation.replace(RouteName.ApplicationSubmitted)
       return
     }
     submitting.current = false
-    ToastAlert.show(answer?.message || SUBMIT_FAILED)
+    ToastAlert.show(submission?.answer.message || SUBMIT_FAILED)
   }, [choices, dashboardStore, navigation])
 
   const scrollTo = () => {

@@ -108,6 +108,30 @@ const table: Row[] = [
     want: UNKNOWN,
   },
   {
+    name: "freeze context: active cards whose entries the screens check",
+    call: (api, alert) => api.getCardFreezeContext(alert),
+    sent: ok({ activeCards: [{ cardnumber: "4571", account_status: "Active" }], other: true }),
+    want: ok({ activeCards: [{ cardnumber: "4571", account_status: "Active" }], other: true }),
+  },
+  {
+    name: "freeze context: active cards that are not a list are the unknown error",
+    call: (api, alert) => api.getCardFreezeContext(alert),
+    sent: ok({ activeCards: "4571" }),
+    want: UNKNOWN,
+  },
+  {
+    name: "card statement: held amounts that are not a list are the unknown error",
+    call: (api, alert) => api.getCardStatement({ card: "c", month: "202601" }, alert),
+    sent: ok({ cardstatement: [], outstanding: { CardOutStdAuthDetails: { amount: 1 } } }),
+    want: UNKNOWN,
+  },
+  {
+    name: "account detail: any record, or the unknown error for a list",
+    call: (api, alert) => api.getAccountDetail("acc-1", alert),
+    sent: ok([{ balance: 1 }]),
+    want: UNKNOWN,
+  },
+  {
     name: "a failure keeps the bank's code, message and payload: only a success is decoded",
     call: (api, alert) => api.getCardBlockContext(alert),
     sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },

@@ -4,11 +4,49 @@
 // are malformed becomes the unknown error.
 import { type IAnyType, types } from "mobx-state-tree"
 
-import { type Decoded, payloadOf } from "./envelope"
+import { anyRecord, type Decoded, payloadOf } from "./envelope"
 
 /** Absent, null or a `type`: what an optional field of the bank's JSON may be. */
 const optional = <T extends IAnyType>(type: T) => types.maybe(types.maybeNull(type))
 const text = optional(types.string)
+/** A list of records that the store checks one by one, so that one malformed record leaves the rest showing. */
+const records = payloadOf(types.maybeNull(types.array(types.frozen<unknown>())))
+export type RecordList = Decoded<typeof records>
+
+// Accounts, statements and cards
+
+const list = optional(types.array(types.frozen<unknown>()))
+
+/** GET account/…: one account's detail, whose balance rows the screens read field by field. */
+export const AccountDetail = anyRecord
+export type AccountDetail = Decoded<typeof AccountDetail>
+
+/** The history of an account (today's, a page of its statement, a filtered page): its lines, checked by the store. */
+export const AccountHistory = payloadOf(types.maybeNull(types.model({ history: list })))
+export type AccountHistory = Decoded<typeof AccountHistory>
+
+/** GET history/pending/…: the amounts held on an account. */
+export const PendingHolds = records
+
+/** POST card/statement: the statement lines, and the held and unbilled amounts. */
+export const CardStatement = payloadOf(
+  types.maybeNull(
+    types.model({
+      cardstatement: list,
+      outstanding: optional(types.model({ CardOutStdAuthDetails: list })),
+      unbilled: optional(types.model({ CardUnbillTxnDetails: list })),
+    }),
+  ),
+)
+export type CardStatement = Decoded<typeof CardStatement>
+
+/** GET /services/card/activate/context: the cards that wait for activation. */
+export const CardActivationContext = payloadOf(types.maybeNull(types.model({ unclaimedCards: list })))
+export type CardActivationContext = Decoded<typeof CardActivationContext>
+
+/** GET /services/card/context and …/freeze/context: the active cards with their settings or status. */
+export const ActiveCards = payloadOf(types.maybeNull(types.model({ activeCards: list })))
+export type ActiveCards = Decoded<typeof ActiveCards>
 
 /** GET /services/card/block/context: the reasons a card may be blocked for, each a text under its code. */
 export const CardBlockContext = payloadOf(types.model({ blockReason: optional(types.map(types.string)) }))
@@ -17,6 +55,29 @@ export type CardBlockContext = Decoded<typeof CardBlockContext>
 /** POST /services/card/prepaid-card/save: the request's reference and the bank's words for it, when it sends them. */
 export const PhysicalCardRequest = payloadOf(types.maybeNull(types.model({ reference: text, message: text })))
 export type PhysicalCardRequest = Decoded<typeof PhysicalCardRequest>
+
+// Loans and applications
+
+/** GET services/loan/refinance/context: the loans that may be refinanced, the repayment accounts, the terms. */
+export const RefinanceContext = payloadOf(
+  types.maybeNull(
+    types.model({ loanAccountsWithRefinanceAction: list, repaymentAccount: list, tnc: types.frozen<unknown>() }),
+  ),
+)
+export type RefinanceContext = Decoded<typeof RefinanceContext>
+
+/** GET services/applications/accountcardfirst/new: what the first application offers, checked by the store. */
+export const ApplicationContext = anyRecord
+
+/** POST services/applications/accountcardfirst/new: the bank's words for the application it took. */
+export const ApplicationReceipt = payloadOf(types.maybeNull(types.model({ message: text })))
+export type ApplicationReceipt = Decoded<typeof ApplicationReceipt>
+
+/** GET services/applications/debit-card/context: the branches a card may be collected at, names under codes. */
+export const DeliveryBranches = payloadOf(
+  types.maybeNull(types.model({ collectionBranches: optional(types.map(types.frozen<unknown>())) })),
+)
+export type DeliveryBranches = Decoded<typeof DeliveryBranches>
 
 /** GET case/context: how many of the customer's cases have news. */
 export const MessagesContext = payloadOf(types.maybeNull(types.model({ unread: optional(types.number) })))
@@ -40,9 +101,6 @@ export type UserProfileAnswer = Decoded<typeof UserProfileAnswer>
 
 // Payees
 
-/** A list of records that the store checks one by one, so that one malformed record leaves the rest showing. */
-const records = payloadOf(types.maybeNull(types.array(types.frozen<unknown>())))
-export type RecordList = Decoded<typeof records>
 const id = optional(types.union(types.string, types.number))
 
 /** GET /contacts: the saved payees. */

@@ -353,45 +353,60 @@ export class Api {
     return this.get("", alert)
   }
 
-  getAccountDetail(accountId: string, alert = true): Answer {
-    return this.get(path`account/${accountId}`, alert)
+  getAccountDetail(accountId: string, alert = true): Promise<Envelope<Answers.AccountDetail>> {
+    return this.decoded(this.get(path`account/${accountId}`, alert), Answers.AccountDetail, alert)
   }
 
-  getAccountTodayHistory(accountId: string, alert = true): Answer {
-    return this.get(path`account/${accountId}/history/today`, alert)
+  getAccountTodayHistory(accountId: string, alert = true): Promise<Envelope<Answers.AccountHistory>> {
+    return this.decoded(this.get(path`account/${accountId}/history/today`, alert), Answers.AccountHistory, alert)
   }
 
-  getAccountStatement(accountId: string, page: number | string = 1, alert = true): Answer {
-    return this.get(path`account/${accountId}/history/${page}`, alert)
+  getAccountStatement(
+    accountId: string,
+    page: number | string = 1,
+    alert = true,
+  ): Promise<Envelope<Answers.AccountHistory>> {
+    return this.decoded(this.get(path`account/${accountId}/history/${page}`, alert), Answers.AccountHistory, alert)
   }
 
   /** `from` and `to` as "YYYYMMDD". */
-  getFilteredAccountStatement(accountId: string, from: string, to: string, page: number | string = 1, alert = true) {
-    return this.get(path`account/${accountId}/history/${from}/${to}/${page}`, alert)
+  getFilteredAccountStatement(
+    accountId: string,
+    from: string,
+    to: string,
+    page: number | string = 1,
+    alert = true,
+  ): Promise<Envelope<Answers.AccountHistory>> {
+    const url = path`account/${accountId}/history/${from}/${to}/${page}`
+    return this.decoded(this.get(url, alert), Answers.AccountHistory, alert)
   }
 
-  getPendingTransaction(accountId: string, alert = true): Answer {
-    return this.get(path`history/pending/${accountId}`, alert)
+  getPendingTransaction(accountId: string, alert = true): Promise<Envelope<Answers.RecordList>> {
+    return this.decoded(this.get(path`history/pending/${accountId}`, alert), Answers.PendingHolds, alert)
   }
 
-  getCardStatement(body: Body.CardStatementBody, alert = true): Answer {
-    return this.post("card/statement", Body.pick(body, ["card", "month"]), alert)
+  getCardStatement(body: Body.CardStatementBody, alert = true): Promise<Envelope<Answers.CardStatement>> {
+    const sent = Body.pick(body, ["card", "month"])
+    return this.decoded(this.post("card/statement", sent, alert), Answers.CardStatement, alert)
   }
 
-  getFTLApplicationContext(alert = true): Answer {
-    return this.get("services/applications/accountcardfirst/new", alert)
+  getFTLApplicationContext(alert = true): Promise<Envelope<Readonly<Record<string, unknown>> | null>> {
+    const answer = this.get("services/applications/accountcardfirst/new", alert)
+    return this.decoded(answer, Answers.ApplicationContext, alert)
   }
 
-  submitFTLApplication(application: object, alert = true): Answer {
-    return this.post("services/applications/accountcardfirst/new", application, alert)
+  submitFTLApplication(application: object, alert = true): Promise<Envelope<Answers.ApplicationReceipt>> {
+    const answer = this.post("services/applications/accountcardfirst/new", application, alert)
+    return this.decoded(answer, Answers.ApplicationReceipt, alert)
   }
 
-  getDeliveryBranchList(alert = true): Answer {
-    return this.get("services/applications/debit-card/context", alert)
+  getDeliveryBranchList(alert = true): Promise<Envelope<Answers.DeliveryBranches>> {
+    const answer = this.get("services/applications/debit-card/context", alert)
+    return this.decoded(answer, Answers.DeliveryBranches, alert)
   }
 
-  getRefinanceContext(alert = false): Answer {
-    return this.get("services/loan/refinance/context", alert)
+  getRefinanceContext(alert = false): Promise<Envelope<Answers.RefinanceContext>> {
+    return this.decoded(this.get("services/loan/refinance/context", alert), Answers.RefinanceContext, alert)
   }
 
   loanRefinance(body: Body.LoanRefinanceBody, alert = false): Answer {
@@ -409,16 +424,17 @@ export class Api {
 
   // Card services
 
-  getCardManagementContext(alert = false): Answer {
-    return this.get("/services/card/activate/context", alert)
+  getCardManagementContext(alert = false): Promise<Envelope<Answers.CardActivationContext>> {
+    const answer = this.get("/services/card/activate/context", alert)
+    return this.decoded(answer, Answers.CardActivationContext, alert)
   }
 
-  getCardSettings(alert = false): Answer {
-    return this.get("/services/card/context", alert)
+  getCardSettings(alert = false): Promise<Envelope<Answers.ActiveCards>> {
+    return this.decoded(this.get("/services/card/context", alert), Answers.ActiveCards, alert)
   }
 
-  getCardFreezeContext(alert = false): Answer {
-    return this.get("/services/card/freeze/context", alert)
+  getCardFreezeContext(alert = false): Promise<Envelope<Answers.ActiveCards>> {
+    return this.decoded(this.get("/services/card/freeze/context", alert), Answers.ActiveCards, alert)
   }
 
   getCardBlockContext(alert = false): Promise<Envelope<Answers.CardBlockContext>> {

@@ -35,6 +35,12 @@ export type Read<T> = T extends readonly (infer E)[]
       }
     : T
 
+/** A record whose fields the app reads one by one with checks of its own, or null. */
+export const anyRecord: Decoder<Readonly<Record<string, unknown>> | null> = (payload) =>
+  payload === null || (typeof payload === "object" && !Array.isArray(payload))
+    ? { ok: true, value: payload as Readonly<Record<string, unknown>> | null }
+    : { ok: false }
+
 /** `envelope` with its payload decoded; undefined when a successful answer's payload does not fit. */
 export function decodeEnvelope<T>(envelope: ApiEnvelope, decoder: Decoder<T>): Envelope<T> | undefined {
   if (!envelope.success) return { ...envelope, success: false }

@@ -84,10 +84,10 @@ export const RefinanceScreen = observer(function RefinanceScreen({ route }: Prop
 
   useEffect(() => {
     let open = true
-    void dashboardStore.getLoanRefinanceContext().then((answer) => {
-      if (!open || !answer?.success) return
-      setLoan(refinanceLoanFor(answer.payload, accountDetail))
-      setAllowed(repaymentEntries(answer.payload))
+    void dashboardStore.getLoanRefinanceContext().then((context) => {
+      if (!open || !context) return
+      setLoan(refinanceLoanFor(context, accountDetail))
+      setAllowed(repaymentEntries(context))
     })
     return () => {
       open = false
