@@ -1,6 +1,7 @@
 import { flow } from "mobx-state-tree"
 
 import { transferConstant } from "../../constants/transfer"
+import { isRecord } from "../../utils/is-record"
 import { ToastAlert } from "../../utils/toast"
 import type { ServerResponse } from "./server-response"
 
@@ -68,3 +69,21 @@ export function approvalDecisions<S extends DecisionFlags, Subject>(sender: (sel
 
 /** The two decision steps a store with approvals offers, deciding on a `Subject`. */
 export type ApprovalDecisions<Subject> = ReturnType<ReturnType<typeof approvalDecisions<DecisionFlags, Subject>>>
+
+/** One item of a decision on several, as the bank answered it. */
+export type ItemOutcome = { id: number; success: boolean; message: string }
+
+/** The per-item outcomes of the bank's answer to a decision on several, or null when it carries none. */
+export function itemOutcomes(answer: ServerResponse | null | undefined): ItemOutcome[] | null {
+  // A refusal carries them, so they are read here rather than by a decoder of successful answers.
+  const payload = answer?.payload
+  const results = isRecord(payload) ? payload.results : undefined
+  if (!Array.isArray(results)) return null
+  return results
+    .filter((row): row is { id: number; success?: unknown; message?: unknown } => typeof row?.id === "number")
+    .map((row) => ({
+      id: row.id,
+      success: row.success === true,
+      message: typeof row.message === "string" ? row.message : "",
+    }))
+}

@@ -162,10 +162,10 @@ describe("secure messages", () => {
     },
   ])("createMessage $name", async ({ files, title, parts, accept }) => {
     const subject = title ? "S9" : "R11"
-    const answer = await root.userStore.createMessage(subject, "Charged twice", files, title, [
+    const creation = await root.userStore.createMessage(subject, "Charged twice", files, title, [
       { name: "Card number", value: "1234" },
     ])
-    expect(answer?.success).toBe(true)
+    expect(creation?.answer.success).toBe(true)
     const sent = requestsTo("/api/case").at(-1)!
     expect(sent.body.kind === "multipart" && sent.body.parts.map((part) => part.name)).toEqual(parts)
     expect(sent.headers.accept).toBe(accept)

@@ -4,13 +4,20 @@ import { modelsConstant } from "../../constants/models"
 import { crashReporter } from "../../platform/crashReporter"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
-import type { MessagesContext } from "../../services/api/api-answers"
+import type { ApiEnvelope } from "../../services/api"
+import type { ActivityPage, MessageDetail, MessageList, MessagesContext } from "../../services/api/api-answers"
 import type { Envelope } from "../../services/api/envelope"
 import type { Environment } from "../environment/environment"
 import { createChecked } from "../shared/checked"
-import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
+import { ServerResponseModel } from "../shared/server-response"
 import { type PickedFile, uploadPart } from "../transfer-store/transfer-body"
 import type { UserInfo } from "./user-models"
+
+/** The limits of a reply to a case, as its detail answer gives them. */
+export type MessageMeta = NonNullable<NonNullable<MessageDetail>["meta"]>
+
+/** An answer whose payload, when it is a text, is the bank's words for what it did (shown instead of ours). */
+export type AnswerWithWords = { readonly answer: ApiEnvelope; readonly words: string | null }
 
 const names = modelsConstant.modelsName
 // "or none" fields take the server's null as well as a missing member.
@@ -184,17 +191,23 @@ export const UserMessagesModel = types
   })
   // Each activity page load gets a number; an answer to a load that a newer one replaced is dropped.
   // `activitiesFailure`: set while the last first page failed, to the bank's message ("" where it gave none).
-  .volatile(() => ({ activitiesRequest: 0, activitiesFailure: null as string | null }))
+  // `activitiesTotal`: the total of the last activity page that loaded. `messageMeta`: the reply limits the last
+  // answer about the case on show gave.
+  .volatile(() => ({
+    activitiesRequest: 0,
+    activitiesFailure: null as string | null,
+    activitiesTotal: null as number | null,
+    messageMeta: null as MessageMeta | null,
+  }))
   .views((self) => ({
     checkCanLoadMoreActivities(): boolean {
-      const content = (self.responseGetListActivities?.payload as { content?: { total?: number } } | null)?.content
-      const total = content?.total
+      const total = self.activitiesTotal
       return total ? self.listActivities.length < total : false
     },
   }))
   .actions((self) => {
     const api = () => getEnv<Environment>(self).api
-    const keep = (answer: ServerResponse) => ServerResponseModel.create(answer)
+    const keep = (answer: ApiEnvelope) => ServerResponseModel.create(answer)
     return {
       getListActivities: flow(function* (earliest?: string, latest?: string, page = 1) {
         const request = ++self.activitiesRequest
@@ -202,7 +215,7 @@ export const UserMessagesModel = types
         self.isGettingActivities = true
         try {
           const window = activityWindow(new Date())
-          const answer: ServerResponse = yield api().getListActivities(
+          const answer: Envelope<ActivityPage> = yield api().getListActivities(
             page,
             earliest ?? window.earliest,
             latest ?? window.latest,
@@ -212,8 +225,8 @@ export const UserMessagesModel = types
           if (page === 1) self.activitiesFailure = answer.success ? null : answer.message
           if (answer.success) {
             self.responseGetListActivities = keep(answer)
-            const data = (answer.payload as { content?: { data?: unknown } } | null)?.content?.data
-            const records = fitting(ActivityModel, data, "getListActivities")
+            self.activitiesTotal = answer.payload?.content?.total ?? null
+            const records = fitting(ActivityModel, answer.payload?.content?.data, "getListActivities")
             if (page > 1) self.listActivities.push(...records)
             else self.listActivities.replace(records)
           }
@@ -231,7 +244,7 @@ export const UserMessagesModel = types
         self.responseGetCreateMessageConfig = undefined
         self.isGettingCreateMessageConfig = true
         try {
-          const answer: ServerResponse = yield api().getCreateMessageConfig(true)
+          const answer: Envelope<unknown> = yield api().getCreateMessageConfig(true)
           if (answer.success) self.createMessageConfig = createChecked(CreateMessageConfigModel, answer.payload)
           self.responseGetCreateMessageConfig = keep(answer)
         } catch (error) {
@@ -244,11 +257,11 @@ export const UserMessagesModel = types
       getListMessages: flow(function* () {
         self.isGettingMessagesList = true
         try {
-          const answer: ServerResponse = yield api().getListMessages(true)
+          const answer: Envelope<MessageList> = yield api().getListMessages(true)
           if (answer.success) {
-            const payload = (answer.payload ?? {}) as { unresolved?: unknown; resolved?: unknown }
-            self.listOpenMessages.replace(fitting(CaseMessageModel, payload.unresolved, "getListMessages"))
-            self.listResolvedMessages.replace(fitting(CaseMessageModel, payload.resolved, "getListMessages"))
+            const cases = answer.payload
+            self.listOpenMessages.replace(fitting(CaseMessageModel, cases?.unresolved, "getListMessages"))
+            self.listResolvedMessages.replace(fitting(CaseMessageModel, cases?.resolved, "getListMessages"))
           }
           self.responseGetListMessage = keep(answer)
           return answer
@@ -277,9 +290,10 @@ export const UserMessagesModel = types
           for (const field of extraFields ?? []) form.append(`fields[${field.name}]`, String(field.value ?? ""))
           for (const file of attachments ?? []) appendFile(form, "attachments[]", file)
           const options = attachments ? { headers: { Accept: MULTIPART, "Content-Type": MULTIPART } } : undefined
-          const answer: ServerResponse = yield api().createMessage(form, options, true)
+          const answer: Envelope<string | null> = yield api().createMessage(form, options, true)
           self.responseCreateMessage = keep(answer)
-          return answer
+          const creation: AnswerWithWords = { answer, words: answer.success ? answer.payload : null }
+          return creation
         } catch (error) {
           report("createMessage", error)
           return undefined
@@ -292,14 +306,14 @@ export const UserMessagesModel = types
         if (!silent) {
           self.messageDetail = undefined
           self.responseMessageDetail = undefined
+          self.messageMeta = null
           self.isGettingMessageDetail = true
         }
         try {
-          const answer: ServerResponse = yield api().getMessageDetail(caseId, true)
-          if (answer.success) {
-            self.messageDetail = createChecked(CaseMessageDetailModel, (answer.payload as { case?: unknown })?.case)
-          }
+          const answer: Envelope<MessageDetail> = yield api().getMessageDetail(caseId, true)
+          if (answer.success) self.messageDetail = createChecked(CaseMessageDetailModel, answer.payload?.case)
           self.responseMessageDetail = keep(answer)
+          self.messageMeta = (answer.success && answer.payload?.meta) || null
           return answer
         } catch (error) {
           report("getMessageDetail", error)
@@ -316,7 +330,7 @@ export const UserMessagesModel = types
           form.append("message", message)
           if (attachment) appendFile(form, "attachments", attachment)
           const options = attachment ? { headers: { Accept: MULTIPART, "Content-Type": MULTIPART } } : undefined
-          const answer: ServerResponse = yield api().sendReplyMessage(caseId, form, options, true)
+          const answer: ApiEnvelope = yield api().sendReplyMessage(caseId, form, options, true)
           if (!answer?.success) return answer
           const detail = self.messageDetail
           if (detail) {

@@ -7,7 +7,7 @@ import { logError } from "../../utils/logger"
 import type { Environment } from "../environment/environment"
 import { createChecked } from "../shared/checked"
 import type { ApiEnvelope } from "../../services/api"
-import type { UserProfileAnswer } from "../../services/api/api-answers"
+import type { CodeChannels, UserDetail, UserProfileAnswer } from "../../services/api/api-answers"
 import type { Envelope } from "../../services/api/envelope"
 import type { ProfileEntry } from "../login-store/login-store"
 import { type ServerResponse } from "../shared/server-response"
@@ -19,7 +19,7 @@ import {
   type UserProfileSnapshot,
   userProfileFields,
 } from "./user-models"
-import { UserMessagesModel } from "./user-messages"
+import { type AnswerWithWords, UserMessagesModel } from "./user-messages"
 
 /** The payload of the GET "/profile" answer, as its decoder read it. */
 export type UserProfilePayload = NonNullable<UserProfileAnswer>
@@ -312,8 +312,8 @@ export const UserStoreModel = types
       getUserDetail: flow(function* () {
         self.isGettingUserDetail = true
         try {
-          const answer: ServerResponse = yield api().getUserDetail(true)
-          const user = answer.success ? (answer.payload as { user?: unknown } | null)?.user : undefined
+          const answer: Envelope<UserDetail> = yield api().getUserDetail(true)
+          const user = answer.success ? answer.payload?.user : undefined
           if (user && typeof user === "object") {
             const next = createChecked(UserInfoModel, { ...user, guid: self.userInfo.guid })
             detach(self.userInfo)
@@ -330,12 +330,9 @@ export const UserStoreModel = types
         self.userChannels.clear()
         self.isGettingUserChannnels = true
         try {
-          const answer: ServerResponse = yield api().getUserChannels(true)
+          const answer: Envelope<CodeChannels> = yield api().getUserChannels(true)
           if (answer.success && answer.payload) {
-            const channels: unknown = (answer.payload as { channels?: unknown }).channels
-            const list = Array.isArray(channels)
-              ? channels.map((channel) => createChecked(OTPChannelModel, channel))
-              : []
+            const list = (answer.payload.channels ?? []).map((channel) => createChecked(OTPChannelModel, channel))
             self.userChannels.replace(list)
           }
           return answer
@@ -370,11 +367,15 @@ export const UserStoreModel = types
       updatePhoneNumber: flow(function* (mobile: string, otp?: string, alert = true) {
         self.isChangingPhoneNumber = true
         try {
-          const answer: ServerResponse = yield api().updatePhoneNumber({ mobile, ...(otp ? { otp } : {}) }, alert)
+          const answer: Envelope<string | null> = yield api().updatePhoneNumber(
+            { mobile, ...(otp ? { otp } : {}) },
+            alert,
+          )
           if (otp && answer.success && answer.code === responseCodeConstant.SUCCESS) {
             self.userInfo.mobilebanking_number = mobile
           }
-          return answer
+          const update: AnswerWithWords = { answer, words: answer.success ? answer.payload : null }
+          return update
         } catch (error) {
           crashReporter.captureMessage("updatePhoneNumber", { error: describe(error) })
           return undefined

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx"
 
 import { responseCodeConstant } from "../../constants/responseCode"
-import type { ApprovalDecisions } from "../../models/shared/approval-decisions"
-import type { ServerResponse } from "../../models/shared/server-response"
+import { type ApprovalDecisions, itemOutcomes, type ItemOutcome } from "../../models/shared/approval-decisions"
 import { newClientReference } from "../../services/api/client-reference"
 import { ToastAlert } from "../../utils/toast"
 import { isConfirm } from "./approval-rules"
@@ -12,24 +11,6 @@ export type ApprovalChannel = { readonly channel?: string | null; readonly maske
 
 /** What the decision step asks of its store (the transfer or the contact store). */
 export type DecisionStore = ApprovalDecisions<number | readonly number[]>
-
-/** One item of a decision on several, as the bank answered it. */
-export type ItemOutcome = { id: number; success: boolean; message: string }
-
-/** The per-item outcomes of an answer to a decision on several, or null when it carries none. */
-export function itemOutcomes(answer: ServerResponse | null | undefined): ItemOutcome[] | null {
-  const results = (answer?.payload as { results?: unknown } | null | undefined)?.results
-  if (!Array.isArray(results)) return null
-  return results
-    .filter((row): row is { id: number; success?: unknown; message?: unknown } => typeof row?.id === "number")
-    .map((row) => ({
-      id: row.id,
-      success: row.success === true,
-      message: typeof row.message === "string" ? row.message : "",
-    }))
-}
-
-const asAnswer = (value: unknown) => (value && typeof value === "object" ? (value as ServerResponse) : null)
 
 /**
  * The two steps of an approval decision: a code for the chosen channel, then the code. The ids and the action
@@ -67,7 +48,7 @@ export class ApprovalOtpFlow {
   async requestCode(record: ApprovalChannel) {
     this.channel = record
     this.errorText = ""
-    const answer = asAnswer(await this.store.createApprovalOTP(this.ids, lower(record), this.decision))
+    const answer = await this.store.createApprovalOTP(this.ids, lower(record), this.decision)
     if (!answer) return
     runInAction(() => {
       // Only the code decides: a 22 opens code entry even on an answer marked unsuccessful.
@@ -81,8 +62,12 @@ export class ApprovalOtpFlow {
     this.guard = true
     this.submitting = true
     try {
-      const answer = asAnswer(
-        await this.store.confirmApproveAction(this.ids, lower(this.channel), code, this.decision, this.reference),
+      const answer = await this.store.confirmApproveAction(
+        this.ids,
+        lower(this.channel),
+        code,
+        this.decision,
+        this.reference,
       )
       if (answer?.success) {
         ToastAlert.show(isConfirm(this.decision) ? "Approved successfully!" : "Rejected successfully!")

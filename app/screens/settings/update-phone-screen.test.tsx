@@ -12,7 +12,11 @@ jest.mock("../../platform/smsCode", () => jest.requireActual("../../../test/doub
 type Answer = { success: boolean; code: number; message: string; payload: unknown }
 
 function draw(answers: (Answer | undefined)[], number: string | null = null) {
-  const updatePhoneNumber = jest.fn(async (_mobile: string, _otp?: string) => answers.shift())
+  // As the store answers: the envelope, and its payload when that is a text.
+  const updatePhoneNumber = jest.fn(async (_mobile: string, _otp?: string) => {
+    const answer = answers.shift()
+    return answer && { answer, words: typeof answer.payload === "string" ? answer.payload : null }
+  })
   const goBack = jest.fn()
   const store = {
     userStore: { userInfo: { mobilebanking_number: number }, isChangingPhoneNumber: false, updatePhoneNumber },

@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite"
 import { Button, CustomTextInput, Header, OTPInput, Screen } from "../../components"
 import { responseCodeConstant } from "../../constants"
 import { useStores } from "../../models"
-import type { ServerResponse } from "../../models/shared/server-response"
+import type { AnswerWithWords } from "../../models/user-store"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
@@ -37,13 +37,14 @@ export const UpdatePhone = observer(function UpdatePhone({ navigation }: Props) 
     }
   }, [])
 
-  const handle = (answer: ServerResponse | undefined) => {
+  const handle = (update: AnswerWithWords | undefined) => {
+    const answer = update?.answer
     if (!shown.current || !answer?.success) return
     if (answer.code === responseCodeConstant.OTP_GENERATED) {
       ToastAlert.show(answer.message)
       setOtpStep(true)
     } else if (answer.code === responseCodeConstant.SUCCESS) {
-      ToastAlert.show(typeof answer.payload === "string" ? answer.payload : answer.message)
+      ToastAlert.show(update?.words ?? answer.message)
       navigation.goBack()
     }
   }

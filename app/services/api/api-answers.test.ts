@@ -132,6 +132,30 @@ const table: Row[] = [
     want: UNKNOWN,
   },
   {
+    name: "phone number: a text payload is the bank's words",
+    call: (api, alert) => api.updatePhoneNumber({ mobile: "+9607779999", otp: "123456" }, alert),
+    sent: ok("Your payment mobile number has been updated."),
+    want: ok("Your payment mobile number has been updated."),
+  },
+  {
+    name: "new message: a payload that is not a text is no words, never a failure",
+    call: (api, alert) => api.createMessage(new FormData(), undefined, alert),
+    sent: ok({ id: 7 }),
+    want: ok(null),
+  },
+  {
+    name: "activities: a total that is a text is the unknown error",
+    call: (api, alert) => api.getListActivities(1, "01/01/2026", "01/31/2026", alert),
+    sent: ok({ content: { total: "9", data: [] } }),
+    want: UNKNOWN,
+  },
+  {
+    name: "message detail: the case and its reply limits",
+    call: (api, alert) => api.getMessageDetail(5, alert),
+    sent: ok({ case: { id: 5 }, meta: { file_upload_size: "2", message_length: "1000" } }),
+    want: ok({ case: { id: 5 }, meta: { file_upload_size: "2", message_length: "1000" } }),
+  },
+  {
     name: "a failure keeps the bank's code, message and payload: only a success is decoded",
     call: (api, alert) => api.getCardBlockContext(alert),
     sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },

@@ -4,7 +4,7 @@
 // are malformed becomes the unknown error.
 import { type IAnyType, types } from "mobx-state-tree"
 
-import { anyRecord, type Decoded, payloadOf } from "./envelope"
+import { anyRecord, type Decoded, type Decoder, payloadOf } from "./envelope"
 
 /** Absent, null or a `type`: what an optional field of the bank's JSON may be. */
 const optional = <T extends IAnyType>(type: T) => types.maybe(types.maybeNull(type))
@@ -78,6 +78,46 @@ export const DeliveryBranches = payloadOf(
   types.maybeNull(types.model({ collectionBranches: optional(types.map(types.frozen<unknown>())) })),
 )
 export type DeliveryBranches = Decoded<typeof DeliveryBranches>
+
+// The person, activities and secure messages
+
+/** A payload the app shows when it is a text (the bank's words for what it did) and leaves alone otherwise. */
+export const Words: Decoder<string | null> = (payload) => ({
+  ok: true,
+  value: typeof payload === "string" ? payload : null,
+})
+
+/** GET /userinfo: the person, checked by the store's model. */
+export const UserDetail = payloadOf(types.maybeNull(types.model({ user: types.frozen<unknown>() })))
+export type UserDetail = Decoded<typeof UserDetail>
+
+/** GET /otp/channels: the channels a one-time code may be sent by, checked by the store. */
+export const CodeChannels = payloadOf(types.maybeNull(types.model({ channels: list })))
+export type CodeChannels = Decoded<typeof CodeChannels>
+
+/** GET activities?…: one page of the activity log. */
+export const ActivityPage = payloadOf(
+  types.maybeNull(types.model({ content: optional(types.model({ total: optional(types.number), data: list })) })),
+)
+export type ActivityPage = Decoded<typeof ActivityPage>
+
+/** GET case/create/context: the subjects and fields of a new message, checked by the store's model. */
+export const CreateMessageContext = anyRecord
+
+/** GET case: the customer's open and resolved cases. */
+export const MessageList = payloadOf(types.maybeNull(types.model({ unresolved: list, resolved: list })))
+export type MessageList = Decoded<typeof MessageList>
+
+/** GET case/…: one case and the limits of a reply to it. */
+export const MessageDetail = payloadOf(
+  types.maybeNull(
+    types.model({
+      case: types.frozen<unknown>(),
+      meta: optional(types.model({ file_upload_size: text, message_length: text })),
+    }),
+  ),
+)
+export type MessageDetail = Decoded<typeof MessageDetail>
 
 /** GET case/context: how many of the customer's cases have news. */
 export const MessagesContext = payloadOf(types.maybeNull(types.model({ unread: optional(types.number) })))

@@ -312,12 +312,12 @@ export class Api {
     return this.raw(() => this.mainClient.get(`${this.config.internetBankingUrl}/internetbanking/web/logout`))
   }
 
-  getUserDetail(alert = true): Answer {
-    return this.get("/userinfo", alert)
+  getUserDetail(alert = true): Promise<Envelope<Answers.UserDetail>> {
+    return this.decoded(this.get("/userinfo", alert), Answers.UserDetail, alert)
   }
 
-  getUserChannels(alert = true): Answer {
-    return this.get("/otp/channels", alert)
+  getUserChannels(alert = true): Promise<Envelope<Answers.CodeChannels>> {
+    return this.decoded(this.get("/otp/channels", alert), Answers.CodeChannels, alert)
   }
 
   /** Asks for an OTP with another signed-in profile's token; `mainClient` keeps its own. */
@@ -339,8 +339,9 @@ export class Api {
     return this.post("/login/resetpassword", Body.pick(body, ["newPassword", "newPasswordConfirmation"]), alert)
   }
 
-  updatePhoneNumber(body: Body.PhoneNumberBody, alert = true): Answer {
-    return this.post("/user/mobilebankingnumber", Body.pick(body, ["mobile", "otp"]), alert)
+  updatePhoneNumber(body: Body.PhoneNumberBody, alert = true): Promise<Envelope<string | null>> {
+    const sent = Body.pick(body, ["mobile", "otp"])
+    return this.decoded(this.post("/user/mobilebankingnumber", sent, alert), Answers.Words, alert)
   }
 
   // Dashboard, accounts and statements
@@ -680,28 +681,34 @@ export class Api {
   // Activities and secure messages
 
   /** `from` and `to` as "MM/DD/YYYY"; the page comes first, as in the path. */
-  getListActivities(page: number | string = 1, from: string, to: string, alert = true): Answer {
-    return this.get(path`activities?page=${page}&min_date=${from}&max_date=${to}`, alert)
+  getListActivities(
+    page: number | string = 1,
+    from: string,
+    to: string,
+    alert = true,
+  ): Promise<Envelope<Answers.ActivityPage>> {
+    const url = path`activities?page=${page}&min_date=${from}&max_date=${to}`
+    return this.decoded(this.get(url, alert), Answers.ActivityPage, alert)
   }
 
-  getCreateMessageConfig(alert = true): Answer {
-    return this.get("case/create/context", alert)
+  getCreateMessageConfig(alert = true): Promise<Envelope<Readonly<Record<string, unknown>> | null>> {
+    return this.decoded(this.get("case/create/context", alert), Answers.CreateMessageContext, alert)
   }
 
-  getListMessages(alert = true): Answer {
-    return this.get("case", alert)
+  getListMessages(alert = true): Promise<Envelope<Answers.MessageList>> {
+    return this.decoded(this.get("case", alert), Answers.MessageList, alert)
   }
 
-  getMessageDetail(caseId: string | number, alert = true): Answer {
-    return this.get(path`case/${caseId}`, alert)
+  getMessageDetail(caseId: string | number, alert = true): Promise<Envelope<Answers.MessageDetail>> {
+    return this.decoded(this.get(path`case/${caseId}`, alert), Answers.MessageDetail, alert)
   }
 
   getMessagesContext(alert = true): Promise<Envelope<Answers.MessagesContext>> {
     return this.decoded(this.get("case/context", alert), Answers.MessagesContext, alert)
   }
 
-  createMessage(form: FormData, options?: AxiosRequestConfig, alert = true): Answer {
-    return this.post("/case", form, alert, options)
+  createMessage(form: FormData, options?: AxiosRequestConfig, alert = true): Promise<Envelope<string | null>> {
+    return this.decoded(this.post("/case", form, alert, options), Answers.Words, alert)
   }
 
   /** Always multipart: the caller's options, or the multipart type and the form sent as it is. */

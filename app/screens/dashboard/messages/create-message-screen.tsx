@@ -126,16 +126,15 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
     if (!valid || !request || userStore.isCreatingMessage) return
     const otherId = meta?.subject_other_id ?? ""
     const title = request.id === otherId ? request.name || null : null
-    const answer = await userStore.createMessage(
+    const creation = await userStore.createMessage(
       request.id ?? "",
       message,
       attachments.map(uploadOf),
       title,
       retrieveExtraInputValues(fields),
     )
-    if (!answer?.success) return
-    const payload = answer.payload
-    ToastAlert.show(typeof payload === "string" && payload ? payload : "Message created successfully")
+    if (!creation?.answer.success) return
+    ToastAlert.show(creation.words || "Message created successfully")
     navigation.goBack()
     navigation.navigate(RouteName.MyMessages, { newMessageCreated: true })
   }

@@ -46,8 +46,6 @@ type CaseParam = {
 }
 export type MessageDetailParams = { message: CaseParam; isOpen?: boolean }
 type Props = Pick<AppScreenProps<typeof RouteName.MessageDetail>, "route">
-type Meta = { file_upload_size?: string | null; message_length?: string | null }
-
 /** The file part of a reply: the browser's own file where there is one, else the device file's record. */
 export const uploadOf = (attachment: Attachment): PickedFile =>
   attachment.file ?? { uri: attachment.uri, type: attachment.type, name: attachment.name }
@@ -89,7 +87,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
   }, [caseId, userStore])
 
   const detail = userStore.messageDetail
-  const meta = (userStore.responseMessageDetail?.payload as { meta?: Meta } | null | undefined)?.meta
+  const meta = userStore.messageMeta
   const limit = messageLength(meta?.message_length)
   const entries = threadEntries(message, detail, userStore.userInfo?.fullname ?? "")
   const ticket = message.ticket ?? detail?.ticket ?? ""
