@@ -18,6 +18,11 @@ export type SenderCard = TransferSender & {
 
 /** The receiver found by mobile number, or a recent send-money payee. */
 export type MoneyReceiver = TransferReceiver & { readonly mobilepay_number?: string | null }
+/** What a wallet look-up found, as the receiver is made from it. */
+type FoundWallet = Omit<TransferReceiver, "account" | "id"> & {
+  readonly account?: string | number | null
+  readonly mobilepay_number?: string | null
+}
 
 const USD_CODES = ["C8005", "C8205"] as const
 const OTHER_CODES = ["C8001", "C8201"] as const
@@ -115,9 +120,8 @@ export function searchErrorText(answer: { code?: number | null; message?: string
 }
 
 /** The receiver a successful search gives: the bank's record, numbered by its mobile-pay number. */
-export function receiverFromSearch(payload: unknown): MoneyReceiver | null {
-  if (!payload || typeof payload !== "object") return null
-  const found = payload as MoneyReceiver
+export function receiverFromSearch(found: FoundWallet | null): MoneyReceiver | null {
+  if (!found) return null
   const number = found.mobilepay_number ?? null
   return { ...found, account: number, id: number }
 }

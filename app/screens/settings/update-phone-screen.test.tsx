@@ -9,14 +9,12 @@ import { SEND_DELAY_MS, UpdatePhone } from "./update-phone-screen"
 jest.mock("../../platform/toast", () => jest.requireActual("../../../test/doubles/toast").mockModule())
 jest.mock("../../platform/smsCode", () => jest.requireActual("../../../test/doubles/smsCode").mockModule())
 
-type Answer = { success: boolean; code: number; message: string; payload: unknown }
+type Envelope = { success: boolean; code: number; message: string; payload: unknown }
+/** What the store answers: the envelope, and the bank's words when its payload is a text. */
+type Update = { answer: Envelope; words: string | null }
 
-function draw(answers: (Answer | undefined)[], number: string | null = null) {
-  // As the store answers: the envelope, and its payload when that is a text.
-  const updatePhoneNumber = jest.fn(async (_mobile: string, _otp?: string) => {
-    const answer = answers.shift()
-    return answer && { answer, words: typeof answer.payload === "string" ? answer.payload : null }
-  })
+function draw(updates: (Update | undefined)[], number: string | null = null) {
+  const updatePhoneNumber = jest.fn(async (_mobile: string, _otp?: string) => updates.shift())
   const goBack = jest.fn()
   const store = {
     userStore: { userInfo: { mobilebanking_number: number }, isChangingPhoneNumber: false, updatePhoneNumber },
@@ -29,14 +27,18 @@ function draw(answers: (Answer | undefined)[], number: string | null = null) {
   return { updatePhoneNumber, goBack }
 }
 
-const sent: Answer = { success: true, code: 22, message: "One Time Password Generated", payload: {} }
-const done: Answer = {
-  success: true,
-  code: 0,
-  message: "Success",
-  payload: "Your payment mobile number has been updated.",
+const sent: Update = {
+  answer: { success: true, code: 22, message: "One Time Password Generated", payload: {} },
+  words: null,
 }
-const refused: Answer = { success: false, code: 10, message: "Please enter a valid mobile number.", payload: null }
+const done: Update = {
+  answer: { success: true, code: 0, message: "Success", payload: "Your payment mobile number has been updated." },
+  words: "Your payment mobile number has been updated.",
+}
+const refused: Update = {
+  answer: { success: false, code: 10, message: "Please enter a valid mobile number.", payload: null },
+  words: null,
+}
 
 const pass = (ms: number) => act(async () => jest.advanceTimersByTime(ms))
 const update = () => act(async () => fireEvent.press(screen.getByTestId("update-phone-submit")))

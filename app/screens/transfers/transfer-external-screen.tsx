@@ -209,7 +209,7 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
           <HomesendFigures provider={provider} amountText={amountText} amountMessage={checks.amountMessage} />
           <HomesendFields
             fields={fields}
-            context={transferStore.getHomesendSpcontextResponse?.payload}
+            context={transferStore.homesendContext}
             onChange={(index, field) =>
               setFields((previous) => previous.map((entry, at) => (at === index ? field : entry)))
             }

@@ -27,7 +27,7 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
   const captured = useRef<View>(null)
   const booked = transferStore.lastTransferReceipt
   const receipt = booked?.receipt ?? {}
-  const content = successReceipt(booked ? { message: booked.message, payload: receipt } : null)
+  const content = successReceipt(booked)
   const qrSize = Math.round(dimension.SCREEN_WIDTH / 2)
   const { save, share } = useReceiptActions(captured, receipt.id, userStore)
 

@@ -86,7 +86,7 @@ describe("standard road", () => {
     })
     expect(done).toHaveBeenCalledTimes(1)
     expect(balanceOf("acc-n-mvr")).toBe(15150.75)
-    expect(root.transferStore.createTransferResponse?.payload).toMatchObject({ messageType: "OAT", debitamount: 100 })
+    expect(root.transferStore.lastTransferReceipt?.receipt).toMatchObject({ messageType: "OAT", debitamount: 100 })
     expect([flow.submitting, root.transferStore.isCreateTransfer]).toEqual([false, false])
   })
 

@@ -156,6 +156,18 @@ const table: Row[] = [
     want: ok({ case: { id: 5 }, meta: { file_upload_size: "2", message_length: "1000" } }),
   },
   {
+    name: "transfer context: accounts that are not a list are the unknown error",
+    call: (api, alert) => api.getTransfer(alert),
+    sent: ok({ transfer: { accounts: { id: "a" } }, config: {} }),
+    want: UNKNOWN,
+  },
+  {
+    name: "service providers: the countries, with what the app does not read",
+    call: (api, alert) => api.getServiceProviders(alert),
+    sent: ok({ homesend_countries: [{ name: "Philippines" }], version: 2 }),
+    want: ok({ homesend_countries: [{ name: "Philippines" }], version: 2 }),
+  },
+  {
     name: "a failure keeps the bank's code, message and payload: only a success is decoded",
     call: (api, alert) => api.getCardBlockContext(alert),
     sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },

@@ -139,6 +139,40 @@ export const UserProfileAnswer = payloadOf(
 )
 export type UserProfileAnswer = Decoded<typeof UserProfileAnswer>
 
+// Transfers
+
+/** GET /transfer: the sender accounts, cards and code channels, and the transfer configuration. */
+export const TransferContext = payloadOf(
+  types.maybeNull(
+    types.model({
+      transfer: optional(
+        types.model({
+          accounts: list,
+          cards: list,
+          otpChannel: list,
+          internationalPurposeOfPayment: types.frozen<unknown>(),
+        }),
+      ),
+      config: optional(
+        types.model({
+          paymentPurpose: types.frozen<unknown>(),
+          paymentPurposeThreshold: optional(
+            types.model({ individual: types.frozen<unknown>(), business: types.frozen<unknown>() }),
+          ),
+        }),
+      ),
+    }),
+  ),
+)
+export type TransferContext = Decoded<typeof TransferContext>
+
+/** GET /homesend/spcontext: the remittance countries, their methods and providers, checked by the store. */
+export const ServiceProviders = payloadOf(types.maybeNull(types.model({ homesend_countries: list })))
+export type ServiceProviders = Decoded<typeof ServiceProviders>
+
+/** GET /fxt/context: the exchange's establishments, rate and accounts, checked by the store's model. */
+export const ExchangeContext = anyRecord
+
 // Payees
 
 const id = optional(types.union(types.string, types.number))
@@ -192,6 +226,14 @@ export const PhoneBookMatches = records
 
 /** GET approval/transfer and approval/contact: one page of approvals; the store checks each record. */
 export const ApprovalsPage = payloadOf(
-  types.maybeNull(types.model({ total: optional(types.number), data: optional(types.array(types.frozen<unknown>())) })),
+  types.maybeNull(
+    types.model({
+      total: optional(types.number),
+      data: optional(types.array(types.frozen<unknown>())),
+      // The last page and the channels the store reads with checks of its own.
+      last_page: types.frozen<unknown>(),
+      channels: types.frozen<unknown>(),
+    }),
+  ),
 )
 export type ApprovalsPage = Decoded<typeof ApprovalsPage>

@@ -490,12 +490,12 @@ export class Api {
 
   // Transfers and transfer approvals
 
-  getTransfer(alert = true): Answer {
-    return this.get("/transfer", alert)
+  getTransfer(alert = true): Promise<Envelope<Answers.TransferContext>> {
+    return this.decoded(this.get("/transfer", alert), Answers.TransferContext, alert)
   }
 
-  getTransferConfig(alert = true): Answer {
-    return this.get("/transfer", alert)
+  getTransferConfig(alert = true): Promise<Envelope<Answers.TransferContext>> {
+    return this.decoded(this.get("/transfer", alert), Answers.TransferContext, alert)
   }
 
   createTransferOTP(body: Body.TransferOtpBody, alert = false): Answer {
@@ -508,20 +508,21 @@ export class Api {
     return this.post("/transfer", body, alert, options)
   }
 
-  getServiceProviders(alert = true): Answer {
-    return this.get("/homesend/spcontext", alert)
+  getServiceProviders(alert = true): Promise<Envelope<Answers.ServiceProviders>> {
+    return this.decoded(this.get("/homesend/spcontext", alert), Answers.ServiceProviders, alert)
   }
 
-  getFxtContext(alert = false): Answer {
-    return this.get("/fxt/context", alert)
+  getFxtContext(alert = false): Promise<Envelope<Readonly<Record<string, unknown>> | null>> {
+    return this.decoded(this.get("/fxt/context", alert), Answers.ExchangeContext, alert)
   }
 
   createNewEstablishment(body: Body.EstablishmentBody, alert = false): Answer {
     return this.post("/fxt/contacts", Body.pick(body, ["name", "businessRegistration", "tin"]), alert)
   }
 
-  getListApprovals(status: string, page: number | string, alert = true): Answer {
-    return this.get(path`approval/transfer?status=${status}&page=${page}`, alert)
+  getListApprovals(status: string, page: number | string, alert = true): Promise<Envelope<Answers.ApprovalsPage>> {
+    const url = path`approval/transfer?status=${status}&page=${page}`
+    return this.decoded(this.get(url, alert), Answers.ApprovalsPage, alert)
   }
 
   /** `reference` names the decision step, so a repeated decision is answered as the first and books nothing. */

@@ -10,8 +10,8 @@ const base = {
   debitamount: 1250.5,
   currency: "MVR",
 }
-const rowsOf = (payload: object, message = "Done") =>
-  successReceipt({ message, payload }).rows.map((row) => [row.label, row.value, row.tone ?? "plain"])
+const rowsOf = (payload: Record<string, unknown>, message = "Done") =>
+  successReceipt({ message, receipt: payload }).rows.map((row) => [row.label, row.value, row.tone ?? "plain"])
 
 describe("success receipt layouts", () => {
   it("standard: status, message, reference, date, from, to on two lines, amount in green", () => {
@@ -39,8 +39,8 @@ describe("success receipt layouts", () => {
   })
 
   it("the international note is added to INT receipts only", () => {
-    expect(successReceipt({ payload: { ...base, messageType: "INT" } }).note).toBe(transferConstant.INTTransferNote)
-    expect(successReceipt({ payload: { ...base, messageType: "IAT" } }).note).toBeNull()
+    expect(successReceipt({ receipt: { ...base, messageType: "INT" } }).note).toBe(transferConstant.INTTransferNote)
+    expect(successReceipt({ receipt: { ...base, messageType: "IAT" } }).note).toBeNull()
   })
 
   it("the exchange adds its transfer type after the status", () => {
@@ -104,7 +104,7 @@ describe("success receipt layouts", () => {
   })
 
   it("an empty message titles the receipt 'Transfer successful'; a payload without QR draws none", () => {
-    const content = successReceipt({ message: "", payload: base })
+    const content = successReceipt({ message: "", receipt: base })
     expect([content.title, content.qr, content.amount, content.currency]).toEqual([
       "Transfer successful",
       null,
@@ -113,8 +113,8 @@ describe("success receipt layouts", () => {
     ])
   })
 
-  it("an odd payload draws what it has: the amount row stays", () => {
-    const content = successReceipt({ message: null, payload: "not a record" })
+  it("a receipt without fields draws what it has: the amount row stays", () => {
+    const content = successReceipt({ message: null, receipt: {} })
     expect(content.rows.map((row) => row.label)).toEqual(["Status", "Amount"])
     expect(successReceipt(null).title).toBe("Transfer successful")
   })

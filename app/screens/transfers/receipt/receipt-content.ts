@@ -47,9 +47,9 @@ export function homesendTo(payload: Row): string {
  * The receipt of a transfer just made, from the bank's answer. Both copies carry the same content: a transfer the
  * bank only took in ("International") says "SUBMITTED" in the image as on screen.
  */
-export function successReceipt(answer: { message?: string | null; payload?: unknown } | null | undefined) {
-  const payload = record(answer?.payload)
-  const message = text(answer?.message)
+export function successReceipt(booked: { message?: string | null; receipt?: Row } | null | undefined) {
+  const payload = booked?.receipt ?? {}
+  const message = text(booked?.message)
   const currency = text(payload.currency)
   const amountValue = payload.debitamount
   const amountRow: ReceiptRow = {
