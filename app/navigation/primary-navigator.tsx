@@ -4,12 +4,13 @@ import { createStackNavigator, type StackNavigationOptions } from "@react-naviga
 import { observer } from "mobx-react-lite"
 
 import { useStores } from "../models"
+import type { RootStore } from "../models/root-store/root-store"
 import { AppHeader } from "../screens/shell/app-header"
 import { type LazyComponent, lazyScreen, type StackRoute } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { profileRoutes } from "./shared-routes"
 import { stackScreenOptions } from "./stack-options"
-import { TabNavigator, tabHeaderTitle, walletCondition } from "./tab-navigator"
+import { preloadTabScreens, TabNavigator, tabHeaderTitle, walletCondition } from "./tab-navigator"
 
 const Stack = createStackNavigator()
 
@@ -48,6 +49,11 @@ export const sharedScreens = [
     "AutoLogoutSettingsScreen",
   ),
 ] as const satisfies readonly StackRoute[]
+
+/** Fetches the code of the tabs the navigator draws first (every tab is mounted with it). */
+export function preloadTabs(store: RootStore): Promise<void> {
+  return preloadTabScreens(store)
+}
 
 type TabRouteState = { index?: number; routes?: readonly { params?: object }[] }
 

@@ -17,6 +17,7 @@ import { createAutoLogoutHandler } from "./auto-logout"
 import { lazyComponent, lazyScreen, type StackRoute } from "./lazy-screen"
 import { getActiveRouteName, type NavigationRef } from "./navigationUtilities"
 import { RouteName } from "./routeName"
+import { preloadSignedIn, primaryNavigatorRoute } from "./signed-in-code"
 import { noSwipe, stackScreenOptions } from "./stack-options"
 
 const Stack = createStackNavigator()
@@ -29,12 +30,21 @@ const noSwipeCard: StackNavigationOptions = { ...noSwipe, ...asCard }
 // feature-navigators.tsx). The PIN screen is fetched beside the PIN check when it will be the first route.
 const PinScreen = lazyComponent(() => import("../screens/sign-in/pin-screen"), "PinScreen")
 
+const PinSetupScreen = lazyComponent(() => import("../screens/sign-in/pin-setup-screen"), "PinSetupScreen")
+
+/** The new PIN's screen of a sign-in: the signed-in screens' code comes while the PIN is chosen, not after it. */
+function PinSetupRoute() {
+  const store = useStores()
+  useEffect(() => preloadSignedIn(store), [store])
+  return <PinSetupScreen />
+}
+
 export const rootScreens = [
   lazyScreen(RouteName.AppLoading, () => import("../screens/shell/app-loading-screen"), "AppLoadingScreen", noSwipe),
   { name: RouteName.Login, component: LoginScreen, options: noSwipe },
-  lazyScreen(RouteName.PinSetup, () => import("../screens/sign-in/pin-setup-screen"), "PinSetupScreen", noSwipe),
+  { name: RouteName.PinSetup, component: PinSetupRoute, options: noSwipe },
   { name: RouteName.Pin, component: PinScreen, options: noSwipe },
-  lazyScreen(RouteName.PrimaryNavigator, () => import("./primary-navigator"), "PrimaryNavigator"),
+  primaryNavigatorRoute,
   lazyScreen(RouteName.QRScanning, () => import("../screens/qr/qr-scanning-screen"), "QRScanningScreen", noSwipeCard),
   lazyScreen(
     RouteName.MaintenanceScreen,

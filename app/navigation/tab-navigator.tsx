@@ -15,7 +15,7 @@ import { useStores } from "../models/root-store/root-store-context"
 import { assets, color, commonStyle, spacing, typography, useTheme, type Theme } from "../theme"
 import { ToastAlert } from "../utils/toast"
 import { CenterTabButton } from "./center-tab-button"
-import { lazyScreen } from "./lazy-screen"
+import { type LazyComponent, lazyScreen } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import { TAB_BAR_HEIGHT } from "./tab-bar-size"
 
@@ -62,6 +62,13 @@ const tabScreens = {
 }
 
 // The scan slot draws nothing: its press is taken by the button.
+/** Fetches the code of the four tabs `TabNavigator` draws for `store`'s profile (every tab is mounted at once). */
+export function preloadTabScreens(store: RootStore): Promise<void> {
+  const first = walletCondition(store) ? tabScreens.wallet : tabScreens.home
+  const drawn = [first, tabScreens.accounts, tabScreens.transfers, tabScreens.dashboard]
+  return Promise.all(drawn.map((tab) => (tab.component as LazyComponent).preload())).then(() => undefined)
+}
+
 function ScanLauncher() {
   return null
 }

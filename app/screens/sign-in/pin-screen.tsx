@@ -13,6 +13,7 @@ import { useStores } from "../../models"
 import type { ProfileToken } from "../../models/login-store"
 import { getActiveRouteName, RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
+import { preloadSignedIn } from "../../navigation/signed-in-code"
 import { appState, type AppStateStatus } from "../../platform/appState"
 import { biometrics } from "../../platform/biometrics"
 import { device } from "../../platform/device"
@@ -59,6 +60,8 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
   useEffect(() => {
     storeRef.current = rootStore
   }, [rootStore])
+  // The signed-in screens' code comes while the PIN is typed, not after the last press.
+  useEffect(() => preloadSignedIn(rootStore), [rootStore])
 
   const setBusy = useCallback((value: boolean) => {
     busyRef.current = value
