@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { UserAvatar } from "../avatar/user-avatar"
 import { Checkbox } from "../checkbox/checkbox"
 import { Text } from "../text/text"
@@ -114,5 +115,5 @@ const getStyles = (_theme: Theme) =>
     info: { flex: 1, marginLeft: spacing[3] },
     name: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
     dim: { color: color.textDim },
-    other: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey, marginTop: 2 },
+    other: { ...commonStyle.TEXT, fontSize: 14, color: legible.secondaryText(), marginTop: 2 },
   })

@@ -8,6 +8,7 @@ import { useStores } from "../../models"
 import type { Account } from "../../models/shared/account"
 import { getNavBarHeight, TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { AccountItem } from "./account-item"
 import { AccountsPlaceholder } from "./accounts-placeholder"
 import { buildAccountSections, hasAccountData } from "./account-sections"
@@ -86,7 +87,7 @@ export const AccountsScreen = observer(function AccountsScreen() {
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
     content: { paddingHorizontal: spacing[4] },
@@ -97,8 +98,8 @@ const getStyles = (_theme: Theme) =>
       marginTop: spacing[4],
       paddingHorizontal: spacing[1],
     },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.textDim },
-    toggle: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.primary },
+    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: legible.secondaryText() },
+    toggle: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: legible.redText(theme) },
     group: { backgroundColor: color.palette.white, overflow: "hidden" },
     groupTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, marginTop: spacing[2] },
     groupBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: spacing[2] },

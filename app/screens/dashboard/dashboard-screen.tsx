@@ -35,6 +35,7 @@ import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { KeyboardVisibility } from "../../utils/keyboard-visibility"
 import { ToastAlert } from "../../utils/toast"
@@ -339,7 +340,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
   )
 })
 
-const getStyles = (_theme: Theme, width: number) =>
+const getStyles = (theme: Theme, width: number) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: color.secondaryBackground },
     content: { paddingTop: spacing[2] },
@@ -368,7 +369,7 @@ const getStyles = (_theme: Theme, width: number) =>
     limitRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     limitTexts: { flex: 1 },
     rowTitle: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
-    limitAmount: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.primary, marginTop: spacing[1] },
+    limitAmount: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: legible.redText(theme), marginTop: spacing[1] },
     // As wide as the card: the screen less its margins, across the card's own padding.
     spinnerBox: {
       width: width - 48,

@@ -22,6 +22,7 @@ import type { RecentPayee } from "../../models/transfer-store/transfer-models"
 import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { ListContactScreen } from "../payees/list-contact-screen"
 import { ListRecentPayeeScreen } from "../payees/list-recent-payee-screen"
 import { hubActionsDisabled, hubRecentPayees, hubSearchDisabled, tileDestination } from "./transfer-hub-rules"
@@ -236,7 +237,7 @@ const getStyles = (theme: Theme, width: number) => {
     },
     bigIcon: { width: 22, height: 22, resizeMode: "contain" },
     bigTitle: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
-    bigSubtitle: { ...commonStyle.TEXT, fontSize: 12, color: color.palette.lightGrey, marginTop: spacing[1] },
+    bigSubtitle: { ...commonStyle.TEXT, fontSize: 12, color: legible.secondaryText(), marginTop: spacing[1] },
     tiles: { paddingLeft: spacing[5], marginTop: spacing[4], flexGrow: 0 },
     tile: {
       width: tileWidth,

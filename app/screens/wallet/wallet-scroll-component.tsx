@@ -10,6 +10,7 @@ import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { dialogs } from "../../platform/dialogs"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { ListRecentPayeeScreen } from "../payees/list-recent-payee-screen"
 import { cardsDiffer, showMoreAvailable, stackQuery } from "./card-stack"
 import { ListCardComponent } from "./list-card-component"
@@ -156,11 +157,11 @@ export const WalletScreenScrollComponent = observer(function WalletScreenScrollC
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
     content: { paddingBottom: 100, paddingTop: Platform.OS === "android" ? spacing[2] : 0 },
     refresh: { alignSelf: "flex-end", paddingHorizontal: spacing[4], paddingTop: spacing[2] },
-    refreshText: { ...commonStyle.SEMI_BOLD, fontSize: 13, color: color.primary },
+    refreshText: { ...commonStyle.SEMI_BOLD, fontSize: 13, color: legible.redText(theme) },
     update: { marginTop: spacing[4] },
     goOnline: { alignSelf: "center", marginTop: spacing[5], padding: spacing[2] },
     goOnlineText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.primary },

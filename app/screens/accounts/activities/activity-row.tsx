@@ -5,6 +5,7 @@ import { activityFormatForStatus, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { activityTypePicture } from "../../../components/list-item/activity-list-item"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import { activityTime, type ActivityRecord } from "./activity-log"
 
 /** The type tile with its status badge; `picture` undefined draws `glyph` instead. */
@@ -82,6 +83,6 @@ const getStyles = (_theme: Theme) =>
     badge: { position: "absolute", right: -3, bottom: -3, alignItems: "center", justifyContent: "center" },
     middle: { flex: 1, marginHorizontal: spacing[3] },
     name: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
-    dim: { ...commonStyle.TEXT, fontSize: 13, color: color.textDim, marginTop: 2 },
+    dim: { ...commonStyle.TEXT, fontSize: 13, color: legible.secondaryText(), marginTop: 2 },
     amount: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black, maxWidth: "35%", textAlign: "right" },
   })

@@ -5,6 +5,7 @@ import { Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import type { CaseMessage } from "../../../models/user-store/user-messages"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import { Formatter } from "../../../utils/formatter"
 
 export interface MessageRowProps {
@@ -59,5 +60,5 @@ const getStyles = (_theme: Theme) =>
     badgeUnread: { backgroundColor: color.primary },
     texts: { flex: 1, marginHorizontal: spacing[3] },
     title: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
-    subtitle: { fontSize: 13, color: color.textDim, marginTop: spacing[1] },
+    subtitle: { fontSize: 13, color: legible.secondaryText(), marginTop: spacing[1] },
   })

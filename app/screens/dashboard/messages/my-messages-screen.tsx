@@ -14,6 +14,7 @@ import type { CaseMessage } from "../../../models/user-store/user-messages"
 import type { AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
 import { color, commonStyle, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import { FAB } from "./fab"
 import { OpenMessages, ResolvedMessages } from "./message-lists"
 
@@ -93,8 +94,8 @@ export const MyMessagesScreen = observer(function MyMessagesScreen({ route }: Pr
             {...props}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
-            activeColor={color.primary}
-            inactiveColor={color.textDim}
+            activeColor={legible.redText(theme)}
+            inactiveColor={legible.secondaryText()}
           />
         )}
       />

@@ -3,8 +3,9 @@ import { Image, StyleSheet, View } from "react-native"
 import QRCode from "react-native-qrcode-svg"
 
 import { Text } from "../../../components"
-import { assets, color, commonStyle, spacing } from "../../../theme"
+import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
 import { Lightcolor } from "../../../theme/color"
+import { legible } from "../../../theme/legible"
 import type { ReceiptContent, ReceiptRow } from "./receipt-content"
 
 export interface ReceiptCopyProps {
@@ -20,7 +21,7 @@ export interface ReceiptCopyProps {
 type Ink = { background: string; title: string; label: string; value: string; success: string; primary: string }
 
 // Read when drawing, so the visible copy follows the theme of that moment; the captured one never does.
-const inkOf = (light: boolean): Ink =>
+const inkOf = (light: boolean, theme: Theme): Ink =>
   light
     ? {
         background: Lightcolor.palette.alwaysWhite,
@@ -33,15 +34,16 @@ const inkOf = (light: boolean): Ink =>
     : {
         background: color.palette.white,
         title: color.palette.darkBlueGrey,
-        label: color.palette.lightGrey,
+        label: legible.secondaryText(),
         value: color.palette.black,
-        success: color.palette.green,
+        success: legible.successText(theme),
         primary: color.primary,
       }
 
 /** One copy of a receipt: logo, title, amount and currency, the rows, a QR code, the torn edge and the bank. */
 export function ReceiptCopy({ content, light = false, rows, qrSize, testID }: ReceiptCopyProps) {
-  const ink = inkOf(light)
+  const { theme } = useTheme()
+  const ink = inkOf(light, theme)
   const toneOf = (row: ReceiptRow) =>
     row.tone === "success" ? ink.success : row.tone === "primary" ? ink.primary : ink.value
   return (
