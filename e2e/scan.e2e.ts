@@ -169,6 +169,29 @@ test("a refused camera gives its toast and goes back", async ({ request, baseURL
   await expect(page.getByRole("tab", { name: "HOME" })).toBeVisible()
 })
 
+test("a camera that will not open after the permission was given: both scanners say so and go back", async ({
+  request,
+  baseURL,
+}) => {
+  const page = await phone(baseURL!, qrVideo(folder(), null))
+  // The permission reads as granted, yet the browser refuses the stream itself (a setting of the system, another
+  // program holding the camera).
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException("Permission denied by system", "NotAllowedError"))
+  })
+  await signedIn(page, request)
+  await page.getByTestId("tab-scan").click()
+  await expect(page.getByText("Camera permission is required to use QuickPay")).toBeVisible()
+  await expect(page.getByTestId("scan-screen")).toHaveCount(0)
+  await expect(page.getByRole("tab", { name: "HOME" })).toHaveAttribute("aria-selected", "true")
+
+  await navigateInApp(page, "QRScanning", { card: { id: "card-p-black", account: BLACK_CARD } })
+  await expect(page.getByText("Camera permission is required to use Scan to Pay")).toBeVisible()
+  await expect(page.getByTestId("qr-scanning-screen")).toHaveCount(0)
+  await expect(page.getByRole("tab", { name: "HOME" })).toHaveAttribute("aria-selected", "true")
+})
+
 test("a card's scan to pay pays a merchant's request with that card", async ({ request, baseURL }, testInfo) => {
   const filed = await filePaymentRequest(request, {
     profile: PARENT,

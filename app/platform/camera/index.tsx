@@ -6,13 +6,14 @@ export type { Camera, CodeKind, ScannedCode, ScannerViewProps } from "./types"
 export { ScanImageError } from "./types"
 
 // Devices: the system camera with its own code scanner, and its still-picture scan.
-function ScannerView({ kinds, active, onCodes, style, testID }: ScannerViewProps) {
+function ScannerView({ kinds, active, onCodes, onUnavailable, style, testID }: ScannerViewProps) {
   return (
     <CameraView
       style={style}
       testID={testID}
       facing="back"
       active={active}
+      onMountError={onUnavailable ? () => onUnavailable() : undefined}
       barcodeScannerSettings={{ barcodeTypes: [...kinds] }}
       onBarcodeScanned={active ? (result) => onCodes([{ type: result.type, data: result.data }]) : undefined}
     />

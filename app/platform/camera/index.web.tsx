@@ -14,12 +14,14 @@ const FRAME_MS = 150
 const loadReader = () => import("./detector.web")
 
 /** The back camera in a <video>, its frames read by the code reader while active. */
-function ScannerView({ kinds, active, onCodes, style, testID }: ScannerViewProps) {
+function ScannerView({ kinds, active, onCodes, onUnavailable, style, testID }: ScannerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null)
   const latest = useRef(onCodes)
+  const unavailable = useRef(onUnavailable)
   useEffect(() => {
     latest.current = onCodes
-  }, [onCodes])
+    unavailable.current = onUnavailable
+  }, [onCodes, onUnavailable])
   const kindsKey = kinds.join(",")
 
   useEffect(() => {
@@ -45,6 +47,9 @@ function ScannerView({ kinds, active, onCodes, style, testID }: ScannerViewProps
       }
       if (!stopped) timer = setTimeout(() => void read(), FRAME_MS)
     }
+    // A browser that answers the permission check with "granted" can still refuse the camera itself (a setting of
+    // the system, another program holding it, no camera at all): the screen is told, rather than left black.
+    if (!navigator.mediaDevices?.getUserMedia) unavailable.current?.()
     void navigator.mediaDevices
       ?.getUserMedia({ video: { facingMode: "environment" }, audio: false })
       .then((media) => {
@@ -58,7 +63,9 @@ function ScannerView({ kinds, active, onCodes, style, testID }: ScannerViewProps
         void element.play().catch(() => undefined)
         void read()
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (!stopped) unavailable.current?.()
+      })
     return () => {
       stopped = true
       if (timer) clearTimeout(timer)

@@ -13,6 +13,8 @@ export type ScannerViewProps = {
   active: boolean
   /** Called with the codes of each frame that holds any. */
   onCodes: (codes: ScannedCode[]) => void
+  /** Called once when the camera cannot be opened after all (refused, missing or busy). */
+  onUnavailable?: () => void
   style?: StyleProp<ViewStyle>
   testID?: string
 }

@@ -93,6 +93,14 @@ export const QRScanningScreen = observer(function QRScanningScreen({ navigation,
     })
   }
 
+  // The camera refused after the permission check said yes: the same way out as a refused permission.
+  const cameraUnavailable = () => {
+    if (!open.current) return
+    setGranted(false)
+    ToastAlert.show(NO_PERMISSION)
+    close()
+  }
+
   const busy = paymentStore.isGettingPaymentDetail
   return (
     <View style={styles.root} testID="qr-scanning-screen">
@@ -102,6 +110,7 @@ export const QRScanningScreen = observer(function QRScanningScreen({ navigation,
             kinds={KINDS}
             active={foreground && !inHand.current}
             onCodes={onCodes}
+            onUnavailable={cameraUnavailable}
             style={StyleSheet.absoluteFill}
           />
         ) : null}

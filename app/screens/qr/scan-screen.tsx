@@ -164,6 +164,15 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: Props) {
     })
   }
 
+  // The camera refused after the permission check said yes: the same way out as a refused permission.
+  const cameraUnavailable = () => {
+    if (!state.current.open || !state.current.granted) return
+    state.current.granted = false
+    setGranted(false)
+    ToastAlert.show(NO_PERMISSION)
+    navigation.goBack()
+  }
+
   const myQr = () => {
     setActive(false)
     holdCodes(null)
@@ -174,7 +183,13 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: Props) {
   return (
     <View style={styles.root} testID="scan-screen">
       {granted ? (
-        <camera.ScannerView kinds={KINDS} active={running} onCodes={onCodes} style={StyleSheet.absoluteFill} />
+        <camera.ScannerView
+          kinds={KINDS}
+          active={running}
+          onCodes={onCodes}
+          onUnavailable={cameraUnavailable}
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <Image source={assets.qrCodeBorderIcon} style={styles.frame} resizeMode="contain" />
       <View style={styles.prompt} pointerEvents="none">
