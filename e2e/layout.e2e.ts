@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test"
 
-import { navigateInApp, openApp, setColorScheme } from "./support/app"
+import { goBackInApp, navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
@@ -40,6 +40,17 @@ test("a wide window draws the app in a centred phone-wide column; card art and f
   const art = await box(page.getByTestId("card-art").last())
   expect(art.x).toBeGreaterThanOrEqual(frame.x)
   expect(art.x + art.width).toBeLessThanOrEqual(frame.x + frame.width)
+
+  // A sheet keeps to the column too, its backdrop across the window.
+  await transferContext(page)
+  await navigateInApp(page, "transfersNavigator", { screen: "ownAccounts" })
+  await page.getByTestId("own-sender").last().click()
+  await expect(page.getByRole("heading", { name: "Select account" })).toBeVisible()
+  expect(await box(page.getByTestId("custom-modal-panel"))).toMatchObject({ x: frame.x, width: frame.width })
+  expect(await box(page.getByTestId("custom-modal-backdrop"))).toMatchObject({ x: 0, width: 1280 })
+  await page.getByTestId("custom-modal-close").click()
+  await expect(page.getByTestId("custom-modal-backdrop")).toHaveCount(0)
+  await goBackInApp(page)
 
   await ownForm(page)
   for (const part of [page.getByTestId("own-amount").last(), page.getByTestId("own-review").last()]) {
@@ -83,5 +94,11 @@ for (const scheme of ["light", "dark"] as const) {
     const numberBox = await box(number)
     const lineHeight = await number.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight) || 20)
     expect(numberBox.height).toBeLessThan(lineHeight * 1.5)
+
+    // The account and its balance keep clear of the chevron beside them.
+    const sender = page.getByTestId("own-sender").last()
+    const account = await box(sender.getByTestId("own-sender-account"))
+    const chevron = await box(sender.getByTestId("glyph-chevron-down"))
+    expect(chevron.x - (account.x + account.width)).toBeGreaterThanOrEqual(4)
   })
 }

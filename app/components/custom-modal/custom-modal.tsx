@@ -27,6 +27,7 @@ import { spacing } from "../../theme/spacing"
 import { startPictures } from "../../theme/start-pictures"
 import { useTheme, type Theme } from "../../theme/theme-provider"
 import { Text } from "../text/text"
+import { WindowColumn } from "../window-column/window-column"
 
 // Read once when the kit loads; not updated on rotation or resize.
 export const WINDOW_HEIGHT = Dimensions.get("window").height
@@ -357,48 +358,50 @@ export function CustomModal({
           testID="custom-modal-backdrop"
         />
       </Animated.View>
-      <Animated.View
-        style={[styles.frame, { maxHeight, opacity: panelOpacity, transform: [{ translateY }] }]}
-        testID="custom-modal-panel"
-      >
-        <Animated.View style={[styles.body, { height: layoutHeight }, handleBarStyle]}>
-          <View
-            {...dragHandlers}
-            style={disableHandleBar ? styles.stripSmall : styles.strip}
-            testID="custom-modal-handle"
-          >
-            {disableHandleBar ? null : <View style={styles.handleBar} />}
-          </View>
-          {disableScrollView ? (
-            <View style={[styles.fill, ...contentStyle]}>{inner}</View>
-          ) : (
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={contentStyle}
-              showsVerticalScrollIndicator={false}
-              bounces={false}
-              keyboardShouldPersistTaps="handled"
+      <WindowColumn>
+        <Animated.View
+          style={[styles.frame, { maxHeight, opacity: panelOpacity, transform: [{ translateY }] }]}
+          testID="custom-modal-panel"
+        >
+          <Animated.View style={[styles.body, { height: layoutHeight }, handleBarStyle]}>
+            <View
+              {...dragHandlers}
+              style={disableHandleBar ? styles.stripSmall : styles.strip}
+              testID="custom-modal-handle"
             >
-              {inner}
-            </ScrollView>
-          )}
+              {disableHandleBar ? null : <View style={styles.handleBar} />}
+            </View>
+            {disableScrollView ? (
+              <View style={[styles.fill, ...contentStyle]}>{inner}</View>
+            ) : (
+              <ScrollView
+                style={styles.fill}
+                contentContainerStyle={contentStyle}
+                showsVerticalScrollIndicator={false}
+                bounces={false}
+                keyboardShouldPersistTaps="handled"
+              >
+                {inner}
+              </ScrollView>
+            )}
+          </Animated.View>
+          {showCloseButton ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeButtonCheck ? "Done" : "Close"}
+              onPress={closeModal}
+              style={({ pressed }) => [styles.closeButton, pressed ? styles.pressed : null]}
+              testID="custom-modal-close"
+            >
+              <Image
+                source={closeButtonCheck ? startPictures.tick : startPictures.close}
+                style={closeButtonCheck ? commonStyle.iconTick : commonStyle.iconClose}
+                resizeMode="contain"
+              />
+            </Pressable>
+          ) : null}
         </Animated.View>
-        {showCloseButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={closeButtonCheck ? "Done" : "Close"}
-            onPress={closeModal}
-            style={({ pressed }) => [styles.closeButton, pressed ? styles.pressed : null]}
-            testID="custom-modal-close"
-          >
-            <Image
-              source={closeButtonCheck ? startPictures.tick : startPictures.close}
-              style={closeButtonCheck ? commonStyle.iconTick : commonStyle.iconClose}
-              resizeMode="contain"
-            />
-          </Pressable>
-        ) : null}
-      </Animated.View>
+      </WindowColumn>
     </Modal>
   )
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react"
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { Text } from "../../components"
+import { WindowColumn } from "../../components/window-column/window-column"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 
 export interface SuccessPanelProps {
@@ -19,14 +20,16 @@ export function SuccessPanel({ visible, message, children, onDone, testID }: Suc
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDone}>
       <View style={styles.backdrop}>
-        <View style={styles.panel} testID={testID}>
-          <Image source={assets.icTransferSuccess} style={styles.picture} />
-          <Text text={message} style={styles.message} />
-          {children}
-          <TouchableOpacity accessibilityRole="button" onPress={onDone} style={styles.done} testID="success-done">
-            <Text text="Done" style={styles.doneText} />
-          </TouchableOpacity>
-        </View>
+        <WindowColumn style={styles.column}>
+          <View style={styles.panel} testID={testID}>
+            <Image source={assets.icTransferSuccess} style={styles.picture} />
+            <Text text={message} style={styles.message} />
+            {children}
+            <TouchableOpacity accessibilityRole="button" onPress={onDone} style={styles.done} testID="success-done">
+              <Text text="Done" style={styles.doneText} />
+            </TouchableOpacity>
+          </View>
+        </WindowColumn>
       </View>
     </Modal>
   )
@@ -40,6 +43,8 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
       paddingHorizontal: spacing[5],
     },
+    // In a browser the panel stands in the app's column, which fills the window rather than the padded backdrop.
+    column: { justifyContent: "center", paddingHorizontal: spacing[5] },
     panel: {
       backgroundColor: color.background,
       borderRadius: commonStyle.NORMAL_BORDER_RADIUS,

@@ -4,6 +4,7 @@ import QRCode from "react-native-qrcode-svg"
 
 import { Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
+import { WindowColumn } from "../../components/window-column/window-column"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { EmvCpmQRCodeUtils, SAMPLE_CPM_TEMPLATE } from "../../utils/qr/emv-cpm"
 
@@ -16,22 +17,24 @@ export function QRCodeSheet({ isVisible, closeModal }: Props) {
   return (
     <Modal visible={isVisible} animationType="slide" transparent statusBarTranslucent onRequestClose={closeModal}>
       <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Close QR">
-        <View style={styles.sheet} testID="cpm-qr-sheet">
-          <View style={styles.handle} />
-          <Text text="My QR Code" style={styles.title} />
-          <View style={styles.code}>
-            <QRCode
-              value={EmvCpmQRCodeUtils.generatePayload(SAMPLE_CPM_TEMPLATE)}
-              size={250}
-              logo={assets.logoTransparent}
-              logoSize={30}
-              logoBackgroundColor="transparent"
-            />
+        <WindowColumn style={styles.column}>
+          <View style={styles.sheet} testID="cpm-qr-sheet">
+            <View style={styles.handle} />
+            <Text text="My QR Code" style={styles.title} />
+            <View style={styles.code}>
+              <QRCode
+                value={EmvCpmQRCodeUtils.generatePayload(SAMPLE_CPM_TEMPLATE)}
+                size={250}
+                logo={assets.logoTransparent}
+                logoSize={30}
+                logoBackgroundColor="transparent"
+              />
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeModal} style={styles.close}>
+              <Glyph name="close" size={20} color={color.text} />
+            </Pressable>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeModal} style={styles.close}>
-            <Glyph name="close" size={20} color={color.text} />
-          </Pressable>
-        </View>
+        </WindowColumn>
       </Pressable>
     </Modal>
   )
@@ -40,6 +43,7 @@ export function QRCodeSheet({ isVisible, closeModal }: Props) {
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0,0,0,0.5)" },
+    column: { justifyContent: "flex-end" },
     sheet: {
       backgroundColor: color.background,
       borderTopLeftRadius: 16,

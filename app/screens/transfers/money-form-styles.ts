@@ -29,7 +29,8 @@ export const moneyFormStyles = (_theme: Theme) =>
     },
     // A side the route fixed: the account alone, without a frame.
     fixedRow: { flexDirection: "row", alignItems: "center" },
-    rowBody: { flex: 1 },
+    // Clear of the chevron beside it, so that a long balance never touches it.
+    rowBody: { flex: 1, marginRight: spacing[2] },
     empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
     addIcon: { width: 32, height: 32, marginRight: spacing[3] },
     emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
