@@ -2,7 +2,7 @@ import { flow } from "mobx-state-tree"
 
 import type { ApiEnvelope } from "../../services/api"
 import type { ApplicationReceipt, DeliveryBranches, RefinanceContext } from "../../services/api/api-answers"
-import type { Envelope } from "../../services/api/envelope"
+import type { AnyRecord, Envelope } from "../../services/api/envelope"
 import { logError } from "../../utils/logger"
 import { type DashboardServicesCore, operation } from "./dashboard-services-core"
 
@@ -56,7 +56,7 @@ export const applications = (self: DashboardServicesCore) => ({
   getFTLApplicationContext: flow(function* (alert = true) {
     self.setFlag("isGettingFTLApplicationContext", true)
     try {
-      const answer: Envelope<Readonly<Record<string, unknown>> | null> = yield self.api.getFTLApplicationContext(alert)
+      const answer: Envelope<AnyRecord> = yield self.api.getFTLApplicationContext(alert)
       if (answer.success) self.setFtlContext(answer.payload)
       return answer
     } catch (error) {

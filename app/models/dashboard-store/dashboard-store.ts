@@ -9,7 +9,7 @@ import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import type { Environment } from "../environment/environment"
 import { type Account, AccountModel } from "../shared/account"
-import { createChecked } from "../shared/checked"
+import type { AnyRecord, Envelope } from "../../services/api/envelope"
 import { type ServerResponse, ServerResponseModel } from "../shared/server-response"
 import type { UserStore } from "../user-store/user-store"
 import {
@@ -23,9 +23,9 @@ import {
   PreApprovedLimitsModel,
   VirtualCardModel,
 } from "./dashboard-models"
+import { fileableNotices, NOTICE_KINDS, readDashboard } from "./dashboard-read"
 import { DashboardServicesModel } from "./dashboard-services"
 
-type Row = Record<string, unknown>
 type CardLike = { id?: string | null } | null | undefined
 type ProfileRecord = { type?: string | null; profile_type?: string | null } | null
 
@@ -37,90 +37,6 @@ const rejectedAnswer = (message: string): ServerResponse => ({
   message,
   payload: null,
 })
-const NOTICE_KINDS = ["bubble", "closable", "blocker", "restricted"] as const
-
-/** Notice records of one kind, in their order. */
-const noticesOf = (records: readonly unknown[], kind: string) =>
-  records.filter((record) => (record as Row | null)?.type === kind)
-
-type NoticeModelType =
-  typeof BubbleNoticeModel | typeof ClosableNoticeModel | typeof BlockerNoticeModel | typeof AppBlockerNoticeModel
-
-/**
- * The notices of one kind that fit their record; one of the wrong shape is left out (logged), so the others
- * and the rest of the answer still show. One whose only fault is its link is kept without the link.
- */
-function checkedNotices<M extends NoticeModelType>(records: readonly unknown[], kind: string, model: M) {
-  const kept: ReturnType<M["create"]>[] = []
-  for (const record of noticesOf(records, kind)) {
-    try {
-      kept.push(createChecked(model, record) as ReturnType<M["create"]>)
-      continue
-    } catch (error) {
-      logError("noticeError:", `a ${kind} notice of the wrong shape: ${describe(error)}`)
-    }
-    // A link of the wrong shape leaves the notice without one: its banner shows, inert.
-    if ((record as Row).link === undefined || (record as Row).link === null) continue
-    try {
-      kept.push(createChecked(model, { ...(record as Row), link: null }) as ReturnType<M["create"]>)
-    } catch {
-      // Nothing of it fits: left out.
-    }
-  }
-  return kept
-}
-
-const fileableNotices = (records: readonly unknown[]) => ({
-  bubble: checkedNotices(records, "bubble", BubbleNoticeModel),
-  closable: checkedNotices(records, "closable", ClosableNoticeModel),
-  blocker: checkedNotices(records, "blocker", BlockerNoticeModel),
-  restricted: checkedNotices(records, "restricted", AppBlockerNoticeModel),
-})
-
-/**
- * Everything a dashboard answer changes, built and checked before anything is applied: a record that doesn't
- * fit throws here and the store keeps what it showed.
- */
-function readDashboard(payload: Row) {
-  const config = (payload.config ?? {}) as Row
-  const notices = payload.notices
-  if (notices !== undefined && notices !== null && !Array.isArray(notices)) throw new Error("notices is not a list")
-  const accounts = payload.dashboard ?? []
-  if (!Array.isArray(accounts)) throw new Error("dashboard is not a list")
-  const cards: Account[] = []
-  const loans: Account[] = []
-  const others: Account[] = []
-  for (const record of accounts) {
-    const type = (record as Row | null)?.account_type
-    if (type === accountConstant.AccountType.Merchant) continue
-    const account = createChecked(AccountModel, record)
-    if (type === accountConstant.AccountType.Card) cards.push(account)
-    else if (type === accountConstant.AccountType.Loan) loans.push(account)
-    else others.push(account)
-  }
-  const virtual = payload.virtual_cards as Row | null | undefined
-  return {
-    notices: Array.isArray(notices) ? fileableNotices(notices) : null,
-    mobilePayEnabled: config.mobile_pay === true,
-    updateRequired: config.update_required === true,
-    preApprovedLimits: config.preapproved_limits
-      ? createChecked(PreApprovedLimitsModel, config.preapproved_limits)
-      : null,
-    cards,
-    inactiveCards: cards.filter((card) => (card as { account_status?: string | null }).account_status !== "Active"),
-    loans,
-    others,
-    virtualCards:
-      virtual === undefined || virtual === null
-        ? null
-        : Object.entries(virtual).map(([cardCode, cardName]) =>
-            createChecked(VirtualCardModel, { cardCode, cardName }),
-          ),
-    categoryOrder: payload.category_order,
-    featureFlags: payload.feature_flags ? createChecked(FeatureFlagsModel, payload.feature_flags) : null,
-  }
-}
-
 type DashboardRead = ReturnType<typeof readDashboard>
 
 /** The dashboard load, the split of its accounts, the notices and the default and hidden cards. */
@@ -323,9 +239,9 @@ const DashboardLoadModel = types
       if (self.isGettingDashboard) return undefined
       self.setGettingDashboard(true)
       try {
-        const answer: ServerResponse = yield getEnv<Environment>(self).api.getDashboard(false)
+        const answer: Envelope<AnyRecord> = yield getEnv<Environment>(self).api.getDashboard(false)
         if (!answer.success || !answer.payload) return answer
-        const payload = answer.payload as Row
+        const payload = answer.payload
         if (
           answer.code === responseCodeConstant.FIRST_TIME_LOGIN &&
           payload.first_login === true &&

@@ -1,410 +1,88 @@
-import { cast, detach, flow, getEnv, getSnapshot, Instance, types } from "mobx-state-tree"
+import { flow, type Instance } from "mobx-state-tree"
 
-import { modelsConstant } from "../../constants/models"
-import { bankPageAddress } from "../../utils/bank-address"
+import type { ChatToken, PaymentsContext } from "../../services/api/api-answers"
+import type { AnyRecord, Envelope } from "../../services/api/envelope"
+import { isRecord } from "../../utils/is-record"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
-import type { Environment } from "../environment/environment"
-import { createChecked } from "../shared/checked"
-import type { ServerResponse } from "../shared/server-response"
-import {
-  ExchangeRateModel,
-  type ExchangeRateSnapshot,
-  MenuListModel,
-  MenuMetaModel,
-  NotificationFilterModel,
-  NotificationModel,
-  NotificationPreferenceModel,
-  VivevuDetailsModel,
-} from "./services-models"
-import { isRecord } from "../../utils/is-record"
+import { notificationHub } from "./notification-hub"
+import { messageOf, ServicesStoreBase, type ServicesStoreCore } from "./services-store-core"
 
-/** The bank's public web site: what a menu entry without an item opens. */
-export const BANK_WEBSITE_URL = "https://www.varnel.mv"
-/** The gift-card web site, opened by the built-in gift-card entry. */
-export const GIFT_CARD_URL = "https://giftcard.varnel.mv"
-export const GIFT_CARD_ITEM_NAME = "varnel_gift_card"
+export {
+  BANK_WEBSITE_URL,
+  GIFT_CARD_ITEM_NAME,
+  GIFT_CARD_URL,
+  type MenuEntry,
+  PREFERENCE_REVERT_DELAY_MS,
+  webBaseOf,
+} from "./services-store-core"
+export { toggleNotificationPreference } from "./notification-hub"
 
-/** How long a preference whose save failed shows the new value before it switches back. */
-export const PREFERENCE_REVERT_DELAY_MS = 500
-
-const MENU_KEYS = ["accounts", "contacts", "activities", "services"] as const
-
-type Record_ = Record<string, unknown>
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null))
-
-export type MenuEntry = { name?: string | null; title?: string | null; url?: string | null; children?: unknown }
-/** A v2 answer: the envelope's members and the hub's own ones at the top level. */
-type HubAnswer = ServerResponse & Record_
-
-/** The main API's base address without its last "/api". */
-export function webBaseOf(apiUrl: string): string {
-  const end = apiUrl.lastIndexOf("/api")
-  return end < 0 ? apiUrl : apiUrl.slice(0, end)
-}
-
-export const ServicesStoreModel = types
-  .model(modelsConstant.modelsName.SERVICES, {
-    exchangeRates: types.array(ExchangeRateModel),
-    selectedExchangeRate: types.maybe(ExchangeRateModel),
-    vivevuDetails: types.maybe(VivevuDetailsModel),
-    notifications: types.array(NotificationModel),
-    notificationUnread: 0,
-    notificationFilters: types.maybe(types.array(NotificationFilterModel)),
-    notificationPreferences: types.array(NotificationPreferenceModel),
-    menuMeta: types.maybe(MenuMetaModel),
-    menuCategories: types.maybe(MenuListModel),
-    chatBotToken: types.maybe(types.string),
-    chatBotId: types.maybe(types.string),
-    isFetching: false,
-    isGettingExchangeRates: false,
-    isGettingQuilloToken: false,
-    isGettingNotifications: false,
-    // The bell's context fetch and the settings' load keep their own flags, so neither drops a page load.
-    isGettingNotificationContext: false,
-    isGettingNotificationPreferences: false,
-    isSavingNotificationPreference: false,
-  })
-  // Rows the server sent for the loaded pages, skipped ones included: paging compares this with `total`, so a
-  // malformed row left out never keeps asking for pages that do not exist.
-  // Set while the last first page failed: the bank's message, or "" where it gave none.
-  .volatile(() => ({ receivedNotifications: 0, notificationsFailure: null as string | null }))
-  .views((self) => ({
-    get api() {
-      return getEnv<Environment>(self).api
-    },
-    get notificationsList() {
-      return self.notifications.map((notification) => ({ ...getSnapshot(notification) }))
-    },
-    getServicesMenu() {
-      const services = self.menuCategories?.services
-      return services ? plain(getSnapshot(services)) : undefined
-    },
-    getExchangeRateByCcy(ccy = "MVR") {
-      if (ccy === "MVR") return undefined
-      return self.exchangeRates.find((rate) => rate.ccy === ccy)
-    },
-    hasMoreNotifications(answer?: HubAnswer | null) {
-      const total = answer?.total
-      if (typeof total !== "number" || total === 0) return false
-      return Math.max(self.notifications.length, self.receivedNotifications) < total
-    },
-  }))
-  .views((self) => {
-    const section = (key: string): Record_ => {
-      const children = self.getServicesMenu()?.children
-      const found = isRecord(children) ? children[key] : undefined
-      return isRecord(found) && isRecord(found.children) ? found.children : {}
+/** The services menu, the exchange rates, the wallet payments' details and the chat's token. */
+const servicesMenu = (self: ServicesStoreCore) => ({
+  getServices: flow(function* (alert = true) {
+    self.setFlag("isFetching", true)
+    try {
+      const answer: Envelope<AnyRecord> = yield self.api.getServices(alert)
+      if (answer.success && answer.payload) self.setMenu(answer.payload)
+    } catch (error) {
+      ToastAlert.show(messageOf(error))
+      logError("getServices", error)
+    } finally {
+      self.setFlag("isFetching", false)
     }
-    return {
-      getSettings: () => section("settings"),
-      getApplications: () => section("applications"),
-      getApps: () => section("apps"),
-      getServiceURL(item?: MenuEntry | null) {
-        if (!item) return BANK_WEBSITE_URL
-        if (item.name === GIFT_CARD_ITEM_NAME) return GIFT_CARD_URL
-        // Only a plain path of the bank's own origin; anything else (another host, "//host", "@", a script
-        // address) answers no address, which the web view shows as a page that failed to load.
-        return bankPageAddress(webBaseOf(self.api.config.url), item.url) ?? ""
-      },
+  }),
+
+  getExchangeRates: flow(function* () {
+    try {
+      const answer: { ok: boolean; data?: unknown } = yield self.api.getExchangeRates()
+      if (answer.ok) {
+        const body = answer.data
+        const rows = isRecord(body) && Array.isArray(body.rates) ? body.rates : []
+        if (isRecord(body) && body.rates !== undefined && !Array.isArray(body.rates)) {
+          throw new Error("exchange rates: rates is not a list")
+        }
+        self.setExchangeRates(rows)
+      }
+      return answer
+    } catch (error) {
+      return error
     }
-  })
-  .actions((self) => ({
-    setFlag(name: ServicesFlag, value: boolean) {
-      self[name] = value
-    },
-    setMenu(payload: Record_) {
-      if (isRecord(payload.meta)) self.menuMeta = createChecked(MenuMetaModel, payload.meta)
-      const main = isRecord(payload.menus) ? payload.menus.main : undefined
-      if (!isRecord(main)) return
-      const list: Record_ = {}
-      for (const key of MENU_KEYS) if (main[key] !== undefined) list[key] = main[key]
-      self.menuCategories = createChecked(MenuListModel, list)
-    },
-    setExchangeRates(rows: readonly unknown[]) {
-      const rates = rows.map((row) => createChecked(ExchangeRateModel, row))
-      for (const old of self.exchangeRates.slice()) detach(old)
-      self.exchangeRates.replace(rates)
-      const selected = self.selectedExchangeRate
-      if (selected) {
-        const same = self.exchangeRates.find((rate) => rate.ccy === selected.ccy)
-        if (same) self.selectedExchangeRate = ExchangeRateModel.create(getSnapshot(same))
-      } else {
-        const usd = self.exchangeRates.find((rate) => rate.ccy === "USD")
-        if (usd) self.selectedExchangeRate = ExchangeRateModel.create(getSnapshot(usd))
-      }
-    },
-    setSelectedExchangeRates(rate?: ExchangeRateSnapshot | null) {
-      if (!rate || Object.keys(rate).length === 0) return
-      self.selectedExchangeRate = createChecked(ExchangeRateModel, plain(rate))
-    },
-    setVivevuDetails(vivevu: Record_) {
-      const { appname, icon, account, to_name, categories, atolls_and_islands } = vivevu
-      self.vivevuDetails = createChecked(VivevuDetailsModel, {
-        appname,
-        icon,
-        account,
-        to_name,
-        categories,
-        atolls_and_islands,
-      })
-    },
-    setChatBot(token: string, userId: string) {
-      self.chatBotToken = token
-      self.chatBotId = userId
-    },
-    /** Takes a hub page over; a malformed element is left out with its reason logged. */
-    setNotificationsPage(page: number, rows: readonly unknown[]) {
-      const kept = []
-      for (const row of rows) {
-        try {
-          kept.push(createChecked(NotificationModel, row))
-        } catch (error) {
-          logError("getNotificationsError:", `notification skipped: ${messageOf(error)}`)
-        }
-      }
-      if (page > 1) self.notifications.push(...kept)
-      else self.notifications.replace(kept)
-      self.receivedNotifications = (page > 1 ? self.receivedNotifications : 0) + rows.length
-    },
-    setNotificationContext(answer: HubAnswer) {
-      if (typeof answer.unread_count === "number") self.notificationUnread = answer.unread_count
-      if (Array.isArray(answer.groups)) {
-        const filters = answer.groups.map((group) =>
-          createChecked(NotificationFilterModel, { code: (group as Record_)?.code, name: (group as Record_)?.name }),
-        )
-        self.notificationFilters = cast(filters.map((filter) => getSnapshot(filter)))
-      }
-    },
-    setNotificationsFailure(message: string | null) {
-      self.notificationsFailure = message
-    },
-    markRead(id: string) {
-      const found = self.notifications.find((notification) => notification.id === id)
-      if (!found || found.is_read) return
-      found.is_read = true
-      // The bell counts down with every notification read, never below 0.
-      self.notificationUnread = Math.max(0, self.notificationUnread - 1)
-    },
-    markAllRead() {
-      for (const notification of self.notifications) notification.is_read = true
-      self.notificationUnread = 0
-    },
-    setPreferences(rows: readonly unknown[]) {
-      self.notificationPreferences.replace(
-        rows.map((row) =>
-          createChecked(NotificationPreferenceModel, {
-            channels_config: (row as Record_)?.channels_config,
-            group_code: (row as Record_)?.group_code,
-          }),
-        ),
-      )
-    },
-    setNotificationPreference(groupCode: string, enabled: boolean) {
-      const found = self.notificationPreferences.find((preference) => preference.group_code === groupCode)
-      if (found) found.channels_config = { push: { enabled } } as typeof found.channels_config
-    },
-    clearStore(full = true, switching = false) {
-      self.isFetching = false
-      self.chatBotToken = undefined
-      self.chatBotId = undefined
-      if (switching || full) {
-        self.menuMeta = undefined
-        self.menuCategories = undefined
-      }
-      if (full) self.selectedExchangeRate = undefined
-    },
-  }))
-  .actions((self) => ({
-    getServices: flow(function* (alert = true) {
-      self.setFlag("isFetching", true)
-      try {
-        const answer: ServerResponse = yield self.api.getServices(alert)
-        if (answer.success && isRecord(answer.payload)) self.setMenu(answer.payload)
-      } catch (error) {
-        ToastAlert.show(messageOf(error))
-        logError("getServices", error)
-      } finally {
-        self.setFlag("isFetching", false)
-      }
-    }),
+  }),
 
-    getExchangeRates: flow(function* () {
-      try {
-        const answer: { ok: boolean; data?: unknown } = yield self.api.getExchangeRates()
-        if (answer.ok) {
-          const body = answer.data
-          const rows = isRecord(body) && Array.isArray(body.rates) ? body.rates : []
-          if (isRecord(body) && body.rates !== undefined && !Array.isArray(body.rates)) {
-            throw new Error("exchange rates: rates is not a list")
-          }
-          self.setExchangeRates(rows)
-        }
-        return answer
-      } catch (error) {
-        return error
-      }
-    }),
+  getVivevuDetails: flow(function* () {
+    try {
+      const answer: Envelope<PaymentsContext> = yield self.api.getVivevuDetails(false)
+      const vivevu = answer.success ? answer.payload?.vivevu : undefined
+      if (isRecord(vivevu)) self.setVivevuDetails(vivevu)
+    } catch (error) {
+      ToastAlert.show(messageOf(error))
+      logError("getVivevuDetails", error)
+    }
+  }),
 
-    getVivevuDetails: flow(function* () {
-      try {
-        const answer: ServerResponse = yield self.api.getVivevuDetails(false)
-        if (answer.success && isRecord(answer.payload) && isRecord(answer.payload.vivevu)) {
-          self.setVivevuDetails(answer.payload.vivevu)
-        }
-      } catch (error) {
-        ToastAlert.show(messageOf(error))
-        logError("getVivevuDetails", error)
+  getQuilloToken: flow(function* () {
+    self.setFlag("isGettingQuilloToken", true)
+    try {
+      const answer: Envelope<ChatToken> = yield self.api.getQuilloToken(false)
+      const token = answer?.success ? answer.payload?.token : undefined
+      const userId = answer?.success ? answer.payload?.userId : undefined
+      if (!token || !userId) {
+        throw new Error(answer?.message || "Invalid Quillo token response")
       }
-    }),
+      self.setChatBot(token, userId)
+      return { token, userId }
+    } catch (error) {
+      ToastAlert.show("Failed to launch Quillo. Please try again.")
+      logError("getQuilloToken", messageOf(error))
+      return undefined
+    } finally {
+      self.setFlag("isGettingQuilloToken", false)
+    }
+  }),
+})
 
-    getQuilloToken: flow(function* () {
-      self.setFlag("isGettingQuilloToken", true)
-      try {
-        const answer: ServerResponse = yield self.api.getQuilloToken(false)
-        const payload = answer?.payload as Record_ | undefined
-        const token = payload?.token
-        const userId = payload?.userId
-        if (!answer?.success || typeof token !== "string" || !token || typeof userId !== "string" || !userId) {
-          throw new Error(answer?.message || "Invalid Quillo token response")
-        }
-        self.setChatBot(token, userId)
-        return { token, userId }
-      } catch (error) {
-        ToastAlert.show("Failed to launch Quillo. Please try again.")
-        logError("getQuilloToken", messageOf(error))
-        return undefined
-      } finally {
-        self.setFlag("isGettingQuilloToken", false)
-      }
-    }),
-
-    getNotifications: flow(function* (group = "ALL", page = 1) {
-      if (self.isGettingNotifications) return undefined
-      self.setFlag("isGettingNotifications", true)
-      let bankMessage = ""
-      try {
-        const answer: HubAnswer | undefined = yield self.api.getNotifications(group, page, false)
-        if (!answer || !Array.isArray(answer.payload)) {
-          if (answer && !answer.success) bankMessage = answer.message
-          throw new Error(answer?.message || "Invalid notifications response")
-        }
-        // The list shown stays until a page 1 has actually come.
-        self.setNotificationsPage(page, answer.payload)
-        if (page === 1) self.setNotificationsFailure(null)
-        return answer
-      } catch (error) {
-        if (page === 1) self.setNotificationsFailure(bankMessage)
-        logError("getNotifications", messageOf(error))
-        return undefined
-      } finally {
-        self.setFlag("isGettingNotifications", false)
-      }
-    }),
-
-    getNotificationsContext: flow(function* () {
-      self.setFlag("isGettingNotificationContext", true)
-      try {
-        const answer: HubAnswer | undefined = yield self.api.getNotificationContext(false)
-        if (!answer?.success) throw new Error(answer?.message || "Invalid notification response")
-        self.setNotificationContext(answer)
-        return { count: self.notificationUnread, labels: self.notificationFilters }
-      } catch (error) {
-        logError("getNotificationContext", messageOf(error))
-        return undefined
-      } finally {
-        self.setFlag("isGettingNotificationContext", false)
-      }
-    }),
-
-    readNotification: flow(function* (id: string) {
-      try {
-        const answer: ServerResponse = yield self.api.readNotification({ ids: [id] }, false)
-        if (answer.success) self.markRead(id)
-        return answer
-      } catch (error) {
-        logError("readNotification", error)
-        return undefined
-      }
-    }),
-
-    markAllNotificationsRead: flow(function* () {
-      try {
-        const answer: ServerResponse = yield self.api.readNotification({ all: true }, false)
-        if (answer.success) {
-          self.markAllRead()
-          ToastAlert.show("All notifications marked as read.")
-        }
-        return answer
-      } catch (error) {
-        logError("markAllNotificationsRead", error)
-        return undefined
-      }
-    }),
-
-    getNotificationPreferences: flow(function* () {
-      self.setFlag("isGettingNotificationPreferences", true)
-      try {
-        const answer: HubAnswer | undefined = yield self.api.getNotificationPreferences(false)
-        if (!answer?.success) throw new Error(answer?.message || "Invalid notification preferences response")
-        if (Array.isArray(answer.preferences)) self.setPreferences(answer.preferences)
-        return { preferences: self.notificationPreferences }
-      } catch (error) {
-        logError("getNotificationPreferences", messageOf(error))
-        return undefined
-      } finally {
-        self.setFlag("isGettingNotificationPreferences", false)
-      }
-    }),
-
-    saveNotificationPreferences: flow(function* (groupCode: string, enabled: boolean) {
-      self.setFlag("isSavingNotificationPreference", true)
-      try {
-        const answer: ServerResponse | undefined = yield self.api.updateNotificationPreference(
-          groupCode,
-          enabled,
-          false,
-        )
-        if (!answer?.success) {
-          ToastAlert.show("Unable to save notification preference")
-          throw new Error(answer?.message || "Failed to save notification preference")
-        }
-        ToastAlert.show("Notification preference updated")
-        return answer
-      } finally {
-        self.setFlag("isSavingNotificationPreference", false)
-      }
-    }),
-  }))
-
-type ServicesFlag =
-  | "isFetching"
-  | "isGettingExchangeRates"
-  | "isGettingQuilloToken"
-  | "isGettingNotifications"
-  | "isGettingNotificationContext"
-  | "isGettingNotificationPreferences"
-  | "isSavingNotificationPreference"
+// The notification hub's actions live in their own file.
+export const ServicesStoreModel = ServicesStoreBase.actions(servicesMenu).actions(notificationHub)
 
 export interface ServicesStore extends Instance<typeof ServicesStoreModel> {}
-
-/**
- * What a preference switch does: shows the new value at once and saves it; when the save fails, the old value
- * comes back 500 ms later. Resolves once the save (and any switch back) is done, true when it was saved.
- */
-export async function toggleNotificationPreference(
-  store: ServicesStore,
-  groupCode: string,
-  enabled: boolean,
-): Promise<boolean> {
-  store.setNotificationPreference(groupCode, enabled)
-  try {
-    await store.saveNotificationPreferences(groupCode, enabled)
-    return true
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, PREFERENCE_REVERT_DELAY_MS))
-    store.setNotificationPreference(groupCode, !enabled)
-    return false
-  }
-}

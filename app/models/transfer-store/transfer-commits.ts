@@ -3,7 +3,7 @@ import { cast, flow } from "mobx-state-tree"
 import { transferConstant } from "../../constants/transfer"
 import type { ServiceProviders } from "../../services/api/api-answers"
 import { referenceHeaders } from "../../services/api/client-reference"
-import type { Envelope } from "../../services/api/envelope"
+import type { AnyRecord, Envelope } from "../../services/api/envelope"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -153,7 +153,7 @@ export const transferCommits = (self: TransferStoreCore) => {
     getFXTContext: flow(function* (alert = true) {
       self.isGettingFXTContext = true
       try {
-        const answer: Envelope<Readonly<Row> | null> = yield api().getFxtContext(alert)
+        const answer: Envelope<AnyRecord> = yield api().getFxtContext(alert)
         if (answer.success) {
           const payload = answer.payload ?? {}
           self.fxTransferContext = createChecked(FXContextModel, {

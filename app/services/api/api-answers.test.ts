@@ -168,6 +168,18 @@ const table: Row[] = [
     want: ok({ homesend_countries: [{ name: "Philippines" }], version: 2 }),
   },
   {
+    name: "dashboard: a list instead of a record is the unknown error",
+    call: (api, alert) => api.getDashboard(alert),
+    sent: ok([{ account: "7701" }]),
+    want: UNKNOWN,
+  },
+  {
+    name: "chat token: a user id that is a number is the unknown error",
+    call: (api, alert) => api.getQuilloToken(alert),
+    sent: ok({ token: "t", userId: 7 }),
+    want: UNKNOWN,
+  },
+  {
     name: "a failure keeps the bank's code, message and payload: only a success is decoded",
     call: (api, alert) => api.getCardBlockContext(alert),
     sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },

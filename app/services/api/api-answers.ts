@@ -13,6 +13,22 @@ const text = optional(types.string)
 const records = payloadOf(types.maybeNull(types.array(types.frozen<unknown>())))
 export type RecordList = Decoded<typeof records>
 
+// The dashboard, the services menu, wallet payments and chat
+
+/** GET /dashboard: the accounts, notices and configuration, each read with checks of the store's own. */
+export const DashboardAnswer = anyRecord
+
+/** GET menu: the services menu, read entry by entry by the store. */
+export const ServicesMenu = anyRecord
+
+/** GET /payments/context: the wallet payments' own (Vivevu) details. */
+export const PaymentsContext = payloadOf(types.maybeNull(types.model({ vivevu: types.frozen<unknown>() })))
+export type PaymentsContext = Decoded<typeof PaymentsContext>
+
+/** GET quillo-token: the chat's token and user. */
+export const ChatToken = payloadOf(types.maybeNull(types.model({ token: text, userId: text })))
+export type ChatToken = Decoded<typeof ChatToken>
+
 // Accounts, statements and cards
 
 const list = optional(types.array(types.frozen<unknown>()))
@@ -118,6 +134,9 @@ export const MessageDetail = payloadOf(
   ),
 )
 export type MessageDetail = Decoded<typeof MessageDetail>
+
+/** GET /notifications?… (v2): one page of notifications; the hub's other members stay beside the envelope's. */
+export const NotificationsPage = records
 
 /** GET case/context: how many of the customer's cases have news. */
 export const MessagesContext = payloadOf(types.maybeNull(types.model({ unread: optional(types.number) })))

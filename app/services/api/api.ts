@@ -10,7 +10,7 @@ import * as Body from "./api-bodies"
 import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
 import { referenceHeaders } from "./client-reference"
 import { defaultEnvelope } from "./api-problem"
-import { decodeEnvelope, type Decoder, type Envelope } from "./envelope"
+import { type AnyRecord, decodeEnvelope, type Decoder, type Envelope } from "./envelope"
 import { inertNavigator, type Navigator } from "../navigator/navigator"
 import { bankReach } from "./bank-reach"
 import { responseHandler } from "./response-handler"
@@ -346,8 +346,8 @@ export class Api {
 
   // Dashboard, accounts and statements
 
-  getDashboard(alert = false): Answer {
-    return this.get("/dashboard", alert)
+  getDashboard(alert = false): Promise<Envelope<AnyRecord>> {
+    return this.decoded(this.get("/dashboard", alert), Answers.DashboardAnswer, alert)
   }
 
   acceptNotice(alert = true): Answer {
@@ -391,7 +391,7 @@ export class Api {
     return this.decoded(this.post("card/statement", sent, alert), Answers.CardStatement, alert)
   }
 
-  getFTLApplicationContext(alert = true): Promise<Envelope<Readonly<Record<string, unknown>> | null>> {
+  getFTLApplicationContext(alert = true): Promise<Envelope<AnyRecord>> {
     const answer = this.get("services/applications/accountcardfirst/new", alert)
     return this.decoded(answer, Answers.ApplicationContext, alert)
   }
@@ -512,7 +512,7 @@ export class Api {
     return this.decoded(this.get("/homesend/spcontext", alert), Answers.ServiceProviders, alert)
   }
 
-  getFxtContext(alert = false): Promise<Envelope<Readonly<Record<string, unknown>> | null>> {
+  getFxtContext(alert = false): Promise<Envelope<AnyRecord>> {
     return this.decoded(this.get("/fxt/context", alert), Answers.ExchangeContext, alert)
   }
 
@@ -635,20 +635,20 @@ export class Api {
 
   // Services, wallet payments and chat
 
-  getServices(alert = true): Answer {
-    return this.get("menu", alert)
+  getServices(alert = true): Promise<Envelope<AnyRecord>> {
+    return this.decoded(this.get("menu", alert), Answers.ServicesMenu, alert)
   }
 
   getExchangeRates(): Promise<RawApiResponse> {
     return this.raw(() => this.mainClient.get(`${this.config.publicRatesUrl}/tqx/auxiliary/v2/service/rates`))
   }
 
-  getQuilloToken(alert = false): Answer {
-    return this.get("quillo-token", alert)
+  getQuilloToken(alert = false): Promise<Envelope<Answers.ChatToken>> {
+    return this.decoded(this.get("quillo-token", alert), Answers.ChatToken, alert)
   }
 
-  getVivevuDetails(alert = false): Answer {
-    return this.get("/payments/context", alert)
+  getVivevuDetails(alert = false): Promise<Envelope<Answers.PaymentsContext>> {
+    return this.decoded(this.get("/payments/context", alert), Answers.PaymentsContext, alert)
   }
 
   /** The request id may be the Base64 text of a scanned link; its "/", "+" and "=" are encoded too. */
@@ -692,7 +692,7 @@ export class Api {
     return this.decoded(this.get(url, alert), Answers.ActivityPage, alert)
   }
 
-  getCreateMessageConfig(alert = true): Promise<Envelope<Readonly<Record<string, unknown>> | null>> {
+  getCreateMessageConfig(alert = true): Promise<Envelope<AnyRecord>> {
     return this.decoded(this.get("case/create/context", alert), Answers.CreateMessageContext, alert)
   }
 
@@ -724,9 +724,10 @@ export class Api {
 
   // Notification hub (v2)
 
-  getNotifications(group = "ALL", page: number | string = 1, alert = false): Answer {
+  getNotifications(group = "ALL", page: number | string = 1, alert = false): Promise<Envelope<Answers.RecordList>> {
     const url = path`/notifications?group=${group}&page=${page}`
-    return url instanceof RefusedPath ? refused() : this.call(() => this.v2Client.get(url), alert)
+    const answer = url instanceof RefusedPath ? refused() : this.call(() => this.v2Client.get(url), alert)
+    return this.decoded(answer, Answers.NotificationsPage, alert)
   }
 
   getNotificationContext(alert = false): Answer {

@@ -35,15 +35,19 @@ export type Read<T> = T extends readonly (infer E)[]
       }
     : T
 
-/** A record whose fields the app reads one by one with checks of its own, or null. */
-export const anyRecord: Decoder<Readonly<Record<string, unknown>> | null> = (payload) =>
-  payload === null || (typeof payload === "object" && !Array.isArray(payload))
-    ? { ok: true, value: payload as Readonly<Record<string, unknown>> | null }
+/** A record whose fields the app reads one by one with checks of its own; or none. */
+export type AnyRecord = Readonly<Record<string, unknown>> | null | undefined
+export const anyRecord: Decoder<AnyRecord> = (payload) =>
+  payload === null || payload === undefined || (typeof payload === "object" && !Array.isArray(payload))
+    ? { ok: true, value: payload as AnyRecord }
     : { ok: false }
+
+const failed = (envelope: ApiEnvelope): envelope is ApiEnvelope & { readonly success: false } => !envelope.success
 
 /** `envelope` with its payload decoded; undefined when a successful answer's payload does not fit. */
 export function decodeEnvelope<T>(envelope: ApiEnvelope, decoder: Decoder<T>): Envelope<T> | undefined {
-  if (!envelope.success) return { ...envelope, success: false }
+  // A failure goes on as the bank sent it (an expired token's answer is only its `error`).
+  if (failed(envelope)) return envelope
   const read = decoder(envelope.payload)
   return read.ok ? { ...envelope, success: true, payload: read.value } : undefined
 }

@@ -9,6 +9,7 @@ import { forceLogoutResponseCodes } from "../../constants/responseCode"
 import { ServerResponseModel } from "../../models/shared/server-response"
 import { inertNavigator, type Navigator } from "../navigator/navigator"
 import { type Api, getGeneralApiProblem } from "./index"
+import { DashboardAnswer } from "./api-answers"
 
 jest.mock("../../platform/device", () => require("../../../test/doubles/device").mockModule())
 jest.mock("../../platform/toast", () => require("../../../test/doubles/toast").mockModule())
@@ -391,7 +392,12 @@ describe("bad input", () => {
       next.text = anyBody()
       const answer = await api.getDashboard(random() < 0.5)
       const sent = parsed(next.text)
-      if (isEnvelopeShaped(sent, next.status)) expect(answer).toEqual(sent)
+      // The dashboard's decoder reads a record (or none): a successful answer with any other payload is the
+      // unknown error, never a payload a screen would trip over.
+      const fits = (body: unknown) =>
+        !(body as { success?: unknown }).success || DashboardAnswer((body as { payload?: unknown }).payload).ok
+      if (isEnvelopeShaped(sent, next.status) && fits(sent)) expect(answer).toEqual(sent)
+      else if (isEnvelopeShaped(sent, next.status)) expect(answer).toMatchObject({ success: false, code: 19 })
       else expect(answer).toMatchObject({ success: false, code: expect.any(Number), message: expect.any(String) })
       expect(() => getSnapshot(ServerResponseModel.create(answer))).not.toThrow()
     }
