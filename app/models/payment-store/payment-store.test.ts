@@ -182,7 +182,6 @@ describe("card tokens", () => {
   it.each([
     { name: "no tokens", payload: [] },
     { name: "rows that are not tokens", payload: [null, { token: "" }, { token: 5 }, "x"] },
-    { name: "no list", payload: { token: "loose" } },
   ])("a success with $name gives the default error record and caches nothing", async ({ payload }) => {
     const store = root.paymentStore
     jest.spyOn(store.api, "getCardToken").mockResolvedValueOnce({ success: true, code: 0, message: "Success", payload })

@@ -6,6 +6,8 @@ import { responseCodeConstant } from "../../constants/responseCode"
 import { transferConstant } from "../../constants/transfer"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
+import type { RecordList } from "../../services/api/api-answers"
+import type { AnyRecord, Envelope } from "../../services/api/envelope"
 import type { Environment } from "../environment/environment"
 import { AccountModel } from "../shared/account"
 import { createChecked } from "../shared/checked"
@@ -214,8 +216,8 @@ export const PaymentStoreModel = types
           ...(channel !== undefined && channel !== null ? { channel } : {}),
           ...(otp !== undefined && otp !== null ? { otp } : {}),
         }
-        const answer = (yield self.api.getCardToken(body, alert)) as ServerResponse
-        if (answer.success) self.setCardTokens(cardId, Array.isArray(answer.payload) ? answer.payload : [])
+        const answer = (yield self.api.getCardToken(body, alert)) as Envelope<RecordList>
+        if (answer.success) self.setCardTokens(cardId, answer.payload ?? [])
         return answer
       })
     })
@@ -224,7 +226,7 @@ export const PaymentStoreModel = types
       getPaymentDetail: flow(function* (requestId = "", alert = true) {
         self.clearStore(false)
         return yield* guarded("isGettingPaymentDetail", "getPaymentDetail", function* () {
-          const answer = (yield self.api.getPaymentDetail(requestId, alert)) as ServerResponse
+          const answer = (yield self.api.getPaymentDetail(requestId, alert)) as Envelope<AnyRecord>
           if (answer.success && answer.payload) self.setPaymentDetail(answer.payload)
           return answer
         })
@@ -233,8 +235,8 @@ export const PaymentStoreModel = types
       getPendingWalletRequest: flow(function* (alert = false) {
         self.clearStore(false)
         return yield* guarded("isGettingPendingWalletRequest", "getPendingWalletRequest", function* () {
-          const answer = (yield self.api.getPendingWalletRequest(alert)) as ServerResponse
-          if (answer.success && Array.isArray(answer.payload) && answer.payload.length > 0) {
+          const answer = (yield self.api.getPendingWalletRequest(alert)) as Envelope<RecordList>
+          if (answer.success && answer.payload && answer.payload.length > 0) {
             self.setPendingPayments(answer.payload)
           }
           return answer
@@ -252,6 +254,7 @@ export const PaymentStoreModel = types
       ) {
         return yield* guarded("isCheckingRequestOTP", "checkRequestOTP", function* () {
           const body = { action: "approve" as const, debitAccount, requestId, currency, amount }
+          // A payment's answer is read by the store's model only: one it cannot read must not look unpaid.
           const answer = (yield self.api.confirmWalletPayment(body, alert, clientReference)) as ServerResponse
           self.setConfirmPaymentResponse(answer)
           if (answer.code === responseCodeConstant.SUCCESS) self.setPaymentDetail(answer.payload)
@@ -297,7 +300,8 @@ export const PaymentStoreModel = types
 
       rejectPayment: flow(function* (requestId: string, alert = true) {
         return yield* guarded("isRejectPayment", "rejectPayment", function* () {
-          return (yield self.api.confirmWalletPayment({ action: "reject", requestId }, alert)) as ServerResponse
+          const answer = (yield self.api.confirmWalletPayment({ action: "reject", requestId }, alert)) as ServerResponse
+          return answer
         })
       }),
 
@@ -331,7 +335,7 @@ export const PaymentStoreModel = types
       createNFCOTP: flow(function* (cardId: string, channel: string) {
         return yield* guarded("isCreateOTP", "createNFCOTP", function* () {
           const body = { cardid: cardId, quantity: HCEConstant.NUMBER_OF_CARD_TOKEN, channel }
-          const answer = (yield self.api.getCardToken(body, true)) as ServerResponse
+          const answer = (yield self.api.getCardToken(body, true)) as Envelope<RecordList>
           self.setConfirmPaymentResponse(answer)
           return answer
         })

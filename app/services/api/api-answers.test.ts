@@ -180,6 +180,12 @@ const table: Row[] = [
     want: UNKNOWN,
   },
   {
+    name: "card tokens: a token record instead of a list is the unknown error",
+    call: (api, alert) => api.getCardToken({ cardid: "c", quantity: 5, channel: "mobile", otp: "123456" }, alert),
+    sent: ok({ token: "loose" }),
+    want: UNKNOWN,
+  },
+  {
     name: "a failure keeps the bank's code, message and payload: only a success is decoded",
     call: (api, alert) => api.getCardBlockContext(alert),
     sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },

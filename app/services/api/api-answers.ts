@@ -25,6 +25,15 @@ export const ServicesMenu = anyRecord
 export const PaymentsContext = payloadOf(types.maybeNull(types.model({ vivevu: types.frozen<unknown>() })))
 export type PaymentsContext = Decoded<typeof PaymentsContext>
 
+/** GET /walletpayments/payrequest/…: one payment request, checked by the store's model. */
+export const PaymentRequest = anyRecord
+
+/** GET /walletpayments/payrequest: the payment requests waiting for the customer. */
+export const PendingPaymentRequests = records
+
+/** POST /walletpayments/gettoken: the card's payment tokens, each checked by the store. */
+export const CardTokens = records
+
 /** GET quillo-token: the chat's token and user. */
 export const ChatToken = payloadOf(types.maybeNull(types.model({ token: text, userId: text })))
 export type ChatToken = Decoded<typeof ChatToken>

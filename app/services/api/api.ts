@@ -652,12 +652,13 @@ export class Api {
   }
 
   /** The request id may be the Base64 text of a scanned link; its "/", "+" and "=" are encoded too. */
-  getPaymentDetail(requestId: string, alert = true): Answer {
-    return this.get(path`/walletpayments/payrequest/${requestId}`, alert)
+  getPaymentDetail(requestId: string, alert = true): Promise<Envelope<AnyRecord>> {
+    const url = path`/walletpayments/payrequest/${requestId}`
+    return this.decoded(this.get(url, alert), Answers.PaymentRequest, alert)
   }
 
-  getPendingWalletRequest(alert = false): Answer {
-    return this.get("/walletpayments/payrequest", alert)
+  getPendingWalletRequest(alert = false): Promise<Envelope<Answers.RecordList>> {
+    return this.decoded(this.get("/walletpayments/payrequest", alert), Answers.PendingPaymentRequests, alert)
   }
 
   /** `reference` names the payment step: the check that may pay on its own, and the commit with the code. */
@@ -670,9 +671,9 @@ export class Api {
     return this.post("/walletpayments/pay", sent, alert, withReference(reference))
   }
 
-  getCardToken(body: Body.CardTokenBody, alert = true): Answer {
+  getCardToken(body: Body.CardTokenBody, alert = true): Promise<Envelope<Answers.RecordList>> {
     const sent = { type: "track2", ...Body.pick(body, ["cardid", "quantity", "channel", "otp"]) }
-    return this.post("/walletpayments/gettoken", sent, alert)
+    return this.decoded(this.post("/walletpayments/gettoken", sent, alert), Answers.CardTokens, alert)
   }
 
   getPaymenetDetail(uid: string, alert = true): Answer {
