@@ -17,6 +17,11 @@ import { responseHandler } from "./response-handler"
 import type { ApiEnvelope, ApiRootStore, RawApiResponse } from "./types"
 
 type Headers = Record<string, string>
+/**
+ * An answer whose payload stays the bank's unknown: a step that only succeeds or fails (a code sent, a card
+ * frozen), or a commit whose receipt its outcome reads with checks of its own, so that a receipt it cannot read
+ * never turns money that moved into a failure. Every answer whose payload the app reads has a decoder.
+ */
 type Answer = Promise<ApiEnvelope>
 
 /** A path that was not built: a value in it would have addressed another endpoint. No request is sent for it. */
