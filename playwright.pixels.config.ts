@@ -1,16 +1,31 @@
-// The browser tests as scripts/pixels.mjs runs them: every screenshot a test takes waits until the picture holds
-// still (two takes in a row alike), so a sheet sliding in or a backdrop fading is not taken half way and two builds
-// are compared on their settled screens. Everything else is the tests' own configuration.
+// The browser tests as scripts/pixels.mjs runs them, so that two runs of one build take the same pictures:
+// - every screenshot a test takes waits until the picture holds still (two takes in a row alike), so a sheet
+//   sliding in or a backdrop fading is not taken half way;
+// - screenshots are taken with endless animations (spinners) at their start and the caret hidden;
+// - with PIXELS_CLOCK (a time, the same for every run compared), the bank's clock stands still at that moment and
+//   every page's clock starts from it, so times the bank makes, the references made from them, and the dates and
+//   times of day the app shows are the same in every run.
+// Everything else is the tests' own configuration.
 import config from "./playwright.config"
 
-// The runner's own in-process browser driver: its page class, which the package exports without types.
+const clockAt = process.env.PIXELS_CLOCK ? Date.parse(process.env.PIXELS_CLOCK) : null
+if (clockAt !== null && Number.isNaN(clockAt))
+  throw new Error(`PIXELS_CLOCK is not a time: ${process.env.PIXELS_CLOCK}`)
+
+// The runner's own in-process browser driver: its classes, which the package exports without types.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { server } = require("playwright-core/lib/coreBundle") as { server: { Page: { prototype: object } } }
+const { server } = require("playwright-core/lib/coreBundle") as {
+  server: { Page: { prototype: object }; BrowserContext: { prototype: { initialize: Initialize } } }
+}
 
 type Take = (this: unknown, ...args: unknown[]) => Promise<Buffer>
+type Initialize = (this: { clock: Clock }, ...args: unknown[]) => Promise<unknown>
+type Clock = { install(time?: number): Promise<void> }
 
-const settled = (take: Take): Take =>
+const settled = (take: Take, optionsAt: number): Take =>
   async function (this: unknown, ...args: unknown[]) {
+    const options = args[optionsAt] as Record<string, unknown>
+    args[optionsAt] = { ...options, animations: "disabled", caret: "hide" }
     let previous = await take.apply(this, args)
     for (const wait of [100, 250, 500, 1000, 1000, 1000]) {
       await new Promise((done) => setTimeout(done, wait))
@@ -18,7 +33,7 @@ const settled = (take: Take): Take =>
       if (next.equals(previous)) return next
       previous = next
     }
-    // Still moving after four seconds (a spinner, a ticking clock): the last take, which the comparison will show.
+    // Still moving after four seconds (a camera's picture): the last take, which the comparison will show.
     return previous
   }
 
@@ -32,11 +47,39 @@ Object.defineProperty(server.Page.prototype, "screenshotter", {
     const prototype = Object.getPrototypeOf(value) as Record<string, Take>
     if (!patched.has(prototype)) {
       patched.add(prototype)
-      prototype.screenshotPage = settled(prototype.screenshotPage)
-      prototype.screenshotElement = settled(prototype.screenshotElement)
+      // (progress, options) and (progress, element, options, frame visible)
+      prototype.screenshotPage = settled(prototype.screenshotPage, 1)
+      prototype.screenshotElement = settled(prototype.screenshotElement, 2)
     }
     Object.defineProperty(this, "screenshotter", { value, writable: true, configurable: true })
   },
 })
 
-export default config
+/**
+ * The page's clock starts at `time` and runs on from there (timers and animations as usual). A test's own install
+ * keeps it as it is; its other clock steps mean what they always do.
+ */
+async function startClockAt(clock: Clock, time: number): Promise<void> {
+  const install = clock.install.bind(clock)
+  clock.install = async (at) => (at === undefined ? undefined : install(at))
+  await install(time)
+}
+
+if (clockAt !== null) {
+  const initialize = server.BrowserContext.prototype.initialize
+  server.BrowserContext.prototype.initialize = async function (this: { clock: Clock }, ...args: unknown[]) {
+    const result = await initialize.apply(this, args)
+    await startClockAt(this.clock, clockAt)
+    return result
+  }
+}
+
+const webServers = Array.isArray(config.webServer) ? config.webServer : config.webServer ? [config.webServer] : []
+
+export default {
+  ...config,
+  webServer: webServers.map((bank) => ({
+    ...bank,
+    env: { ...bank.env, ...(clockAt === null ? {} : { SANDBOX_CLOCK: new Date(clockAt).toISOString() }) },
+  })),
+}

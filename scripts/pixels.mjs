@@ -1,16 +1,27 @@
 // Pixel check of a change that should not change the look: builds a base commit and the working tree (or a second
-// commit), runs the same browser tests against each build (each screenshot taken once the screen holds still, see
-// playwright.pixels.config.ts), and compares every screenshot they wrote pixel by pixel.
+// commit), runs the same browser tests against each build, and compares every screenshot they wrote pixel by pixel.
 //
 //   node scripts/pixels.mjs [--base REV] [--head REV] [--noise] [--keep] [e2e files ...]
 //
 // --base is the commit to compare against (HEAD when missing); --head a commit to compare instead of the working
-// tree. The tests are always this checkout's, so both builds are driven alike. --noise runs the base build a second
-// time: a screenshot that differs between its own two runs (a clock, a time of day made by the bank, a sheet that
-// comes to rest a fraction of a pixel apart) is listed as unsteady instead of as a difference of the change. Without files, every browser test
+// tree. The tests are always this checkout's, so both builds are driven alike. Without files, every browser test
 // file that takes a screenshot runs. E2E_PORT and E2E_WORKERS apply as for `npm test`; BUILD_LOCK names a file that
-// the web builds are run under `flock` on, when machines share their build slots. Exits 1 when a screenshot differs,
-// is missing on one side, or a test failed; the differing pixels are painted red in the diff images it names.
+// the web builds are run under `flock` on, when machines share their build slots.
+//
+// The tests run under playwright.pixels.config.ts, which makes two runs of one build take the same pictures: each
+// screenshot waits until the screen holds still, spinners stand at their start and the caret is hidden, and
+// the bank's clock stands still at one moment that every page's clock starts from (times, dates and references
+// come out the same).
+//
+// --noise runs the base build a second time: a screenshot that differs between its own two runs is listed as
+// unsteady instead of as a difference of the change (and does not fail the check).
+//
+// Prints "N screenshots identical, M differ" and each one that differs. Exits 0 only when at least one screenshot
+// was compared, none differs, none is missing on one side and every test passed; the differing pixels are painted
+// red in the diff images it names (kept, with the screenshots, when the check fails or with --keep).
+//
+// As a gate for a change meant to leave the look alone (working tree against HEAD, or --base/--head commits):
+//   E2E_PORT=<port> E2E_WORKERS=2 [BUILD_LOCK=<lock file>] node scripts/pixels.mjs --base main
 import { Buffer } from "node:buffer"
 import { spawnSync } from "node:child_process"
 import {
@@ -52,6 +63,8 @@ const unknown = args.find((arg) => arg.startsWith("--"))
 if (unknown) throw new Error(`unknown option ${unknown}`)
 
 const port = process.env.E2E_PORT || "8181"
+// One moment for every run compared (see playwright.pixels.config.ts): today, at the start of this minute.
+const clock = new Date(Math.floor(Date.now() / 60_000) * 60_000).toISOString()
 const root = process.cwd()
 const work = mkdtempSync(join(tmpdir(), "varnel-pixels-"))
 
@@ -104,7 +117,7 @@ function capture(webRoot, into, files, chromiumPath) {
   mkdirSync(shots, { recursive: true })
   const status = run("npx", ["playwright", "test", "--config", "playwright.pixels.config.ts", ...files], {
     cwd: root,
-    env: { E2E_PORT: port, E2E_WEB_ROOT: webRoot, CHROMIUM_PATH: chromiumPath, SHOTS: shots },
+    env: { E2E_PORT: port, E2E_WEB_ROOT: webRoot, CHROMIUM_PATH: chromiumPath, SHOTS: shots, PIXELS_CLOCK: clock },
   })
   const results = join(root, "test-results")
   if (existsSync(results)) renameSync(results, join(into, "test-results"))

@@ -162,6 +162,13 @@ function portFromEnv(value: string | undefined): number {
   return port
 }
 
+function stoppedClock(value: string | undefined): (() => number) | undefined {
+  if (!value) return undefined
+  const time = Date.parse(value)
+  if (Number.isNaN(time)) throw new Error(`SANDBOX_CLOCK must be a date and time, not "${value}"`)
+  return () => time
+}
+
 async function main() {
   const extra = [process.env.OAUTH_REDIRECT_URL, process.env.APP_ORIGIN && `${process.env.APP_ORIGIN}/oauth/callback`]
   const running = await startServer({
@@ -170,6 +177,9 @@ async function main() {
     distDir: process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : undefined,
     bank: {
       otp: process.env.SANDBOX_OTP || undefined,
+      // SANDBOX_CLOCK stops the bank's clock at that time (POST /sandbox/clock still moves it): two runs then make
+      // the same times, and the same references made from them, for screenshots compared pixel by pixel.
+      now: stoppedClock(process.env.SANDBOX_CLOCK),
       // The demo (`npm start`) shows each one-time code where the person trying the app reads: the bank's log.
       onCodeSent:
         process.env.SANDBOX_LOG_CODES === "1"
