@@ -62,8 +62,15 @@ test("every card screen in light and dark", async ({ page, request }) => {
     await openCardSettings(page, "card-n-debit")
     await top(page, row).click()
     await top(page, "service-account").click()
+    const sheet = page.getByTestId("custom-modal-panel").filter({ visible: true })
+    await expect(sheet).toHaveCount(1)
     await both(page, `${name}-sheet`)
-    await page.mouse.click(195, 60)
+    // The backdrop closes the sheet; a press that lands while the theme change redraws it is lost, so press again
+    // until it is gone, or the next screen's buttons stay under it.
+    await expect(async () => {
+      await page.mouse.click(195, 60)
+      await expect(sheet).toHaveCount(0, { timeout: 2_000 })
+    }).toPass()
   }
 
   await openCardSettings(page, "card-n-credit")

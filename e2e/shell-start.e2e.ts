@@ -46,23 +46,19 @@ test("the first screen's fonts are fetched beside the script; the faces of later
   // Nothing else is asked for before the first route: a face the first screen waits for that index.html does not
   // name would be.
   expect(fonts.filter((font) => !font.preloaded && font.beforeFirstRoute)).toEqual([])
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType("resource").some((entry) => entry.name.includes("NunitoSans_400Regular")),
-      ),
-    )
-    .toBe(true)
   // Each face came over the network once: the font loader's later requests (it declares its faces again when it
-  // registers the later ones) are answered from the browser's cache, not fetched again.
-  const transfers = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.name.endsWith(".ttf") && (entry as PerformanceResourceTiming).transferSize > 0)
-      .map((entry) => new URL(entry.name).pathname.split("/").pop()!.split(".")[0]),
-  )
-  expect(transfers.length).toBeGreaterThanOrEqual(7)
-  expect(transfers.filter((file, at) => transfers.indexOf(file) !== at)).toEqual([])
+  // registers the later ones) are answered from the browser's cache, not fetched again. A face shows in the timing
+  // list only once its download ends, so wait for all seven before looking for a second download.
+  const transfers = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.endsWith(".ttf") && (entry as PerformanceResourceTiming).transferSize > 0)
+        .map((entry) => new URL(entry.name).pathname.split("/").pop()!.split(".")[0]),
+    )
+  await expect.poll(async () => new Set(await transfers()).size).toBeGreaterThanOrEqual(7)
+  const fetched = await transfers()
+  expect(fetched.filter((file, at) => fetched.indexOf(file) !== at)).toEqual([])
 })
 
 test("the offline banner shows only while the browser is offline", async ({ page, context }) => {
