@@ -51,7 +51,8 @@ module.exports = {
       name: "no-circular",
       severity: "error",
       from: { path: "^app/" },
-      to: { circular: true, dependencyTypesNot: ["type-only"] },
+      // A cycle that runs through a type-only import is gone once the types are: only run-time cycles count.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
   ],
   options: {

@@ -114,3 +114,6 @@ export type AppScreenProps<N extends RouteNameValue> = {
   navigation: StackNavigationProp<AppParamList, N>
   route: RouteProp<AppParamList, N>
 }
+
+/** The navigator a component gets from `useNavigation`: every route and its parameters checked. */
+export type AppNavigation = StackNavigationProp<AppParamList>

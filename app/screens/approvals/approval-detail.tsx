@@ -14,7 +14,7 @@ import {
 
 export type ApprovalCard = { alias?: string | null; account?: string | null }
 
-type DetailProps = {
+export type DetailProps = {
   card?: ApprovalCard | null
   canConfirmPayment?: boolean
   onConfirmPayment?: (amount: string | null) => void

@@ -10,18 +10,19 @@ import {
   StyleSheet,
   View,
 } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { Button, Checkbox, CustomModal, ListEmpty, ListState, Text, TypeFilter } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { plainCopy } from "../../utils/plain-copy"
-import { ApprovalListState, type ApprovalSource } from "./approval-list-state"
+import { useStores } from "../../models"
+import type { ApprovalKind } from "./approval-kind"
+import { ApprovalListState } from "./approval-list-state"
 import { type AnyApproval, isSelectable } from "./approval-rules"
 
 const { ApprovalsType, ApprovalAction } = transferConstant
@@ -35,27 +36,8 @@ const FILTERS = [
 
 export const NO_APPROVALS_TEXT = "No approval requests"
 
-/** Where the two lists differ: their store, routes, row text and sheet. */
-export type ApprovalListKind<R extends AnyApproval> = ApprovalSource<R> & {
-  name: "transfer" | "contact"
-  otpRoute: string
-  reviewRoute: string
-  renderMiddle(entry: R, styles: ListStyles): ReactNode
-  renderSheet(entry: R, props: SheetProps): ReactNode
-  bottomPadding(inset: number): number
-  rejectBorderWidth: number
-  loadMoreGap: boolean
-}
-
-export type SheetProps = {
-  card: { alias: string | null; account: string | null }
-  canConfirmPayment: boolean
-  onConfirmPayment: () => void
-  onRejectPayment: () => void
-}
-
 type Props<R extends AnyApproval> = {
-  kind: ApprovalListKind<R>
+  kind: ApprovalKind<R>
   /** Set to this list's first-page reload while it is built (the browser's reload button calls it). */
   reloadRef?: MutableRefObject<(() => void) | null>
 }
@@ -64,11 +46,13 @@ const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Pr
 
 /** One page of the approval hub: filter chips, the paged list with selection, its detail sheet and the bulk bar. */
 function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
+  const stores = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const insets = useSafeAreaInsets()
-  const [state] = useState(() => new ApprovalListState(kind))
+  const [source] = useState(() => kind.source(stores))
+  const [state] = useState(() => new ApprovalListState(source))
 
   useEffect(() => {
     void state.refresh()
@@ -83,17 +67,16 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
   }, [reloadRef, state])
 
   const { selectedType, selection, selectAll, filterShown, sheetEntry } = state
-  const busy = kind.busy()
+  const busy = source.busy()
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
     if (state.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height)) animateNextLayout()
   }
 
-  const onButtonPress = (entry: R, action: string) =>
-    navigation.navigate(kind.otpRoute, { approval: plainCopy(entry), action })
+  const onButtonPress = (entry: R, action: string) => kind.openCode(navigation, { approval: plainCopy(entry), action })
   const bulkApprovalSubmit = (action: string) =>
-    navigation.navigate(kind.reviewRoute, { approvalList: selection, action, multipleApprovals: true })
+    kind.openReview(navigation, { approvalList: selection, action, multipleApprovals: true })
 
   const renderFilter = () =>
     filterShown ? (
@@ -156,7 +139,9 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
         </View>
         <View style={styles.rowMiddle}>
           {item.datetime ? <Text text={Formatter.formatDateTime(item.datetime)} style={styles.rowDate} /> : null}
-          {kind.renderMiddle(item, styles)}
+          {kind.rowLines(item).map((line, index) => (
+            <Text key={index} text={line.text} style={styles[line.style]} />
+          ))}
         </View>
         <View style={styles.rowRight}>
           <Text text={item.message ?? ""} style={[styles.rowStatus, item.success ? styles.good : styles.bad]} />
@@ -240,17 +225,18 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
   const renderApprovalDetailModal = () => (
     <CustomModal visible={state.sheetVisible} onDismissModal={() => state.closeSheet()}>
       <View style={styles.sheet}>
-        {sheetEntry
-          ? kind.renderSheet(sheetEntry, {
-              card: {
-                alias: ("credit_account" in sheetEntry ? sheetEntry.credit_account?.title : null) ?? null,
-                account: ("credit_account" in sheetEntry ? sheetEntry.credit_account?.cardnumber : null) ?? null,
-              },
-              canConfirmPayment: isSelectable(sheetEntry),
-              onConfirmPayment: closeSheetThen(sheetEntry, ApprovalAction.CONFIRM),
-              onRejectPayment: closeSheetThen(sheetEntry, ApprovalAction.REJECT),
-            })
-          : null}
+        {sheetEntry ? (
+          <kind.Sheet
+            approval={sheetEntry}
+            card={{
+              alias: ("credit_account" in sheetEntry ? sheetEntry.credit_account?.title : null) ?? null,
+              account: ("credit_account" in sheetEntry ? sheetEntry.credit_account?.cardnumber : null) ?? null,
+            }}
+            canConfirmPayment={isSelectable(sheetEntry)}
+            onConfirmPayment={closeSheetThen(sheetEntry, ApprovalAction.CONFIRM)}
+            onRejectPayment={closeSheetThen(sheetEntry, ApprovalAction.REJECT)}
+          />
+        ) : null}
       </View>
     </CustomModal>
   )
@@ -348,5 +334,3 @@ const getStyles = (_theme: Theme) =>
       paddingTop: spacing[3],
     },
   })
-
-export type ListStyles = ReturnType<typeof getStyles>

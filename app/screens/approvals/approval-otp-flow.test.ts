@@ -3,7 +3,9 @@ import "../../../test/support/storeMocks"
 import { toastFake } from "../../../test/doubles/toast"
 import type { ServerResponse } from "../../models/shared/server-response"
 import { ApprovalOtpFlow, type DecisionStore } from "./approval-otp-flow"
+import { type ApprovalKind, contactApprovals, transferApprovals } from "./approval-kind"
 import { summaryLines } from "./approval-otp-screen"
+import type { AnyApproval } from "./approval-rules"
 
 const answer = (fields: Partial<ServerResponse>): ServerResponse => ({
   success: true,
@@ -106,7 +108,7 @@ describe("the summary", () => {
   it.each([
     {
       name: "several transfers: one total per currency in review order, grouped by thousands",
-      kind: "transfer" as const,
+      kind: transferApprovals,
       params: {
         approval: {
           transactions: [4, 2, 9],
@@ -122,7 +124,7 @@ describe("the summary", () => {
     },
     {
       name: "several payees: the rejection heading and counts",
-      kind: "contact" as const,
+      kind: contactApprovals,
       params: {
         approval: { transactions: [1, 2], transactionDetails: [{ key: "International", total: "2" }] },
         action: "REJECT",
@@ -132,17 +134,17 @@ describe("the summary", () => {
     },
     {
       name: "one transfer without reference or amount",
-      kind: "transfer" as const,
+      kind: transferApprovals,
       params: { approval: { id: 1, datetime: "2025-01-11 09:00:00", inputterName: "Staff" }, action: "CONFIRM" },
       want: ["11/01/2025 09:00", "Staff"],
     },
     {
       name: "one payee",
-      kind: "contact" as const,
+      kind: contactApprovals,
       params: { approval: { id: 8, inputterName: "Staff", name: "Global Parts LLC" }, action: "REJECT" },
       want: ["Staff", "Global Parts LLC"],
     },
   ])("$name", ({ kind, params, want }) => {
-    expect(texts(summaryLines(kind, params))).toEqual(want)
+    expect(texts(summaryLines<AnyApproval>(kind as ApprovalKind<AnyApproval>, params))).toEqual(want)
   })
 })

@@ -1,89 +1,70 @@
-import { useEffect, useMemo, useState } from "react"
+import { type ReactNode, useEffect, useMemo, useState } from "react"
 import { StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { StackActions, useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
-import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, OTPInputComponent, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
+import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
-import { decimal, formatMoney } from "../../utils/money"
-import { type ApprovalChannel, ApprovalOtpFlow, type DecisionStore } from "./approval-otp-flow"
 import {
-  type AnyApproval,
-  type BulkApproval,
-  type ContactApprovalRecord,
-  decisionHeading,
-  isConfirm,
-  type TransferApproval,
-} from "./approval-rules"
+  type ApprovalKind,
+  type ApprovalLine,
+  type ApprovalOtpParams,
+  contactApprovals,
+  transferApprovals,
+} from "./approval-kind"
+import { type ApprovalChannel, ApprovalOtpFlow } from "./approval-otp-flow"
+import { type AnyApproval, type BulkApproval, decisionHeading, isConfirm } from "./approval-rules"
 
-export type ApprovalOtpParams = {
-  approval: AnyApproval | BulkApproval
-  action: string
-  multipleApprovals?: boolean
-}
-type Props = { route: { params: ApprovalOtpParams } }
-type Kind = "transfer" | "contact"
+export type { ApprovalOtpParams } from "./approval-kind"
 
-type SummaryLine = { text: string; style: "dim" | "name" | "amount" | "heading" | "label" }
+type Style = "dim" | "name" | "amount" | "heading" | "label"
+type SummaryLine = ApprovalLine<Style>
 
 /** The lines above the code step: the one item, or the heading and one total per group. */
-export function summaryLines(kind: Kind, params: ApprovalOtpParams): SummaryLine[] {
+export function summaryLines<R extends AnyApproval>(kind: ApprovalKind<R>, params: ApprovalOtpParams): SummaryLine[] {
   const lines: SummaryLine[] = []
-  const add = (text: string | null | undefined, style: SummaryLine["style"]) => {
+  const add = (text: string | null | undefined, style: Style) => {
     if (text) lines.push({ text, style })
   }
   if (params.multipleApprovals) {
     const bulk = params.approval as BulkApproval
-    add(
-      `${decisionHeading(params.action, bulk.transactions.length)} ${kind === "transfer" ? "transaction(s)" : "contact(s)"}`,
-      "heading",
-    )
-    for (const { key, total } of bulk.transactionDetails) {
-      if (kind === "transfer") {
-        add(`Total ${key}`, "label")
-        add(`${key} ${formatMoney(decimal(total) ?? decimal(0)!, 2)}`, "amount")
-      } else {
-        add(key, "label")
-        add(`${total} Contact(s)`, "amount")
-      }
+    add(`${decisionHeading(params.action, bulk.transactions.length)} ${kind.codeNoun}`, "heading")
+    for (const total of bulk.transactionDetails) {
+      const line = kind.codeTotal(total)
+      add(line.label, "label")
+      add(line.value, "amount")
     }
     return lines
   }
-  const entry = params.approval as TransferApproval & ContactApprovalRecord
+  const entry = params.approval as R
   add(entry.datetime ? Formatter.formatDateTime(entry.datetime) : "", "dim")
   add(entry.inputterName, "name")
-  if (kind === "transfer") {
-    add(entry.reference, "dim")
-    add(entry.debitAmount ? Formatter.formatCurrency(entry.debitAmount, entry.debitCcy ?? null, 2) : "", "amount")
-  } else {
-    add(entry.name, "amount")
-  }
+  for (const line of kind.codeLines(entry)) add(line.text, line.style)
   return lines
 }
 
 const decisionIds = (params: ApprovalOtpParams): number | readonly number[] =>
   params.multipleApprovals ? (params.approval as BulkApproval).transactions : (params.approval as AnyApproval).id
 
-const ApprovalOtpScreen = observer(function ApprovalOtpScreen({ route, kind }: Props & { kind: Kind }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
-  const { transferStore, contactStore } = useStores()
+type Props<R extends AnyApproval> = { route: { params: ApprovalOtpParams }; kind: ApprovalKind<R> }
+
+const ApprovalOtpScreen = observer(function ApprovalOtpScreen<R extends AnyApproval>({ route, kind }: Props<R>) {
+  const navigation = useNavigation<AppNavigation>()
+  const stores = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const params = route.params
-  const store: DecisionStore & { isCreateOTP: boolean; isConfirmApprovalAction: boolean } =
-    kind === "transfer" ? transferStore : contactStore
-  const channels = kind === "transfer" ? transferStore.approvalChannels : contactStore.contactApprovalChannels
+  const store = kind.decider(stores)
+  const channels = kind.channels(stores)
 
   // Back to the tab bar on the dashboard tab, then a new hub above it: the lists load afresh on "Transfer".
   const goBackAndRefresh = () => {
-    const primary = navigation.getParent() ?? navigation
+    const primary = navigation.getParent<AppNavigation>() ?? navigation
     primary.dispatch(StackActions.popTo(RouteName.TabNavigator))
     primary.navigate(RouteName.TabNavigator, { screen: RouteName.Dashboard })
     primary.navigate(RouteName.DashboardNavigator, { screen: RouteName.ApproveRequest })
@@ -91,11 +72,8 @@ const ApprovalOtpScreen = observer(function ApprovalOtpScreen({ route, kind }: P
   const [flow] = useState(() => new ApprovalOtpFlow(store, decisionIds(params), params.action, goBackAndRefresh))
 
   useEffect(() => {
-    // The payee step reloads its channels when none are kept, leaving the list below as it is.
-    if (kind === "contact" && contactStore.contactApprovalChannels.length === 0) {
-      void contactStore.loadContactApprovalChannels()
-    }
-  }, [kind, contactStore])
+    kind.prepareCode(stores)
+  }, [kind, stores])
 
   const lines = summaryLines(kind, params)
   const outcomes = flow.outcomes
@@ -145,16 +123,16 @@ const ApprovalOtpScreen = observer(function ApprovalOtpScreen({ route, kind }: P
       {flow.errorText ? <Text text={flow.errorText} style={styles.error} /> : null}
     </Screen>
   )
-})
+}) as <R extends AnyApproval>(props: Props<R>) => ReactNode
 
 /** The code step of a transfer decision, one or several. */
 export function ApproveRequestOTPScreen(props: Pick<AppScreenProps<typeof RouteName.ApproveRequestOTP>, "route">) {
-  return <ApprovalOtpScreen {...props} kind="transfer" />
+  return <ApprovalOtpScreen {...props} kind={transferApprovals} />
 }
 
 /** The code step of a payee decision, one or several. */
 export function ApproveContactOTPScreen(props: Pick<AppScreenProps<typeof RouteName.ApproveContactOTP>, "route">) {
-  return <ApprovalOtpScreen {...props} kind="contact" />
+  return <ApprovalOtpScreen {...props} kind={contactApprovals} />
 }
 
 const getStyles = (_theme: Theme) =>

@@ -1,29 +1,23 @@
 import { useMemo, useState } from "react"
 import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 
-import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button, Text } from "../../components"
-import { RouteName } from "../../navigation/routeName"
+import type { RouteName } from "../../navigation/routeName"
+import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import {
-  type BulkApproval,
-  contactGroupKey,
-  contactTotals,
-  type ContactApprovalRecord,
-  decisionHeading,
-  groupBy,
-  transferGroupKey,
-  transferTotals,
-  type TransferApproval,
-  typeName,
-} from "./approval-rules"
+  type ApprovalKind,
+  type ApprovalReviewParams,
+  contactApprovals,
+  type TotalLine,
+  transferApprovals,
+} from "./approval-kind"
+import { type AnyApproval, type BulkApproval, decisionHeading, groupBy } from "./approval-rules"
 import { ApprovalsPage } from "./approvals-page"
 
-export type ApprovalReviewParams<R> = { approvalList: readonly R[]; action: string; multipleApprovals: true }
+export type { ApprovalReviewParams } from "./approval-kind"
 
 type Styles = ReturnType<typeof getStyles>
 
@@ -69,70 +63,31 @@ function RemoveButton({ id, onPress, styles }: { id: number; onPress: (id: numbe
   )
 }
 
-export function ApproveReviewTotal({ currency, total, styles }: { currency: string; total: string; styles: Styles }) {
+/** A group's total under the list: the currency's sum, or the number of payees of a type. */
+function ReviewTotal({ line, styles }: { line: TotalLine; styles: Styles }) {
   return (
     <View style={styles.totalLine}>
-      <Text text={`Total ${currency}`} style={styles.totalLabel} />
-      <Text text={`${currency} ${total}`} style={styles.totalValue} />
+      <Text text={line.label} style={styles.totalLabel} />
+      <Text text={line.value} style={styles.totalValue} />
     </View>
   )
 }
 
-export function ApproveReviewContactTotal({ type, total, styles }: { type: string; total: string; styles: Styles }) {
-  return (
-    <View style={styles.totalLine}>
-      <Text text={type} style={styles.totalLabel} />
-      <Text text={`${total} Contact(s)`} style={styles.totalValue} />
-    </View>
-  )
-}
-
-type Twin<R extends { id: number; datetime?: string | null }> = {
-  groupKey: (entry: R) => string
-  totals: (entries: readonly R[]) => { key: string; total: string }[]
-  noun: string
-  emptyText: string
-  otpRoute: string
-  /** What an entry's row shows beside its date: who or what it is, and its amount or kind. */
-  line: (entry: R) => { name: string; value: string }
-  renderTotal: (key: string, total: string, styles: Styles) => React.ReactNode
-}
-
-const transferTwin: Twin<TransferApproval> = {
-  groupKey: transferGroupKey,
-  totals: transferTotals,
-  noun: "transaction(s)",
-  emptyText: "No transaction(s) selected",
-  otpRoute: RouteName.ApproveRequestOTP,
-  line: (entry) => ({ name: entry.inputterName ?? "", value: `${entry.debitCcy ?? ""} ${entry.debitAmount ?? ""}` }),
-  renderTotal: (key, total, styles) => <ApproveReviewTotal currency={key} total={total} styles={styles} />,
-}
-
-const contactTwin: Twin<ContactApprovalRecord> = {
-  groupKey: contactGroupKey,
-  totals: contactTotals,
-  noun: "contacts(s)",
-  emptyText: "No contact(s) selected",
-  otpRoute: RouteName.ApproveContactOTP,
-  line: (entry) => ({ name: entry.name ?? "", value: typeName(entry.type) }),
-  renderTotal: (key, total, styles) => <ApproveReviewContactTotal type={key} total={total} styles={styles} />,
-}
-
-function ReviewScreen<R extends { id: number; datetime?: string | null }>({
+function ReviewScreen<R extends AnyApproval>({
   route,
-  twin,
+  kind,
 }: {
   route: { params: ApprovalReviewParams<R> }
-  twin: Twin<R>
+  kind: ApprovalKind<R>
 }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const params = route.params
   // The review's own copy: removing items leaves the list's selection below as it was.
   const [items, setItems] = useState<readonly R[]>(() => [...(params.approvalList ?? [])])
-  const groups = [...groupBy(items, twin.groupKey).values()]
-  const totals = twin.totals(items)
+  const groups = [...groupBy(items, kind.groupKey).values()]
+  const totals = kind.totals(items)
   const empty = items.length === 0
 
   const removeItem = (id: number) => {
@@ -143,25 +98,25 @@ function ReviewScreen<R extends { id: number; datetime?: string | null }>({
   const confirmApprovals = () => {
     // Ids and totals both come from the review list on show, in its order.
     const approval: BulkApproval = { transactions: items.map((entry) => entry.id), transactionDetails: totals }
-    navigation.navigate(twin.otpRoute, { approval, action: params.action, multipleApprovals: params.multipleApprovals })
+    kind.openCode(navigation, { approval, action: params.action, multipleApprovals: params.multipleApprovals })
   }
 
   return (
     <ApprovalsPage headerTx="approvalRequestReviewScreen.header" onBack={() => navigation.goBack()} style={styles.root}>
       <ScrollView style={styles.listArea} contentContainerStyle={empty ? styles.emptyArea : null}>
         {empty ? (
-          <Text text={twin.emptyText} style={styles.emptyText} />
+          <Text text={kind.emptyText} style={styles.emptyText} />
         ) : (
           <>
-            <Text text={`${decisionHeading(params.action, items.length)} ${twin.noun}`} style={styles.heading} />
+            <Text text={`${decisionHeading(params.action, items.length)} ${kind.reviewNoun}`} style={styles.heading} />
             {groups.map((group, index) => (
-              <View key={twin.groupKey(group[0])} style={index > 0 ? styles.laterGroup : null} testID="review-group">
+              <View key={kind.groupKey(group[0])} style={index > 0 ? styles.laterGroup : null} testID="review-group">
                 {group.map((entry) => (
                   <View key={entry.id}>
                     <ReviewItem
                       id={entry.id}
                       datetime={entry.datetime}
-                      {...twin.line(entry)}
+                      {...kind.reviewLine(entry)}
                       onPress={removeItem}
                       styles={styles}
                     />
@@ -175,7 +130,7 @@ function ReviewScreen<R extends { id: number; datetime?: string | null }>({
       <View style={[styles.totalsArea, empty ? null : styles.totalsDivider]}>
         <ScrollView style={styles.totalsScroll}>
           {totals.map(({ key, total }) => (
-            <View key={key}>{twin.renderTotal(key, total, styles)}</View>
+            <ReviewTotal key={key} line={kind.reviewTotal({ key, total })} styles={styles} />
           ))}
         </ScrollView>
         <Button
@@ -196,14 +151,14 @@ function ReviewScreen<R extends { id: number; datetime?: string | null }>({
 export function ApproveRequestTransferReviewScreen(
   props: Pick<AppScreenProps<typeof RouteName.ApproveRequestTransferReview>, "route">,
 ) {
-  return <ReviewScreen {...props} twin={transferTwin} />
+  return <ReviewScreen {...props} kind={transferApprovals} />
 }
 
 /** The review of several payees before one decision, grouped and counted by type. */
 export function ApproveRequestContactReviewScreen(
   props: Pick<AppScreenProps<typeof RouteName.ApproveRequestContactReview>, "route">,
 ) {
-  return <ReviewScreen {...props} twin={contactTwin} />
+  return <ReviewScreen {...props} kind={contactApprovals} />
 }
 
 const getStyles = (_theme: Theme) =>

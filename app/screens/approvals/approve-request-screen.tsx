@@ -1,11 +1,9 @@
 import { useMemo, useRef, useState } from "react"
 import { Platform, StyleSheet } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { TabBar, TabView, type SceneRendererProps } from "react-native-tab-view"
 
-import type { AppScreenProps } from "../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { Button } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
@@ -24,7 +22,7 @@ const PAGES: Page[] = [
 
 /** The approval hub: transfers and payees that colleagues entered, on two pages built at once. */
 export function ApproveRequestScreen({ route }: Props) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   // Read once: a later change of the parameter does not switch the page.
