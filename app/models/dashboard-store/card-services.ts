@@ -1,5 +1,6 @@
 import { flow } from "mobx-state-tree"
 
+import { accountConstant } from "../../constants/account"
 import { responseCodeConstant } from "../../constants/responseCode"
 import type { ActiveCards, CardActivationContext, CardBlockContext } from "../../services/api/api-answers"
 import type { Envelope } from "../../services/api/envelope"
@@ -48,6 +49,7 @@ export const cardServices = (self: DashboardServicesCore) => ({
     try {
       const answer: Envelope<ActiveCards> = yield self.api.getCardFreezeContext(alert)
       if (answer.success && answer.payload?.activeCards) self.setCardsActive(answer.payload.activeCards)
+      self.keepFreezeContext(answer.success ? answer.payload : null)
       self.setAnswer("responseCardFreezeContext", answer)
       return answer.success ? answer.payload : null
     } catch (error) {
@@ -77,6 +79,7 @@ export const cardServices = (self: DashboardServicesCore) => ({
     const answer = yield* operation(self, "isUpdateCard", "freezeCard", () =>
       self.api.freezeCard({ card, action }, alert),
     )
+    if (answer?.success) self.keepCardFrozen(card, action === accountConstant.CardFreezeAction.Freeze)
     if (alert && answer?.success && answer.code === responseCodeConstant.SUCCESS) {
       ToastAlert.show("Update sucessfully")
     }

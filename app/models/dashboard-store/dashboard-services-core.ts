@@ -10,6 +10,7 @@ import { AccountModel } from "../shared/account"
 import { createChecked } from "../shared/checked"
 import { ServerResponseModel } from "../shared/server-response"
 import { isRecord } from "../../utils/is-record"
+import { cardFreezeActions, cardFreezeViews, cardFreezeVolatile } from "./card-freeze"
 
 const names = modelsConstant.modelsName
 const text = types.maybeNull(types.string)
@@ -181,6 +182,10 @@ export const DashboardServicesBase = types
     isSubmittingFTLApplication: false,
     isGettingDeliveryBranches: false,
   })
+  // The freeze state of the cards whose settings are open.
+  .volatile(cardFreezeVolatile)
+  .views(cardFreezeViews)
+  .actions(cardFreezeActions)
   .volatile(() => ({
     // Numbers the statement list loads; an answer to a load that a newer page 1 replaced is dropped.
     statementLoad: 0,

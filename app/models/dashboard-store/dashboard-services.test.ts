@@ -256,6 +256,28 @@ describe("card services", () => {
     )
   })
 
+  it("an open card's freeze state: seeded from its status, corrected by the context, set by the bank's answer", async () => {
+    const store = root.dashboardStore
+    const record = { id: card, account: "4571230000001234", account_status: "Block Plastic" }
+    store.openCardSettings(record)
+    expect(store.cardSettingsState(record)).toEqual({ manageable: false, canFreeze: true, frozen: true })
+    // The bank lists the card as active: it is manageable and not frozen.
+    await store.getCardFreezeContext()
+    expect(store.cardSettingsState(record)).toEqual({ manageable: true, canFreeze: true, frozen: false })
+    await store.freezeCard(card, "freeze")
+    expect(store.cardSettingsState(record).frozen).toBe(true)
+    // A refused unfreeze leaves it frozen.
+    jest
+      .spyOn(store.api, "freezeCard")
+      .mockResolvedValueOnce({ success: false, code: 19, message: "No", payload: null })
+    await store.freezeCard(card, "unfreeze")
+    expect(store.cardSettingsState(record).frozen).toBe(true)
+    // Closed: a later answer changes nothing the next opening shows, which starts from the status again.
+    store.closeCardSettings(card)
+    await store.freezeCard(card, "unfreeze")
+    expect(store.cardSettingsState(record)).toEqual({ manageable: false, canFreeze: true, frozen: true })
+  })
+
   it("the settings context replaces the entries; a card without an entry gives null", async () => {
     const store = root.dashboardStore
     await store.getCardSettingsContext()

@@ -1,3 +1,4 @@
+import { initialCardState, withFreezeContext } from "../../models/dashboard-store/card-freeze"
 import {
   ALREADY_PRIMARY_ACCOUNT,
   ALREADY_SETTLEMENT_ACCOUNT,
@@ -5,14 +6,12 @@ import {
   activatableFrom,
   checkedAccountNumber,
   currentAccount,
-  initialCardState,
   mapSettlementOption,
   mayProceed,
   orderBlockReasons,
   type ServiceKind,
   serviceAccounts,
   type SettingsEntry,
-  withFreezeContext,
 } from "./card-rules"
 
 const own = [

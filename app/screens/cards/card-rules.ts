@@ -1,9 +1,6 @@
-// The card screens' decisions, kept apart from drawing: which rows a card's settings show, the order of the
-// block reasons, and which accounts each account service offers, preselects and accepts.
-import { accountConstant } from "../../constants/account"
+// The card screens' decisions, kept apart from drawing: whether the activation context lists a card, the order of
+// the block reasons, and which accounts each account service offers, preselects and accepts.
 import { isRecord } from "../../utils/is-record"
-
-type Row = Record<string, unknown>
 
 /** What the card screens read of a card record. */
 export type CardRecord = {
@@ -29,41 +26,10 @@ export type SettingsEntry = {
   accounts?: readonly { account: string }[] | null
 }
 
-/** What the freeze context answered of the active cards; null when it failed. */
-type ActiveCardsContext = { readonly activeCards?: readonly unknown[] | null } | null | undefined
 /** What the activation context answered of the cards waiting for activation; null when it failed. */
 type ActivationContext = { readonly unclaimedCards?: readonly unknown[] | null } | null | undefined
 
 // ---- Card settings ----
-
-export type CardSettingsState = { manageable: boolean; canFreeze: boolean; frozen: boolean }
-
-const { Active, BlockPlastic } = accountConstant.CardStatus
-
-/** The rows a card's status allows, before either context has answered. */
-export function initialCardState(card: CardRecord): CardSettingsState {
-  const status = card.account_status
-  return {
-    manageable: status === Active,
-    canFreeze: status === Active || status === BlockPlastic,
-    frozen: status === BlockPlastic,
-  }
-}
-
-/** The state corrected by the freeze context; one that failed or lists no card changes nothing. */
-export function withFreezeContext(
-  state: CardSettingsState,
-  context: ActiveCardsContext,
-  card: CardRecord,
-): CardSettingsState {
-  const list = context?.activeCards
-  if (!list || list.length === 0) return state
-  const found = list.find((entry) => isRecord(entry) && entry.cardnumber === card.account) as Row | undefined
-  if (!found) return { ...state, manageable: false }
-  const status = found.account_status
-  if (typeof status !== "string" || !status) return { ...state, manageable: true }
-  return { manageable: true, canFreeze: status === Active || status === BlockPlastic, frozen: status === BlockPlastic }
-}
 
 /** Whether the activation context lists the card; null when there is none to go by. */
 export function activatableFrom(context: ActivationContext, card: CardRecord): boolean | null {

@@ -12,14 +12,7 @@ import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import { CardBanner } from "./card-banner"
-import {
-  activatableFrom,
-  type CardRecord,
-  type CardSettingsState,
-  hasAccountServices,
-  initialCardState,
-  withFreezeContext,
-} from "./card-rules"
+import { activatableFrom, type CardRecord, hasAccountServices } from "./card-rules"
 import { plainCard } from "./plain-card"
 import { SettingsRow } from "./settings-row"
 
@@ -33,7 +26,6 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
   const styles = useMemo(() => getStyles(theme), [theme])
   // The record the screen was opened with; a dashboard reload meanwhile does not change what it shows.
   const [card] = useState<CardRecord>(() => plainCard(route.params.account))
-  const [state, setState] = useState<CardSettingsState>(() => initialCardState(card))
   const [activatable, setActivatable] = useState(false)
   const [freezing, setFreezing] = useState(false)
   // The sheet's kind outlives its closing, so its text stays put while it slides away.
@@ -50,13 +42,13 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
       const listed = activatableFrom(context, card)
       if (open.current && listed !== null) setActivatable(listed)
     })
-    void dashboardStore.getCardFreezeContext().then((context) => {
-      if (open.current) setState((now) => withFreezeContext(now, context, card))
-    })
+    // The store corrects the card's freeze state from the answer.
+    void dashboardStore.getCardFreezeContext()
   }
 
   useEffect(() => {
     open.current = true
+    dashboardStore.openCardSettings(card)
     readContexts()
     // Once per opening: a card without an entry (none read yet, or the entries of another profile cleared)
     // reads the settings context.
@@ -65,11 +57,13 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
     }
     return () => {
       open.current = false
+      dashboardStore.closeCardSettings(card.id)
     }
     // Opening only; the card is fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  const state = dashboardStore.cardSettingsState(card)
   const entry = dashboardStore.getCardSettingsForCard(card.id)
   const isDefault = dashboardStore.defaultCard === card.id
   const isHidden = dashboardStore.listHidingCard.includes(card.id)
@@ -84,8 +78,8 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
     void dashboardStore.freezeCard(card.id, state.frozen ? Unfreeze : Freeze).then((answer) => {
       if (!open.current) return
       setFreezing(false)
+      // The store keeps the card's new state.
       if (!answer?.success) return
-      setState((now) => ({ ...now, frozen: !now.frozen }))
       void dashboardStore.getDashboard()
     })
   }
