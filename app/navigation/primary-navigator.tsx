@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect } from "react"
-import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from "@react-navigation/native"
+import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/native"
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
@@ -8,11 +8,12 @@ import type { RootStore } from "../models/root-store/root-store"
 import { AppHeader } from "../screens/shell/app-header"
 import { type LazyComponent, lazyScreen, type StackRoute } from "./lazy-screen"
 import { RouteName } from "./routeName"
+import type { PrimaryParamList } from "./route-params"
 import { profileRoutes } from "./shared-routes"
 import { stackScreenOptions } from "./stack-options"
 import { preloadTabScreens, TabNavigator, tabHeaderTitle, walletCondition } from "./tab-navigator"
 
-const Stack = createStackNavigator()
+const Stack = createStackNavigator<PrimaryParamList>()
 
 // The scan screen is fetched soon after the tab bar shows: it pays also while the app is offline, when no code
 // can be fetched any more.
@@ -55,9 +56,10 @@ export function preloadTabs(store: RootStore): Promise<void> {
   return preloadTabScreens(store)
 }
 
+type TabRoute = RouteProp<PrimaryParamList, typeof RouteName.TabNavigator>
 type TabRouteState = { index?: number; routes?: readonly { params?: object }[] }
 
-function focusedTabParams(route: RouteProp<ParamListBase>): { hideHeader?: unknown } | undefined {
+function focusedTabParams(route: TabRoute): { hideHeader?: unknown } | undefined {
   const state = (route as { state?: TabRouteState }).state
   if (!state?.routes) return undefined
   return state.routes[state.index ?? 0]?.params as { hideHeader?: unknown } | undefined
@@ -73,7 +75,7 @@ export const PrimaryNavigator = observer(function PrimaryNavigator() {
     )
     return () => clearTimeout(timer)
   }, [])
-  const tabOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+  const tabOptions = ({ route }: { route: TabRoute }): StackNavigationOptions => {
     const title = tabHeaderTitle(getFocusedRouteNameFromRoute(route), walletCondition(store))
     return {
       headerShown: focusedTabParams(route)?.hideHeader !== true,

@@ -5,12 +5,13 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 
 import { RouteName } from "../constants/route-name"
 import type { TransfersParamList, WalletParamList } from "./route-params"
-import type { AppScreenProps } from "./screen-params"
+import type { AppNavigation, AppScreenProps } from "./screen-params"
 
 declare const wallet: StackNavigationProp<WalletParamList>
 declare const transfers: StackNavigationProp<TransfersParamList>
 declare const container: NavigationContainerRef<ReactNavigation.RootParamList>
 declare const verify: AppScreenProps<typeof RouteName.VerifyTransfer>
+declare const component: AppNavigation
 
 export function probes(): void {
   // @ts-expect-error a transfer to verify needs its sender, receiver, amount and kind
@@ -23,6 +24,10 @@ export function probes(): void {
   verify.navigation.navigate("verifyTransfr")
   // @ts-expect-error the account history needs its account
   verify.navigation.navigate(RouteName.AccountHistory, {})
+  // @ts-expect-error a component's navigator (`useNavigation<AppNavigation>()`) checks the parameters as well
+  component.navigate(RouteName.VerifyTransfer, {})
+  // @ts-expect-error and the names
+  component.navigate("verifyTransfr")
   // The root list is the container's: a nested route is reached through its navigators.
   container.navigate(RouteName.PrimaryNavigator, {
     screen: RouteName.WalletNavigator,

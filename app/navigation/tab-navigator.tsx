@@ -17,6 +17,7 @@ import { ToastAlert } from "../utils/toast"
 import { CenterTabButton } from "./center-tab-button"
 import { type LazyComponent, lazyScreen } from "./lazy-screen"
 import { RouteName } from "./routeName"
+import type { AppNavigation } from "./screen-params"
 import { TAB_BAR_HEIGHT } from "./tab-bar-size"
 
 export const SCAN_LAUNCHER = "ScanLauncher"
@@ -158,7 +159,7 @@ export const TabNavigator = observer(function TabNavigator() {
       <Tab.Screen
         name={SCAN_LAUNCHER}
         component={ScanLauncher}
-        options={({ navigation }: { navigation: { navigate(name: string): void } }) => ({
+        options={({ navigation }: { navigation: Pick<AppNavigation, "navigate"> }) => ({
           tabBarLabel: () => null,
           tabBarIcon: () => <Image source={assets.scanTabIcon} style={styles.scanIcon} resizeMode="contain" />,
           tabBarButton: (props: BottomTabBarButtonProps) => (

@@ -1,15 +1,13 @@
 import { useMemo } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { AccountAvatar, CurrencyText, Header, primaryBalanceForAccount, Screen, Switch, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
-import type { AppScreenProps } from "../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
 import { assets, cardProductImage, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
@@ -30,7 +28,7 @@ type Props = Pick<AppScreenProps<typeof RouteName.AccountDetail>, "route">
 /** One account's balance, name, number and branch with its balance rows; a card adds default, hide and statement. */
 export const AccountDetail = observer(function AccountDetail({ route }: Props) {
   const { dashboardStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const { account } = route.params

@@ -10,9 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { AnimatedFlashList, FlashList } from "@shopify/flash-list"
 import { observer } from "mobx-react-lite"
 
@@ -20,7 +18,7 @@ import { CustomModal, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
-import type { AppScreenProps } from "../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, dimension, spacing, StaticSafeArea, useTheme, type Theme } from "../../theme"
 import { AccountBalanceDetail } from "./account-balance-detail"
@@ -61,7 +59,7 @@ const HistoryList = Platform.OS === "web" ? FlashList : AnimatedFlashList
 /** One account's, card's or loan's statement under its collapsing header, with pending items and balances. */
 export function AccountHistory({ route }: Props) {
   const account = route.params?.account
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   // Opened without an account (a stale link or a restored browser address): nothing to show, so back it goes.
   useEffect(() => {
     if (!account) navigation.goBack()
@@ -71,7 +69,7 @@ export function AccountHistory({ route }: Props) {
 
 const AccountHistoryOf = observer(function AccountHistoryOf({ account }: AccountHistoryParams) {
   const { dashboardStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   // The web stack lets a card grow with its content; the history scrolls inside itself, so it keeps to the window.

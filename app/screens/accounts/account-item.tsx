@@ -1,10 +1,9 @@
 import { useMemo } from "react"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { AccountAvatar, CurrencyText, primaryBalanceForAccount, Text } from "../../components"
 import type { BalanceRecord } from "../../components/row-rules/row-rules"
 import { useStores } from "../../models"
@@ -48,7 +47,7 @@ export const AccountItem = observer(function AccountItem<A extends AccountRowDat
   hideAmount = false,
 }: AccountItemProps<A>) {
   const { dashboardStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   // A blocker notice makes every row unavailable, whoever draws it.

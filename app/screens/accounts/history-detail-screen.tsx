@@ -1,12 +1,10 @@
 import { useMemo } from "react"
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { CurrencyText, Header, Screen, Text } from "../../components"
-import type { AppScreenProps } from "../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import {
@@ -46,7 +44,7 @@ function pictureOf(account: DetailAccount, line: DetailAccountLine & DetailCardL
 
 /** One statement line: its amount and details, and the way to its receipt. */
 export const HistoryDetail = observer(function HistoryDetail({ route }: Props) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   // Opened without its line (a bad link), it shows an empty detail rather than failing.

@@ -1,10 +1,9 @@
 import { useMemo, useRef, useState, useEffect } from "react"
 import { Animated, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { CurrencyText, primaryBalanceForAccount, Text } from "../../components"
 import type { BalanceRecord } from "../../components/row-rules/row-rules"
 import { Glyph } from "../../components/glyph/glyph"
@@ -52,7 +51,7 @@ export const ScrollableHeader = observer(function ScrollableHeader({
   accountDetail,
 }: ScrollableHeaderProps) {
   const { userStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const [visible, setVisible] = useState(false)

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from "react"
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, ListEmpty, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
@@ -11,7 +10,7 @@ import { RouteName } from "../../navigation/routeName"
 import { cardProductImage, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { type UnclaimedCard, unclaimedAsCard, unclaimedCardsOf } from "./card-rules"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.ActivateAndSetPinCards>
 
 /** The cards that can be activated now; a tap starts the activation, which ends on the card's settings. */
 export const ActivateCardsListScreen = observer(function ActivateCardsListScreen({ navigation }: Props) {

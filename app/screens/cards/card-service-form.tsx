@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { Pressable, StyleSheet, TouchableOpacity, View } from "react-native"
-import { type ParamListBase, useNavigation, usePreventRemove } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import { useNavigation, usePreventRemove } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { AccountAvatar, Button, Checkbox, CustomScrollview, Dropdown, Header, Screen, Text } from "../../components"
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate, type TxKeyPath } from "../../i18n"
@@ -80,7 +80,7 @@ export const CardServiceForm = observer(function CardServiceForm({
   expiring = false,
 }: CardServiceFormProps) {
   const { dashboardStore, transferStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const [picks, setPicks] = useState<Picks>({})

@@ -1,9 +1,8 @@
 import { useMemo, useState } from "react"
 import { Image, Pressable, SectionList, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Checkbox, CustomModal, Header, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
@@ -14,7 +13,7 @@ import { ToastAlert } from "../../utils/toast"
 import type { CardRecord } from "./card-rules"
 import { plainCard } from "./plain-card"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.YourCards>
 type CardRow = CardRecord & { readonly [key: string]: unknown }
 
 /** Every card of the customer: which one is the default and which are hidden; a tap opens a card's settings. */

@@ -10,8 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from "react-native"
-import { type ParamListBase, useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import { useNavigation } from "@react-navigation/native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { observer } from "mobx-react-lite"
 import { getSnapshot } from "mobx-state-tree"
@@ -28,6 +27,7 @@ import {
   SectionFooter,
   Text,
 } from "../../components"
+import type { AppNavigation } from "../../navigation/screen-params"
 import { Glyph } from "../../components/glyph/glyph"
 import { featureFlags } from "../../constants/featureFlags"
 import { translate } from "../../i18n"
@@ -58,7 +58,7 @@ function useKeyboardInset(): number {
 /** The "MORE" tab: everything without a tab of its own, on one page of cards. */
 export const DashboardScreen = observer(function DashboardScreen() {
   const { dashboardStore, servicesStore, transferStore, userStore, deeplinkStore, configStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const { width } = useWindowDimensions()
   const styles = useMemo(() => getStyles(theme, width), [theme, width])

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react"
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { TabView } from "react-native-tab-view"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { CheckboxSquare, CustomModal, ListEmpty, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { Config } from "../../config"
@@ -31,7 +30,7 @@ import { ButtonComponent } from "./button-component"
 import { generateNameCombinations } from "./name-combinations"
 import { LAST_STEP, onboardingData } from "./onboarding-data"
 
-type Props = { navigation: StackNavigationProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.FTLApplicationScreen>, "navigation">
 
 const NO_ITEM = "There is no item to select"
 const SELECT_OPTION = "Select an option"

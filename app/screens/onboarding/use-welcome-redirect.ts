@@ -3,8 +3,9 @@ import { reaction } from "mobx"
 
 import type { RootStore } from "../../models/root-store/root-store"
 import { RouteName } from "../../navigation/routeName"
+import type { AppNavigation } from "../../navigation/screen-params"
 
-type Replacer = { replace(name: string): void }
+type Replacer = Pick<AppNavigation, "replace">
 
 /**
  * For the wallet tab's screen: while the bank marks a first-time login that has not applied yet, the welcome

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { FlatList, type ViewToken } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 
 import { dimension } from "../../theme"
 import { renderThemed } from "../../theme/theme-test-harness"
@@ -20,7 +18,7 @@ function drive(steps: Step[]) {
     .spyOn(FlatList.prototype, "scrollToIndex")
     .mockImplementation(({ index }: { index: number }) => void scrolledTo.push(index))
   const navigation = { navigate: (name: string) => void opened.push(name) }
-  renderThemed(<WelcomeScreen navigation={navigation as unknown as StackNavigationProp<ParamListBase>} />)
+  renderThemed(<WelcomeScreen navigation={navigation as never} />)
   const list = () => screen.getByTestId("welcome-carousel")
   const report = (slides: number[]) => {
     const viewableItems = slides.map((index) => ({ index, isViewable: true }) as ViewToken<unknown>)

@@ -12,10 +12,9 @@ import {
   type ViewStyle,
   type ViewToken,
 } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import type { SvgProps } from "react-native-svg"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button, Screen } from "../../components"
 import { SvgComponent as CardManagementIllustration } from "../../illustrations/card-management-illustration"
 import { SvgComponent as InstantLoanIllustration } from "../../illustrations/instant-loan-illustration"
@@ -28,7 +27,7 @@ import { LightPalette } from "../../theme/palette"
 import { dotAnimation, slideAnimation } from "./welcome-animation"
 import { createWelcomePaging } from "./welcome-paging"
 
-type Props = { navigation: StackNavigationProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.WelcomeScreen>, "navigation">
 type Slide = { key: string; title: string; image: ComponentType<SvgProps>; description: string }
 
 export const slides: readonly Slide[] = [

@@ -1,9 +1,8 @@
 import { memo, useMemo, useState } from "react"
 import { SectionList, StyleSheet, useWindowDimensions, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { ContactItem, Header, Screen, SearchBar, Text } from "../../components"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
@@ -11,7 +10,7 @@ import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { plainPayee } from "./list-contact-screen"
 import { allPayeeSections, type ListedPayee } from "./payee-lists"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.AllContactsScreen>
 
 const PayeeRow = memo(function PayeeRow({
   payee,

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { CustomModal, Text } from "../../components"
 import { pictureFor } from "../../components/list-item/picture"
 import { useStores } from "../../models"
@@ -11,7 +12,7 @@ import { RouteName } from "../../navigation/routeName"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { tileDestination } from "../transfers/transfer-hub-rules"
 
-type Navigate = { navigate(name: string, params?: object): void }
+type Navigate = Pick<AppNavigation, "navigate">
 
 export interface ContactTypeSelectModalProps {
   isVisible: boolean

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type ScrollViewProps }
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { ContactItem, LIST_FAILED_TEXT, ListState, SectionTitle } from "../../components"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { useStores } from "../../models"
@@ -12,7 +13,7 @@ import { LoadingPayeeRow } from "./loading-payee-row"
 import { filterSavedPayees, type ListedPayee } from "./payee-lists"
 import { plainCopy } from "../../utils/plain-copy"
 
-type Navigate = { navigate(name: string, params?: object): void }
+type Navigate = Pick<AppNavigation, "navigate">
 
 export interface ListContactScreenProps {
   /** Search text; empty or absent means no search. */

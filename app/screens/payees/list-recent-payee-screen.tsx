@@ -2,12 +2,13 @@ import { useMemo } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { ContactItem, SectionTitle, Text } from "../../components"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import type { ListedPayee } from "./payee-lists"
 
-type Navigate = { navigate(name: string, params?: object): void }
+type Navigate = Pick<AppNavigation, "navigate">
 
 export interface ListRecentPayeeScreenProps<T extends ListedPayee = ListedPayee> {
   /** Section title; "Add a new contact" when absent. */

@@ -1,6 +1,4 @@
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
-
+import type { AppNavigation } from "../../navigation/screen-params"
 import { featureFlags } from "../../constants/featureFlags"
 import type { RootStore } from "../../models"
 import { RouteName } from "../../navigation/routeName"
@@ -18,6 +16,6 @@ export function paymentHomeTab(store: RootStore): string {
  * Back to the tab bar on the wallet (or, where there is none, the home) tab: the screens above it close, so
  * the scan screen and the wallet stack are not left behind it.
  */
-export function backToWallet(navigation: StackNavigationProp<ParamListBase>, store: RootStore): void {
+export function backToWallet(navigation: AppNavigation, store: RootStore): void {
   navigation.popTo(RouteName.TabNavigator, { screen: paymentHomeTab(store) })
 }

@@ -1,9 +1,9 @@
 import { useRef, useState } from "react"
 import { getSnapshot } from "mobx-state-tree"
-import { type ParamListBase, useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { WalletPayConstant } from "../../constants/walletPay"
 import { useStores } from "../../models"
 import { OTP_REQUIRED_MESSAGE } from "../../models/payment-store/payment-store"
@@ -29,7 +29,7 @@ type Props = {
  */
 export const PaymentStage = observer(function PaymentStage({ card, canChangeCard, hideShareButton, onClose }: Props) {
   const { paymentStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const [current, setCurrent] = useState<PayingCard | null>(() => plainPayingCard(card))
   const [paid, setPaid] = useState(false)
   const [failure, setFailure] = useState("")

@@ -1,9 +1,9 @@
 import { useMemo } from "react"
 import { Image, Pressable, StyleSheet, View } from "react-native"
-import { type ParamListBase, useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { Text } from "../../components"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { useStores } from "../../models"
@@ -19,7 +19,7 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
   const { paymentStore } = useStores()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const answer = paymentStore.confirmPaymentResponse
   const paid = answer?.code === responseCodeConstant.SUCCESS
   const title = answer?.message || (paid ? "SUCCESS" : "")
@@ -35,7 +35,7 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
           style={styles.share}
           onPress={() =>
             navigation.navigate(RouteName.TransferReceipt, {
-              transfer: data,
+              transfer: data ?? undefined,
               transferInfoComponent: () => <PaymentReceiptRows data={data} />,
             })
           }

@@ -1,10 +1,10 @@
 import { useMemo, useState } from "react"
 import { Platform, Pressable, RefreshControl, StyleSheet, View } from "react-native"
 import { getSnapshot } from "mobx-state-tree"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { RouteName } from "../../navigation/routeName"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button, CurrencyText, Header, Screen, SectionTitle, Text } from "../../components"
 import { currencyLetterCode } from "../../components/amount-text-input/iso4217"
 import { Glyph } from "../../components/glyph/glyph"
@@ -17,7 +17,7 @@ import { ToastAlert } from "../../utils/toast"
 import { KeyinPayment } from "./keyin-payment"
 import { plainPayingCard } from "./paying-card"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.PendingPaymentRequest>
 
 const amountOf = (value: unknown) => (typeof value === "number" || typeof value === "string" ? value : null)
 

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { FlatList, LayoutAnimation, Pressable, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Card, Header, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
@@ -13,7 +12,7 @@ import { CameraUtils, permissionConstant } from "../../utils/camera-utils"
 import { plainPayingCard, type PayingCard } from "../payments/paying-card"
 import { QRCodeSheet } from "./cpm-qr-sheet"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.ListAllCards>
 type ListedCard = PayingCard & {
   actions?: { pay?: boolean; topup?: boolean; transfer?: boolean; history?: boolean } | null
 }

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { RouteName } from "../../navigation/routeName"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { AccountsSelectModal, AmountTextInput, CustomScrollview, Header, Screen, Switch, Text } from "../../components"
 import { useStores } from "../../models"
 import { viewCapture } from "../../platform/viewCapture"
@@ -15,7 +15,7 @@ import { AmountInputModal } from "./amount-input-modal"
 import { ReceiveCard } from "./receive-card"
 import { receiveName, receivePayload } from "./receive-payload"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.MyQRScreen>
 
 export const AMOUNT_DEBOUNCE_MS = 500
 const MAX_AMOUNT = 9999999

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Dimensions, Image, Pressable, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
-import { type ParamListBase, useFocusEffect, useIsFocused } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useFocusEffect, useIsFocused } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { ImagePickerUtils, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
@@ -18,7 +18,7 @@ import { ToastAlert } from "../../utils/toast"
 import type { ConfirmPaymentParams } from "../payments"
 import { decideScannedText, ScanToast } from "./scan-decision"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.ScanQrScreen>
 
 export const RESUME_MS = 150
 export const NO_PERMISSION = "Camera permission is required to use QuickPay"

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from "react"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { RouteName } from "../../navigation/routeName"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Checkbox, Header, Screen, Text } from "../../components"
 import { AutoLogoutOption } from "../../constants"
 import { translate, type TxKeyPath } from "../../i18n"
@@ -11,7 +11,7 @@ import { useStores } from "../../models"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.AutoLogoutSettingsScreen>
 
 const OPTIONS: readonly { option: AutoLogoutOption; label: TxKeyPath }[] = [
   { option: AutoLogoutOption.IMMEDIATE, label: "autoLogoutSettingsScreen.optionImmediate" },

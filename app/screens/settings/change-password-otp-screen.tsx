@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, OTPInputComponent, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -13,7 +12,7 @@ import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import { passwordChangeHolder } from "./password-change-holder"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.ChangePasswordOTP>
 type Channel = { channel?: string | null; description?: string | null; masked?: string | null }
 
 export const SOMETHING_WRONG = "Something went wrong! Please try again later"

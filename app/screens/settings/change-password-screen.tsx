@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from "react"
 import { StyleSheet, View, type TextInputProps } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { Button, CustomTextInput, Header, Screen } from "../../components"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { loginConstant } from "../../constants"
 import { translate, type TxKeyPath } from "../../i18n"
@@ -13,7 +12,7 @@ import { color, spacing, useTheme, type Theme } from "../../theme"
 import { checkPasswordForm, type FormErrors } from "./change-password-form"
 import { type PasswordChange, passwordChangeHolder } from "./password-change-holder"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.ChangePassword>
 type Field = keyof PasswordChange
 
 const FIELDS: readonly {

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from "react"
 import { ActivityIndicator, LayoutAnimation, Platform, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { RouteName } from "../../navigation/routeName"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header, PinKeypad, Screen } from "../../components"
 import { loginConstant } from "../../constants"
 import { color, spacing, useTheme, type Theme } from "../../theme"
@@ -11,7 +11,7 @@ import { load } from "../../utils/storage/keychain"
 import { ToastAlert } from "../../utils/toast"
 import { storeAppPin } from "../sign-in/pin-setup-screen"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.ChangePinScreen>
 
 type Step = "checking" | "current" | "new"
 

@@ -1,16 +1,16 @@
 import { useCallback, useMemo } from "react"
 import { Image, RefreshControl, StyleSheet, TouchableOpacity, View } from "react-native"
-import { type ParamListBase, useFocusEffect } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { CustomScrollview, Header, Screen, Text, UserAvatar } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.CustomerInfo>
 type Styles = ReturnType<typeof getStyles>
 
 /** The signed-in customer's details as the bank holds them, with the ways to change the password and pay number. */

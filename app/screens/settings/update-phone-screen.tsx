@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { Keyboard, StyleSheet } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import { Button, CustomTextInput, Header, OTPInput, Screen } from "../../components"
+import type { RouteName } from "../../navigation/routeName"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { responseCodeConstant } from "../../constants"
 import { useStores } from "../../models"
 import type { AnswerWithWords } from "../../models/user-store"
@@ -12,7 +12,7 @@ import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aw
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.UpdatePhone>
 
 /** The keyboard goes down before the first call. */
 export const SEND_DELAY_MS = 300

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import type { RouteProp } from "@react-navigation/native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import type { RouteName } from "../../navigation/routeName"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header } from "../../components/header/header"
 import { PdfDocument } from "../../platform/pdfView"
 import { color, commonStyle, dimension, useTheme, type Theme } from "../../theme"
@@ -12,7 +13,7 @@ import { ToastAlert } from "../../utils/toast"
 export type PdfViewerParams = { url?: string; title?: string }
 
 type Props = {
-  navigation: StackNavigationProp<ParamListBase>
+  navigation: AppScreenProps<typeof RouteName.PDFViewer>["navigation"]
   route: RouteProp<{ PDFViewer: PdfViewerParams | undefined }, "PDFViewer">
 }
 

@@ -1,9 +1,10 @@
 import { useState } from "react"
 import { StyleSheet, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import type { RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { RouteName } from "../../navigation/routeName"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header } from "../../components/header/header"
 import { OTPInputComponent } from "../../components/otp-input/otp-input-component"
 import { Screen } from "../../components/screen/screen"
@@ -23,7 +24,7 @@ export type SwitchProfileParams = {
 }
 
 type Props = {
-  navigation: StackNavigationProp<ParamListBase>
+  navigation: AppScreenProps<typeof RouteName.SwitchProfile>["navigation"]
   route: RouteProp<{ switchProfile: SwitchProfileParams | undefined }, "switchProfile">
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import type { RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { Button } from "../../components/button/button"
 import { ErrorPage } from "../../components/error-page/error-page"
 import { Header } from "../../components/header/header"
@@ -19,7 +19,7 @@ import { bankOrigins, httpAddress, isOnOrigins } from "../../utils/bank-address"
 import { afterNavigation, type ArrowFlags, buildPageList, pageSource, type WebViewParams } from "./web-view-pages"
 
 type Props = {
-  navigation: StackNavigationProp<ParamListBase>
+  navigation: AppNavigation
   route: RouteProp<{ WebView: WebViewParams | undefined }, "WebView">
 }
 

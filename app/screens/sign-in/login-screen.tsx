@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button } from "../../components/button/button"
 import { resetPinAttempts } from "../../components/pin-keypad/attempt-store"
 import { Text } from "../../components/text/text"
@@ -25,7 +24,7 @@ import { KillSwitchModal } from "./kill-switch-modal"
 import { LoginGradient } from "./login-gradient"
 import { getResponsiveFontSize } from "./responsive-font"
 
-type Props = { navigation: StackNavigationProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.Login>, "navigation">
 
 // The bank's three brand colours, corner to corner.
 const GRADIENT = ["#e01b22", "#b3141a", "#5e0a0e"] as const

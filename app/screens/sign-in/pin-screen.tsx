@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react"
 import { ActivityIndicator, Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button } from "../../components/button/button"
 import { PinDeleteKey, PinKeypad, readAttemptState, resetPinAttempts } from "../../components/pin-keypad"
 import { Text } from "../../components/text/text"
@@ -22,7 +21,7 @@ import { nativeChecks } from "../../platform/nativeChecks"
 import { assets, color, dimension, typography, useTheme } from "../../theme"
 import { logError } from "../../utils/logger"
 
-type Props = { navigation: StackNavigationProp<ParamListBase> }
+type Props = Pick<AppScreenProps<typeof RouteName.Pin>, "navigation">
 
 const LOCK_MS = 30000
 const BIOMETRICS_DELAY_MS = 200

@@ -1,10 +1,11 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native"
+import type { NavigationProp } from "@react-navigation/native"
 
 import { RouteName } from "../../navigation/routeName"
+import type { AppNavigation, AppParamList } from "../../navigation/screen-params"
 
-type Navigation = Pick<NavigationProp<ParamListBase>, "getParent" | "getState" | "dispatch"> & {
-  popTo?: (name: string, params?: object) => void
-}
+type Navigation = Pick<NavigationProp<AppParamList>, "getParent" | "getState" | "dispatch">
+// A stack it meets on the way up (a tab navigator has no `popTo`).
+type Stack = Partial<Pick<AppNavigation, "popTo">>
 
 /**
  * Back to the wallet tab from wherever the screen was pushed: the primary stack's tab bar when it is the
@@ -13,20 +14,21 @@ type Navigation = Pick<NavigationProp<ParamListBase>, "getParent" | "getState" |
 export function backToWallet(navigation: Navigation): void {
   let level: Navigation | undefined = navigation
   while (level) {
-    const names = level.getState()?.routeNames ?? []
+    const names: readonly string[] = level.getState()?.routeNames ?? []
     if (names.includes(RouteName.TabNavigator)) {
-      level.popTo?.(RouteName.TabNavigator, { screen: RouteName.Wallet })
+      // The level that holds the tab bar is the signed-in stack.
+      ;(level as Stack).popTo?.(RouteName.TabNavigator, { screen: RouteName.Wallet })
       return
     }
     if (names.includes(RouteName.PrimaryNavigator)) {
       // `pop`: screens the primary stack holds above its tab bar go as well.
-      level.popTo?.(RouteName.PrimaryNavigator, {
+      ;(level as Stack).popTo?.(RouteName.PrimaryNavigator, {
         screen: RouteName.TabNavigator,
         params: { screen: RouteName.Wallet },
         pop: true,
       })
       return
     }
-    level = level.getParent() as Navigation | undefined
+    level = level.getParent<NavigationProp<AppParamList>>()
   }
 }

@@ -1,7 +1,5 @@
 import { useMemo, useState } from "react"
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import {
@@ -31,7 +29,7 @@ import { plainCopy } from "../../utils/plain-copy"
 export type TapToPayParams = { card?: PayCard } | undefined
 // The way back to the wallet climbs navigators it does not know the lists of, so the navigator stays untyped here.
 type Props = Pick<AppScreenProps<typeof RouteName.TapToPayScreen>, "route"> & {
-  navigation: StackScreenProps<ParamListBase>["navigation"]
+  navigation: AppScreenProps<typeof RouteName.TapToPayScreen>["navigation"]
 }
 type Channel = {
   readonly channel?: string | null

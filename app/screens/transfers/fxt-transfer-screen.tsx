@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react"
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import { Button, CustomTextInput, DateFilterModal, Text } from "../../components"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Glyph } from "../../components/glyph/glyph"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { useStores } from "../../models"
@@ -25,7 +24,7 @@ import {
 import { AccountPicker, AmountField, MoneyForm } from "./money-form"
 import { moneyFormStyles } from "./money-form-styles"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.FxtTransferScreen>
 type Side = "sender" | "receiver"
 
 const CAP = 9999999

@@ -26,7 +26,9 @@ import { AccountPicker, AmountField, ConfirmationSheet, MoneyForm, ReferenceFiel
 /** An own account or card as the form holds it: a plain record, so it can go on as a route parameter. */
 type OwnAccount = SnapshotOut<typeof AccountModel> & { selected?: boolean }
 
-export type OwnAccountsParams = { senderAccount?: OwnAccount; receiverAccount?: OwnAccount }
+/** An account the opener fixes as one side: a record of the account lists, copied when the screen opens. */
+type PresetAccount = { readonly id: string }
+export type OwnAccountsParams = { senderAccount?: PresetAccount; receiverAccount?: PresetAccount }
 
 type Props = AppScreenProps<typeof RouteName.OwnAccounts>
 

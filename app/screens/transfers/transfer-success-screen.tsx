@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button, CustomModal, CustomTextInput, Header, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
@@ -15,7 +14,7 @@ import { offersSavePayee, successReceipt } from "./receipt/receipt-content"
 import { ReceiptCopy } from "./receipt/receipt-copy"
 import { useReceiptActions } from "./receipt/receipt-actions"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.TransferSuccess>
 
 const REQUIRED = "This field is required"
 

@@ -12,6 +12,7 @@ import {
 import { useFocusEffect, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { SearchBar, Text } from "../../components"
 import { pictureFor } from "../../components/list-item/picture"
 import { featureFlags } from "../../constants/featureFlags"
@@ -27,7 +28,7 @@ import { ListContactScreen } from "../payees/list-contact-screen"
 import { ListRecentPayeeScreen } from "../payees/list-recent-payee-screen"
 import { hubActionsDisabled, hubRecentPayees, hubSearchDisabled, tileDestination } from "./transfer-hub-rules"
 
-type Navigate = { navigate(name: string, params?: object): void }
+type Navigate = Pick<AppNavigation, "navigate">
 
 /** The TRANSFER tab: own accounts and quick pay, payee types, the payee search, recent and saved payees. */
 export const TransfersScreen = observer(function TransfersScreen() {

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from "react"
 import { Platform, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import { CustomTextInput, Text } from "../../components"
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { color, spacing, useTheme, type Theme } from "../../theme"
@@ -29,7 +28,7 @@ import {
 import { AccountPicker, AmountField, MoneyForm } from "./money-form"
 import { moneyFormStyles } from "./money-form-styles"
 
-type Props = StackScreenProps<ParamListBase>
+type Props = AppScreenProps<typeof RouteName.VivevuTransferScreen>
 type Sender = TransferSender & { readonly product?: string | null; readonly selected?: boolean }
 type Sheet = "atoll" | "island" | "category"
 

@@ -1,9 +1,9 @@
 import { useMemo } from "react"
 import { Image, type ImageSourcePropType, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase, RouteProp } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import type { RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppScreenProps } from "../../navigation/screen-params"
 import { Card, Header, Text } from "../../components"
 import { useStores } from "../../models"
 import type { Account } from "../../models/shared/account"
@@ -17,7 +17,7 @@ import { cardFields } from "./card-stack"
 
 type Props = {
   route: RouteProp<{ CardDetail: { card: Account } }, "CardDetail">
-  navigation: StackNavigationProp<ParamListBase>
+  navigation: AppScreenProps<typeof RouteName.CardDetail>["navigation"]
 }
 
 const ROWS: Readonly<Record<CardDetailRow, { label: string; icon: ImageSourcePropType }>> = {

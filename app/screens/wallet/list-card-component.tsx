@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, Vi
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { Card, SectionTitle, Text } from "../../components"
 import { Config } from "../../config"
 import type { Account } from "../../models/shared/account"
@@ -13,7 +14,7 @@ import { isActiveCard } from "./banner-rules"
 import { cardFields, CARD_HEIGHT, CARD_OFFSET, calculatePanGestureEndOffset, showMoreLabel } from "./card-stack"
 import { QuickPaymentActionButton } from "./quick-payment-action-button"
 
-type Navigate = { navigate(name: string, params?: object): void }
+type Navigate = Pick<AppNavigation, "navigate">
 const CARD_WIDTH = dimension.SCREEN_WIDTH - 48
 
 export interface ListCardComponentProps {

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Platform, StyleSheet, TouchableOpacity
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { Text } from "../../components"
 import type { Account } from "../../models/shared/account"
 import { useStores } from "../../models"
@@ -11,7 +12,7 @@ import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../..
 import { quickButtons } from "./banner-rules"
 import { cardFields } from "./card-stack"
 
-type Navigate = { navigate(name: string, params?: object): void }
+type Navigate = Pick<AppNavigation, "navigate">
 
 const BUTTONS: Readonly<Record<"tap" | "send", { label: string; icon: ImageSourcePropType }>> = {
   tap: { label: "Tap", icon: assets.tapIcon },

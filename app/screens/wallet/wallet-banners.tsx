@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, type StyleProp, type ViewStyle } from "rea
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { Text } from "../../components"
 import { appConstant } from "../../constants/app"
 import { useStores } from "../../models"
@@ -13,7 +14,7 @@ import { logError } from "../../utils/logger"
 import { BannerRow } from "./banner-row"
 import { noticeAction, showsPendingBanner, showsPhonePrompt, type NoticeAction } from "./banner-rules"
 
-type Navigate = { navigate(name: string, params?: object): void }
+type Navigate = Pick<AppNavigation, "navigate">
 
 function InfoBadge() {
   const { theme } = useTheme()

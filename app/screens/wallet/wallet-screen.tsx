@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { Platform, StyleSheet, UIManager, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { Screen } from "../../components"
 import { Config } from "../../config"
 import { useStores } from "../../models"
@@ -24,7 +23,7 @@ import { WalletScreenScrollComponent } from "./wallet-scroll-component"
 
 export const INTRO_DELAY = 500
 
-type Props = { navigation: StackNavigationProp<ParamListBase> }
+type Props = { navigation: AppNavigation }
 
 /** What the wallet does about the intro when it mounts: nothing, open it later, or mark it seen at once. */
 export function introDecision(store: RootStore): "none" | "later" | "markShown" {

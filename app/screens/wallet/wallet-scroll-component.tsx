@@ -4,6 +4,7 @@ import { useNavigation } from "@react-navigation/native"
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../navigation/screen-params"
 import { Text } from "../../components"
 import type { Account } from "../../models/shared/account"
 import { useStores } from "../../models"
@@ -16,7 +17,7 @@ import { cardsDiffer, showMoreAvailable, stackQuery } from "./card-stack"
 import { ListCardComponent } from "./list-card-component"
 import { NoticeBanner, PendingPayment, PhoneNumberPrompt, UpdateRequired } from "./wallet-banners"
 
-type Navigate = { navigate(name: string, params?: object): void }
+type Navigate = Pick<AppNavigation, "navigate">
 
 /** The wallet's scrolling content: banners, the card stack and its buttons, pending requests, recent payees. */
 export const WalletScreenScrollComponent = observer(function WalletScreenScrollComponent() {

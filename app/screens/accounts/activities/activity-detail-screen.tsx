@@ -1,11 +1,9 @@
 import { useMemo } from "react"
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
-import type { AppScreenProps } from "../../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { activityFormatForStatus, Screen, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { RouteName } from "../../../navigation/routeName"
@@ -30,7 +28,7 @@ const detailPictures = new Map([
 
 /** One activity: its type and status, its rows with copyable values, and the way to its receipt. */
 export const ActivityDetail = observer(function ActivityDetail({ route }: Props) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const activity: ActivityRecord = route.params?.activity ?? {}

@@ -10,12 +10,11 @@ import {
   useWindowDimensions,
   View,
 } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../../navigation/screen-params"
 import { ErrorPage, Header, ListEmpty, Screen, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
@@ -39,7 +38,7 @@ const failureText = (answer: ServerResponse | null | undefined) => answer?.messa
 /** The activity log by day, paged as it scrolls, narrowed to a window of the customer's choosing. */
 export const MyActivities = observer(function MyActivities() {
   const { userStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   // The web stack lets a screen grow with its content; the list scrolls inside itself, so it keeps to the window.

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useState } from "react"
 import { Image, RefreshControl, StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
 import {
@@ -24,7 +22,7 @@ import type { AccountRowRecord } from "../../../components/account-item/account-
 import { Glyph } from "../../../components/glyph/glyph"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
-import type { AppScreenProps } from "../../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
 import {
@@ -60,7 +58,7 @@ type Selectable = RefinanceAccount & { selected: boolean }
 /** A new payment plan for a loan: a tenor, the estimated installment and a repayment account, on to the review. */
 export const RefinanceScreen = observer(function RefinanceScreen({ route }: Props) {
   const { dashboardStore, transferStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const { account, accountDetail }: Partial<RefinanceParams> = route.params ?? {}

@@ -1,11 +1,9 @@
 import { useMemo, useState } from "react"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
-import type { AppScreenProps } from "../../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { AccountItem, Button, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
@@ -21,7 +19,7 @@ type Props = Pick<AppScreenProps<typeof RouteName.ReviewRefinanceScreen>, "route
 /** The plan once more with its repayment account, and the declaration to agree to before the code step. */
 export const ReviewRefinanceScreen = observer(function ReviewRefinanceScreen({ route }: Props) {
   const { dashboardStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const params: Partial<ReviewRefinanceParams> = route.params ?? {}

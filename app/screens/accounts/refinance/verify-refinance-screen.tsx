@@ -1,11 +1,9 @@
 import { useMemo, useRef, useEffect, useState } from "react"
 import { StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { StackActions, useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
-import type { AppScreenProps } from "../../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { Header, OTPInputComponent, Screen, Text } from "../../../components"
 import type { OtpChannel } from "../../../components/otp-input/channel-presentation"
 import { responseCodeConstant } from "../../../constants/responseCode"
@@ -29,7 +27,7 @@ const absolute = (value: unknown) => (typeof value === "number" && Number.isFini
 /** The payment plan sent in two steps: the channel, which has the bank send a code, then the code. */
 export const VerifyRefinanceScreen = observer(function VerifyRefinanceScreen({ route }: Props) {
   const { dashboardStore, transferStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const { account, monthlyInstallment, accountDetail, repaymentAccount, tenor }: Partial<VerifyRefinanceParams> =

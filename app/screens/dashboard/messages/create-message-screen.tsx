@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from "react"
 import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../../navigation/screen-params"
 import { Checkbox, CustomTextInput, DatetimePicker, Dropdown, Header, Screen, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
@@ -69,7 +68,7 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
   chooseAttachment = chooseForMessage,
 }: CreateMessageScreenProps) {
   const { userStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const [service, setService] = useState<Subject | null>(null)

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react"
 import { Platform, StyleSheet, useWindowDimensions } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { TabBar, TabView, type SceneRendererProps } from "react-native-tab-view"
 
@@ -11,7 +9,7 @@ import { Glyph } from "../../../components/glyph/glyph"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { CaseMessage } from "../../../models/user-store/user-messages"
-import type { AppScreenProps } from "../../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
 import { color, commonStyle, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
@@ -25,7 +23,7 @@ type TabRoute = { key: "open" | "resolved"; title: string }
 /** The customer's cases with the bank in two tabs, "Open" and "Replied", and the way to a new message. */
 export const MyMessagesScreen = observer(function MyMessagesScreen({ route }: Props) {
   const { userStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const layout = useWindowDimensions()

@@ -1,14 +1,12 @@
 import { useMemo } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
-import type { ParamListBase } from "@react-navigation/native"
 import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
 
 import { Button, Header, Screen, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
-import type { AppScreenProps } from "../../../navigation/screen-params"
+import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
 import { NotificationIcon } from "./notification-icon"
 import { NotificatoinExtraData } from "./notificatoin-extra-data"
@@ -20,7 +18,7 @@ type Props = Pick<AppScreenProps<typeof RouteName.NotificationDetail>, "route">
 
 /** One notification in full; registered with its parameter, though no screen leads here yet. */
 export function NotificationDetailScreen({ route }: Props) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const notification = route.params?.notification ?? {}

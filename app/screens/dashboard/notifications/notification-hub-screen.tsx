@@ -12,10 +12,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native"
-import { type ParamListBase, useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../../navigation/screen-params"
 import { Button, Header, LIST_FAILED_TEXT, ListState, Screen, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { translate } from "../../../i18n"
@@ -35,7 +35,7 @@ type Row = { id: string; type: string; title: string; message: string; is_read: 
 /** The bank's notifications for the profile, in pages, by group, with read marks. */
 export const NotificationHubScreen = observer(function NotificationHubScreen() {
   const { servicesStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const [selected, setSelected] = useState(ALL)

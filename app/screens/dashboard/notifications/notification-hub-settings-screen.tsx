@@ -1,9 +1,9 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
-import { type ParamListBase, useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import type { AppNavigation } from "../../../navigation/screen-params"
 import { Header, Screen, Switch, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
@@ -14,7 +14,7 @@ import { PREFERENCE_GROUPS, shownPreferences } from "./preference-groups"
 /** Push notifications on or off per group; one save at a time, every switch off while it runs. */
 export const NotificationHubSettingsScreen = observer(function NotificationHubSettingsScreen() {
   const { servicesStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   const [saving, setSaving] = useState(false)

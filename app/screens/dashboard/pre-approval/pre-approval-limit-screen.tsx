@@ -1,10 +1,10 @@
 import { Fragment, useMemo } from "react"
 import { Image, StyleSheet, View } from "react-native"
-import { type ParamListBase, useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
+import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { getSnapshot } from "mobx-state-tree"
 
+import type { AppNavigation } from "../../../navigation/screen-params"
 import { Header, ListItem, ListIDefaultIconType, Screen, Section, Text } from "../../../components"
 import { translate, type TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models"
@@ -35,7 +35,7 @@ const ROW_TITLES: Record<LimitRowKind, TxKeyPath> = {
 /** The customer's expected credit limit from the last dashboard answer, and the ways to apply. */
 export const PreApprovalLimitScreen = observer(function PreApprovalLimitScreen() {
   const { dashboardStore, servicesStore } = useStores()
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<AppNavigation>()
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   // A plain copy: a dashboard answer replaces the node while it is applied.
