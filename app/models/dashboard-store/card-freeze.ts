@@ -40,14 +40,15 @@ export function withFreezeContext(
   return { manageable: true, canFreeze: status === Active || status === BlockPlastic, frozen: status === BlockPlastic }
 }
 
-type Held = { readonly card: FreezeCard; readonly state: CardSettingsState }
+// `open`: how many settings screens of the card are open (two stacks may each hold one).
+type Held = { readonly card: FreezeCard; readonly state: CardSettingsState; readonly open: number }
 
 type Holder = { heldCards: Readonly<Record<string, Held>> }
 
 /**
  * The freeze state of each card whose settings are open: seeded from the card's status when they open,
- * corrected by every freeze context answer and set by a freeze or unfreeze the bank took; dropped when they close,
- * so a late answer changes nothing shown. Used as `.volatile(cardFreezeVolatile).views(...).actions(...)`.
+ * corrected by every freeze context answer and set by a freeze or unfreeze the bank took; dropped when the last of
+ * them closes, so a late answer changes nothing shown. Used as `.volatile(cardFreezeVolatile).views(...).actions(...)`.
  */
 export const cardFreezeVolatile = (): Holder => ({ heldCards: {} })
 
@@ -59,24 +60,27 @@ export const cardFreezeViews = (self: Holder) => ({
 })
 
 export const cardFreezeActions = (self: Holder) => {
-  const hold = (card: FreezeCard, state: CardSettingsState) => {
-    self.heldCards = { ...self.heldCards, [card.id]: { card, state } }
+  const hold = (held: Held) => {
+    self.heldCards = { ...self.heldCards, [held.card.id]: held }
   }
   return {
     openCardSettings(card: FreezeCard) {
-      hold(card, initialCardState(card))
+      hold({ card, state: initialCardState(card), open: (self.heldCards[card.id]?.open ?? 0) + 1 })
     },
     closeCardSettings(cardId: string) {
-      const { [cardId]: _closed, ...others } = self.heldCards
-      self.heldCards = others
+      const { [cardId]: closed, ...others } = self.heldCards
+      if (closed && closed.open > 1) hold({ ...closed, open: closed.open - 1 })
+      else self.heldCards = others
     },
     keepFreezeContext(context: ActiveCardsContext) {
-      for (const { card, state } of Object.values(self.heldCards)) hold(card, withFreezeContext(state, context, card))
+      for (const held of Object.values(self.heldCards)) {
+        hold({ ...held, state: withFreezeContext(held.state, context, held.card) })
+      }
     },
     /** The bank took a freeze (true) or an unfreeze (false) of the card. */
     keepCardFrozen(cardId: string, frozen: boolean) {
       const held = self.heldCards[cardId]
-      if (held) hold(held.card, { ...held.state, frozen })
+      if (held) hold({ ...held, state: { ...held.state, frozen } })
     },
   }
 }

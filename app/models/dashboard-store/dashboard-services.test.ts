@@ -272,6 +272,11 @@ describe("card services", () => {
       .mockResolvedValueOnce({ success: false, code: 19, message: "No", payload: null })
     await store.freezeCard(card, "unfreeze")
     expect(store.cardSettingsState(record).frozen).toBe(true)
+    // Opened a second time (another stack), then closed there: the first stays as it is.
+    store.openCardSettings(record)
+    await store.getCardFreezeContext()
+    store.closeCardSettings(card)
+    expect(store.cardSettingsState(record)).toEqual({ manageable: true, canFreeze: true, frozen: true })
     // Closed: a later answer changes nothing the next opening shows, which starts from the status again.
     store.closeCardSettings(card)
     await store.freezeCard(card, "unfreeze")
