@@ -2,8 +2,8 @@ import { flow } from "mobx-state-tree"
 
 import { responseCodeConstant } from "../../constants/responseCode"
 import type { ApiEnvelope } from "../../services/api"
-import type { AccountFound, RecordList } from "../../services/api/api-answers"
-import type { Envelope } from "../../services/api/envelope"
+import type { AccountFound, FavaraAccount, RecordList } from "../../services/api/api-answers"
+import type { Beside, Envelope } from "../../services/api/envelope"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import { createChecked } from "../shared/checked"
@@ -101,7 +101,7 @@ export const contactLookups = (self: ContactStoreCore) => {
 
     favaraAccountVerification: flow(function* (account: string, swiftCode: string, alert = false) {
       self.setFlag("isVerifyingFavaraAccount", true)
-      let answer: ApiEnvelope
+      let answer: Beside<FavaraAccount>
       try {
         answer = yield self.api.favaraAccountVerify(account, swiftCode, alert)
       } catch (error) {

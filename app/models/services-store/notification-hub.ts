@@ -1,11 +1,11 @@
 import { flow } from "mobx-state-tree"
 
-import type { RecordList } from "../../services/api/api-answers"
-import type { Envelope } from "../../services/api/envelope"
+import type { NotificationContext, NotificationPreferences, RecordList } from "../../services/api/api-answers"
+import type { Beside, Envelope } from "../../services/api/envelope"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import type { ServerResponse } from "../shared/server-response"
-import { type HubAnswer, messageOf, PREFERENCE_REVERT_DELAY_MS, type ServicesStoreCore } from "./services-store-core"
+import { messageOf, PREFERENCE_REVERT_DELAY_MS, type ServicesStoreCore } from "./services-store-core"
 
 /** The notification hub: its pages, the bell's context, reading, and the preferences. */
 export const notificationHub = (self: ServicesStoreCore) => ({
@@ -35,7 +35,7 @@ export const notificationHub = (self: ServicesStoreCore) => ({
   getNotificationsContext: flow(function* () {
     self.setFlag("isGettingNotificationContext", true)
     try {
-      const answer: HubAnswer | undefined = yield self.api.getNotificationContext(false)
+      const answer: Beside<NotificationContext> | undefined = yield self.api.getNotificationContext(false)
       if (!answer?.success) throw new Error(answer?.message || "Invalid notification response")
       self.setNotificationContext(answer)
       return { count: self.notificationUnread, labels: self.notificationFilters }
@@ -75,9 +75,9 @@ export const notificationHub = (self: ServicesStoreCore) => ({
   getNotificationPreferences: flow(function* () {
     self.setFlag("isGettingNotificationPreferences", true)
     try {
-      const answer: HubAnswer | undefined = yield self.api.getNotificationPreferences(false)
+      const answer: Beside<NotificationPreferences> | undefined = yield self.api.getNotificationPreferences(false)
       if (!answer?.success) throw new Error(answer?.message || "Invalid notification preferences response")
-      if (Array.isArray(answer.preferences)) self.setPreferences(answer.preferences)
+      if (answer.preferences) self.setPreferences(answer.preferences)
       return { preferences: self.notificationPreferences }
     } catch (error) {
       logError("getNotificationPreferences", messageOf(error))

@@ -5,6 +5,7 @@ import { bankPageAddress } from "../../utils/bank-address"
 import { logError } from "../../utils/logger"
 import type { Environment } from "../environment/environment"
 import { createChecked } from "../shared/checked"
+import type { NotificationContext } from "../../services/api/api-answers"
 import type { ServerResponse } from "../shared/server-response"
 import {
   ExchangeRateModel,
@@ -167,11 +168,11 @@ export const ServicesStoreBase = types
       else self.notifications.replace(kept)
       self.receivedNotifications = (page > 1 ? self.receivedNotifications : 0) + rows.length
     },
-    setNotificationContext(answer: HubAnswer) {
-      if (typeof answer.unread_count === "number") self.notificationUnread = answer.unread_count
-      if (Array.isArray(answer.groups)) {
-        const filters = answer.groups.map((group) =>
-          createChecked(NotificationFilterModel, { code: (group as Record_)?.code, name: (group as Record_)?.name }),
+    setNotificationContext(context: NotificationContext) {
+      if (typeof context.unread_count === "number") self.notificationUnread = context.unread_count
+      if (context.groups) {
+        const filters = context.groups.map((group) =>
+          createChecked(NotificationFilterModel, { code: group.code, name: group.name }),
         )
         self.notificationFilters = cast(filters.map((filter) => getSnapshot(filter)))
       }

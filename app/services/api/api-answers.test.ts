@@ -186,6 +186,18 @@ const table: Row[] = [
     want: UNKNOWN,
   },
   {
+    name: "notification context (beside the envelope): groups whose code is a number are the unknown error",
+    call: (api, alert) => api.getNotificationContext(alert),
+    sent: { success: true, code: 0, message: "", unread_count: 2, groups: [{ code: 1, name: "Offers" }] },
+    want: UNKNOWN,
+  },
+  {
+    name: "account verification (beside the envelope): the account, with what the app does not read",
+    call: (api, alert) => api.favaraAccountVerify("0012345678", "ISBKMVMV", alert),
+    sent: { success: true, code: 0, message: "", account: "0012345678", name: "Ali", ips_participant: true, x: 1 },
+    want: { success: true, code: 0, message: "", account: "0012345678", name: "Ali", ips_participant: true, x: 1 },
+  },
+  {
     name: "a failure keeps the bank's code, message and payload: only a success is decoded",
     call: (api, alert) => api.getCardBlockContext(alert),
     sent: { success: false, code: 10, message: "Not allowed", payload: { blockReason: 7 } },

@@ -147,6 +147,19 @@ export type MessageDetail = Decoded<typeof MessageDetail>
 /** GET /notifications?… (v2): one page of notifications; the hub's other members stay beside the envelope's. */
 export const NotificationsPage = records
 
+/** GET /notifications/context (v2): the unread count and the groups, beside the envelope's members. */
+export const NotificationContext = payloadOf(
+  types.model({
+    unread_count: optional(types.number),
+    groups: optional(types.array(types.model({ code: text, name: text }))),
+  }),
+)
+export type NotificationContext = Decoded<typeof NotificationContext>
+
+/** GET /notifications/preferences (v2): the preferences by group, each checked by the store. */
+export const NotificationPreferences = payloadOf(types.model({ preferences: list }))
+export type NotificationPreferences = Decoded<typeof NotificationPreferences>
+
 /** GET case/context: how many of the customer's cases have news. */
 export const MessagesContext = payloadOf(types.maybeNull(types.model({ unread: optional(types.number) })))
 export type MessagesContext = Decoded<typeof MessagesContext>
@@ -229,6 +242,12 @@ export const AccountFound = payloadOf(
   ),
 )
 export type AccountFound = Decoded<typeof AccountFound>
+
+/** GET /favara/account-verification/…: the verified account, beside the envelope's members. */
+export const FavaraAccount = payloadOf(
+  types.model({ account: text, agnt: text, name: text, ips_participant: optional(types.boolean) }),
+)
+export type FavaraAccount = Decoded<typeof FavaraAccount>
 
 /** The bank and branch searches (domestic, SWIFT, the remittance providers'): one row per bank. */
 export const BankRows = records

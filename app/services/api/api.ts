@@ -10,7 +10,7 @@ import * as Body from "./api-bodies"
 import { type ApiConfig, DEFAULT_API_CONFIG } from "./api-config"
 import { referenceHeaders } from "./client-reference"
 import { defaultEnvelope } from "./api-problem"
-import { type AnyRecord, decodeEnvelope, type Decoder, type Envelope } from "./envelope"
+import { type AnyRecord, type Beside, decodeBeside, decodeEnvelope, type Decoder, type Envelope } from "./envelope"
 import { inertNavigator, type Navigator } from "../navigator/navigator"
 import { bankReach } from "./bank-reach"
 import { responseHandler } from "./response-handler"
@@ -260,6 +260,15 @@ export class Api {
   private async decoded<T>(answer: Answer, decoder: Decoder<T>, alert: boolean): Promise<Envelope<T>> {
     const envelope = await answer
     const read = decodeEnvelope(envelope, decoder)
+    if (read) return read
+    const unknown = defaultEnvelope()
+    if (alert) ToastAlert.show(unknown.message)
+    return { ...unknown, success: false }
+  }
+
+  /** As `decoded`, for an answer whose read members stand beside the envelope's. */
+  private async besideDecoded<T>(answer: Answer, decoder: Decoder<T>, alert: boolean): Promise<Beside<T>> {
+    const read = decodeBeside(await answer, decoder)
     if (read) return read
     const unknown = defaultEnvelope()
     if (alert) ToastAlert.show(unknown.message)
@@ -570,8 +579,9 @@ export class Api {
     return this.decoded(this.post("/validate/account", sent, alert), Answers.AccountFound, alert)
   }
 
-  favaraAccountVerify(account: string, bankSwiftCode: string, alert = true): Answer {
-    return this.get(path`/favara/account-verification/${account}/${bankSwiftCode}`, alert)
+  favaraAccountVerify(account: string, bankSwiftCode: string, alert = true): Promise<Beside<Answers.FavaraAccount>> {
+    const url = path`/favara/account-verification/${account}/${bankSwiftCode}`
+    return this.besideDecoded(this.get(url, alert), Answers.FavaraAccount, alert)
   }
 
   /** An empty query asks for every bank: the list's own address, which no other value can reach. */
@@ -736,8 +746,9 @@ export class Api {
     return this.decoded(answer, Answers.NotificationsPage, alert)
   }
 
-  getNotificationContext(alert = false): Answer {
-    return this.call(() => this.v2Client.get("/notifications/context"), alert)
+  getNotificationContext(alert = false): Promise<Beside<Answers.NotificationContext>> {
+    const answer = this.call(() => this.v2Client.get("/notifications/context"), alert)
+    return this.besideDecoded(answer, Answers.NotificationContext, alert)
   }
 
   readNotification(body: Body.ReadNotificationBody, alert = false): Answer {
@@ -745,8 +756,9 @@ export class Api {
     return this.call(() => this.v2Client.put("/notifications/read", sent), alert)
   }
 
-  getNotificationPreferences(alert = false): Answer {
-    return this.call(() => this.v2Client.get("/notifications/preferences"), alert)
+  getNotificationPreferences(alert = false): Promise<Beside<Answers.NotificationPreferences>> {
+    const answer = this.call(() => this.v2Client.get("/notifications/preferences"), alert)
+    return this.besideDecoded(answer, Answers.NotificationPreferences, alert)
   }
 
   updateNotificationPreference(group: string, enabled: boolean, alert = false): Answer {

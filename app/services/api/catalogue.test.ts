@@ -691,6 +691,7 @@ describe("the endpoint catalogue, as the bank receives it", () => {
       "call",
       "decoded",
       "raw",
+      "besideDecoded",
     ])
     const endpoints = Object.getOwnPropertyNames(Api.prototype).filter((name) => !plumbing.has(name))
     const tested = new Set(rows.map((row) => row.name.split(",")[0]))

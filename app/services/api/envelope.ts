@@ -12,6 +12,14 @@ export type Envelope<T> =
   | (Head & { readonly success: true; readonly payload: T })
   | (Head & { readonly success: false; readonly payload: unknown })
 
+/**
+ * An answer that carries what the app reads beside the envelope's members, not in its payload (the v2 hub, the
+ * account verification): on success those members were checked to be a `T`.
+ */
+export type Beside<T> =
+  | (Head & { readonly success: true; readonly payload: unknown } & T)
+  | (Head & { readonly success: false; readonly payload: unknown })
+
 /** Reads one endpoint's payload: the value as `T`, or not ok when a field the app reads is malformed. */
 export type Decoder<T> = (payload: unknown) => { ok: true; value: T } | { ok: false }
 
@@ -50,6 +58,12 @@ export function decodeEnvelope<T>(envelope: ApiEnvelope, decoder: Decoder<T>): E
   if (failed(envelope)) return envelope
   const read = decoder(envelope.payload)
   return read.ok ? { ...envelope, success: true, payload: read.value } : undefined
+}
+
+/** `envelope` with the members beside its own checked; undefined when a successful answer's members do not fit. */
+export function decodeBeside<T>(envelope: ApiEnvelope, decoder: Decoder<T>): Beside<T> | undefined {
+  if (failed(envelope)) return envelope
+  return decoder(envelope).ok ? (envelope as Beside<T> & ApiEnvelope) : undefined
 }
 
 /** The type a decoder reads a payload as. */
