@@ -55,11 +55,12 @@ async function signedIn(page: Page, request: Parameters<typeof signInThroughBank
 }
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
-  // The camera's picture and the looping sweep never stand still.
-  await untilStill(page, { mask: [page.locator("video"), page.getByTestId("scan-line")] })
+  // The camera's picture and the looping sweep never stand still: left out, so that two takes can be alike.
+  const mask = [page.locator("video"), page.getByTestId("scan-line")]
+  await untilStill(page, { mask })
   const file = testInfo.outputPath(`${name}.png`)
-  await page.screenshot({ path: file })
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` })
+  await page.screenshot({ path: file, mask })
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png`, mask })
   await testInfo.attach(name, { path: file, contentType: "image/png" })
 }
 

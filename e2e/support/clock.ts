@@ -41,3 +41,17 @@ export function nextAnswer(page: Page, path: string): Promise<void> {
     .then((answer) => answer.finished())
     .then(() => undefined)
 }
+
+/**
+ * Stops the page's clock (timers, animations and the date) at a moment that is the same in every run of the pixel
+ * check (PIXELS_CLOCK, see playwright.pixels.config.ts), and otherwise at about now; `page.clock.runFor` then moves
+ * it and `page.clock.resume` lets it run again. For a screen whose picture carries the time (a code stamped with
+ * it, an endless animation), so that two runs draw it alike. Only the date jumps there; the timers run on by a
+ * second at most (a jump of theirs would time requests out).
+ */
+export async function stopPageClock(page: Page): Promise<void> {
+  const at = process.env.PIXELS_CLOCK ? Date.parse(process.env.PIXELS_CLOCK) + 5 * 60_000 : Date.now()
+  await page.clock.install()
+  await page.clock.setSystemTime(at)
+  await page.clock.pauseAt(at + 1000)
+}
