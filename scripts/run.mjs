@@ -161,8 +161,9 @@ export const startFontFiles = JSON.parse(
   readFileSync(new URL("../app/theme/start-font-files.json", import.meta.url), "utf8"),
 )
 
-// The font loader's own id and rule for a face (expo-font on the web): it adds no second rule for a family that its
-// style element already declares, and takes such a family as registered.
+// The style element the start faces are declared in, and a face's rule: the app's font loader in the browser
+// (app/theme/font-loader.web.ts) loads a family the page declares through that declaration, so its file is fetched
+// once, and takes the family as registered.
 const fontLoaderStyleId = "expo-generated-fonts"
 const fontFaceRule = (family, href) =>
   `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`
@@ -170,7 +171,7 @@ const fontFaceRule = (family, href) =>
 /**
  * The app asks for the first screen's faces only once its script has run. index.html names them for the browser to
  * fetch beside the script (the font loader's later request is then served from that fetch), and declares them in
- * the font loader's own style element, so the page knows them before the app's code runs: the loader's request then
+ * a style element of their own, so the page knows them before the app's code runs: the loader's request then
  * starts them at once instead of at the first screen's layout, which is laid out in them rather than in a stand-in
  * face looked up for it and laid out again when they arrive. Returns the addresses named; a start font missing from
  * the export fails the build.

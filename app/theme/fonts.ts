@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react"
-import { isLoaded, loadAsync } from "expo-font"
 import { Figtree_400Regular } from "@expo-google-fonts/figtree/400Regular"
 import { Figtree_700Bold } from "@expo-google-fonts/figtree/700Bold"
 import { Inconsolata_500Medium } from "@expo-google-fonts/inconsolata/500Medium"
@@ -7,7 +6,8 @@ import { NunitoSans_400Regular } from "@expo-google-fonts/nunito-sans/400Regular
 import { NunitoSans_600SemiBold } from "@expo-google-fonts/nunito-sans/600SemiBold"
 import { NunitoSans_700Bold } from "@expo-google-fonts/nunito-sans/700Bold"
 
-import { IconFont } from "./icon-font"
+import { isLoaded, loadAsync } from "./font-loader"
+import { ICON_FONT_FAMILY, iconFontFile } from "./icon-font"
 import { typography } from "./typography"
 
 /**
@@ -19,7 +19,7 @@ export const startFonts = {
   [typography.primary]: Figtree_400Regular,
   [typography.primaryBold]: Figtree_700Bold,
   // The icon font of the kit's glyphs.
-  ...IconFont.font,
+  [ICON_FONT_FAMILY]: iconFontFile,
 } as const
 
 /** The faces only later screens draw: fetched once the first screen is up, never waited for before it. */

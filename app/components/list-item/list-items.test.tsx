@@ -49,6 +49,8 @@ describe("ActivityListItem", () => {
     const lines = () =>
       screen
         .getAllByText(/./)
+        // The row's texts, not its glyphs (a glyph is a character of the icon font).
+        .filter((node) => !String(node.props.testID ?? "").startsWith("glyph-"))
         .map((node) => node.props.children)
         .filter((text) => typeof text === "string")
     expect(lines()).toEqual(["Aisha", "Rent March", "MVR 10.00"])

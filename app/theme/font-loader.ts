@@ -1,0 +1,2 @@
+// Font files registered under family names, on devices by the font library.
+export { isLoaded, loadAsync } from "expo-font"
