@@ -17,6 +17,7 @@ import {
   BUDGET_RATIO,
   FLOOR_BUDGET_RATIO,
   formatAdded,
+  formatAgreement,
   formatPackages,
   formatTable,
   median,
@@ -111,6 +112,7 @@ try {
   browser = await launchChromium()
 
   // Each pass measures the same builds afresh, so that passes back to back show how far the figures agree.
+  const passes = []
   for (let pass = 1; pass <= PASSES; pass++) {
     for (const side of sides) {
       side.loads = []
@@ -296,10 +298,17 @@ try {
         }
       }),
     }
+    passes.push(result)
     await mkdir(path.dirname(resultsFile), { recursive: true })
     const passFile = PASSES > 1 ? resultsFile.replace(/\.json$/, `-pass-${pass}.json`) : resultsFile
     await writeFile(passFile, `${JSON.stringify(result, null, 2)}\n`)
     log(`\nfigures written to ${path.relative(repoRoot, passFile)}`)
+  }
+  if (passes.length > 1) {
+    log(
+      "\nthe passes side by side (a ratio's median and interquartile range in each; they agree when the ranges meet):",
+    )
+    log(formatAgreement(passes.map((result) => result.figures)))
   }
 } catch (error) {
   console.error(`\n✖ bench failed: ${error instanceof Error ? error.message : String(error)}`)

@@ -27,7 +27,14 @@ export const devRoutes: readonly DevRoute[] =
 
 // Routes of the accounts stack, beside the account history: the statement bench's bare list is drawn as deep in the
 // navigators as the history it is measured against, so each update of either list walks the same tree from the root.
+// It is a card that takes the history beneath it out of the page while it is up (the stacks' transparent modals
+// keep the screen beneath drawn), so that the bare list scrolls alone on the page, as the history does.
 export const devAccountsRoutes: readonly StackRoute[] =
   __DEV__ || process.env.EXPO_PUBLIC_VARNEL_TEST_HANDLES === "1"
-    ? [lazyScreen("devBareStatement", () => import("./bare-statement"), "BareStatementScreen")]
+    ? [
+        lazyScreen("devBareStatement", () => import("./bare-statement"), "BareStatementScreen", {
+          presentation: "card",
+          detachPreviousScreen: true,
+        }),
+      ]
     : []

@@ -65,13 +65,41 @@ export function formatTable(rows, anchorName = "anchor") {
       ratio ? ratio.median.toFixed(2) : "—",
       ratio ? spread : "—",
       ratio ? String(ratio.pairs) : "0",
-      row.budget ? `${verdict(ratio, row.budget)} (≤ ${row.budget}×)` : "",
+      row.budget ? `${verdict(ratio, row.budget)} (≤ ${row.budget}×)` : "no budget",
     ])
   }
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)))
   const format = (line) =>
     line.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join("   ")
   return [format(lines[0]), format(widths.map((width) => "-".repeat(width))), ...lines.slice(1).map(format)].join("\n")
+}
+
+/** Whether two ratios agree: their interquartile ranges meet. */
+export function rangesMeet(one, other) {
+  return Boolean(one && other) && one.low <= other.high && other.low <= one.high
+}
+
+/**
+ * The figures of several passes side by side (each pass's list in the same order), one line a figure that varies
+ * from load to load: each pass's median ratio with its interquartile range, and whether every pass's range meets
+ * every other's.
+ */
+export function formatAgreement(passes) {
+  const lines = passes[0].flatMap((figure, at) => {
+    if (figure.appValues.length < 2) return []
+    const ratios = passes.map((figures) => figures[at].ratio)
+    const agree = ratios.every((one) => ratios.every((other) => rangesMeet(one, other)))
+    const cells = ratios.map((one) =>
+      one ? `${one.median.toFixed(2)} (${one.low.toFixed(2)}–${one.high.toFixed(2)})` : "—",
+    )
+    const anchor = figure.anchorName === "bare" ? "bare app" : figure.anchorName
+    return [[`${figure.label}, against the ${anchor}`, ...cells, agree ? "agree" : "differ"]]
+  })
+  const all = [["", ...passes.map((_, at) => `pass ${at + 1}`), ""], ...lines]
+  const widths = all[0].map((_, column) => Math.max(...all.map((line) => line[column].length)))
+  const format = (line) =>
+    line.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join("   ")
+  return all.map(format).join("\n")
 }
 
 /** The largest packages of a start bundle, one a line. */
