@@ -3,15 +3,38 @@ import type { Page } from "@playwright/test"
 
 /**
  * Text colours the bank's design sets for these places and grounds, kept as it sets them though they read below
- * WCAG AA (foreground on background, as axe reports them, with the ratio it measures). Every other colour is the
- * app's own choice and has to pass.
+ * WCAG AA (foreground on background as axe reports them, and the ratio it measures). `within`, where given, is a
+ * test id that the text must stand in: the same pair elsewhere is the app's own choice and has to pass.
  */
-export const designColours: readonly { fg: string; bg: string; ratio: number; where: string }[] = [
-  { fg: "#939aa4", bg: "#ffffff", ratio: 2.83, where: "light grey subtitles of the wallet's banners" },
+export const designColours: readonly { fg: string; bg: string; ratio: number; where: string; within?: RegExp }[] = [
   { fg: "#939aa4", bg: "#f5f5f5", ratio: 2.6, where: "light grey section titles" },
   { fg: "#e01b22", bg: "#f5f5f5", ratio: 4.42, where: "brand red buttons of section titles (See All)" },
-  { fg: "#e01b22", bg: "#000000", ratio: 4.34, where: "the same in the dark theme" },
+  { fg: "#e01b22", bg: "#000000", ratio: 4.34, where: "brand red text on the dark theme's grounds" },
+  { fg: "#e01b22", bg: "#1d1d1d", ratio: 3.49, where: "the same (approval statuses)" },
+  { fg: "#e01b22", bg: "#181a1b", ratio: 3.61, where: "the same (where a code was sent)" },
   { fg: "#f08d91", bg: "#e01b22", ratio: 2.05, where: "the tab bar's other tabs, half-white on the brand red" },
+  { fg: "#007aff", bg: "#ffffff", ratio: 4.01, where: "text-only buttons (Delete Contact)" },
+  { fg: "#007aff", bg: "#1d1d1d", ratio: 4.19, where: "the same in the dark theme" },
+  {
+    fg: "#939aa4",
+    bg: "#ffffff",
+    ratio: 2.83,
+    where: "the design's light grey: banner subtitles, the account sheet's rows, profile values, approval types",
+  },
+  {
+    fg: "#858585",
+    bg: "#ffffff",
+    ratio: 3.69,
+    where: "subtitles of the card settings rows",
+    within: /^section-header$/,
+  },
+  {
+    fg: "#16cd88",
+    bg: "#ffffff",
+    ratio: 2.07,
+    where: "green balances and credits of a statement",
+    within: /^history-list$/,
+  },
 ]
 
 export type ContrastFinding = { text: string; fg: string; bg: string; ratio: number; testIds: string }
@@ -29,8 +52,7 @@ export async function contrastFindings(page: Page): Promise<ContrastFinding[]> {
     const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
     const fg = data?.fgColor ?? "?"
     const bg = data?.bgColor ?? "?"
-    if (designColours.some((colour) => colour.fg === fg && colour.bg === bg)) continue
-    // Where it is, for the failure message: its text and the test ids around it.
+    // Where it is: its text and the test ids around it.
     const where = await page.evaluate((selector) => {
       const element = document.querySelector(selector)
       const ids: string[] = []
@@ -40,10 +62,23 @@ export async function contrastFindings(page: Page): Promise<ContrastFinding[]> {
         if (id) ids.push(id)
         if (Number(getComputedStyle(up).opacity) < 1) dimmed = true
       }
-      return { text: element?.textContent?.slice(0, 60) ?? "", testIds: ids.slice(0, 3).join(" < "), dimmed }
+      return { text: element?.textContent?.slice(0, 60) ?? "", ids, dimmed }
     }, node.target.join(" "))
     if (where.dimmed) continue
-    findings.push({ text: where.text, testIds: where.testIds, fg, bg, ratio: data?.contrastRatio ?? 0 })
+    const kept = designColours.some(
+      (colour) =>
+        colour.fg === fg &&
+        colour.bg === bg &&
+        (!colour.within || where.ids.some((id) => colour.within?.test(id) ?? false)),
+    )
+    if (kept) continue
+    findings.push({
+      text: where.text,
+      testIds: where.ids.slice(0, 3).join(" < "),
+      fg,
+      bg,
+      ratio: data?.contrastRatio ?? 0,
+    })
   }
   return findings
 }

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite"
 
 import { ListState, Text } from "../../components"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { balanceRows, type BalanceAccount, type BalanceTone } from "./balance-rows"
 
 export interface AccountBalanceDetailProps {
@@ -74,7 +75,7 @@ const getStyles = (_theme: Theme) =>
       paddingVertical: spacing[2],
     },
     row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
-    label: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey, flex: 1 },
+    label: { ...commonStyle.TEXT, fontSize: 14, color: legible.secondaryText(), flex: 1 },
     value: { ...commonStyle.SEMI_BOLD, fontSize: 14, textAlign: "right", marginLeft: spacing[2] },
     placeholder: {
       width: 72,

@@ -12,6 +12,7 @@ import {
 
 import { presets } from "../../components/text/text.presets"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { formatStatementDate } from "./statement-sections"
 
@@ -183,7 +184,7 @@ const getStyles = (_theme: Theme) => {
     section: text({
       ...commonStyle.SEMI_BOLD,
       fontSize: 14,
-      color: color.textDim,
+      color: legible.secondaryText(),
       marginHorizontal: spacing[4],
       marginTop: spacing[3],
       marginBottom: spacing[2],

@@ -18,6 +18,7 @@ import type { AppNavigation } from "../../navigation/screen-params"
 import { Button, Checkbox, CustomModal, ListEmpty, ListState, Text, TypeFilter } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { plainCopy } from "../../utils/plain-copy"
 import { useStores } from "../../models"
@@ -308,7 +309,7 @@ const getStyles = (_theme: Theme) =>
     rowLeft: { flex: 1, paddingTop: spacing[3] },
     rowMiddle: { flex: 5 },
     rowRight: { flex: 4, justifyContent: "center" },
-    rowDate: { fontSize: 12, color: color.palette.lightGrey },
+    rowDate: { fontSize: 12, color: legible.secondaryText() },
     rowName: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
     rowAmount: { ...commonStyle.SEMI_BOLD, color: color.text },
     rowType: { ...commonStyle.SEMI_BOLD, color: color.palette.lightGrey },

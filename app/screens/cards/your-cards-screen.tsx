@@ -9,6 +9,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { cardProductImage, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { ToastAlert } from "../../utils/toast"
 import type { CardRecord } from "./card-rules"
 import { plainCard } from "./plain-card"
@@ -150,7 +151,7 @@ const getStyles = (_theme: Theme) =>
     heading: {
       ...commonStyle.SEMI_BOLD,
       fontSize: 13,
-      color: color.textDim,
+      color: legible.secondaryText(),
       paddingTop: spacing[4],
       paddingBottom: spacing[2],
     },
@@ -167,7 +168,7 @@ const getStyles = (_theme: Theme) =>
     hiddenMark: { position: "absolute", alignItems: "center", justifyContent: "center" },
     lines: { flex: 1 },
     name: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
-    dim: { fontSize: 13, color: color.textDim, marginTop: 2 },
+    dim: { fontSize: 13, color: legible.secondaryText(), marginTop: 2 },
     more: { paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
     sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
     option: {

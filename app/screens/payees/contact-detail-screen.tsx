@@ -11,6 +11,7 @@ import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
 import { dialogs } from "../../platform/dialogs"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -161,7 +162,7 @@ const getStyles = (_theme: Theme) =>
     nameBlock: { flexDirection: "row", alignItems: "center", marginBottom: spacing[5] },
     names: { flex: 1 },
     name: { ...commonStyle.SEMI_BOLD, fontSize: 24, color: color.palette.black },
-    alias: { fontSize: 15, color: color.textDim, marginTop: spacing[1] },
+    alias: { fontSize: 15, color: legible.secondaryText(), marginTop: spacing[1] },
     typeIcon: { width: 40, height: 40, resizeMode: "contain" },
     card: {
       backgroundColor: color.palette.white,
@@ -171,7 +172,7 @@ const getStyles = (_theme: Theme) =>
     },
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     rowTexts: { flex: 1 },
-    label: { fontSize: 13, color: color.textDim },
+    label: { fontSize: 13, color: legible.secondaryText() },
     value: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, marginTop: 2 },
     copy: { padding: spacing[2] },
     copyIcon: { width: 20, height: 20, resizeMode: "contain", tintColor: color.palette.black },

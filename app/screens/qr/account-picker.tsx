@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native"
 import { AccountAvatar, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 
 export type ReceivingAccount = {
   id: string
@@ -76,7 +77,7 @@ export function AccountPicker({ selectedSender, onPress, isLoading }: Props) {
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { marginHorizontal: spacing[4], marginTop: spacing[5] },
-    label: { fontSize: 14, color: color.textDim, marginBottom: spacing[2] },
+    label: { fontSize: 14, color: legible.secondaryText(), marginBottom: spacing[2] },
     box: { borderWidth: 1, borderColor: color.divider, borderRadius: 12, padding: spacing[3] },
     row: { flexDirection: "row", alignItems: "center" },
     plus: {
@@ -91,7 +92,7 @@ const getStyles = (_theme: Theme) =>
     texts: { flex: 1, marginHorizontal: spacing[3] },
     product: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text },
     name: { fontSize: 14, color: color.text },
-    number: { fontSize: 13, color: color.textDim },
+    number: { fontSize: 13, color: legible.secondaryText() },
     loading: { height: 85, flexDirection: "row", alignItems: "center" },
     loadingCircle: { width: 48, height: 48, borderRadius: 24, backgroundColor: color.loaderBackground },
     loadingBars: { flex: 1, marginLeft: spacing[3] },

@@ -9,6 +9,7 @@ import { AutoLogoutOption } from "../../constants"
 import { translate, type TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { ToastAlert } from "../../utils/toast"
 
 type Props = AppScreenProps<typeof RouteName.AutoLogoutSettingsScreen>
@@ -72,7 +73,7 @@ const getStyles = (_theme: Theme) =>
     headerTitle: { color: color.text },
     body: { paddingHorizontal: spacing[5], paddingBottom: spacing[6] },
     title: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.text, marginBottom: spacing[2] },
-    description: { fontSize: 14, lineHeight: 20, color: color.textDim, marginBottom: spacing[4] },
+    description: { fontSize: 14, lineHeight: 20, color: legible.secondaryText(), marginBottom: spacing[4] },
     row: {
       flexDirection: "row",
       alignItems: "center",

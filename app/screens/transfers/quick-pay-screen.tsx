@@ -9,6 +9,7 @@ import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { AccountUtils } from "../../utils/account-utils"
 import { type Confirmation, confirmationFor } from "./own-accounts-rules"
@@ -324,7 +325,7 @@ const getStyles = (theme: Theme) =>
     receiverInfo: { flex: 1, marginLeft: spacing[3] },
     product: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
     name: { fontSize: 14, color: color.palette.black },
-    number: { fontSize: 13, color: color.palette.lightGrey },
+    number: { fontSize: 13, color: legible.secondaryText() },
     currency: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black, marginHorizontal: spacing[2] },
     clear: { padding: spacing[2] },
     spinner: { paddingVertical: spacing[4] },
@@ -333,6 +334,6 @@ const getStyles = (theme: Theme) =>
     lookUp: { width: 54, marginLeft: spacing[2] },
     message: { fontSize: 13, color: color.error, marginTop: spacing[2] },
     hint: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: spacing[4] },
-    hintText: { fontSize: 12, color: color.palette.lightGrey },
+    hintText: { fontSize: 12, color: legible.secondaryText() },
     hintIcon: { marginHorizontal: spacing[1] },
   })

@@ -11,6 +11,7 @@ import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
 import { browserBack } from "../../platform/browserBack"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { partyName, reviewDetails } from "./verify-review"
 import { type TransferChannel, VerifyTransferFlow } from "./verify-transfer-flow"
@@ -184,7 +185,7 @@ const getStyles = (_theme: Theme) =>
     headerTitle: { color: color.palette.black },
     review: { alignItems: "center", paddingTop: spacing[5], paddingHorizontal: spacing[5] },
     partyName: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, textAlign: "center" },
-    account: { fontSize: 14, color: color.palette.lightGrey, marginTop: spacing[1], textAlign: "center" },
+    account: { fontSize: 14, color: legible.secondaryText(), marginTop: spacing[1], textAlign: "center" },
     amount: {
       ...commonStyle.BOLD,
       fontSize: 32,
@@ -203,7 +204,7 @@ const getStyles = (_theme: Theme) =>
       marginBottom: spacing[4],
     },
     detailRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
-    detailLabel: { fontSize: 14, color: color.palette.lightGrey, marginRight: spacing[3] },
+    detailLabel: { fontSize: 14, color: legible.secondaryText(), marginRight: spacing[3] },
     detailValue: {
       ...commonStyle.SEMI_BOLD,
       fontSize: 14,
@@ -216,7 +217,7 @@ const getStyles = (_theme: Theme) =>
     action: { paddingHorizontal: spacing[5], paddingTop: spacing[4] },
     confirm: { marginTop: spacing[5] },
     unknownTitle: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, textAlign: "center" },
-    unknownText: { fontSize: 14, color: color.palette.lightGrey, textAlign: "center", marginTop: spacing[2] },
+    unknownText: { fontSize: 14, color: legible.secondaryText(), textAlign: "center", marginTop: spacing[2] },
     activityLink: { alignItems: "center", paddingVertical: spacing[4] },
     activityLinkText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.darkBlueGrey },
     message: {

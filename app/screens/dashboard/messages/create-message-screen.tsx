@@ -10,6 +10,7 @@ import { useStores } from "../../../models"
 import type { PickedFile } from "../../../models/transfer-store/transfer-body"
 import { RouteName } from "../../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import { Formatter } from "../../../utils/formatter"
 import { ToastAlert } from "../../../utils/toast"
 import {
@@ -410,8 +411,8 @@ const getStyles = (_theme: Theme) =>
     },
     oneLine: { minHeight: 46 },
     message: { height: 100, textAlignVertical: "top" },
-    remaining: { alignSelf: "flex-end", fontSize: 12, color: color.textDim, marginTop: spacing[1] },
-    instruction: { fontSize: 12, color: color.textDim, marginTop: spacing[1] },
+    remaining: { alignSelf: "flex-end", fontSize: 12, color: legible.secondaryText(), marginTop: spacing[1] },
+    instruction: { fontSize: 12, color: legible.secondaryText(), marginTop: spacing[1] },
     error: { fontSize: 12, color: color.error, marginTop: spacing[1] },
     groupHeading: {
       ...commonStyle.SEMI_BOLD,

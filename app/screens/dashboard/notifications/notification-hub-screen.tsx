@@ -22,6 +22,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import { RouteName } from "../../../navigation/routeName"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import { logError } from "../../../utils/logger"
 import { NotificationIcon } from "./notification-icon"
 import { canLoadMore, messageCaseOf, nextLastAnswer } from "./notification-types"
@@ -263,7 +264,7 @@ const getStyles = (theme: Theme) =>
     row: { flexDirection: "row", alignItems: "center", paddingHorizontal: spacing[5], paddingVertical: spacing[3] },
     texts: { flex: 1, marginLeft: spacing[3] },
     rowTitle: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
-    rowMessage: { fontSize: 13, color: color.textDim, marginTop: spacing[1] },
+    rowMessage: { fontSize: 13, color: legible.secondaryText(), marginTop: spacing[1] },
     divider: { height: 1, backgroundColor: color.divider, marginHorizontal: spacing[5] },
     centred: { flex: 1, justifyContent: "center", alignItems: "center", paddingTop: spacing[7] },
     footer: { paddingVertical: spacing[4] },

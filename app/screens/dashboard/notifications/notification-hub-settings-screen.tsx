@@ -9,6 +9,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import { toggleNotificationPreference } from "../../../models/services-store/services-store"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import { PREFERENCE_GROUPS, shownPreferences } from "./preference-groups"
 
 /** Push notifications on or off per group; one save at a time, every switch off while it runs. */
@@ -80,10 +81,16 @@ const getStyles = (_theme: Theme) =>
     title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
     content: { padding: spacing[5] },
     heading: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.text },
-    text: { fontSize: 14, lineHeight: 20, color: color.textDim, marginTop: spacing[2], marginBottom: spacing[4] },
+    text: {
+      fontSize: 14,
+      lineHeight: 20,
+      color: legible.secondaryText(),
+      marginTop: spacing[2],
+      marginBottom: spacing[4],
+    },
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4], gap: spacing[4] },
     texts: { flex: 1 },
     rowTitle: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
-    rowText: { fontSize: 13, lineHeight: 18, color: color.textDim, marginTop: spacing[1] },
+    rowText: { fontSize: 13, lineHeight: 18, color: legible.secondaryText(), marginTop: spacing[1] },
     divider: { height: 1, backgroundColor: color.divider },
   })
