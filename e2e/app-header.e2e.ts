@@ -35,7 +35,9 @@ test("the header names the profile, counts notifications, its bell answers, and 
 
 test("offline, the header says so and shows nothing on the right", async ({ page, request, context }) => {
   await signIn(page, request)
-  // Any answered request clears the offline flag: the browser goes offline first.
+  // Any answered request clears the offline flag: the loads that follow the sign-in end first, and the browser goes
+  // offline before the flag is set.
+  await page.waitForLoadState("networkidle")
   await context.setOffline(true)
   await setOfflineMode(page, true)
   await expect(subtitle(page, "Offline mode")).toBeVisible()
