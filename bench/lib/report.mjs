@@ -93,7 +93,9 @@ export function formatAgreement(passes) {
       one ? `${one.median.toFixed(2)} (${one.low.toFixed(2)}–${one.high.toFixed(2)})` : "—",
     )
     const anchor = figure.anchorName === "bare" ? "bare app" : figure.anchorName
-    return [[`${figure.label}, against the ${anchor}`, ...cells, agree ? "agree" : "differ"]]
+    // An anchor of nothing (the bare app fetches no file at its press) gives no ratio to compare.
+    const word = ratios.some((one) => !one) ? "no ratio" : agree ? "agree" : "differ"
+    return [[`${figure.label}, against the ${anchor}`, ...cells, word]]
   })
   const all = [["", ...passes.map((_, at) => `pass ${at + 1}`), ""], ...lines]
   const widths = all[0].map((_, column) => Math.max(...all.map((line) => line[column].length)))
