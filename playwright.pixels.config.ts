@@ -2,9 +2,10 @@
 // - every screenshot a test takes waits until the picture holds still (two takes in a row alike), so a sheet
 //   sliding in or a backdrop fading is not taken half way;
 // - screenshots are taken with endless animations (spinners) at their start and the caret hidden;
-// - with PIXELS_CLOCK (a time, the same for every run compared), the bank's clock stands still at that moment and
-//   every page's clock starts from it, so times the bank makes, the references made from them, and the dates and
-//   times of day the app shows are the same in every run.
+// - with PIXELS_CLOCK (a time, the same for every run compared), the bank's clock stands still at that moment, so
+//   the times the bank makes and the references made from them are the same in every run. The pages keep the real
+//   clock (the runner's clock under every page changes how lists page by scroll); a test whose screen carries the
+//   page's time stops its clock itself (e2e/support/clock.ts).
 // Everything else is the tests' own configuration.
 import config from "./playwright.config"
 
@@ -12,15 +13,13 @@ const clockAt = process.env.PIXELS_CLOCK ? Date.parse(process.env.PIXELS_CLOCK) 
 if (clockAt !== null && Number.isNaN(clockAt))
   throw new Error(`PIXELS_CLOCK is not a time: ${process.env.PIXELS_CLOCK}`)
 
-// The runner's own in-process browser driver: its classes, which the package exports without types.
+// The runner's own in-process browser driver: its page class, which the package exports without types.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { server } = require("playwright-core/lib/coreBundle") as {
-  server: { Page: { prototype: object }; BrowserContext: { prototype: { initialize: Initialize } } }
+  server: { Page: { prototype: object } }
 }
 
 type Take = (this: unknown, ...args: unknown[]) => Promise<Buffer>
-type Initialize = (this: { clock: Clock }, ...args: unknown[]) => Promise<unknown>
-type Clock = { install(time?: number): Promise<void> }
 
 const settled = (take: Take, optionsAt: number): Take =>
   async function (this: unknown, ...args: unknown[]) {
@@ -54,25 +53,6 @@ Object.defineProperty(server.Page.prototype, "screenshotter", {
     Object.defineProperty(this, "screenshotter", { value, writable: true, configurable: true })
   },
 })
-
-/**
- * The page's clock starts at `time` and runs on from there (timers and animations as usual). A test's own install
- * keeps it as it is; its other clock steps mean what they always do.
- */
-async function startClockAt(clock: Clock, time: number): Promise<void> {
-  const install = clock.install.bind(clock)
-  clock.install = async (at) => (at === undefined ? undefined : install(at))
-  await install(time)
-}
-
-if (clockAt !== null) {
-  const initialize = server.BrowserContext.prototype.initialize
-  server.BrowserContext.prototype.initialize = async function (this: { clock: Clock }, ...args: unknown[]) {
-    const result = await initialize.apply(this, args)
-    await startClockAt(this.clock, clockAt)
-    return result
-  }
-}
 
 const webServers = Array.isArray(config.webServer) ? config.webServer : config.webServer ? [config.webServer] : []
 

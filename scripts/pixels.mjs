@@ -10,8 +10,8 @@
 //
 // The tests run under playwright.pixels.config.ts, which makes two runs of one build take the same pictures: each
 // screenshot waits until the screen holds still, spinners stand at their start and the caret is hidden, and
-// the bank's clock stands still at one moment that every page's clock starts from (times, dates and references
-// come out the same).
+// the bank's clock stands still at one moment (times and references come out the same; a screen that carries the
+// page's time stops the page's clock at that moment too).
 //
 // --noise runs the base build a second time: a screenshot that differs between its own two runs is listed as
 // unsteady instead of as a difference of the change (and does not fail the check).
