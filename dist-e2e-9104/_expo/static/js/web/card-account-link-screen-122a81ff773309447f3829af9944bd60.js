@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.CardAccountLinkScreen=function({route:o}){const[{card:s,linkType:k}]=(0,n.useState)(()=>o.params);return(0,u.jsx)(t.CardServiceForm,{kind:k===c.accountConstant.AccountLinkTypes.unlink?"unlink":"link",card:s})};var n=r(d[0]),t=r(d[1]),c=r(d[2]),u=r(d[3])},1387,[30,1312,548,255]);

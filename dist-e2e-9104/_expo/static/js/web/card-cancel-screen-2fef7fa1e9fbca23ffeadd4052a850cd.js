@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.CardCancelScreen=function({route:u}){const[{card:o}]=(0,c.useState)(()=>u.params);return(0,t.jsx)(n.CardServiceForm,{kind:"cancel",card:o})};var c=r(d[0]),n=r(d[1]),t=r(d[2])},1278,[30,1312,255]);

@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.CardPrimaryAccountScreen=function({route:u}){const[{card:o}]=(0,t.useState)(()=>u.params);return(0,n.jsx)(c.CardServiceForm,{kind:"primary",card:o})};var t=r(d[0]),c=r(d[1]),n=r(d[2])},1390,[30,1312,255]);

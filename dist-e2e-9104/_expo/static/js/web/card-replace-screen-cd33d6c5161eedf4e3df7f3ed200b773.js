@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.CardReplaceScreen=function({route:o}){const[{card:s,isExpiringIn6Months:u}]=(0,n.useState)(()=>o.params);return(0,c.jsx)(t.CardServiceForm,{kind:"replace",card:s,expiring:Boolean(u)})};var n=r(d[0]),t=r(d[1]),c=r(d[2])},1277,[30,1312,255]);

@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.CreditCardAutoPayOptionScreen=function({route:u}){const[{card:c}]=(0,t.useState)(()=>u.params);return(0,o.jsx)(n.CardServiceForm,{kind:"autoPayOption",card:c})};var t=r(d[0]),n=r(d[1]),o=r(d[2])},1409,[30,1312,255]);

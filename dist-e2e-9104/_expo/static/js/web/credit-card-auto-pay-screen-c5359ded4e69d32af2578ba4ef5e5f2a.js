@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.CreditCardAutoPayScreen=function({route:n}){const[{card:o}]=(0,t.useState)(()=>n.params);return(0,c.jsx)(u.CardServiceForm,{kind:"autoPay",card:o})};var t=r(d[0]),u=r(d[1]),c=r(d[2])},1408,[30,1312,255]);
