@@ -9,6 +9,7 @@ import { setDevRootStore } from "../dev/dev-root-store"
 import { devRoutes } from "../dev/dev-routes"
 import { useStores } from "../models"
 import { appState } from "../platform/appState"
+import { keepHiddenScreensInert } from "../platform/hiddenScreens"
 import { splashScreen } from "../platform/splashScreen"
 import { loadLaterFonts } from "../theme/fonts"
 import { LoginScreen } from "../screens/sign-in/login-screen"
@@ -164,6 +165,9 @@ export const RootNavigator = observer(function RootNavigator({
     // Runs once per mount: the first route is fixed when the PIN test answers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  // Screens under the focused one are out of the screen reader's reach and of the keyboard's alike.
+  useEffect(() => keepHiddenScreensInert(), [])
 
   useEffect(() => {
     if (loading) return
