@@ -56,7 +56,7 @@ test("rows draw every payee kind and account type, in both themes", async ({ pag
   // A tap moves the check mark the caller holds; a disabled row shows none.
   await expect(contacts.getByRole("checkbox")).toHaveCount(2)
   await page.getByTestId("gallery-contact-1").click()
-  await expect(page.getByTestId("gallery-contact-1").getByRole("checkbox")).toBeChecked()
+  await expect(page.getByTestId("gallery-contact-1")).toBeChecked()
 
   await attachPages(page, testInfo, "light")
   await page.getByTestId("kit-toggle-theme").click()
@@ -109,7 +109,7 @@ test("the account sheet groups, chooses and closes by mouse and keyboard", async
 
   // The held account shows its check mark; Enter on another row chooses it.
   await page.getByRole("button", { name: "Open accounts" }).click()
-  await expect(panel.getByTestId("accounts-select-row").nth(2).getByRole("checkbox")).toBeChecked()
+  await expect(panel.getByTestId("accounts-select-row").nth(2)).toBeChecked()
   await panel.getByTestId("accounts-select-row").first().focus()
   await page.keyboard.press("Enter")
   await expect(page.getByTestId("gallery-sender")).toHaveText("Sender: 7701000000101 (closed 4 times)")

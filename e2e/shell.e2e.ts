@@ -33,7 +33,7 @@ test("an individual profile gets the wallet tab, and each tab has its header tit
   await signInThroughBank(page, request, single)
 
   for (const label of ["WALLET", "ACCOUNTS", "TRANSFER", "MORE"]) await expect(tab(page, label)).toBeVisible()
-  await expect(page.getByRole("button", { name: "Scan" })).toBeVisible()
+  await expect(page.getByRole("tab", { name: "Scan" })).toBeVisible()
   await expect(tab(page, "HOME")).toHaveCount(0)
   await expect(headerTitle(page)).toHaveText("Wallet")
   await page.screenshot({ path: test.info().outputPath("shell-tab-bar.png") })
@@ -49,8 +49,9 @@ test("an individual profile gets the wallet tab, and each tab has its header tit
     await expect(page.getByTestId(screen)).toBeVisible()
   }
 
-  // The round button opens the scan screen and never focuses a tab of its own.
-  await page.getByRole("button", { name: "Scan" }).click()
+  // The round button (a tab in the browser, where the tab bar may hold only tabs) opens the scan screen and
+  // never focuses a tab of its own.
+  await page.getByRole("tab", { name: "Scan" }).click()
   // This browser has no camera: the scan screen opens, says so and goes back.
   await expect(page.getByText("Camera permission is required to use QuickPay")).toBeVisible()
 })
@@ -87,7 +88,7 @@ test("offline, ACCOUNTS toasts the offline text and the focused tab stays; scan 
   await expect(headerTitle(page)).toHaveText("Wallet")
   await expect(tab(page, "WALLET")).toHaveAttribute("aria-selected", "true")
 
-  await page.getByRole("button", { name: "Scan" }).click()
+  await page.getByRole("tab", { name: "Scan" }).click()
   // This browser has no camera: the scan screen opens, says so and goes back.
   await expect(page.getByText("Camera permission is required to use QuickPay")).toBeVisible()
 })

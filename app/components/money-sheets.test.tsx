@@ -166,7 +166,7 @@ describe("AccountsSelectModal", () => {
       />,
     )
     const [first] = screen.getAllByTestId("accounts-select-row")
-    expect(within(first).getByRole("checkbox", { checked: true })).toBeTruthy()
+    expect(first).toBeChecked()
     fireEvent.press(first)
     expect(calls).toEqual(["select Savings", "dismiss"])
   })

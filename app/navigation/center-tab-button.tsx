@@ -1,5 +1,5 @@
 import type { ReactNode } from "react"
-import { Pressable, StyleSheet, type AccessibilityState } from "react-native"
+import { Platform, Pressable, StyleSheet, type AccessibilityState } from "react-native"
 
 type Props = {
   children?: ReactNode
@@ -9,11 +9,14 @@ type Props = {
 
 const reach = { top: 10, bottom: 10, left: 10, right: 10 }
 
+// In the browser the tab bar is a tab list, which may hold only tabs: there the button is one of them.
+const role = Platform.OS === "web" ? "tab" : "button"
+
 /** The raised round scan button in the middle of the tab bar. */
 export function CenterTabButton({ children, accessibilityState, onPress }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel="Scan"
       accessibilityState={accessibilityState}
       hitSlop={reach}

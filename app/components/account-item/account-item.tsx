@@ -48,6 +48,7 @@ export function AccountItem<T extends AccountRowRecord>({
     <TouchableOpacity
       disabled={disabled || !onPress}
       onPress={() => onPress?.(account)}
+      accessibilityRole={disabled || !onPress ? undefined : "button"}
       style={styles.row}
       testID={testID ?? "account-item"}
     >

@@ -76,8 +76,10 @@ export function AccountsSelectModal<T extends SelectableAccount>({
             {group.accounts.map((account, index) => (
               <TouchableOpacity
                 key={`${account.account ?? ""}-${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: !!account.selected }}
+                // The row is the choice; the box in it only shows which one is made.
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: !!account.selected }}
+                aria-checked={!!account.selected}
                 onPress={() => choose(account)}
                 style={styles.row}
                 testID="accounts-select-row"

@@ -43,6 +43,8 @@ export function UserAvatar(props: UserAvatarProps) {
     <TouchableOpacity
       disabled={!onPress}
       onPress={onPress}
+      // A picture when it cannot be pressed: a label alone is not allowed on an element without a role.
+      accessibilityRole={onPress ? "button" : "image"}
       accessibilityLabel="Profile"
       style={[styles.circle, containerStyle, { backgroundColor: background }]}
       testID={props.testID}

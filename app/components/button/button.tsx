@@ -52,7 +52,7 @@ export function Button({ preset = "primary", tx, text, style, textStyle, loading
   return (
     // A button to assistive technology unless the caller names another role.
     <TouchableOpacity accessibilityRole="button" {...rest} style={viewStyle}>
-      {loading ? <ActivityIndicator size="small" color={spinnerInk} /> : content}
+      {loading ? <ActivityIndicator size="small" color={spinnerInk} accessibilityLabel="Loading" /> : content}
     </TouchableOpacity>
   )
 }

@@ -47,6 +47,9 @@ export const maskedCardNumber = (account: string | null | undefined) => `**** **
 export function Card({ card, onPress, disabled, defaultCard, isValidCard = true, containerStyle }: CardProps) {
   const [offset] = useState(() => new Animated.Value(0))
   const art = cardProductImage(card.product_group)
+  // Named by its product, then the number drawn on it, so that what is heard holds what is seen; without art the
+  // tile shows its names in words, and is named by them.
+  const name = art && card.product ? `${card.product} ${maskedCardNumber(card.account)}` : undefined
 
   const press = () => {
     const spring = (toValue: number) =>
@@ -61,7 +64,8 @@ export function Card({ card, onPress, disabled, defaultCard, isValidCard = true,
       disabled={disabled}
       onPress={press}
       accessible
-      accessibilityLabel={card.product ?? undefined}
+      accessibilityRole="button"
+      accessibilityLabel={name}
       style={[styles.tile, containerStyle]}
       testID="card-tile"
     >

@@ -26,7 +26,8 @@ describe("CheckboxSquare", () => {
     expect(onToggle).toHaveBeenCalledWith(false)
     expect(screen.getByRole("checkbox", { checked: true })).toBeTruthy()
     rerender(<CheckboxSquare value text="I agree" />)
-    fireEvent.press(screen.getByRole("checkbox"))
+    expect(screen.queryByRole("checkbox")).toBeNull()
+    fireEvent.press(screen.getByTestId("checkbox-square"))
     expect(onToggle).toHaveBeenCalledTimes(1)
   })
 

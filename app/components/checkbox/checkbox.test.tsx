@@ -18,7 +18,7 @@ describe("Checkbox variants", () => {
     { variant: "selection", offShowsTick: true, outline: { width: 22, borderColor: "#cdcdcd" } },
     { variant: "square", offShowsTick: false, outline: { width: 22, borderRadius: 6, borderWidth: 2 } },
   ] as { variant: CheckboxVariant; offShowsTick: boolean; outline: object }[])(
-    "$variant: off shows a tick $offShowsTick, on always; a press asks for the opposite",
+    "$variant: off shows a tick $offShowsTick, on always; a press asks for the opposite; no toggle, only a mark",
     async ({ variant, offShowsTick, outline: shape }) => {
       const onToggle = jest.fn()
       const { rerender } = render(<Checkbox variant={variant} value={false} onToggle={onToggle} testID="box" />)
@@ -28,7 +28,7 @@ describe("Checkbox variants", () => {
       expect(onToggle).toHaveBeenCalledWith(true)
       rerender(<Checkbox variant={variant} value testID="box" />)
       expect(await screen.findByTestId("glyph-check")).toBeTruthy()
-      expect(screen.getByRole("checkbox", { checked: true, disabled: true })).toBeTruthy()
+      expect(screen.queryByRole("checkbox")).toBeNull()
     },
   )
 

@@ -17,7 +17,7 @@ export interface CheckboxProps {
   /** "round" when missing. */
   variant?: CheckboxVariant
   value?: boolean
-  /** Called with the opposite of `value`; without it the box ignores presses. */
+  /** Called with the opposite of `value`; without it the box is a mark that ignores presses. */
   onToggle?: (next: boolean) => void
   text?: string
   /** Handed to the label with `text`; the label is drawn only when `text` is non-empty. */
@@ -144,18 +144,9 @@ export function Checkbox(props: CheckboxProps) {
   const checked = Boolean(value)
   const form = variant === "form"
   const drawsFill = checked || look.off !== undefined
-  return (
-    <Pressable
-      disabled={!onToggle}
-      onPress={() => onToggle?.(!checked)}
-      style={[look.row, style]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: !onToggle }}
-      // The browser build reads only the aria form.
-      aria-checked={checked}
-      accessibilityLabel={props.accessibilityLabel}
-      testID={props.testID ?? (form ? "checkbox-square" : undefined)}
-    >
+  const testID = props.testID ?? (form ? "checkbox-square" : undefined)
+  const mark = (
+    <>
       <View style={[look.outline, outlineStyle]}>
         {drawsFill ? (
           <View
@@ -167,6 +158,29 @@ export function Checkbox(props: CheckboxProps) {
         ) : null}
       </View>
       {text ? <Text tx={tx} text={text} numberOfLines={multiline ? 0 : 1} style={look.label} /> : null}
+    </>
+  )
+  // Without a toggle the box is only the mark of a row that is the control itself (a choice in a sheet, a
+  // radio): a second control inside that one would be announced and reached apart from it.
+  if (!onToggle) {
+    return (
+      <View style={[look.row, style]} testID={testID}>
+        {mark}
+      </View>
+    )
+  }
+  return (
+    <Pressable
+      onPress={() => onToggle(!checked)}
+      style={[look.row, style]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      // The browser build reads only the aria form.
+      aria-checked={checked}
+      accessibilityLabel={props.accessibilityLabel}
+      testID={testID}
+    >
+      {mark}
     </Pressable>
   )
 }

@@ -68,12 +68,15 @@ export function ContactItem({
   const { theme } = useTheme()
   const styles = getStyles(theme)
   const icon = kindIcons.get(contact.contact_type ?? "")
+  // With its box the row is the choice; the box in it only shows which one is made.
+  const choice = checkbox && !disabled
   return (
     <TouchableOpacity
       disabled={disabled || !onPress}
       onPress={onPress}
-      accessibilityRole={onPress ? "button" : undefined}
-      accessibilityState={{ disabled: disabled || !onPress }}
+      accessibilityRole={choice ? "checkbox" : onPress ? "button" : undefined}
+      accessibilityState={choice ? { checked } : { disabled: disabled || !onPress }}
+      aria-checked={choice ? checked : undefined}
       style={[styles.row, containerStyle]}
       testID={testID ?? "contact-item"}
     >
@@ -96,7 +99,7 @@ export function ContactItem({
         <Text text={contact.account ?? ""} style={[styles.other, otherTextStyle]} />
         {contact.currency ? <Text text={contact.currency} style={[styles.other, otherTextStyle]} /> : null}
       </View>
-      {checkbox && !disabled ? <Checkbox value={checked} /> : null}
+      {choice ? <Checkbox value={checked} /> : null}
     </TouchableOpacity>
   )
 }

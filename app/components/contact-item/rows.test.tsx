@@ -67,7 +67,7 @@ describe("ContactItem", () => {
   it("a disabled row hides its check box and ignores taps; without onPress it is inert", () => {
     const onPress = jest.fn()
     const { rerender } = render(<ContactItem contact={payee()} checkbox checked onPress={onPress} />)
-    expect(screen.getByRole("checkbox", { checked: true })).toBeTruthy()
+    expect(screen.getByTestId("contact-item")).toBeChecked()
     fireEvent.press(screen.getByTestId("contact-item"))
     expect(onPress).toHaveBeenCalledTimes(1)
     rerender(<ContactItem contact={payee()} checkbox checked disabled onPress={onPress} />)

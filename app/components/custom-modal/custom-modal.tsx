@@ -57,6 +57,8 @@ export interface CustomModalProps {
   handleBarStyle?: StyleProp<ViewStyle>
   titleStyle?: StyleProp<TextStyle>
   onModalHide?: () => void
+  /** The sheet's name for a screen reader; its title when missing. */
+  accessibilityLabel?: string
 }
 
 type HeightInput = {
@@ -118,6 +120,7 @@ export function CustomModal({
   handleBarStyle,
   titleStyle,
   onModalHide,
+  accessibilityLabel,
 }: CustomModalProps) {
   const { theme } = useTheme()
   const insets = useSafeAreaInsets()
@@ -337,6 +340,7 @@ export function CustomModal({
       animationType="none"
       statusBarTranslucent
       visible={shown}
+      aria-label={accessibilityLabel ?? title}
       onRequestClose={closeModal}
       onDismiss={() => {
         // iOS reports the dismissal; a close that already ran has nothing left to do.
@@ -349,8 +353,9 @@ export function CustomModal({
           { backgroundColor: disabled ? color.palette.gray13 : color.palette.alwaysBlack, opacity: backdropOpacity },
         ]}
       >
+        {/* A tap beside the sheet closes it; the keyboard has Escape and the close button for that. */}
         <Pressable
-          accessibilityLabel="Close sheet"
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => {
             if (!disabled) closeModal()

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { CustomModal } from "../custom-modal/custom-modal"
+import { useFieldName } from "../field-name/field-name"
 import { Glyph } from "../glyph/glyph"
 import { ListEmpty } from "../list-empty/list-empty"
 import { Text } from "../text/text"
@@ -52,13 +53,14 @@ export function Dropdown<T>({
   const [open, setOpen] = useState(false)
   const close = () => setOpen(false)
   const items = listItems ?? []
+  const name = useFieldName(title || placeholder || "")
 
   return (
     <View>
-      {title ? <Text style={[styles.title, titleStyle]} text={title} /> : null}
+      {title ? <Text style={[styles.title, titleStyle]} text={title} {...name.label} /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title || placeholder}
+        {...(title ? name.named : { accessibilityLabel: placeholder })}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}

@@ -1,11 +1,15 @@
 import { useEffect, useState } from "react"
-import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ActivityIndicator, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
 import { CodeField, Cursor, useBlurOnFulfill } from "react-native-confirmation-code-field"
 
 import { smsCode } from "../../platform/smsCode"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
 import type { OtpChannel } from "./channel-presentation"
+
+// The digits show what the one input holds. A browser allows no name on a plain text, and reads the input
+// itself, so there they are left out of the accessibility tree; devices name each.
+const digitName = Platform.OS === "web" ? { "aria-hidden": true } : { accessibilityLabel: "OTP digit" }
 
 export const CODE_LENGTH = 6
 
@@ -94,7 +98,7 @@ export function OTPInput({ selectedMethod, confirmButtonTitle, isWaitingForSubmi
           <Text
             key={index}
             style={[styles.cell, isFocused && styles.focusedCell]}
-            accessibilityLabel="OTP digit"
+            {...digitName}
             allowFontScaling={false}
           >
             {symbol || (isFocused ? <Cursor delay={500} /> : null)}

@@ -62,7 +62,11 @@ export function SearchBar(props: SearchBarProps) {
         />
       </View>
       {showCancelButton ? (
-        <TouchableOpacity style={[styles.cancelBox, props.cancelContainerStyle]} onPress={props.cancelOnPress}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.cancelBox, props.cancelContainerStyle]}
+          onPress={props.cancelOnPress}
+        >
           <Text style={[styles.cancel, props.cancelStyle]}>{props.cancelButtonTitle || "Cancel"}</Text>
         </TouchableOpacity>
       ) : null}

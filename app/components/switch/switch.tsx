@@ -27,6 +27,8 @@ export interface SwitchProps {
   trackOffStyle?: StyleProp<ViewStyle>
   thumbOnStyle?: StyleProp<ViewStyle>
   thumbOffStyle?: StyleProp<ViewStyle>
+  /** What the switch turns on and off, as its row's title says it. */
+  accessibilityLabel?: string
   testID?: string
 }
 
@@ -66,10 +68,11 @@ export function Switch(props: SwitchProps) {
       }}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled: Boolean(disabled) }}
+      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     >
       {/* The browser build reads only the aria form, and only from the drawn element. */}
-      <View style={style} aria-checked={value} aria-disabled={Boolean(disabled)}>
+      <View style={style} aria-checked={value} aria-disabled={Boolean(disabled)} aria-label={props.accessibilityLabel}>
         <View style={track} />
         <Animated.View style={thumb} testID="switch-thumb" />
       </View>

@@ -8,10 +8,19 @@ const TYPE = "varnel"
 
 type DrawnProps = { backgroundColor: string }
 
+// The library draws its own kind of toast, hidden, until the first one is shown, and keeps the last one drawn
+// off screen once it hides: neither is reached by the keyboard or read out.
+const nothing = () => null
+
 const config: ToastConfig = {
-  [TYPE]: ({ text1, onPress, props }) => (
+  success: nothing,
+  error: nothing,
+  info: nothing,
+  [TYPE]: ({ text1, onPress, props, isVisible }) => (
     <Pressable
       accessibilityRole="alert"
+      tabIndex={isVisible ? 0 : -1}
+      aria-hidden={!isVisible}
       onPress={onPress}
       style={[styles.toast, { backgroundColor: (props as DrawnProps).backgroundColor }]}
       testID="toast"

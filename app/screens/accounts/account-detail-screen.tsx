@@ -137,6 +137,7 @@ export const AccountDetail = observer(function AccountDetail({ route }: Props) {
                 <Switch
                   value={dashboardStore.listHidingCard.includes(account.id)}
                   onToggle={setHidden}
+                  accessibilityLabel={translate("accountDetail.hideCardTitle")}
                   testID="account-detail-hide-switch"
                 />
               }

@@ -121,12 +121,8 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
     const selectable = isSelectable(item)
     const ticked = state.isTicked(item)
     return (
-      <Pressable
-        style={styles.rowArea}
-        onPress={() => state.openSheet(item)}
-        accessibilityRole="button"
-        testID={`approval-row-${item.id}`}
-      >
+      // The box sits beside the row's button, not in it: one control may not hold another.
+      <View style={styles.rowArea}>
         <View style={styles.rowLeft}>
           {selectable ? (
             <Checkbox
@@ -138,16 +134,23 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
             />
           ) : null}
         </View>
-        <View style={styles.rowMiddle}>
-          {item.datetime ? <Text text={Formatter.formatDateTime(item.datetime)} style={styles.rowDate} /> : null}
-          {kind.rowLines(item).map((line, index) => (
-            <Text key={index} text={line.text} style={styles[line.style]} />
-          ))}
-        </View>
-        <View style={styles.rowRight}>
-          <Text text={item.message ?? ""} style={[styles.rowStatus, item.success ? styles.good : styles.bad]} />
-        </View>
-      </Pressable>
+        <Pressable
+          style={styles.rowPress}
+          onPress={() => state.openSheet(item)}
+          accessibilityRole="button"
+          testID={`approval-row-${item.id}`}
+        >
+          <View style={styles.rowMiddle}>
+            {item.datetime ? <Text text={Formatter.formatDateTime(item.datetime)} style={styles.rowDate} /> : null}
+            {kind.rowLines(item).map((line, index) => (
+              <Text key={index} text={line.text} style={styles[line.style]} />
+            ))}
+          </View>
+          <View style={styles.rowRight}>
+            <Text text={item.message ?? ""} style={[styles.rowStatus, item.success ? styles.good : styles.bad]} />
+          </View>
+        </Pressable>
+      </View>
     )
   }
 
@@ -177,7 +180,12 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
   const renderListFooter = () => (
     <View style={styles.footer}>
       {state.showFooterSpinner ? (
-        <ActivityIndicator size="small" color={color.palette.darkBlueGrey} style={styles.footerSpinner} />
+        <ActivityIndicator
+          size="small"
+          color={color.palette.darkBlueGrey}
+          style={styles.footerSpinner}
+          accessibilityLabel="Loading"
+        />
       ) : null}
       {renderLoadMore()}
     </View>
@@ -307,6 +315,8 @@ const getStyles = (_theme: Theme) =>
       borderBottomColor: color.divider,
     },
     rowLeft: { flex: 1, paddingTop: spacing[3] },
+    // The middle and right columns keep their 5 : 4 share of the row beside the box's 1.
+    rowPress: { flex: 9, flexDirection: "row" },
     rowMiddle: { flex: 5 },
     rowRight: { flex: 4, justifyContent: "center" },
     rowDate: { fontSize: 12, color: legible.secondaryText() },

@@ -132,7 +132,14 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                 title={translate("accountDetail.defaultCardTitle")}
                 subTitle={translate("accountDetail.defaultCardSubtitle")}
                 picture={assets.cardIcon}
-                rightComponent={<Switch value={isDefault} onToggle={setDefault} testID="switch-default" />}
+                rightComponent={
+                  <Switch
+                    value={isDefault}
+                    onToggle={setDefault}
+                    accessibilityLabel={translate("accountDetail.defaultCardTitle")}
+                    testID="switch-default"
+                  />
+                }
               />
             ) : null}
             {isDefault ? null : (
@@ -141,7 +148,14 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                 title={translate("accountDetail.hideCardTitle")}
                 subTitle={translate("accountDetail.hideCardSubtitle")}
                 glyph="eye-slash"
-                rightComponent={<Switch value={isHidden} onToggle={setHidden} testID="switch-hide" />}
+                rightComponent={
+                  <Switch
+                    value={isHidden}
+                    onToggle={setHidden}
+                    accessibilityLabel={translate("accountDetail.hideCardTitle")}
+                    testID="switch-hide"
+                  />
+                }
               />
             )}
           </Section>
@@ -159,6 +173,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                     ) : (
                       <Switch
                         value={state.frozen}
+                        accessibilityLabel={translate("cardSettings.freezeTitle")}
                         testID="switch-freeze"
                         onToggle={(next) => (next ? setSheet("freeze") : freeze())}
                       />

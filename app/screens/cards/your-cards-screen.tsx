@@ -42,26 +42,29 @@ export const YourCardsScreen = observer(function YourCardsScreen({ navigation }:
   const renderCard = (card: CardRow) => {
     const isHidden = hidden.includes(card.id)
     const picture = cardProductImage(card.product_group ?? "")
+    // The options button sits beside the row's button, not in it: one control may not hold another.
     return (
-      <Pressable
-        style={styles.row}
-        accessibilityRole="button"
-        testID={`your-card-${card.id}`}
-        onPress={() => navigation.navigate(RouteName.CardSettings, { account: plainCard(card) })}
-      >
-        <View style={styles.pictureBox}>
-          {picture ? <Image source={picture} style={[styles.picture, isHidden ? styles.dimmed : null]} /> : null}
-          {isHidden ? (
-            <View style={styles.hiddenMark}>
-              <Glyph name="eye-slash" size={16} color={color.text} testID="hidden-mark" />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.lines}>
-          <Text text={card.title || card.alias || ""} style={styles.name} />
-          {card.product ? <Text text={card.product} style={styles.dim} /> : null}
-          {card.account ? <Text text={card.account} style={styles.dim} /> : null}
-        </View>
+      <View style={styles.row}>
+        <Pressable
+          style={styles.open}
+          accessibilityRole="button"
+          testID={`your-card-${card.id}`}
+          onPress={() => navigation.navigate(RouteName.CardSettings, { account: plainCard(card) })}
+        >
+          <View style={styles.pictureBox}>
+            {picture ? <Image source={picture} style={[styles.picture, isHidden ? styles.dimmed : null]} /> : null}
+            {isHidden ? (
+              <View style={styles.hiddenMark}>
+                <Glyph name="eye-slash" size={16} color={color.text} testID="hidden-mark" />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.lines}>
+            <Text text={card.title || card.alias || ""} style={styles.name} />
+            {card.product ? <Text text={card.product} style={styles.dim} /> : null}
+            {card.account ? <Text text={card.account} style={styles.dim} /> : null}
+          </View>
+        </Pressable>
         {card.id === defaultId ? null : (
           <TouchableOpacity
             accessibilityRole="button"
@@ -76,7 +79,7 @@ export const YourCardsScreen = observer(function YourCardsScreen({ navigation }:
             <Glyph name="ellipsis-v" size={20} color={color.textDim} />
           </TouchableOpacity>
         )}
-      </Pressable>
+      </View>
     )
   }
 
@@ -166,6 +169,7 @@ const getStyles = (_theme: Theme) =>
     picture: { ...PICTURE, resizeMode: "cover" },
     dimmed: { opacity: 0.3 },
     hiddenMark: { position: "absolute", alignItems: "center", justifyContent: "center" },
+    open: { flex: 1, flexDirection: "row", alignItems: "center" },
     lines: { flex: 1 },
     name: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
     dim: { fontSize: 13, color: legible.secondaryText(), marginTop: 2 },

@@ -125,7 +125,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
 
   const spinner = (testID: string) => (
     <View key={testID} style={styles.spinnerBox} testID={testID}>
-      <ActivityIndicator color={color.primary} />
+      <ActivityIndicator color={color.primary} accessibilityLabel="Loading" />
     </View>
   )
   const footer = (onPress: () => void, testID: string) => (
@@ -161,7 +161,11 @@ export const DashboardScreen = observer(function DashboardScreen() {
       {Platform.OS === "web" ? (
         <View style={styles.refreshRow}>
           {/* Always in place, so the page below does not move while a refresh runs. */}
-          <ActivityIndicator color={color.primary} animating={dashboardStore.isGettingDashboard} />
+          <ActivityIndicator
+            color={color.primary}
+            animating={dashboardStore.isGettingDashboard}
+            accessibilityLabel="Loading"
+          />
           <Button preset="link" accessibilityRole="button" accessibilityLabel="Refresh dashboard" onPress={refresh}>
             <Glyph name="refresh" size={16} color={color.palette.darkBlueGrey} />
           </Button>

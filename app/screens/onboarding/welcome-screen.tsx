@@ -183,6 +183,10 @@ export function WelcomeScreen({ navigation }: Props) {
           onTouchStart={byHand}
           onScrollBeginDrag={byHand}
           getItemLayout={(_, at) => ({ length: SCREEN_WIDTH, offset: SCREEN_WIDTH * at, index: at })}
+          // Reached by the keyboard, whose arrows then scroll it, as a wheel or a swipe does.
+          focusable
+          role="region"
+          aria-label="Welcome"
           testID="welcome-carousel"
         />
         <Dots

@@ -2,6 +2,7 @@ import { useMemo } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 
 import { AccountAvatar, Text } from "../../components"
+import { useFieldName } from "../../components/field-name/field-name"
 import { Glyph } from "../../components/glyph/glyph"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
@@ -23,12 +24,13 @@ type Props = { selectedSender: ReceivingAccount | null; onPress: () => void; isL
 export function AccountPicker({ selectedSender, onPress, isLoading }: Props) {
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
+  const name = useFieldName("Select receiving account")
   return (
     <View style={styles.root}>
-      <Text text="Select receiving account" style={styles.label} />
+      <Text text="Select receiving account" style={styles.label} {...name.label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Select receiving account"
+        {...name.described}
         disabled={isLoading}
         onPress={onPress}
         style={styles.box}

@@ -144,7 +144,12 @@ export const MyQRScreen = observer(function MyQRScreen({ navigation }: Props) {
           <View style={styles.amount}>
             <View style={styles.amountHead}>
               <Text text="Set Amount" style={styles.amountLabel} />
-              <Switch value={amountOn} onToggle={toggleAmount} testID="receive-amount-switch" />
+              <Switch
+                value={amountOn}
+                onToggle={toggleAmount}
+                accessibilityLabel="Set Amount"
+                testID="receive-amount-switch"
+              />
             </View>
             {amountOn ? (
               <View style={styles.amountBox}>

@@ -40,7 +40,7 @@ export function ReceiveCard(props: Props) {
         {accountName ? <Text text={accountName} style={styles.name} /> : null}
         <View style={styles.codeRow}>
           {qrValue ? (
-            <View testID="receive-qr" accessibilityLabel="Receiving QR code">
+            <View testID="receive-qr" accessibilityRole="image" accessibilityLabel="Receiving QR code">
               <QRCode
                 value={qrValue}
                 size={size}

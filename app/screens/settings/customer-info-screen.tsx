@@ -95,7 +95,8 @@ function InfoRow({ title, value, secret, onPress, styles }: RowProps) {
   )
   if (!onPress) return <View style={styles.row}>{content}</View>
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    // Named by what it shows, its title first.
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
       {content}
     </TouchableOpacity>
   )

@@ -8,7 +8,7 @@ import { RouteName } from "../../navigation/routeName"
 import { chat } from "../../platform/chat"
 import { assets, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
-import { CountBadge } from "./count-badge"
+import { CountBadge, badgeText } from "./count-badge"
 import { launchQuillo } from "./quillo-launch"
 
 /** The bell: the notification hub's unread count, and the way to the hub. */
@@ -22,10 +22,12 @@ export const Notifications = observer(function Notifications() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
   const disabled = dashboardStore.showBlockerNotice
+  // The name holds the count the badge shows, so what is read matches what is seen.
+  const unread = badgeText(servicesStore.notificationUnread)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Notification Hub"
+      accessibilityLabel={unread ? `Notification Hub, ${unread} unread` : "Notification Hub"}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => RootNavigation.navigate(RouteName.NotificationHub)}

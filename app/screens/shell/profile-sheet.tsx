@@ -140,6 +140,7 @@ export const ProfileBottomsheetModal = observer(function ProfileBottomsheetModal
       hideCancelButton
       disabled={needsAuthentication}
       disableScrollView
+      accessibilityLabel="Profile"
     >
       <View style={styles.body} testID="profile-sheet">
         {needsAuthentication ? (

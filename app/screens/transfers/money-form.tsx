@@ -17,6 +17,7 @@ import {
 } from "../../components"
 import type { SelectableAccount } from "../../components/accounts-select-modal/accounts-select-modal"
 import type { AmountTextInputProps } from "../../components/amount-text-input/amount-text-input"
+import { useFieldName } from "../../components/field-name/field-name"
 import { Glyph } from "../../components/glyph/glyph"
 import type { TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
@@ -81,7 +82,7 @@ export function MoneyForm({
 }
 
 export interface AccountRowProps {
-  /** "From", "To": the field's title and the row's name to assistive technology. */
+  /** "From", "To": the field's title, which describes the row to assistive technology. */
   label: string
   /** The account as the row shows it; nothing shows "Select Account". */
   children?: ReactNode
@@ -106,15 +107,16 @@ export function AccountRow({
   testID,
 }: AccountRowProps) {
   const styles = useStyles()
+  const name = useFieldName(label)
   return (
     <>
-      <Text text={label} style={styles.label} />
+      <Text text={label} style={styles.label} {...name.label} />
       <TouchableOpacity
         style={framed ? styles.pickRow : styles.fixedRow}
         disabled={fixed}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        {...name.described}
         testID={testID}
       >
         <View style={styles.rowBody} pointerEvents={passThrough ? "none" : undefined}>

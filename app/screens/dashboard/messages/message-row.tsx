@@ -23,8 +23,8 @@ export function MessageRow({ message, folder, onPress }: MessageRowProps) {
   const read = message.read === true
   return (
     <Pressable
+      // Named by what it shows, the subject first.
       accessibilityRole="button"
-      accessibilityLabel={message.title ?? message.ticket}
       onPress={onPress}
       style={styles.row}
       testID={`message-row-${message.id}`}

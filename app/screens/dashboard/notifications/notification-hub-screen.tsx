@@ -198,7 +198,14 @@ export const NotificationHubScreen = observer(function NotificationHubScreen() {
             />
           }
           ListFooterComponent={
-            loadingMore ? <ActivityIndicator size="small" color={color.primary} style={styles.footer} /> : null
+            loadingMore ? (
+              <ActivityIndicator
+                size="small"
+                color={color.primary}
+                style={styles.footer}
+                accessibilityLabel="Loading"
+              />
+            ) : null
           }
           onEndReached={() => void loadMore()}
           onEndReachedThreshold={0.5}
@@ -220,7 +227,15 @@ export const NotificationHubScreen = observer(function NotificationHubScreen() {
             style={[styles.bar, { opacity: filterOpacity, transform: [{ translateY: dynamicTranslateY }] }]}
             testID="notification-filters"
           >
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+            {/* Reached by the keyboard itself, so it can be scrolled while its pills wait, disabled, for a load. */}
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.pills}
+              focusable
+              role="toolbar"
+              aria-label="Filters"
+            >
               {filters.map((filter) => {
                 const active = filter.name === selected.name
                 return (

@@ -64,6 +64,7 @@ export const NotificationHubSettingsScreen = observer(function NotificationHubSe
                   value={preference.channels_config.push.enabled}
                   disabled={saving}
                   onToggle={(next) => void toggle(preference.group_code, next)}
+                  accessibilityLabel={translate(group.titleTx)}
                   testID={`preference-${preference.group_code}`}
                 />
               </View>
