@@ -1,9 +1,14 @@
-import { expect, test, type Page } from "@playwright/test"
+import { AxeBuilder } from "@axe-core/playwright"
+import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test"
 
-import { openApp } from "./support/app"
+import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
+import { openYourCards } from "./support/cards"
+import { PIN } from "./support/onboarding"
 import { signInThroughBank as signInWithTokens } from "./support/session"
-import { demoLogins, signInThroughBank } from "./support/sign-in"
+import { demoLogins, enterPin, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
+import { hub, openTransferTab, profiles, transferContext } from "./support/transfer-hub"
+import { raiseSendMoney } from "./support/wallet-pay"
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -57,3 +62,363 @@ test.describe("the keyboard stays on the screen in front", () => {
     }
   })
 })
+
+type Opener = (page: Page, request: APIRequestContext) => Promise<Locator>
+
+const savings = { id: "acc-n-mvr", account: "7701000000101", alias: "Savings Account", currency: "MVR" }
+const current = { id: "acc-n-usd", account: "7701000000102", alias: "Current Account", currency: "USD" }
+const ownTransfer = {
+  sender: { ...savings, account_type: "CASA" },
+  receiver: { ...current, account_type: "CASA" },
+  amount: 125.5,
+  currency: "MVR",
+  transferType: "OAT",
+}
+// A card payment asks for a one-time code.
+const cardPayment = {
+  sender: { ...savings, account_type: "CASA" },
+  receiver: {
+    id: "card-n-credit",
+    account: "4571230000001234",
+    alias: "Visa Platinum Credit",
+    currency: "USD",
+    account_type: "Card",
+  },
+  amount: 50,
+  currency: "USD",
+  transferType: "CPA",
+}
+
+async function signedIn(page: Page, request: APIRequestContext, profile?: string) {
+  await openApp(page)
+  await signInWithTokens(page, request, profile ? { ...demoLogins.business, profile } : demoLogins.single)
+}
+
+async function tab(page: Page, request: APIRequestContext, name: string, ready: string) {
+  await signedIn(page, request)
+  await page.getByRole("tab", { name }).click()
+  return page.getByTestId(ready).last()
+}
+
+async function fromProfileSheet(page: Page, request: APIRequestContext, title: string, ready: string) {
+  await signedIn(page, request)
+  await page.getByLabel("Profile").first().click()
+  await page.getByTestId("profile-sheet").getByText(title, { exact: true }).click()
+  return page.getByText(ready, { exact: true }).last()
+}
+
+async function accountDetail(page: Page, request: APIRequestContext) {
+  await signedIn(page, request)
+  await page.getByRole("tab", { name: "ACCOUNTS" }).click()
+  await page.getByTestId("account-row-acc-n-mvr").click()
+  await expect(page.getByTestId("history-header")).toBeVisible()
+}
+
+async function openVerify(page: Page, request: APIRequestContext, params: object = ownTransfer) {
+  await signedIn(page, request)
+  await transferContext(page)
+  await navigateInApp(page, "transfersNavigator", { screen: "verifyTransfer", params })
+  await expect(page.getByText("Confirm payment", { exact: true })).toBeVisible()
+}
+
+async function route(page: Page, request: APIRequestContext, name: string, params?: Record<string, unknown>) {
+  await signedIn(page, request)
+  await transferContext(page)
+  await navigateInApp(page, name, params)
+}
+
+async function firstTimeCustomer(page: Page) {
+  await openApp(page)
+  await signInThroughBank(page, demoLogins.firstTime)
+  await setPin(page, PIN)
+  await expect(page.getByTestId("welcome-screen")).toBeVisible()
+}
+
+// The main screens, each opened the customer's way where one is short, and what shows once it is drawn.
+const screens: readonly { name: string; open: Opener }[] = [
+  {
+    name: "sign-in",
+    open: async (page) => {
+      await openApp(page)
+      return page.getByRole("button", { name: "Sign in" })
+    },
+  },
+  {
+    name: "PIN set-up",
+    open: async (page) => {
+      await openApp(page)
+      await signInThroughBank(page, demoLogins.single)
+      return page.getByText("Set your pin")
+    },
+  },
+  {
+    name: "PIN unlock",
+    open: async (page) => {
+      await openApp(page)
+      await signInThroughBank(page, demoLogins.single)
+      await setPin(page, PIN)
+      await expectPrimaryNavigator(page)
+      await page.reload()
+      await enterPin(page, "")
+      return page.getByText("Enter your PIN Code")
+    },
+  },
+  { name: "wallet tab", open: (page, request) => tab(page, request, "WALLET", "wallet-screen") },
+  { name: "accounts tab", open: (page, request) => tab(page, request, "ACCOUNTS", "account-row-acc-n-mvr") },
+  {
+    name: "transfer tab",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await openTransferTab(page)
+      return hub(page)
+    },
+  },
+  { name: "more tab", open: (page, request) => tab(page, request, "MORE", "dashboard-screen") },
+  {
+    name: "account detail and statement",
+    open: async (page, request) => {
+      await accountDetail(page, request)
+      return page.getByTestId("history-list").last()
+    },
+  },
+  {
+    name: "statement line",
+    open: async (page, request) => {
+      await accountDetail(page, request)
+      await page.getByTestId("history-list").last().getByText("Coffee Club, Hulhumale").click()
+      return page.getByTestId("history-detail-receipt").last()
+    },
+  },
+  {
+    name: "cards",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await openYourCards(page)
+      return page.getByTestId("your-cards").last()
+    },
+  },
+  {
+    name: "card settings",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await openYourCards(page)
+      await page.getByTestId("your-card-card-n-debit").last().click()
+      return page.getByTestId("card-settings").last()
+    },
+  },
+  {
+    name: "own-accounts transfer",
+    open: async (page, request) => {
+      await route(page, request, "transfersNavigator", {
+        screen: "ownAccounts",
+        params: { senderAccount: savings, receiverAccount: current },
+      })
+      return page.getByTestId("own-amount")
+    },
+  },
+  {
+    name: "account sheet",
+    open: async (page, request) => {
+      await route(page, request, "transfersNavigator", {
+        screen: "ownAccounts",
+        params: { receiverAccount: current },
+      })
+      await page.getByTestId("own-sender").click()
+      return page.getByTestId("accounts-select-row").first()
+    },
+  },
+  {
+    name: "profile sheet",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await page.getByLabel("Profile").first().click()
+      return page.getByTestId("profile-sheet")
+    },
+  },
+  {
+    name: "quick pay",
+    open: async (page, request) => {
+      await route(page, request, "transfersNavigator", { screen: "quickPay" })
+      return page.getByText("QuickPay", { exact: true }).last()
+    },
+  },
+  {
+    name: "send money",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await transferContext(page)
+      await raiseSendMoney(page)
+      return page.getByText("Send money", { exact: true }).last()
+    },
+  },
+  {
+    name: "verify",
+    open: async (page, request) => {
+      await openVerify(page, request)
+      return page.getByTestId("verify-confirm")
+    },
+  },
+  {
+    name: "one-time code",
+    open: async (page, request) => {
+      await openVerify(page, request, cardPayment)
+      await page.getByTestId("otp-channel-mobile").click()
+      return page.getByText("Enter verification code")
+    },
+  },
+  {
+    name: "transfer success",
+    open: async (page, request) => {
+      await openVerify(page, request)
+      await page.getByTestId("verify-confirm").click()
+      return page.getByTestId("transfer-success")
+    },
+  },
+  {
+    name: "payees",
+    open: async (page, request) => {
+      await route(page, request, "transfersNavigator", { screen: "allContactsScreen" })
+      return page.getByTestId("all-payee-row").first()
+    },
+  },
+  {
+    name: "payee detail",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await openTransferTab(page)
+      await hub(page).getByTestId("saved-payee-row").first().click()
+      return page.getByTestId("contact-detail").last()
+    },
+  },
+  {
+    name: "notifications",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await page.getByLabel("Notification Hub").click()
+      // The filters wait, disabled, while the hub loads its pages.
+      await expect(page.getByTestId("notification-filter-MESSAGE")).toBeEnabled()
+      return page.getByText("Salary received", { exact: true })
+    },
+  },
+  {
+    name: "notification settings",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await page.getByLabel("Notification Hub").click()
+      await page.getByLabel("Notification Settings").click()
+      return page.getByText("Push Notifications").last()
+    },
+  },
+  {
+    name: "messages",
+    open: async (page, request) => {
+      await route(page, request, "myMessages")
+      return page.getByText("Card dispute").first()
+    },
+  },
+  {
+    name: "new message",
+    open: async (page, request) => {
+      await route(page, request, "createMessage")
+      return page.getByTestId("request-type").last()
+    },
+  },
+  {
+    name: "approvals",
+    open: async (page, request) => {
+      await signedIn(page, request, profiles.business)
+      await page.getByRole("tab", { name: "MORE" }).click()
+      await page.getByTestId("dashboard-approvals").getByText("Show more").click()
+      return page.getByTestId("approvals-transfer")
+    },
+  },
+  {
+    name: "activities",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await page.getByRole("tab", { name: "MORE" }).click()
+      await page.getByTestId("dashboard-activities-more").click()
+      return page.getByTestId("activity-row").first()
+    },
+  },
+  {
+    name: "profile details",
+    open: (page, request) => fromProfileSheet(page, request, "Profile Details", "Customer Information"),
+  },
+  {
+    name: "security settings",
+    open: (page, request) => fromProfileSheet(page, request, "Auto Lock", "Your security settings"),
+  },
+  {
+    name: "my QR",
+    open: async (page, request) => {
+      await route(page, request, "myQRScreen")
+      return page.getByTestId("receive-qr").last()
+    },
+  },
+  {
+    name: "welcome",
+    open: async (page) => {
+      await firstTimeCustomer(page)
+      return page.getByTestId("welcome-continue")
+    },
+  },
+  {
+    name: "application",
+    open: async (page) => {
+      await firstTimeCustomer(page)
+      for (let press = 0; press < 4; press++) await page.getByTestId("welcome-continue").click()
+      return page.getByText("Account Selection", { exact: true })
+    },
+  },
+]
+
+// Contrast has a walk of its own (contrast.e2e.ts), beside the design's colours it keeps; it is not run twice.
+const CHECKED_ELSEWHERE = ["color-contrast"]
+
+/** What axe finds at the critical and serious levels, one line per rule and element. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(CHECKED_ELSEWHERE).analyze()
+  return violations
+    .filter((rule) => rule.impact === "critical" || rule.impact === "serious")
+    .flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`))
+}
+
+/** Elements the keyboard reaches that do not say what they are (a role) or what they do (a name). */
+async function unnamedStops(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const native = ["INPUT", "TEXTAREA", "SELECT", "BUTTON", "A"]
+    const reached = [...document.querySelectorAll<HTMLElement>("[tabindex], input, textarea, button, a[href]")]
+    return (
+      reached
+        // A sheet's focus guards have no size: the focus moves on from them at once.
+        .filter((element) => element.tabIndex >= 0 && !element.closest("[inert]") && element.offsetParent !== null)
+        .filter((element) => element.offsetWidth > 0 && element.offsetHeight > 0)
+        .filter((element) => {
+          const role = element.getAttribute("role") ?? (native.includes(element.tagName) ? element.tagName : null)
+          const name =
+            element.getAttribute("aria-label") ||
+            element.getAttribute("placeholder") ||
+            element.innerText.trim() ||
+            (element.getAttribute("aria-labelledby") ? "labelled" : "")
+          return !role || !name
+        })
+        .map((element) => element.outerHTML.slice(0, 160))
+    )
+  })
+}
+
+for (const screen of screens) {
+  test(`${screen.name}: nothing critical or serious for a screen reader or a keyboard, light and dark`, async ({
+    page,
+    request,
+  }) => {
+    const ready = await screen.open(page, request)
+    for (const scheme of ["light", "dark"] as const) {
+      await setColorScheme(page, scheme)
+      await expect(ready).toBeVisible()
+      expect(await seriousFindings(page), `axe, ${scheme}`).toEqual([])
+      expect(await unnamedStops(page), `Tab stops without a role or a name, ${scheme}`).toEqual([])
+    }
+  })
+}
