@@ -35,6 +35,31 @@ const deviceLibraries = [
   "react-native-toast-message",
 ]
 
+// What a screen may not draw by hand, since the kit carries the look: each entry names the kit's way.
+// (Each step inside a `:has` is one level down the tree: the selector engine reads a longer path there wrongly.)
+const touchable =
+  "JSXElement[openingElement.name.name=/^(TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|Pressable)$/]"
+const label = "/^(Text|ActivityIndicator)$/"
+const screenLookRules = [
+  {
+    // A touchable whose content is its label, or a label and a spinner, is a button; a row draws more (a picture, a
+    // glyph, a box).
+    selector: [
+      touchable,
+      `:matches(${[
+        ':has(> JSXElement[openingElement.name.name="Text"])',
+        ':has(> JSXExpressionContainer[expression.consequent.openingElement.name.name="Text"])',
+        ':has(> JSXExpressionContainer[expression.alternate.openingElement.name.name="Text"])',
+      ].join(", ")})`,
+      `:not(:has(> JSXElement:not([openingElement.name.name=${label}])))`,
+      `:not(:has(> JSXExpressionContainer[expression.consequent.type="JSXElement"]:not([expression.consequent.openingElement.name.name=${label}])))`,
+      `:not(:has(> JSXExpressionContainer[expression.alternate.type="JSXElement"]:not([expression.alternate.openingElement.name.name=${label}])))`,
+    ].join(""),
+    message:
+      "A labelled button is the kit's Button with a preset (confirm, main, secondary, destructive, cancel, onPrimary, link, text), not a touchable around a Text.",
+  },
+]
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -67,6 +92,10 @@ module.exports = defineConfig([
     // jest.mock factories must load their doubles lazily.
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**/*.ts"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    files: ["app/screens/**/*.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...screenLookRules] },
   },
   {
     files: ["app/**/*.{ts,tsx}"],

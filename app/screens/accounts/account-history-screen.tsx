@@ -14,7 +14,7 @@ import { useNavigation } from "@react-navigation/native"
 import { AnimatedFlashList, FlashList } from "@shopify/flash-list"
 import { observer } from "mobx-react-lite"
 
-import { CustomModal, Screen, Text } from "../../components"
+import { Button, CustomModal, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -284,13 +284,13 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
         <View style={styles.notice} testID="refinance-notice">
           <Text text={translate("refinanceScreen.noticeModal.title")} style={styles.noticeTitle} />
           <Text text={translate("refinanceScreen.noticeModal.description")} style={styles.noticeText} />
-          <TouchableOpacity
-            accessibilityRole="button"
+          <Button
+            preset="link"
+            text={translate("refinanceScreen.noticeModal.closeButton")}
+            textStyle={styles.noticeButtonText}
             onPress={() => setNoticeVisible(false)}
             style={styles.noticeButton}
-          >
-            <Text text={translate("refinanceScreen.noticeModal.closeButton")} style={styles.noticeButtonText} />
-          </TouchableOpacity>
+          />
         </View>
       </CustomModal>
     </View>

@@ -2,7 +2,7 @@ import { useMemo } from "react"
 import { ActivityIndicator, Image, Text as RNText, StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { ListEmpty, Text } from "../../components"
+import { Button, ListEmpty, Text } from "../../components"
 import { useStores } from "../../models"
 import { assets, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 import { formatStatementDate, parseStatementDate, sectionHeaderText, type StatementSection } from "./statement-sections"
@@ -86,9 +86,7 @@ export function StatementHeading({
           <Image source={assets.close} style={styles.cross} resizeMode="contain" />
         </TouchableOpacity>
       ) : (
-        <TouchableOpacity accessibilityRole="button" onPress={onOpenFilter}>
-          <Text text="Filter statement" style={styles.filter} />
-        </TouchableOpacity>
+        <Button preset="link" text="Filter statement" textStyle={styles.filter} onPress={onOpenFilter} />
       )}
     </View>
   )
@@ -153,9 +151,13 @@ export const StatementFooter = observer(function StatementFooter({
     return (
       <View style={styles.error}>
         <Text text={loadMoreError} style={styles.errorText} testID="statement-error" />
-        <TouchableOpacity accessibilityRole="button" onPress={onRetryLoadMore} style={styles.retry}>
-          <Text text="Try again" style={styles.retryText} />
-        </TouchableOpacity>
+        <Button
+          preset="link"
+          text="Try again"
+          textStyle={styles.retryText}
+          onPress={onRetryLoadMore}
+          style={styles.retry}
+        />
       </View>
     )
   }

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from "react"
-import { Platform, RefreshControl, SectionList, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Platform, RefreshControl, SectionList, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { observer } from "mobx-react-lite"
 
-import { ListEmpty, Screen, Text } from "../../components"
+import { Button, ListEmpty, Screen, Text } from "../../components"
 import { useStores } from "../../models"
 import type { Account } from "../../models/shared/account"
 import { getNavBarHeight, TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
@@ -61,13 +61,13 @@ export const AccountsScreen = observer(function AccountsScreen() {
             <View style={styles.header}>
               <Text text={section.title} style={styles.title} accessibilityRole="header" />
               {section.title === firstTitle ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
+                <Button
+                  preset="link"
+                  text={hideBalance ? "Show balance" : "Hide balance"}
+                  textStyle={styles.toggle}
                   onPress={() => dashboardStore.setHideBalance(!hideBalance)}
                   testID="balance-toggle"
-                >
-                  <Text text={hideBalance ? "Show balance" : "Hide balance"} style={styles.toggle} />
-                </TouchableOpacity>
+                />
               ) : null}
             </View>
           ) : null

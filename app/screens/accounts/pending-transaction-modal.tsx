@@ -1,7 +1,7 @@
 import { useMemo } from "react"
-import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, StyleSheet, View } from "react-native"
 
-import { CurrencyText, CustomModal, ListEmpty, Text } from "../../components"
+import { Button, CurrencyText, CustomModal, ListEmpty, Text } from "../../components"
 import { clipboard } from "../../platform/clipboard"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
@@ -66,9 +66,12 @@ export function PendingTransactionModal({ data, account, isVisible, closeModal }
         </View>
         <View style={styles.middle}>
           <Text text={hold.Description ?? ""} style={styles.title} />
-          <TouchableOpacity accessibilityRole="button" onPress={() => void copyId(hold.LockedID ?? "")}>
-            <Text text={hold.LockedID ?? ""} style={styles.id} />
-          </TouchableOpacity>
+          <Button
+            preset="link"
+            text={hold.LockedID ?? ""}
+            textStyle={styles.id}
+            onPress={() => void copyId(hold.LockedID ?? "")}
+          />
           <Text text={Formatter.formatTimePendingTransaction(hold.FromDate ?? "")} style={styles.secondary} />
         </View>
         <CurrencyText

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { Pressable, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Pressable, StyleSheet, View } from "react-native"
 import { useNavigation, usePreventRemove } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
@@ -364,9 +364,13 @@ export const CardServiceForm = observer(function CardServiceForm({
               testID="service-next"
               tx="changeCardPin.nextButton"
             />
-            <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
-              <Text text="Cancel" style={styles.cancelText} />
-            </TouchableOpacity>
+            <Button
+              preset="link"
+              text="Cancel"
+              textStyle={styles.cancelText}
+              style={styles.cancel}
+              onPress={() => navigation.goBack()}
+            />
           </View>
         </>
       )}

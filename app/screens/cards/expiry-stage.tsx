@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react"
-import { Pressable, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Pressable, StyleSheet, View } from "react-native"
 import { addYears, format, startOfMonth } from "date-fns"
 
 import { Button, DateFilterModal, Text } from "../../components"
@@ -54,9 +54,13 @@ export function ChangePIN({ title, account, onFinish, onCancel }: ChangePINProps
         testID="expiry-next"
         tx="changeCardPin.nextButton"
       />
-      <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => onCancel?.()}>
-        <Text text="Cancel" style={styles.cancelText} />
-      </TouchableOpacity>
+      <Button
+        preset="link"
+        text="Cancel"
+        textStyle={styles.cancelText}
+        style={styles.cancel}
+        onPress={() => onCancel?.()}
+      />
       <DateFilterModal
         isVisible={sheetShown}
         closeModal={() => setSheetShown(false)}

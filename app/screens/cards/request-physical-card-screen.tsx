@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import { Button, CardItem, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../components"
@@ -120,9 +120,13 @@ export const RequestPhysicalCardScreen = observer(function RequestPhysicalCardSc
           testID="physical-submit"
           text="Submit"
         />
-        <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
-          <Text text="Cancel" style={styles.cancelText} />
-        </TouchableOpacity>
+        <Button
+          preset="link"
+          text="Cancel"
+          textStyle={styles.cancelText}
+          style={styles.cancel}
+          onPress={() => navigation.goBack()}
+        />
       </CustomScrollview>
       <SuccessPanel
         visible={done !== null}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react"
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, Modal, StyleSheet, View } from "react-native"
 
-import { Text } from "../../components"
+import { Button, Text } from "../../components"
 import { WindowColumn } from "../../components/window-column/window-column"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 
@@ -25,9 +25,14 @@ export function SuccessPanel({ visible, message, children, onDone, testID }: Suc
             <Image source={assets.icTransferSuccess} style={styles.picture} />
             <Text text={message} style={styles.message} />
             {children}
-            <TouchableOpacity accessibilityRole="button" onPress={onDone} style={styles.done} testID="success-done">
-              <Text text="Done" style={styles.doneText} />
-            </TouchableOpacity>
+            <Button
+              preset="link"
+              text="Done"
+              textStyle={styles.doneText}
+              onPress={onDone}
+              style={styles.done}
+              testID="success-done"
+            />
           </View>
         </WindowColumn>
       </View>

@@ -1,6 +1,6 @@
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { Text } from "../../components"
+import { Button } from "../../components"
 import { color, commonStyle, dimension, useTheme, type Theme } from "../../theme"
 import { LightPalette } from "../../theme/palette"
 import { onboardingData } from "./onboarding-data"
@@ -26,26 +26,26 @@ export function ButtonComponent({
   const label = onboardingData[currentIndex]?.buttonText ?? ""
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <Button
+        preset="link"
+        text="Back"
+        textStyle={[styles.backLabel, backButtonDisabled && styles.backLabelDisabled]}
         accessibilityState={{ disabled: backButtonDisabled }}
         disabled={backButtonDisabled}
         onPress={onpressBack}
         style={[styles.back, backButtonDisabled && styles.backDisabled]}
         testID="application-back"
-      >
-        <Text text="Back" style={[styles.backLabel, backButtonDisabled && styles.backLabelDisabled]} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
+      />
+      <Button
+        preset="link"
+        text={label}
+        textStyle={styles.nextLabel}
         accessibilityState={{ disabled: nextButtonDisabled }}
         disabled={nextButtonDisabled}
         onPress={onpressNext}
         style={[styles.next, nextButtonDisabled && styles.nextDisabled]}
         testID="application-next"
-      >
-        <Text text={label} style={styles.nextLabel} />
-      </TouchableOpacity>
+      />
     </View>
   )
 }

@@ -1,19 +1,10 @@
 import { useEffect, useMemo, useState } from "react"
-import {
-  Image,
-  LayoutAnimation,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from "react-native"
+import { Image, LayoutAnimation, Platform, RefreshControl, ScrollView, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 import { getSnapshot } from "mobx-state-tree"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Header, ListEmpty, Screen, Text } from "../../components"
+import { Button, Header, ListEmpty, Screen, Text } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
@@ -98,15 +89,15 @@ export const TransferIMTProviderScreen = observer(function TransferIMTProviderSc
             </View>
             {/* A browser has no pull to refresh: the reload is a control of its own. */}
             {Platform.OS === "web" ? (
-              <TouchableOpacity
+              <Button
+                preset="link"
+                text={loading ? "Loading…" : "Reload"}
+                textStyle={styles.reloadText}
                 onPress={reload}
                 disabled={loading}
-                accessibilityRole="button"
                 style={styles.reload}
                 testID="homesend-reload"
-              >
-                <Text text={loading ? "Loading…" : "Reload"} style={styles.reloadText} />
-              </TouchableOpacity>
+              />
             ) : null}
             {list()}
           </>

@@ -32,6 +32,8 @@ export function ErrorDetails({ error, errorInfo, onReset, showDetails = __DEV__ 
       ) : (
         <View style={styles.spacer} />
       )}
+      {/* The page after a drawing error keeps to React Native's own parts: a fault in the kit cannot take it down. */}
+      {/* eslint-disable-next-line no-restricted-syntax */}
       <Pressable accessibilityRole="button" onPress={onReset} style={styles.button} testID="error-reset">
         <Text style={styles.buttonText}>{translate("errorScreen.reset")}</Text>
       </Pressable>

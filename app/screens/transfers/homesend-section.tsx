@@ -96,6 +96,8 @@ export function HomesendFields(props: {
                 listItems={selectOptions(field, context)}
                 hideCancelButton
                 renderItem={(option, close) => (
+                  // An option row of the sheet's list, centred across it: not a labelled button.
+                  // eslint-disable-next-line no-restricted-syntax
                   <TouchableOpacity
                     accessibilityRole="button"
                     style={styles.option}

@@ -34,6 +34,8 @@ function OptionSheet<T>(props: OptionSheetProps<T>) {
           <ListEmpty emptyString={props.emptyText} />
         ) : (
           props.items.map((item) => (
+            // An option row of the sheet's list, centred across it: not a labelled button.
+            // eslint-disable-next-line no-restricted-syntax
             <TouchableOpacity
               key={props.keyOf(item)}
               accessibilityRole="button"

@@ -1,9 +1,9 @@
 import { useMemo, useState } from "react"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import { type SnapshotOut } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
-import { Text } from "../../components"
+import { Button } from "../../components"
 import { useStores } from "../../models"
 import type { AccountModel } from "../../models/shared/account"
 import type { AppScreenProps } from "../../navigation/screen-params"
@@ -155,15 +155,15 @@ export const OwnAccountsScreen = observer(function OwnAccountsScreen({ navigatio
       {receiver ? (
         <View style={styles.dueRow}>
           {dueButtons(receiver).map((button) => (
-            <TouchableOpacity
+            <Button
+              preset="link"
+              text={button.title}
+              textStyle={styles.dueText}
               key={button.key}
               style={styles.due}
               onPress={() => setAmount(button.amount)}
-              accessibilityRole="button"
               testID={`own-due-${button.key}`}
-            >
-              <Text text={button.title} style={styles.dueText} />
-            </TouchableOpacity>
+            />
           ))}
         </View>
       ) : null}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
@@ -80,15 +80,15 @@ export const VerifyTransferScreen = observer(function VerifyTransferScreen({ nav
           accessibilityState={{ disabled: busy, busy }}
           testID="verify-check-outcome"
         />
-        <TouchableOpacity
+        <Button
+          preset="link"
+          tx="verifyTransferScreen.viewActivity"
+          textStyle={styles.activityLinkText}
           style={styles.activityLink}
           disabled={busy}
           onPress={() => navigation.navigate(RouteName.DashboardNavigator, { screen: RouteName.MyActivities })}
-          accessibilityRole="button"
           testID="verify-view-activity"
-        >
-          <Text tx="verifyTransferScreen.viewActivity" style={styles.activityLinkText} />
-        </TouchableOpacity>
+        />
       </View>
     )
   else if (flow.needsOtp)

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { StyleSheet, TouchableOpacity } from "react-native"
+import { StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { CustomModal, Text } from "../../components"
+import { Button, CustomModal, Text } from "../../components"
 import { useStores } from "../../models"
 import { push } from "../../platform/push"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
@@ -57,9 +57,14 @@ export const FirstPopupAnnounce = observer(function FirstPopupAnnounce() {
     <CustomModal visible={visible} onDismissModal={dismiss} hideCancelButton>
       <Text tx="firstModalPopup.title" style={styles.title} testID="announce-title" />
       <Text tx="firstModalPopup.desc" style={styles.text} />
-      <TouchableOpacity accessibilityRole="button" onPress={dismiss} style={styles.button} testID="announce-button">
-        <Text tx="firstModalPopup.button" style={styles.buttonText} />
-      </TouchableOpacity>
+      <Button
+        preset="link"
+        tx="firstModalPopup.button"
+        textStyle={styles.buttonText}
+        onPress={dismiss}
+        style={styles.button}
+        testID="announce-button"
+      />
     </CustomModal>
   )
 })

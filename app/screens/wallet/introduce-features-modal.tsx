@@ -13,7 +13,7 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Text } from "../../components"
+import { Button, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { INTRO_SLIDES, type IntroSlide, slideAt } from "./intro-slides"
@@ -111,9 +111,14 @@ export function IntroduceFeaturesModal({ modalVisible, onDismissModal }: Introdu
             />
           ))}
         </View>
-        <TouchableOpacity accessibilityRole="button" onPress={next} style={styles.button} testID="intro-next">
-          <Text text={last ? "Got it" : "Next"} style={styles.buttonText} />
-        </TouchableOpacity>
+        <Button
+          preset="link"
+          text={last ? "Got it" : "Next"}
+          textStyle={styles.buttonText}
+          onPress={next}
+          style={styles.button}
+          testID="intro-next"
+        />
       </View>
     </Modal>
   )

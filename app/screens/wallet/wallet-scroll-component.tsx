@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { Platform, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../navigation/screen-params"
-import { Text } from "../../components"
+import { Button } from "../../components"
 import type { Account } from "../../models/shared/account"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
@@ -113,15 +113,15 @@ export const WalletScreenScrollComponent = observer(function WalletScreenScrollC
     >
       {Platform.OS === "web" ? (
         // A browser has no pull gesture: the same loads start from here.
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Button
+          preset="link"
+          text="Refresh"
+          textStyle={styles.refreshText}
           accessibilityLabel="Refresh wallet"
           onPress={refresh}
           style={styles.refresh}
           testID="wallet-refresh"
-        >
-          <Text text="Refresh" style={styles.refreshText} />
-        </TouchableOpacity>
+        />
       ) : null}
       <PhoneNumberPrompt />
       <NoticeBanner kind="bubble" />
@@ -134,14 +134,14 @@ export const WalletScreenScrollComponent = observer(function WalletScreenScrollC
         onShowMorePress={() => setExpanded((open) => !open)}
       />
       {offline ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Button
+          preset="link"
+          text="Go Online"
+          textStyle={styles.goOnlineText}
           onPress={() => void rootStore.logout(false)}
           style={styles.goOnline}
           testID="wallet-go-online"
-        >
-          <Text text="Go Online" style={styles.goOnlineText} />
-        </TouchableOpacity>
+        />
       ) : (
         <View>
           <PendingPayment />
@@ -164,6 +164,11 @@ const getStyles = (theme: Theme) =>
     refresh: { alignSelf: "flex-end", paddingHorizontal: spacing[4], paddingTop: spacing[2] },
     refreshText: { ...commonStyle.SEMI_BOLD, fontSize: 13, color: legible.redText(theme) },
     update: { marginTop: spacing[4] },
-    goOnline: { alignSelf: "center", marginTop: spacing[5], padding: spacing[2] },
+    goOnline: {
+      alignSelf: "center",
+      marginTop: spacing[5],
+      paddingHorizontal: spacing[2],
+      paddingVertical: spacing[2],
+    },
     goOnlineText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.primary },
   })

@@ -15,7 +15,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../../navigation/screen-params"
-import { ErrorPage, Header, ListEmpty, Screen, Text } from "../../../components"
+import { Button, ErrorPage, Header, ListEmpty, Screen, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { ServerResponse } from "../../../models/shared/server-response"
@@ -113,9 +113,13 @@ export const MyActivities = observer(function MyActivities() {
       return (
         <View style={styles.moreError} testID="activities-more-error">
           <Text text={moreError} style={styles.moreErrorText} />
-          <TouchableOpacity accessibilityRole="button" onPress={() => void loadMore()} style={styles.retry}>
-            <Text text="Try again" style={styles.retryText} />
-          </TouchableOpacity>
+          <Button
+            preset="link"
+            text="Try again"
+            textStyle={styles.retryText}
+            onPress={() => void loadMore()}
+            style={styles.retry}
+          />
         </View>
       )
     return null

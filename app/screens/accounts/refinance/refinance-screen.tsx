@@ -233,9 +233,13 @@ export const RefinanceScreen = observer(function RefinanceScreen({ route }: Prop
           testID="refinance-proceed"
           tx="refinanceScreen.reviewButton"
         />
-        <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.cancel}>
-          <Text text="Cancel" style={styles.cancelText} />
-        </TouchableOpacity>
+        <Button
+          preset="link"
+          text="Cancel"
+          textStyle={styles.cancelText}
+          onPress={() => navigation.goBack()}
+          style={styles.cancel}
+        />
       </CustomScrollview>
 
       <PickerModal

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react"
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
@@ -99,9 +99,13 @@ export const ReviewRefinanceScreen = observer(function ReviewRefinanceScreen({ r
           testID="refinance-accept"
           text="Accept"
         />
-        <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.cancel}>
-          <Text text="Cancel" style={styles.cancelText} />
-        </TouchableOpacity>
+        <Button
+          preset="link"
+          text="Cancel"
+          textStyle={styles.cancelText}
+          onPress={() => navigation.goBack()}
+          style={styles.cancel}
+        />
       </CustomScrollview>
     </Screen>
   )

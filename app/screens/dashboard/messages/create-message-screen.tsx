@@ -4,7 +4,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../../navigation/screen-params"
-import { Checkbox, CustomTextInput, DatetimePicker, Dropdown, Header, Screen, Text } from "../../../components"
+import { Button, Checkbox, CustomTextInput, DatetimePicker, Dropdown, Header, Screen, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { PickedFile } from "../../../models/transfer-store/transfer-body"
@@ -356,20 +356,17 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
           <Text style={styles.addText} text="Add new attachment" />
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        preset="link"
+        text="Send Message"
+        textStyle={styles.sendText}
+        loading={creating}
         accessibilityState={{ disabled: !valid || creating }}
         disabled={!valid || creating}
         onPress={() => void onCreateMessage()}
         style={[styles.send, valid ? null : commonStyle.blurView]}
         testID="send-message"
-      >
-        {creating ? (
-          <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
-        ) : (
-          <Text style={styles.sendText} text="Send Message" />
-        )}
-      </Pressable>
+      />
     </View>
   )
 

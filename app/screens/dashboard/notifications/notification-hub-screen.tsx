@@ -239,27 +239,27 @@ export const NotificationHubScreen = observer(function NotificationHubScreen() {
               {filters.map((filter) => {
                 const active = filter.name === selected.name
                 return (
-                  <TouchableOpacity
+                  <Button
+                    preset="link"
+                    text={filter.name}
+                    textStyle={[styles.pillText, active ? styles.pillTextActive : null]}
                     key={filter.code}
-                    accessibilityRole="button"
                     accessibilityState={{ selected: active, disabled: busy }}
                     disabled={busy}
                     onPress={() => choose({ name: filter.name, code: filter.code })}
                     style={[styles.pill, active ? styles.pillActive : null]}
                     testID={`notification-filter-${filter.code}`}
-                  >
-                    <Text text={filter.name} style={[styles.pillText, active ? styles.pillTextActive : null]} />
-                  </TouchableOpacity>
+                  />
                 )
               })}
             </ScrollView>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <Button
+              preset="link"
+              text={translate("notificationHub.markAllRead")}
+              textStyle={styles.markAllText}
               onPress={() => void servicesStore.markAllNotificationsRead()}
               style={styles.markAll}
-            >
-              <Text text={translate("notificationHub.markAllRead")} style={styles.markAllText} />
-            </TouchableOpacity>
+            />
           </Animated.View>
         ) : null}
       </View>

@@ -1,0 +1,72 @@
+import { join } from "node:path"
+
+import { ESLint } from "eslint"
+
+// The repository's own lint set-up, run on small screens: what it refuses in app/screens, and what it leaves alone.
+// The set-up is handed over as it is, since ESLint's own loading of it needs a module loader Jest does not offer.
+const config = require("../eslint.config.js")
+const eslint = new ESLint({ cwd: join(__dirname, ".."), overrideConfigFile: true, overrideConfig: config })
+
+const screen = (
+  body: string,
+) => `import { ActivityIndicator, Image, Pressable, TouchableOpacity, View } from "react-native"
+
+import { Button, Text } from "../../components"
+
+export function Probe({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <View>
+      ${body}
+    </View>
+  )
+}
+`
+
+const refusals = async (body: string, filePath = "app/screens/probe/probe-screen.tsx") => {
+  const [result] = await eslint.lintText(screen(body), { filePath })
+  return result.messages.filter((message) => message.ruleId === "no-restricted-syntax").map((m) => m.message)
+}
+
+describe("screen lint: labelled buttons are the kit's", () => {
+  it.each([
+    {
+      name: "a touchable around a label",
+      body: '<TouchableOpacity onPress={onPress}><Text text="Save" /></TouchableOpacity>',
+    },
+    {
+      name: "a pressable around a label",
+      body: '<Pressable onPress={onPress}><Text text="Save" /></Pressable>',
+    },
+    {
+      name: "a label that gives way to a spinner",
+      body: '<TouchableOpacity onPress={onPress}>{busy ? <ActivityIndicator /> : <Text text="Save" />}</TouchableOpacity>',
+    },
+  ])("refuses $name, naming the kit's Button", async ({ body }) => {
+    const found = await refusals(body)
+    expect(found).toHaveLength(1)
+    expect(found[0]).toContain("kit's Button with a preset")
+  })
+
+  it.each([
+    { name: "the kit's Button", body: '<Button preset="link" text="Save" onPress={onPress} />' },
+    {
+      name: "a row with a picture beside its text",
+      body: '<TouchableOpacity onPress={onPress}><Image source={{ uri: "x" }} /><Text text="Cards" /></TouchableOpacity>',
+    },
+    {
+      name: "a row whose picture comes and goes",
+      body: '<TouchableOpacity onPress={onPress}>{busy ? <Image source={{ uri: "x" }} /> : null}<Text text="Cards" /></TouchableOpacity>',
+    },
+    {
+      name: "a touchable around a box of texts",
+      body: '<TouchableOpacity onPress={onPress}><View><Text text="Savings" /></View></TouchableOpacity>',
+    },
+  ])("leaves $name alone", async ({ body }) => {
+    expect(await refusals(body)).toEqual([])
+  })
+
+  it("applies to screens only: the kit draws its own touchables", async () => {
+    const body = '<TouchableOpacity onPress={onPress}><Text text="Save" /></TouchableOpacity>'
+    expect(await refusals(body, "app/components/probe/probe.tsx")).toEqual([])
+  })
+})
