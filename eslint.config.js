@@ -40,6 +40,7 @@ const deviceLibraries = [
 const touchable =
   "JSXElement[openingElement.name.name=/^(TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|Pressable)$/]"
 const label = "/^(Text|ActivityIndicator)$/"
+const fontSizeProperty = "Property:matches([key.name='fontSize'], [key.value='fontSize'])"
 const screenLookRules = [
   {
     // A touchable whose content is its label, or a label and a spinner, is a button; a row draws more (a picture, a
@@ -57,6 +58,12 @@ const screenLookRules = [
     ].join(""),
     message:
       "A labelled button is the kit's Button with a preset (confirm, main, secondary, destructive, cancel, onPrimary, link, text), not a touchable around a Text.",
+  },
+  {
+    // A style's text size, whether its key is quoted or not: the size itself, or any number it is made from.
+    selector: `${fontSizeProperty} > Literal.value, ${fontSizeProperty} > .value Literal`,
+    message:
+      "No text size in a screen: spread a step of the theme's type scale (`...typeScale.body`) or use a kit `Text` preset; add a step to app/theme/type-scale.ts when none fits.",
   },
 ]
 

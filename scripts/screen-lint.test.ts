@@ -70,3 +70,34 @@ describe("screen lint: labelled buttons are the kit's", () => {
     expect(await refusals(body, "app/components/probe/probe.tsx")).toEqual([])
   })
 })
+
+describe("screen lint: text sizes are the type scale's", () => {
+  const sizeRefusals = async (code: string, filePath = "app/screens/probe/probe-styles.ts") => {
+    const [result] = await eslint.lintText(code, { filePath })
+    return result.messages.filter((message) => message.ruleId === "no-restricted-syntax").map((m) => m.message)
+  }
+
+  it.each([
+    { name: "a size in a style sheet", code: "export const s = { label: { fontSize: 14 } }", refused: 1 },
+    { name: "a quoted key", code: 'export const s = { "fontSize": 14 }', refused: 1 },
+    { name: "a size made from a number", code: "export const f = (w: number) => ({ fontSize: w * 0.04 })", refused: 1 },
+    {
+      name: "a size chosen inline",
+      code: "export const f = (on: boolean) => ({ fontSize: on ? 14 : 16 })",
+      refused: 2,
+    },
+    {
+      name: "a spread step",
+      code: "declare const t: { body: object }\nexport const s = { ...t.body, lineHeight: 20 }",
+      refused: 0,
+    },
+  ])("$name: $refused refused", async ({ code, refused }) => {
+    const found = await sizeRefusals(code)
+    expect(found).toHaveLength(refused)
+    for (const message of found) expect(message).toContain("typeScale")
+  })
+
+  it("applies to screens only: the theme defines the sizes", async () => {
+    expect(await sizeRefusals("export const s = { fontSize: 14 }", "app/theme/probe.ts")).toEqual([])
+  })
+})

@@ -4,6 +4,7 @@ import { color } from "./color"
 import { dimension } from "./dimension"
 import { spacing } from "./spacing"
 import { StaticSafeArea } from "./static-safe-area"
+import { typeScale } from "./type-scale"
 import { typography } from "./typography"
 
 const CENTERED: ViewStyle = { justifyContent: "center", alignItems: "center" }
@@ -151,7 +152,7 @@ export class CommonStyle {
     return { backgroundColor: color.secondaryBackground, paddingTop: StaticSafeArea.top }
   }
   get HEADER_TITLE(): TextStyle {
-    return { ...this.SEMI_BOLD, fontSize: 16, letterSpacing: 0 }
+    return { ...this.SEMI_BOLD, ...typeScale.subtitle, letterSpacing: 0 }
   }
   get HEADER_TAB_PAGE(): ViewStyle {
     return {
@@ -162,7 +163,7 @@ export class CommonStyle {
     }
   }
   get HEADER_TAB_PAGE_TITLE(): TextStyle {
-    return { ...this.BOLD, color: color.palette.black, fontSize: 22, letterSpacing: 0 }
+    return { ...this.BOLD, color: color.palette.black, ...typeScale.headline, letterSpacing: 0 }
   }
   get CONFIRM_BUTTON(): ViewStyle {
     return {
@@ -177,7 +178,7 @@ export class CommonStyle {
     return {
       ...this.SEMI_BOLD,
       color: color.palette.white,
-      fontSize: 16,
+      ...typeScale.subtitle,
       letterSpacing: 0,
       textAlign: "center",
       width: 148,
@@ -187,7 +188,7 @@ export class CommonStyle {
     return { ...CENTERED, backgroundColor: color.primary, borderRadius: 12, height: 54, marginTop: spacing[5] }
   }
   get NEXT_ACTION_BUTTON_TEXT(): TextStyle {
-    return { color: color.palette.white, fontSize: 16 }
+    return { color: color.palette.white, ...typeScale.subtitle }
   }
   get CANCEL_ACTION_BUTTON(): ViewStyle {
     return {
@@ -201,10 +202,17 @@ export class CommonStyle {
     }
   }
   get CANCEL_ACTION_BUTTON_TEXT(): TextStyle {
-    return { ...this.SEMI_BOLD, color: color.primary, fontSize: 16, letterSpacing: 0, textAlign: "center", width: 148 }
+    return {
+      ...this.SEMI_BOLD,
+      color: color.primary,
+      ...typeScale.subtitle,
+      letterSpacing: 0,
+      textAlign: "center",
+      width: 148,
+    }
   }
   get MODAL_TITLE(): TextStyle {
-    return { color: color.textDim, fontSize: 14 }
+    return { color: color.textDim, ...typeScale.body }
   }
   get MODAL_ITEM(): TextStyle {
     return { ...this.SEMI_BOLD, color: color.text }

@@ -10,7 +10,7 @@ import { useStores } from "../../models"
 import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
-import { assets, cardProductImage, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, cardProductImage, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import { AccountBalanceDetail } from "./account-balance-detail"
@@ -183,9 +183,9 @@ const getStyles = (_theme: Theme) =>
     },
     balance: { flex: 1, marginRight: spacing[3] },
     left: { textAlign: "left" },
-    integer: { ...commonStyle.BOLD, fontSize: 30, color: color.palette.black },
-    decimals: { ...commonStyle.BOLD, fontSize: 18, color: color.palette.black },
-    currency: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    integer: { ...commonStyle.BOLD, ...typeScale.displayLarge, color: color.palette.black },
+    decimals: { ...commonStyle.BOLD, ...typeScale.title, color: color.palette.black },
+    currency: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.lightGrey },
     cardPicture: { width: 98, height: 64, borderRadius: 6 },
     card: {
       backgroundColor: color.palette.white,
@@ -193,9 +193,9 @@ const getStyles = (_theme: Theme) =>
       marginHorizontal: spacing[4],
       padding: spacing[4],
     },
-    label: { ...commonStyle.TEXT, fontSize: 13, color: color.palette.lightGrey },
+    label: { ...commonStyle.TEXT, ...typeScale.footnote, color: color.palette.lightGrey },
     spaced: { marginTop: spacing[3] },
-    value: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, marginTop: 2 },
+    value: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginTop: 2 },
     numberLine: { flexDirection: "row", alignItems: "center" },
     number: { flex: 1 },
     copy: { width: 20, height: 20, tintColor: color.palette.darkBlueGrey },

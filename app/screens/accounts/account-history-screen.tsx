@@ -20,7 +20,17 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, dimension, spacing, StaticSafeArea, useTheme, type Theme } from "../../theme"
+import {
+  assets,
+  color,
+  commonStyle,
+  dimension,
+  spacing,
+  StaticSafeArea,
+  typeScale,
+  useTheme,
+  type Theme,
+} from "../../theme"
 import { AccountBalanceDetail } from "./account-balance-detail"
 import { useAccountDetail } from "./use-account-detail"
 import {
@@ -321,16 +331,16 @@ const getStyles = (_theme: Theme) =>
     },
     bannerPicture: { width: 20, height: 20, tintColor: color.background },
     bannerText: { flex: 1, marginHorizontal: spacing[3] },
-    bannerTitle: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
-    bannerSum: { ...commonStyle.TEXT, fontSize: 13, color: color.palette.lightGrey, marginTop: 2 },
+    bannerTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
+    bannerSum: { ...commonStyle.TEXT, ...typeScale.footnote, color: color.palette.lightGrey, marginTop: 2 },
     notice: { paddingBottom: spacing[4] },
-    noticeTitle: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.palette.black, marginBottom: spacing[3] },
-    noticeText: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.black, marginBottom: spacing[5] },
+    noticeTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.title, color: color.palette.black, marginBottom: spacing[3] },
+    noticeText: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.black, marginBottom: spacing[5] },
     noticeButton: {
       backgroundColor: color.primary,
       borderRadius: 8,
       paddingVertical: spacing[3],
       alignItems: "center",
     },
-    noticeButtonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    noticeButtonText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.white },
   })

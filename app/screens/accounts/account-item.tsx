@@ -8,7 +8,7 @@ import { AccountAvatar, CurrencyText, primaryBalanceForAccount, Text } from "../
 import type { BalanceRecord } from "../../components/row-rules/row-rules"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { ToastAlert } from "../../utils/toast"
 
@@ -122,9 +122,9 @@ const getStyles = (_theme: Theme) =>
     },
     unavailable: { opacity: 0.5 },
     info: { flexGrow: 1, flexShrink: 1, flexBasis: INFO_MIN_WIDTH, marginLeft: spacing[3] },
-    heading: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
-    secondary: { ...commonStyle.TEXT, fontSize: 13, color: legible.secondaryText(), marginTop: 2 },
+    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    secondary: { ...commonStyle.TEXT, ...typeScale.footnote, color: legible.secondaryText(), marginTop: 2 },
     balance: { alignItems: "flex-end", marginLeft: "auto", paddingLeft: spacing[2] },
     right: { textAlign: "right" },
-    amount: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+    amount: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
   })

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite"
 
 import { Button, ListEmpty, Text } from "../../components"
 import { useStores } from "../../models"
-import { assets, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { formatStatementDate, parseStatementDate, sectionHeaderText, type StatementSection } from "./statement-sections"
 import {
   cardLineRow,
@@ -174,8 +174,8 @@ const getStyles = (_theme: Theme) =>
       marginTop: spacing[5],
       marginBottom: spacing[2],
     },
-    headingText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
-    filter: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.primary },
+    headingText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
+    filter: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.primary },
     cross: { width: 14, height: 14, tintColor: color.palette.black },
     spinner: { marginVertical: spacing[4] },
     error: {
@@ -185,7 +185,7 @@ const getStyles = (_theme: Theme) =>
       marginHorizontal: spacing[4],
       marginVertical: spacing[3],
     },
-    errorText: { ...commonStyle.TEXT, fontSize: 14, color: color.primary, flex: 1 },
+    errorText: { ...commonStyle.TEXT, ...typeScale.body, color: color.primary, flex: 1 },
     retry: {
       width: dimension.SCREEN_WIDTH * 0.3,
       paddingVertical: spacing[2],
@@ -193,5 +193,5 @@ const getStyles = (_theme: Theme) =>
       alignItems: "center",
       backgroundColor: color.palette.darkBlueGrey,
     },
-    retryText: { ...commonStyle.CONFIRM_BUTTON_TEXT, fontSize: 14 },
+    retryText: { ...commonStyle.CONFIRM_BUTTON_TEXT, ...typeScale.body },
   })

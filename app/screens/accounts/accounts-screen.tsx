@@ -7,7 +7,7 @@ import { Button, ListEmpty, Screen, Text } from "../../components"
 import { useStores } from "../../models"
 import type { Account } from "../../models/shared/account"
 import { getNavBarHeight, TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { AccountItem } from "./account-item"
 import { AccountsPlaceholder } from "./accounts-placeholder"
@@ -98,8 +98,8 @@ const getStyles = (theme: Theme) =>
       marginTop: spacing[4],
       paddingHorizontal: spacing[1],
     },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: legible.secondaryText() },
-    toggle: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: legible.redText(theme) },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: legible.secondaryText() },
+    toggle: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: legible.redText(theme) },
     group: { backgroundColor: color.palette.white, overflow: "hidden" },
     groupTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, marginTop: spacing[2] },
     groupBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: spacing[2] },

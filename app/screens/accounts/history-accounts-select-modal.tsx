@@ -6,7 +6,7 @@ import { ContactItem, CustomModal, ListEmpty, SearchBar, Text } from "../../comp
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import type { Contact } from "../../models/contact-store/contact-models"
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { AccountItem, type AccountRowData } from "./account-item"
 import {
   buildTransferDestinations,
@@ -119,7 +119,7 @@ const getStyles = (_theme: Theme) =>
     search: { height: 50 },
     title: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.textDim,
       marginTop: spacing[4],
       marginBottom: spacing[2],

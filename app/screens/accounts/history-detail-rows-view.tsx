@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
 import { CurrencyText, Text } from "../../components"
-import { color, commonStyle, spacing } from "../../theme"
+import { color, commonStyle, spacing, typeScale } from "../../theme"
 import { Lightcolor } from "../../theme/color"
 import { LightPalette } from "../../theme/palette"
 import type { DetailRow } from "./history-detail-rows"
@@ -92,8 +92,8 @@ function amountInk(amount: number, ink: RowInk, receipt: boolean) {
 const styles = StyleSheet.create({
   block: { alignSelf: "stretch" },
   row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[3] },
-  label: { ...commonStyle.TEXT, fontSize: 14, marginRight: spacing[3] },
+  label: { ...commonStyle.TEXT, ...typeScale.body, marginRight: spacing[3] },
   valueBox: { maxWidth: "75%", alignItems: "flex-end" },
-  value: { ...commonStyle.SEMI_BOLD, fontSize: 14, textAlign: "right" },
+  value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, textAlign: "right" },
   amount: { textAlign: "right" },
 })

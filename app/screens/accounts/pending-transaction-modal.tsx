@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from "react-native"
 
 import { Button, CurrencyText, CustomModal, ListEmpty, Text } from "../../components"
 import { clipboard } from "../../platform/clipboard"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -108,9 +108,9 @@ const getStyles = (_theme: Theme) =>
     },
     picture: { width: 23, height: 23, tintColor: color.checkboxSelectedColor },
     middle: { flex: 1, marginHorizontal: spacing[3] },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
-    id: { ...commonStyle.TEXT, fontSize: 12, color: color.textButtonColor, marginTop: 2 },
-    secondary: { ...commonStyle.TEXT, fontSize: 12, color: color.palette.lightGrey, marginTop: 2 },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
+    id: { ...commonStyle.TEXT, ...typeScale.caption, color: color.textButtonColor, marginTop: 2 },
+    secondary: { ...commonStyle.TEXT, ...typeScale.caption, color: color.palette.lightGrey, marginTop: 2 },
     right: { textAlign: "right" },
-    amount: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.green },
+    amount: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.green },
   })

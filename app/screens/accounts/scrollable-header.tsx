@@ -11,7 +11,7 @@ import { useStores } from "../../models"
 import type { Contact } from "../../models/contact-store/contact-models"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -264,21 +264,21 @@ const getStyles = (_theme: Theme) =>
     },
     title: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 16,
+      ...typeScale.subtitle,
       color: color.palette.black,
       marginHorizontal: 56,
       marginTop: spacing[2],
     },
     nameBlock: { alignItems: "center", marginTop: spacing[3] },
-    name: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey },
+    name: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
     numberLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
-    number: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey },
+    number: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
     copy: { width: 14, height: 14, marginLeft: spacing[1], tintColor: color.palette.lightGrey },
     // Far enough below the title that, moved up and halved, the balance slips under the collapsed bar's edge.
     balance: { marginTop: 64 },
-    whole: { ...commonStyle.SEMI_BOLD, fontSize: 34, color: color.palette.black },
-    decimals: { ...commonStyle.SEMI_BOLD, fontSize: 20, color: color.palette.black },
-    currency: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey },
+    whole: { ...commonStyle.SEMI_BOLD, ...typeScale.figureLarge, color: color.palette.black },
+    decimals: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.palette.black },
+    currency: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
     actions: { flexDirection: "row", justifyContent: "center", marginTop: spacing[5] },
     action: { alignItems: "center", marginHorizontal: spacing[3] },
     disabled: { opacity: 0.5 },
@@ -294,6 +294,6 @@ const getStyles = (_theme: Theme) =>
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
     },
-    actionLabel: { ...commonStyle.TEXT, fontSize: 12, color: color.palette.black, marginTop: spacing[1] },
+    actionLabel: { ...commonStyle.TEXT, ...typeScale.caption, color: color.palette.black, marginTop: spacing[1] },
     divider: { position: "absolute", bottom: 0, left: 0, right: 0, height: 1, backgroundColor: color.divider },
   })

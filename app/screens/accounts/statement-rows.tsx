@@ -11,7 +11,7 @@ import {
 } from "react-native"
 
 import { presets } from "../../components/text/text.presets"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { formatStatementDate } from "./statement-sections"
@@ -179,11 +179,11 @@ const text = (style: TextStyle): TextStyle => ({ ...presets.default, ...style })
 const picture = (size: number, tintColor: string): ImageStyle => ({ width: size, height: size, tintColor })
 
 const getStyles = (_theme: Theme) => {
-  const secondary: TextStyle = { ...commonStyle.TEXT, fontSize: 12, color: color.palette.lightGrey }
+  const secondary: TextStyle = { ...commonStyle.TEXT, ...typeScale.caption, color: color.palette.lightGrey }
   return StyleSheet.create({
     section: text({
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: legible.secondaryText(),
       marginHorizontal: spacing[4],
       marginTop: spacing[3],
@@ -207,14 +207,14 @@ const getStyles = (_theme: Theme) => {
     pictureDebit: picture(PICTURES.debit.size, color.palette.gray13),
     pictureCredit: picture(PICTURES.credit.size, color.checkboxSelectedColor),
     middle: { flex: 1, marginHorizontal: spacing[3] },
-    title: text({ ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black }),
+    title: text({ ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black }),
     secondary: text({ ...secondary, marginTop: 2 }),
     currency: text({ ...secondary, textAlign: "right" }),
     currencyCredit: text({ ...secondary, textAlign: "right", color: color.palette.green }),
     end: { alignItems: "flex-end" },
     right: { textAlign: "right" },
-    amount: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text },
-    credit: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.green },
+    amount: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text },
+    credit: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.green },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider, marginLeft: 68 },
   })
 }

@@ -2,7 +2,7 @@ import { useMemo, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Button, Text } from "../../components"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import {
   contactDetailRows,
   type ContactApprovalRecord,
@@ -101,11 +101,11 @@ export function ApprovalContactDetail({ approval, ...props }: DetailProps & { ap
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { alignItems: "center", paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 20, textAlign: "center", color: color.text },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, textAlign: "center", color: color.text },
     message: { ...commonStyle.SEMI_BOLD, marginTop: spacing[1], textAlign: "center" },
     good: { color: color.palette.green },
     pending: { color: color.footerText },
-    amount: { ...commonStyle.SEMI_BOLD, fontSize: 32, marginTop: spacing[3], color: color.text },
+    amount: { ...commonStyle.SEMI_BOLD, ...typeScale.figure, marginTop: spacing[3], color: color.text },
     currency: { color: color.textDim },
     box: {
       alignSelf: "stretch",

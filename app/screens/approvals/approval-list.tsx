@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import type { AppNavigation } from "../../navigation/screen-params"
 import { Button, Checkbox, CustomModal, ListEmpty, ListState, Text, TypeFilter } from "../../components"
 import { transferConstant } from "../../constants/transfer"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { plainCopy } from "../../utils/plain-copy"
@@ -319,8 +319,8 @@ const getStyles = (_theme: Theme) =>
     rowPress: { flex: 9, flexDirection: "row" },
     rowMiddle: { flex: 5 },
     rowRight: { flex: 4, justifyContent: "center" },
-    rowDate: { fontSize: 12, color: legible.secondaryText() },
-    rowName: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    rowDate: { ...typeScale.caption, color: legible.secondaryText() },
+    rowName: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     rowAmount: { ...commonStyle.SEMI_BOLD, color: color.text },
     rowType: { ...commonStyle.SEMI_BOLD, color: color.palette.lightGrey },
     rowTypeNormal: { ...commonStyle.SEMI_BOLD, color: color.text },

@@ -5,7 +5,7 @@ import { useNavigation } from "@react-navigation/native"
 import { Button, Text } from "../../components"
 import type { RouteName } from "../../navigation/routeName"
 import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import {
   type ApprovalKind,
@@ -167,7 +167,7 @@ const getStyles = (_theme: Theme) =>
     listArea: { flex: 1, paddingHorizontal: spacing[4] },
     emptyArea: { flexGrow: 1, justifyContent: "center", alignItems: "center" },
     emptyText: { color: color.palette.gray52, textAlign: "center" },
-    heading: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, marginVertical: spacing[3] },
+    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, marginVertical: spacing[3] },
     laterGroup: {
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: color.divider,
@@ -175,7 +175,7 @@ const getStyles = (_theme: Theme) =>
       paddingTop: spacing[3],
     },
     item: { paddingVertical: spacing[2] },
-    date: { fontSize: 12, color: color.palette.gray52 },
+    date: { ...typeScale.caption, color: color.palette.gray52 },
     itemLine: { flexDirection: "row", alignItems: "center", marginTop: spacing[1] },
     itemName: { ...commonStyle.SEMI_BOLD, flex: 1, color: color.text },
     itemValue: { color: color.text, marginRight: spacing[3] },

@@ -6,7 +6,7 @@ import { Checkbox, CustomScrollview, Dropdown, Header, OTPInputComponent, Screen
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { CardHeading } from "./card-heading"
@@ -143,9 +143,9 @@ export const CardBlockScreen = observer(function CardBlockScreen({ navigation, r
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
-    value: { fontSize: 15, color: color.text, flex: 1 },
+    value: { ...typeScale.callout, color: color.text, flex: 1 },
     reason: {
       flexDirection: "row",
       alignItems: "center",
@@ -154,5 +154,5 @@ const getStyles = (_theme: Theme) =>
     },
     otp: { marginTop: spacing[4] },
     error: { ...commonStyle.SEMI_BOLD, color: color.primary, textAlign: "center", marginTop: spacing[3] },
-    note: { fontSize: 13, color: color.textDim, textAlign: "center", marginTop: spacing[2] },
+    note: { ...typeScale.footnote, color: color.textDim, textAlign: "center", marginTop: spacing[2] },
   })

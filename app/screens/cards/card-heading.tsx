@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../components"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import type { CardRecord } from "./card-rules"
 
 export interface CardHeadingProps {
@@ -37,7 +37,13 @@ const getStyles = (_theme: Theme) =>
       borderBottomColor: color.divider,
       marginBottom: spacing[3],
     },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 24, color: color.text, textAlign: "center", marginBottom: spacing[3] },
-    strong: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, textAlign: "center" },
-    number: { fontSize: 14, color: color.textDim, textAlign: "center", marginTop: spacing[1] },
+    title: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.headlineLarge,
+      color: color.text,
+      textAlign: "center",
+      marginBottom: spacing[3],
+    },
+    strong: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, textAlign: "center" },
+    number: { ...typeScale.body, color: color.textDim, textAlign: "center", marginTop: spacing[1] },
   })

@@ -10,7 +10,7 @@ import { translate, type TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
 import type { ServerResponse } from "../../models/shared/server-response"
 import { browserBack } from "../../platform/browserBack"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import { CardBanner } from "./card-banner"
 import { CardHeading } from "./card-heading"
@@ -381,19 +381,19 @@ export const CardServiceForm = observer(function CardServiceForm({
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
     formContent: { paddingBottom: spacing[4] },
     form: { paddingHorizontal: spacing[4], paddingTop: spacing[5] },
     gap: { marginTop: spacing[4] },
-    fieldText: { fontSize: 15, color: color.text },
-    note: { fontSize: 13, lineHeight: 18, color: color.textDim, marginVertical: spacing[3] },
-    fieldError: { ...commonStyle.SEMI_BOLD, fontSize: 13, color: color.primary, marginTop: spacing[2] },
+    fieldText: { ...typeScale.callout, color: color.text },
+    note: { ...typeScale.footnote, lineHeight: 18, color: color.textDim, marginVertical: spacing[3] },
+    fieldError: { ...commonStyle.SEMI_BOLD, ...typeScale.footnote, color: color.primary, marginTop: spacing[2] },
     item: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3], paddingHorizontal: spacing[4] },
     itemLines: { flex: 1, marginHorizontal: spacing[3] },
-    itemName: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
-    itemDim: { fontSize: 13, color: color.textDim },
+    itemName: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    itemDim: { ...typeScale.footnote, color: color.textDim },
     footer: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
     cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.textDim },
+    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.textDim },
   })

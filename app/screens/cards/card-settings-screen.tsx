@@ -9,7 +9,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import { CardBanner } from "./card-banner"
 import { activatableFrom, type CardRecord, hasAccountServices } from "./card-rules"
@@ -317,8 +317,8 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
-    sheetTitle: { ...commonStyle.SEMI_BOLD, fontSize: 20, color: color.text, marginBottom: spacing[3] },
-    sheetText: { fontSize: 14, lineHeight: 20, color: color.textDim, marginBottom: spacing[5] },
+    sheetTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.text, marginBottom: spacing[3] },
+    sheetText: { ...typeScale.body, lineHeight: 20, color: color.textDim, marginBottom: spacing[5] },
   })

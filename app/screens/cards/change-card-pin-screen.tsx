@@ -7,7 +7,7 @@ import { CustomScrollview, Header, Screen } from "../../components"
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
@@ -108,6 +108,6 @@ export const ChangeCardPinScreen = observer(function ChangeCardPinScreen({ navig
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
   })

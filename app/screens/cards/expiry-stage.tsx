@@ -5,7 +5,7 @@ import { addYears, format, startOfMonth } from "date-fns"
 import { Button, DateFilterModal, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { CardHeading } from "./card-heading"
 import type { CardRecord } from "./card-rules"
 
@@ -80,7 +80,7 @@ export function ChangePIN({ title, account, onFinish, onCancel }: ChangePINProps
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    label: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text, marginBottom: spacing[2] },
+    label: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text, marginBottom: spacing[2] },
     field: {
       flexDirection: "row",
       alignItems: "center",
@@ -92,8 +92,8 @@ const getStyles = (_theme: Theme) =>
       paddingVertical: spacing[3],
       marginBottom: spacing[5],
     },
-    value: { fontSize: 16, color: color.text },
-    placeholder: { fontSize: 16, color: color.palette.lightGrey },
+    value: { ...typeScale.subtitle, color: color.text },
+    placeholder: { ...typeScale.subtitle, color: color.palette.lightGrey },
     cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.textDim },
+    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.textDim },
   })

@@ -4,7 +4,7 @@ import { CodeField, isLastFilledCell, MaskSymbol } from "react-native-confirmati
 
 import { Text } from "../../components"
 import { translate } from "../../i18n"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { CardHeading } from "./card-heading"
 import type { CardRecord } from "./card-rules"
 
@@ -112,7 +112,7 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     cells: { justifyContent: "center", marginVertical: spacing[5] },
     cell: { width: 48, height: 48, marginHorizontal: spacing[2], alignItems: "center", justifyContent: "center" },
-    symbol: { ...commonStyle.SEMI_BOLD, fontSize: 24, color: color.text },
-    empty: { fontSize: 24, color: color.divider },
+    symbol: { ...commonStyle.SEMI_BOLD, ...typeScale.headlineLarge, color: color.text },
+    empty: { ...typeScale.headlineLarge, color: color.divider },
     error: { ...commonStyle.SEMI_BOLD, color: color.primary, textAlign: "center" },
   })

@@ -10,7 +10,7 @@ import { useStores } from "../../models"
 import { physicalCardRequest } from "../../models/dashboard-store/dashboard-services"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import type { CardRecord } from "./card-rules"
 import { SuccessPanel } from "./success-panel"
@@ -153,17 +153,17 @@ export const RequestPhysicalCardScreen = observer(function RequestPhysicalCardSc
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     content: { paddingBottom: spacing[6] },
     line: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[3] },
-    label: { fontSize: 14, color: color.textDim },
-    value: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text, flexShrink: 1, textAlign: "right" },
-    declaration: { fontSize: 14, lineHeight: 20, color: color.text, paddingVertical: spacing[3] },
+    label: { ...typeScale.body, color: color.textDim },
+    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text, flexShrink: 1, textAlign: "right" },
+    declaration: { ...typeScale.body, lineHeight: 20, color: color.text, paddingVertical: spacing[3] },
     link: { color: color.primary },
     agree: { marginBottom: spacing[3] },
     submit: { marginHorizontal: spacing[4], marginTop: spacing[5] },
     cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.textDim },
+    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.textDim },
     reference: {
       alignSelf: "stretch",
       flexDirection: "row",
@@ -173,5 +173,5 @@ const getStyles = (_theme: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: color.divider,
     },
-    note: { fontSize: 13, lineHeight: 18, color: color.textDim, textAlign: "center", marginTop: spacing[3] },
+    note: { ...typeScale.footnote, lineHeight: 18, color: color.textDim, textAlign: "center", marginTop: spacing[3] },
   })

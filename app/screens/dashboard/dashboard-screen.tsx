@@ -34,7 +34,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { KeyboardVisibility } from "../../utils/keyboard-visibility"
@@ -367,13 +367,18 @@ const getStyles = (theme: Theme, width: number) =>
     },
     bell: { width: 32, height: 32, resizeMode: "contain" },
     bannerTexts: { flex: 1 },
-    bannerTitle: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
-    bannerText: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
+    bannerTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    bannerText: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
     rows: { paddingHorizontal: spacing[4] },
     limitRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     limitTexts: { flex: 1 },
-    rowTitle: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
-    limitAmount: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: legible.redText(theme), marginTop: spacing[1] },
+    rowTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    limitAmount: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.callout,
+      color: legible.redText(theme),
+      marginTop: spacing[1],
+    },
     // As wide as the card: the screen less its margins, across the card's own padding.
     spinnerBox: {
       width: width - 48,
@@ -382,5 +387,5 @@ const getStyles = (theme: Theme, width: number) =>
       alignItems: "center",
       justifyContent: "center",
     },
-    empty: { fontSize: 14, color: color.palette.lightGrey, textAlign: "center", paddingVertical: spacing[4] },
+    empty: { ...typeScale.body, color: color.palette.lightGrey, textAlign: "center", paddingVertical: spacing[4] },
   })

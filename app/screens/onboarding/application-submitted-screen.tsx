@@ -6,7 +6,7 @@ import { SvgComponent as ApplicationSubmittedIllustration } from "../../illustra
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
-import { commonStyle, dimension, spacing } from "../../theme"
+import { commonStyle, dimension, spacing, typeScale } from "../../theme"
 import { Lightcolor } from "../../theme/color"
 import { LightPalette } from "../../theme/palette"
 
@@ -49,11 +49,17 @@ const styles = StyleSheet.create({
   root: { paddingBottom: spacing[5] },
   content: { flex: 1, justifyContent: "flex-end" },
   picture: { alignItems: "center" },
-  title: { ...commonStyle.BOLD, color: LightPalette.white, fontSize: 22, textAlign: "center", marginTop: spacing[4] },
+  title: {
+    ...commonStyle.BOLD,
+    color: LightPalette.white,
+    ...typeScale.headline,
+    textAlign: "center",
+    marginTop: spacing[4],
+  },
   description: {
     ...commonStyle.TEXT,
     color: LightPalette.white,
-    fontSize: 16,
+    ...typeScale.subtitle,
     textAlign: "center",
     marginTop: spacing[3],
     marginHorizontal: spacing[5],

@@ -9,7 +9,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { Config } from "../../config"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import type { TxKeyPath } from "../../i18n"
 import { Lightcolor } from "../../theme/color"
 import { LightPalette } from "../../theme/palette"
@@ -410,14 +410,14 @@ const styles = StyleSheet.create({
   title: {
     ...commonStyle.BOLD,
     color: LightPalette.black,
-    fontSize: 22,
+    ...typeScale.headline,
     marginTop: spacing[5],
     marginHorizontal: spacing[5],
   },
   subTitle: {
     ...commonStyle.TEXT,
     color: LightPalette.darkGrey,
-    fontSize: 14,
+    ...typeScale.body,
     marginTop: spacing[2],
     marginHorizontal: spacing[5],
   },
@@ -434,19 +434,24 @@ const styles = StyleSheet.create({
   },
   tileChosen: { backgroundColor: LightPalette.graye0 },
   tileText: { flex: 1 },
-  tileTitle: { ...commonStyle.SEMI_BOLD, color: LightPalette.black, fontSize: 16 },
-  tileDescription: { ...commonStyle.TEXT, color: LightPalette.gray68, fontSize: 13, marginTop: spacing[1] },
-  caption: { ...commonStyle.SEMI_BOLD, color: LightPalette.black, fontSize: 14, marginVertical: spacing[3] },
+  tileTitle: { ...commonStyle.SEMI_BOLD, color: LightPalette.black, ...typeScale.subtitle },
+  tileDescription: { ...commonStyle.TEXT, color: LightPalette.gray68, ...typeScale.footnote, marginTop: spacing[1] },
+  caption: { ...commonStyle.SEMI_BOLD, color: LightPalette.black, ...typeScale.body, marginVertical: spacing[3] },
   currencyRow: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
   currencyTile: { width: dimension.SCREEN_WIDTH * 0.4 },
-  smallLabel: { ...commonStyle.TEXT, color: LightPalette.gray68, fontSize: 12, marginBottom: spacing[2] },
-  notice: { ...commonStyle.TEXT, color: Lightcolor.text, fontSize: 14, marginBottom: spacing[3] },
+  smallLabel: { ...commonStyle.TEXT, color: LightPalette.gray68, ...typeScale.caption, marginBottom: spacing[2] },
+  notice: { ...commonStyle.TEXT, color: Lightcolor.text, ...typeScale.body, marginBottom: spacing[3] },
   brandPicture: { width: 40, height: 28, marginRight: spacing[3] },
   brandImage: { width: 40, height: 28, borderRadius: 4 },
-  footnote: { ...commonStyle.SECONDARY_ITALIC, color: LightPalette.gray68, fontSize: 12, marginTop: spacing[2] },
+  footnote: {
+    ...commonStyle.SECONDARY_ITALIC,
+    color: LightPalette.gray68,
+    ...typeScale.caption,
+    marginTop: spacing[2],
+  },
   sheetRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4], borderBottomWidth: 1 },
-  sheetText: { ...commonStyle.SEMI_BOLD, fontSize: 15 },
-  reviewHeader: { ...commonStyle.BOLD, color: LightPalette.black, fontSize: 16, marginVertical: spacing[3] },
+  sheetText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout },
+  reviewHeader: { ...commonStyle.BOLD, color: LightPalette.black, ...typeScale.subtitle, marginVertical: spacing[3] },
   reviewRow: {
     flexDirection: "row",
     justifyContent: "space-between",
@@ -454,12 +459,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Lightcolor.divider,
   },
-  reviewLabel: { ...commonStyle.TEXT, color: LightPalette.gray68, fontSize: 14 },
-  reviewValue: { ...commonStyle.SEMI_BOLD, color: LightPalette.black, fontSize: 14, flexShrink: 1, textAlign: "right" },
+  reviewLabel: { ...commonStyle.TEXT, color: LightPalette.gray68, ...typeScale.body },
+  reviewValue: {
+    ...commonStyle.SEMI_BOLD,
+    color: LightPalette.black,
+    ...typeScale.body,
+    flexShrink: 1,
+    textAlign: "right",
+  },
   consentRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: spacing[4] },
   consentBox: { paddingVertical: 0 },
-  consentText: { ...commonStyle.TEXT, color: LightPalette.darkGrey, fontSize: 13, flexShrink: 1 },
-  link: { ...commonStyle.SEMI_BOLD, color: Lightcolor.primary, fontSize: 13 },
+  consentText: { ...commonStyle.TEXT, color: LightPalette.darkGrey, ...typeScale.footnote, flexShrink: 1 },
+  link: { ...commonStyle.SEMI_BOLD, color: Lightcolor.primary, ...typeScale.footnote },
 })
 
 // What follows the current theme: the dashes, chevrons, the failure text and the sheet rows.

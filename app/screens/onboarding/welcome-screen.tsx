@@ -21,7 +21,7 @@ import { SvgComponent as InstantLoanIllustration } from "../../illustrations/ins
 import { SvgComponent as ScanToPayIllustration } from "../../illustrations/scan-to-pay-illustration"
 import { SvgComponent as WelcomeIllustration } from "../../illustrations/welcome-illustration"
 import { RouteName } from "../../navigation/routeName"
-import { commonStyle, dimension, spacing } from "../../theme"
+import { commonStyle, dimension, spacing, typeScale } from "../../theme"
 import { Lightcolor } from "../../theme/color"
 import { LightPalette } from "../../theme/palette"
 import { dotAnimation, slideAnimation } from "./welcome-animation"
@@ -217,12 +217,12 @@ const styles = StyleSheet.create({
   carousel: { flex: 1 },
   slide: { width: SCREEN_WIDTH },
   slideContent: { paddingTop: SCREEN_HEIGHT * 0.03, alignItems: "center" },
-  title: { ...commonStyle.BOLD, color: LightPalette.white, fontSize: 22, textAlign: "center" },
+  title: { ...commonStyle.BOLD, color: LightPalette.white, ...typeScale.headline, textAlign: "center" },
   picture: { width: SCREEN_WIDTH * 0.79, height: SCREEN_HEIGHT * 0.5, alignSelf: "center" },
   description: {
     ...commonStyle.TEXT,
     color: LightPalette.white,
-    fontSize: 16,
+    ...typeScale.subtitle,
     textAlign: "center",
     marginHorizontal: 50,
     marginTop: Platform.OS === "android" ? 100 : 60,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from "react"
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { CustomModal, ListEmpty, SearchBar, Text } from "../../components"
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { useDelayedSearch } from "./delayed-search"
 import { BANK_SEARCH, BRANCH_SEARCH, emptyText, rowLines, type BankSearchRow } from "./search-sheet-rules"
 
@@ -155,8 +155,8 @@ export const getSearchSheetStyles = (_theme: Theme) =>
       borderBottomColor: color.divider,
     },
     texts: { flex: 1, marginRight: spacing[3] },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
-    detail: { fontSize: 13, color: color.textDim, marginTop: 2 },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    detail: { ...typeScale.footnote, color: color.textDim, marginTop: 2 },
     circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: color.palette.lightGrey },
     circleFilled: {
       width: 22,
@@ -166,7 +166,7 @@ export const getSearchSheetStyles = (_theme: Theme) =>
       alignItems: "center",
       justifyContent: "center",
     },
-    tick: { color: color.palette.alwaysWhite, fontSize: 13, lineHeight: 16 },
+    tick: { color: color.palette.alwaysWhite, ...typeScale.footnote, lineHeight: 16 },
     spinner: { marginVertical: spacing[4] },
     empty: { color: color.textDim, textAlign: "center" },
   })

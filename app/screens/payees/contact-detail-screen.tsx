@@ -10,7 +10,7 @@ import { payablePayee } from "../../models/transfer-store/recent-card-numbers"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
 import { dialogs } from "../../platform/dialogs"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
@@ -161,8 +161,8 @@ const getStyles = (_theme: Theme) =>
     content: { padding: spacing[5] },
     nameBlock: { flexDirection: "row", alignItems: "center", marginBottom: spacing[5] },
     names: { flex: 1 },
-    name: { ...commonStyle.SEMI_BOLD, fontSize: 24, color: color.palette.black },
-    alias: { fontSize: 15, color: legible.secondaryText(), marginTop: spacing[1] },
+    name: { ...commonStyle.SEMI_BOLD, ...typeScale.headlineLarge, color: color.palette.black },
+    alias: { ...typeScale.callout, color: legible.secondaryText(), marginTop: spacing[1] },
     typeIcon: { width: 40, height: 40, resizeMode: "contain" },
     card: {
       backgroundColor: color.palette.white,
@@ -172,8 +172,8 @@ const getStyles = (_theme: Theme) =>
     },
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     rowTexts: { flex: 1 },
-    label: { fontSize: 13, color: legible.secondaryText() },
-    value: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, marginTop: 2 },
+    label: { ...typeScale.footnote, color: legible.secondaryText() },
+    value: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginTop: 2 },
     copy: { padding: spacing[2] },
     copyIcon: { width: 20, height: 20, resizeMode: "contain", tintColor: color.palette.black },
     actions: { alignItems: "center", marginTop: spacing[6] },

@@ -2,7 +2,7 @@ import { useMemo, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Button, CustomModal, Text } from "../../components"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 
 export interface ContactSavedModalProps {
   isVisible: boolean
@@ -82,11 +82,11 @@ const getStyles = (_theme: Theme) =>
       alignItems: "center",
       justifyContent: "center",
     },
-    emoji: { fontSize: 32, lineHeight: 40 },
-    heading: { ...commonStyle.SEMI_BOLD, fontSize: 20, color: color.palette.black, marginTop: spacing[4] },
-    name: { fontSize: 15, color: color.textDim, marginTop: spacing[1] },
-    message: { fontSize: 15, color: color.palette.black, textAlign: "center", marginVertical: spacing[4] },
+    emoji: { ...typeScale.figure, lineHeight: 40 },
+    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.palette.black, marginTop: spacing[4] },
+    name: { ...typeScale.callout, color: color.textDim, marginTop: spacing[1] },
+    message: { ...typeScale.callout, color: color.palette.black, textAlign: "center", marginVertical: spacing[4] },
     primary: { alignSelf: "stretch", marginTop: spacing[2] },
     link: { alignSelf: "center", alignItems: "center", marginTop: spacing[4], paddingVertical: spacing[2] },
-    linkText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.textButtonColor },
+    linkText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.textButtonColor },
   })

@@ -7,7 +7,7 @@ import { Text } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import { keyboard } from "../../platform/keyboard"
-import { color, spacing } from "../../theme"
+import { color, spacing, typeScale } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import { BankSearchModal, BranchSearchModal } from "./bank-search-modal"
 import { CountrySearchModal } from "./country-search-modal"
@@ -241,5 +241,5 @@ const CountrySheet = observer(function CountrySheet(
 })
 
 const styles = StyleSheet.create({
-  currency: { fontSize: 13, color: color.textDim, marginTop: -spacing[2], marginBottom: spacing[4] },
+  currency: { ...typeScale.footnote, color: color.textDim, marginTop: -spacing[2], marginBottom: spacing[4] },
 })

@@ -5,7 +5,7 @@ import { useNavigation } from "@react-navigation/native"
 import type { AppNavigation } from "../../navigation/screen-params"
 import { ContactItem, SectionTitle, Text } from "../../components"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import type { ListedPayee } from "./payee-lists"
 
 type Navigate = Pick<AppNavigation, "navigate">
@@ -86,5 +86,5 @@ const getStyles = (_theme: Theme) =>
     },
     addRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     addIcon: { width: 40, height: 40, resizeMode: "contain" },
-    addText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, marginLeft: spacing[3] },
+    addText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, marginLeft: spacing[3] },
   })

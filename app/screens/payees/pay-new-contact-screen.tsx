@@ -12,7 +12,7 @@ import type { FoundPayee } from "../../models/contact-store/contact-store"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
 import { keyboard } from "../../platform/keyboard"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { ContactSavedModal } from "./contact-saved-modal"
 import { HomesendFields } from "./homesend-fields"
 import { InternationalFields } from "./international-fields"
@@ -370,12 +370,12 @@ export const PayNewContactScreen = observer(function PayNewContactScreen({ navig
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
     content: { padding: spacing[5] },
     field: { marginBottom: spacing[4] },
-    foundLine: { fontSize: 13, color: color.textDim, marginTop: spacing[1] },
+    foundLine: { ...typeScale.footnote, color: color.textDim, marginTop: spacing[1] },
     hint: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginBottom: spacing[4] },
-    hintText: { fontSize: 13, color: color.textDim },
+    hintText: { ...typeScale.footnote, color: color.textDim },
     hintIcon: { width: 14, height: 14, marginHorizontal: 2, tintColor: color.palette.black },
     primary: { marginTop: spacing[3] },
   })

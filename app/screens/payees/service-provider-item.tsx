@@ -2,7 +2,7 @@ import { useMemo } from "react"
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { Text, UserAvatar } from "../../components"
-import { color, commonStyle, homesendVendorIcon, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, homesendVendorIcon, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { rateLine } from "./provider-rules"
 
@@ -63,8 +63,8 @@ const getStyles = (_theme: Theme) =>
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     logo: { width: 40, height: 40, borderRadius: 20, resizeMode: "contain" },
     texts: { flex: 1, marginLeft: spacing[3] },
-    type: { fontSize: 12, color: color.textDim },
+    type: { ...typeScale.caption, color: color.textDim },
     grey: { color: color.palette.lightGrey },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, marginVertical: 2 },
-    rate: { fontSize: 13, color: color.palette.black },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginVertical: 2 },
+    rate: { ...typeScale.footnote, color: color.palette.black },
   })

@@ -19,7 +19,7 @@ import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { keyboard } from "../../platform/keyboard"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { AccountUtils } from "../../utils/account-utils"
 import { ToastAlert } from "../../utils/toast"
 import { SavedPayeeList } from "./list-contact-screen"
@@ -287,16 +287,22 @@ export const TransferTypeScreen = observer(function TransferTypeScreen({ navigat
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     window: { overflow: "hidden" },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
     headerBlock: { marginHorizontal: spacing[5], marginTop: spacing[3] },
     headerLine: { flexDirection: "row", alignItems: "center" },
     headerIcon: { width: 32, height: 32, resizeMode: "contain" },
     billerLogo: { width: 40, height: 40, borderRadius: 8, resizeMode: "contain" },
-    headerName: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, marginLeft: spacing[3], flex: 1 },
-    note: { fontSize: 13, color: color.textDim, marginTop: spacing[3] },
+    headerName: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.subtitle,
+      color: color.palette.black,
+      marginLeft: spacing[3],
+      flex: 1,
+    },
+    note: { ...typeScale.footnote, color: color.textDim, marginTop: spacing[3] },
     search: { paddingHorizontal: spacing[5], paddingVertical: spacing[3] },
     quickPay: { marginHorizontal: spacing[5], marginBottom: spacing[4] },
-    caption: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.textDim, marginBottom: spacing[2] },
+    caption: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.textDim, marginBottom: spacing[2] },
     quickRow: {
       flexDirection: "row",
       alignItems: "center",
@@ -305,10 +311,10 @@ const getStyles = (_theme: Theme) =>
       paddingHorizontal: spacing[4],
       paddingVertical: spacing[2],
     },
-    quickInput: { flex: 1, fontSize: 16, paddingVertical: spacing[2], color: color.palette.black },
+    quickInput: { flex: 1, ...typeScale.subtitle, paddingVertical: spacing[2], color: color.palette.black },
     quickTexts: { flex: 1, marginLeft: spacing[3] },
-    quickName: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
-    quickAccount: { fontSize: 13, color: color.textDim },
+    quickName: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    quickAccount: { ...typeScale.footnote, color: color.textDim },
     iconButton: { padding: spacing[2], marginLeft: spacing[2] },
     half: { opacity: 0.5 },
     smallIcon: { width: 18, height: 18, resizeMode: "contain", tintColor: color.palette.black },

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite"
 import { ContactItem, Header, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { ContactTypeSelectModal } from "./contact-type-select-modal"
@@ -91,6 +91,11 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     addIcon: { width: 20, height: 20, resizeMode: "contain" },
-    addText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, marginLeft: spacing[3] },
-    caption: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey, marginVertical: spacing[3] },
+    addText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, marginLeft: spacing[3] },
+    caption: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.body,
+      color: color.palette.lightGrey,
+      marginVertical: spacing[3],
+    },
   })

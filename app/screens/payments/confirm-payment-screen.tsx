@@ -10,7 +10,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { OTP_GENERATED_MESSAGE, OTP_REQUIRED_MESSAGE } from "../../models/payment-store/payment-store"
 import { newClientReference } from "../../services/api/client-reference"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
@@ -215,7 +215,7 @@ const HEIGHT = Dimensions.get("window").height
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    header: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    header: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     scroll: { flexGrow: 1 },
     area: { minHeight: HEIGHT * 0.7, maxHeight: HEIGHT * 0.9, justifyContent: "center", paddingVertical: spacing[4] },
     step: { paddingHorizontal: spacing[4] },
@@ -226,8 +226,8 @@ const getStyles = (_theme: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: color.divider,
     },
-    narrative: { fontSize: 20, color: color.text, textAlign: "center" },
-    amount: { ...commonStyle.SEMI_BOLD, fontSize: 40, color: color.text, marginVertical: spacing[2] },
-    from: { fontSize: 14, color: color.textDim, textAlign: "center" },
+    narrative: { ...typeScale.heading, color: color.text, textAlign: "center" },
+    amount: { ...commonStyle.SEMI_BOLD, ...typeScale.hero, color: color.text, marginVertical: spacing[2] },
+    from: { ...typeScale.body, color: color.textDim, textAlign: "center" },
     error: { ...commonStyle.SEMI_BOLD, color: color.primary, textAlign: "center", marginTop: spacing[3] },
   })

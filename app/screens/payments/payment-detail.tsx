@@ -6,7 +6,7 @@ import { AmountTextInput, Button, Checkbox, CustomModal, Text } from "../../comp
 import { Glyph } from "../../components/glyph/glyph"
 import { WalletPayConstant } from "../../constants/walletPay"
 import { useStores } from "../../models"
-import { cardProductImage, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { cardProductImage, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { initialAmountText, plainPayingCard, type PayingCard } from "./paying-card"
 
@@ -163,8 +163,8 @@ function CardPicture({ card, styles }: { card: PayingCard; styles: ReturnType<ty
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { alignSelf: "stretch", paddingHorizontal: spacing[4] },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 22, color: color.text, textAlign: "center" },
-    date: { fontSize: 13, color: color.textDim, textAlign: "center", marginTop: spacing[1] },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.headline, color: color.text, textAlign: "center" },
+    date: { ...typeScale.footnote, color: color.textDim, textAlign: "center", marginTop: spacing[1] },
     amount: { marginTop: spacing[4] },
     cardRow: {
       flexDirection: "row",
@@ -179,14 +179,14 @@ const getStyles = (_theme: Theme) =>
     },
     cardPicture: { width: 56, height: 36, marginRight: spacing[3] },
     cardText: { flex: 1 },
-    cardAlias: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
-    cardNumber: { fontSize: 13, color: color.textDim, marginTop: 2 },
-    noCards: { fontSize: 15, color: color.textDim, textAlign: "center", flex: 1 },
+    cardAlias: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    cardNumber: { ...typeScale.footnote, color: color.textDim, marginTop: 2 },
+    noCards: { ...typeScale.callout, color: color.textDim, textAlign: "center", flex: 1 },
     confirm: { marginTop: spacing[5] },
     dimmed: { opacity: 0.5 },
     sectionTitle: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.textDim,
       paddingHorizontal: spacing[4],
       paddingVertical: spacing[2],

@@ -2,7 +2,7 @@ import { useMemo } from "react"
 import { Dimensions, Image, StyleSheet, View } from "react-native"
 
 import { Button, Text } from "../../components"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 
 export const PAYMENT_UNSUCCESSFUL = "Payment unsuccessfull"
 
@@ -37,7 +37,7 @@ const getStyles = (_theme: Theme) =>
       paddingHorizontal: spacing[4],
     },
     icon: { width: 70, height: 70, marginBottom: spacing[4] },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 24, color: color.text, textAlign: "center" },
-    line: { fontSize: 18, color: color.palette.lightGrey, textAlign: "center", marginTop: spacing[3] },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.headlineLarge, color: color.text, textAlign: "center" },
+    line: { ...typeScale.title, color: color.palette.lightGrey, textAlign: "center", marginTop: spacing[3] },
     button: { alignSelf: "stretch", height: 60, marginTop: spacing[6] },
   })

@@ -2,7 +2,7 @@ import { useMemo } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../components"
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 
 type Row = { label: string; value: string }
@@ -52,6 +52,6 @@ const getStyles = (_theme: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: color.divider,
     },
-    label: { fontSize: 14, color: color.textDim },
-    value: { fontSize: 14, color: color.text, textAlign: "right", flexShrink: 1, marginLeft: spacing[3] },
+    label: { ...typeScale.body, color: color.textDim },
+    value: { ...typeScale.body, color: color.text, textAlign: "right", flexShrink: 1, marginLeft: spacing[3] },
   })

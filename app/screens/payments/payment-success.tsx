@@ -8,7 +8,7 @@ import { Text } from "../../components"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { PaymentReceiptRows } from "./payment-receipt-rows"
 
@@ -64,10 +64,10 @@ const getStyles = (_theme: Theme) =>
     share: { position: "absolute", top: spacing[2], right: spacing[2], padding: spacing[2] },
     shareIcon: { width: 22, height: 22, tintColor: color.text },
     icon: { width: 70, height: 70, resizeMode: "contain" },
-    title: { fontSize: 18, color: color.text, textAlign: "center", marginTop: spacing[3] },
-    titlePaid: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.palette.green, marginTop: spacing[3] },
-    titleFailed: { fontSize: 18, color: color.palette.red, marginTop: spacing[3] },
-    amount: { ...commonStyle.SEMI_BOLD, fontSize: 40, color: color.text, marginTop: spacing[3] },
-    currency: { fontSize: 22, color: color.textDim },
+    title: { ...typeScale.title, color: color.text, textAlign: "center", marginTop: spacing[3] },
+    titlePaid: { ...commonStyle.SEMI_BOLD, ...typeScale.title, color: color.palette.green, marginTop: spacing[3] },
+    titleFailed: { ...typeScale.title, color: color.palette.red, marginTop: spacing[3] },
+    amount: { ...commonStyle.SEMI_BOLD, ...typeScale.hero, color: color.text, marginTop: spacing[3] },
+    currency: { ...typeScale.headline, color: color.textDim },
     rows: { alignSelf: "stretch", marginTop: spacing[4] },
   })

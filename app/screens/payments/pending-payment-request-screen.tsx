@@ -11,7 +11,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import type { PaymentDetail as PaymentRecord } from "../../models/payment-store/payment-models"
 import { dialogs } from "../../platform/dialogs"
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { ToastAlert } from "../../utils/toast"
 import { KeyinPayment } from "./keyin-payment"
@@ -142,12 +142,12 @@ const getStyles = (_theme: Theme) =>
     rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.divider },
     left: { flex: 1.5 },
     right: { flex: 1, flexDirection: "row", justifyContent: "flex-end", alignItems: "flex-start" },
-    time: { fontSize: 13, color: color.palette.lightGrey },
-    narrative: { fontSize: 15, color: color.text, marginTop: 2 },
-    line: { fontSize: 13, color: color.textDim, marginTop: 2 },
+    time: { ...typeScale.footnote, color: color.palette.lightGrey },
+    narrative: { ...typeScale.callout, color: color.text, marginTop: 2 },
+    line: { ...typeScale.footnote, color: color.textDim, marginTop: 2 },
     amountRow: { alignSelf: "flex-start", justifyContent: "flex-start", marginTop: spacing[1] },
-    amount: { fontSize: 14, color: color.palette.green },
+    amount: { ...typeScale.body, color: color.palette.green },
     action: { alignItems: "center", marginLeft: spacing[3] },
     circle: { width: 44, height: 44, borderRadius: 22, alignItems: "center", justifyContent: "center" },
-    actionLabel: { fontSize: 12, color: color.text, marginTop: spacing[1] },
+    actionLabel: { ...typeScale.caption, color: color.text, marginTop: spacing[1] },
   })

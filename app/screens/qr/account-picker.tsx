@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native"
 import { AccountAvatar, Text } from "../../components"
 import { useFieldName } from "../../components/field-name/field-name"
 import { Glyph } from "../../components/glyph/glyph"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 
 export type ReceivingAccount = {
@@ -79,7 +79,7 @@ export function AccountPicker({ selectedSender, onPress, isLoading }: Props) {
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { marginHorizontal: spacing[4], marginTop: spacing[5] },
-    label: { fontSize: 14, color: legible.secondaryText(), marginBottom: spacing[2] },
+    label: { ...typeScale.body, color: legible.secondaryText(), marginBottom: spacing[2] },
     box: { borderWidth: 1, borderColor: color.divider, borderRadius: 12, padding: spacing[3] },
     row: { flexDirection: "row", alignItems: "center" },
     plus: {
@@ -92,9 +92,9 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     texts: { flex: 1, marginHorizontal: spacing[3] },
-    product: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text },
-    name: { fontSize: 14, color: color.text },
-    number: { fontSize: 13, color: legible.secondaryText() },
+    product: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text },
+    name: { ...typeScale.body, color: color.text },
+    number: { ...typeScale.footnote, color: legible.secondaryText() },
     loading: { height: 85, flexDirection: "row", alignItems: "center" },
     loadingCircle: { width: 48, height: 48, borderRadius: 24, backgroundColor: color.loaderBackground },
     loadingBars: { flex: 1, marginLeft: spacing[3] },

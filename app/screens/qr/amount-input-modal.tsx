@@ -2,7 +2,7 @@ import { useMemo, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { AmountTextInput, Button, CustomModal, Text } from "../../components"
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
 
 type Props = {
   visible: boolean
@@ -54,6 +54,6 @@ function AmountForm({ amount, onAmountChange, onDismiss, currency }: Omit<Props,
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
-    line: { fontSize: 14, color: color.textDim, marginBottom: spacing[3] },
+    line: { ...typeScale.body, color: color.textDim, marginBottom: spacing[3] },
     button: { marginTop: spacing[4] },
   })

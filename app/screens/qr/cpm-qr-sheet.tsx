@@ -5,7 +5,7 @@ import QRCode from "react-native-qrcode-svg"
 import { Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { WindowColumn } from "../../components/window-column/window-column"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { EmvCpmQRCodeUtils, SAMPLE_CPM_TEMPLATE } from "../../utils/qr/emv-cpm"
 
 type Props = { isVisible: boolean; closeModal: () => void }
@@ -52,7 +52,13 @@ const getStyles = (_theme: Theme) =>
       paddingBottom: spacing[6],
     },
     handle: { width: 150, height: 5, borderRadius: 3, backgroundColor: color.palette.lightGrey, marginTop: spacing[2] },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.text, textAlign: "center", marginTop: spacing[4] },
+    title: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.title,
+      color: color.text,
+      textAlign: "center",
+      marginTop: spacing[4],
+    },
     code: { padding: spacing[3], backgroundColor: color.palette.alwaysWhite, marginTop: spacing[4], borderRadius: 8 },
     close: {
       width: 50,

@@ -7,7 +7,7 @@ import { Card, Header, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { CameraUtils, permissionConstant } from "../../utils/camera-utils"
 import { plainPayingCard, type PayingCard } from "../payments/paying-card"
 import { QRCodeSheet } from "./cpm-qr-sheet"
@@ -160,7 +160,7 @@ const getStyles = (_theme: Theme) =>
       alignItems: "center",
       justifyContent: "center",
     },
-    actionLabel: { fontSize: 12, color: color.text, marginTop: spacing[1] },
+    actionLabel: { ...typeScale.caption, color: color.text, marginTop: spacing[1] },
     close: {
       width: 50,
       height: 50,

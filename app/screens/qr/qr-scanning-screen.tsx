@@ -10,7 +10,7 @@ import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { appState } from "../../platform/appState"
 import { camera, type ScannedCode } from "../../platform/camera"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { CameraUtils, permissionConstant } from "../../utils/camera-utils"
 import { KeyboardVisibility } from "../../utils/keyboard-visibility"
 import { QRCodeUtils } from "../../utils/qr/qr-code-utils"
@@ -166,7 +166,12 @@ const getStyles = (_theme: Theme) =>
     animation: { width: 100, height: 100, alignItems: "center", justifyContent: "center", overflow: "hidden" },
     animationIcon: { width: 64, height: 64, tintColor: color.palette.mmaBlue },
     animationLine: { position: "absolute", left: 10, right: 10, height: 2, backgroundColor: color.primary },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 24, color: color.palette.alwaysBlack, marginTop: spacing[2] },
+    title: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.headlineLarge,
+      color: color.palette.alwaysBlack,
+      marginTop: spacing[2],
+    },
     close: {
       width: 50,
       height: 50,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from "react-native"
 import QRCode from "react-native-qrcode-svg"
 
 import { Text } from "../../components"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 
 type Props = {
@@ -78,6 +78,8 @@ export function ReceiveCard(props: Props) {
 }
 
 const CAPTION_SIDE = 16
+// The footer's text is sized to the card, which is sized to the window.
+const FOOTER_TEXT_SHARE = 0.046
 
 const getStyles = (_theme: Theme, width: number) =>
   StyleSheet.create({
@@ -98,16 +100,16 @@ const getStyles = (_theme: Theme, width: number) =>
     mark: { width: 30, height: 30 },
     scheme: { width: width * 0.25, height: 15 },
     panel: { alignItems: "center", paddingVertical: spacing[4], borderRadius: 12, margin: spacing[2] },
-    name: { fontSize: 14, color: color.palette.alwaysWhite, textAlign: "center", marginBottom: spacing[2] },
+    name: { ...typeScale.body, color: color.palette.alwaysWhite, textAlign: "center", marginBottom: spacing[2] },
     codeRow: { flexDirection: "row", alignItems: "center" },
     placeholder: { alignItems: "center", justifyContent: "center" },
-    placeholderText: { color: "rgba(255,255,255,0.7)", fontSize: 14, textAlign: "center" },
+    placeholderText: { color: "rgba(255,255,255,0.7)", ...typeScale.body, textAlign: "center" },
     captionBox: { width: CAPTION_SIDE, marginLeft: spacing[1] },
     caption: {
       position: "absolute",
       height: CAPTION_SIDE,
       lineHeight: CAPTION_SIDE,
-      fontSize: 10,
+      ...typeScale.micro,
       color: color.palette.alwaysWhite,
       textAlign: "center",
       transform: [{ rotate: "-90deg" }],
@@ -116,7 +118,7 @@ const getStyles = (_theme: Theme, width: number) =>
     footerText: {
       ...commonStyle.BOLD,
       color: color.palette.alwaysWhite,
-      fontSize: width * 0.046,
+      fontSize: width * FOOTER_TEXT_SHARE,
       letterSpacing: 1.2,
       textTransform: "uppercase",
     },

@@ -11,7 +11,7 @@ import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { appState } from "../../platform/appState"
 import { camera, type ScannedCode, ScanImageError } from "../../platform/camera"
-import { assets, color, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { CameraUtils, permissionConstant } from "../../utils/camera-utils"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -242,7 +242,7 @@ const getStyles = (_theme: Theme) =>
     root: { flex: 1, backgroundColor: color.palette.alwaysBlack },
     frame: { position: "absolute", top: HEIGHT * 0.18, alignSelf: "center", width: FRAME, height: FRAME },
     prompt: { position: "absolute", left: 0, right: 0, bottom: HEIGHT * 0.35, alignItems: "center" },
-    promptText: { fontSize: 18, color: color.palette.alwaysWhite, textAlign: "center" },
+    promptText: { ...typeScale.title, color: color.palette.alwaysWhite, textAlign: "center" },
     close: {
       position: "absolute",
       left: spacing[4],
@@ -270,5 +270,5 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     actionIcon: { width: 24, height: 24, tintColor: color.palette.alwaysWhite },
-    actionLabel: { fontSize: 13, color: color.palette.alwaysWhite, marginTop: spacing[1] },
+    actionLabel: { ...typeScale.footnote, color: color.palette.alwaysWhite, marginTop: spacing[1] },
   })

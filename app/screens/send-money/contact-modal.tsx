@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite"
 import { CustomModal, SearchBar, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { permissionConstant } from "../../utils/camera-utils"
 import { ContactUtils, type PhoneContact } from "../../utils/contact-utils"
 import { ToastAlert } from "../../utils/toast"
@@ -145,6 +145,6 @@ const getStyles = (_theme: Theme) =>
       backgroundColor: color.background,
     },
     connectTexts: { flex: 1, marginHorizontal: spacing[3] },
-    connectTitle: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
-    connectLine: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
+    connectTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    connectLine: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
   })

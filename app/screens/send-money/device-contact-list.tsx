@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { ListEmpty, Text, UserAvatar } from "../../components"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { type DeviceContactRow, filterContacts, groupContacts } from "./contact-sections"
 
 // The initials shown for an entry without a name.
@@ -104,7 +104,7 @@ const getStyles = (_theme: Theme) =>
     spinner: { marginTop: spacing[6] },
     header: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 13,
+      ...typeScale.footnote,
       color: color.palette.black,
       backgroundColor: color.secondaryBackground,
       paddingHorizontal: spacing[4],
@@ -112,6 +112,6 @@ const getStyles = (_theme: Theme) =>
     },
     row: { flexDirection: "row", alignItems: "center", paddingHorizontal: spacing[4], paddingVertical: spacing[2] },
     texts: { flex: 1, marginLeft: spacing[3] },
-    name: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
-    phone: { fontSize: 13, color: color.palette.lightGrey, marginTop: 2 },
+    name: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
+    phone: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: 2 },
   })

@@ -8,7 +8,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { AccountItem } from "../accounts/account-item"
 import {
   amountOf,
@@ -171,6 +171,6 @@ const getStyles = (theme: Theme) =>
     ...moneyFormStyles(theme),
     receiver: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[2] },
     receiverText: { flex: 1, marginLeft: spacing[3] },
-    receiverName: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
-    receiverNumber: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
+    receiverName: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    receiverNumber: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
   })

@@ -8,7 +8,7 @@ import { Checkbox, Header, Screen, Text } from "../../components"
 import { AutoLogoutOption } from "../../constants"
 import { translate, type TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { ToastAlert } from "../../utils/toast"
 
@@ -72,8 +72,8 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     headerTitle: { color: color.text },
     body: { paddingHorizontal: spacing[5], paddingBottom: spacing[6] },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.text, marginBottom: spacing[2] },
-    description: { fontSize: 14, lineHeight: 20, color: legible.secondaryText(), marginBottom: spacing[4] },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.title, color: color.text, marginBottom: spacing[2] },
+    description: { ...typeScale.body, lineHeight: 20, color: legible.secondaryText(), marginBottom: spacing[4] },
     row: {
       flexDirection: "row",
       alignItems: "center",
@@ -82,5 +82,5 @@ const getStyles = (_theme: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: color.divider,
     },
-    label: { fontSize: 15, color: color.text, flexShrink: 1, marginRight: spacing[3] },
+    label: { ...typeScale.callout, color: color.text, flexShrink: 1, marginRight: spacing[3] },
   })

@@ -8,7 +8,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import type { ServerResponse } from "../../models/shared/server-response"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import { passwordChangeHolder } from "./password-change-holder"
 
@@ -123,7 +123,7 @@ const getStyles = (_theme: Theme) =>
     body: { flex: 1, paddingHorizontal: spacing[5] },
     error: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.primary,
       textAlign: "center",
       marginTop: spacing[4],

@@ -8,7 +8,7 @@ import { CustomScrollview, Header, Screen, Text, UserAvatar } from "../../compon
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 
 type Props = AppScreenProps<typeof RouteName.CustomerInfo>
 type Styles = ReturnType<typeof getStyles>
@@ -116,10 +116,10 @@ const getStyles = (_theme: Theme) =>
     },
     avatarRow: { justifyContent: "flex-start" },
     avatar: { width: 43, height: 43, borderRadius: 22 },
-    name: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, marginLeft: spacing[3], flexShrink: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text, marginRight: spacing[3] },
+    name: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, marginLeft: spacing[3], flexShrink: 1 },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text, marginRight: spacing[3] },
     valueBox: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
-    value: { fontSize: 14, color: color.palette.lightGrey, textAlign: "right", flexShrink: 1 },
+    value: { ...typeScale.body, color: color.palette.lightGrey, textAlign: "right", flexShrink: 1 },
     secret: { letterSpacing: 3 },
     edit: { width: 14, height: 14, marginLeft: spacing[2], tintColor: color.palette.lightGrey },
   })

@@ -6,7 +6,7 @@ import { Checkbox } from "../../components/checkbox/checkbox"
 import { Text } from "../../components/text/text"
 import { useStores } from "../../models"
 import { oauth } from "../../platform/oauth"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { closeSheet, selectProfile } from "./profile-switch"
 
 type Row = { profile: string; name: string; type: string }
@@ -87,5 +87,5 @@ const getStyles = (_theme: Theme) =>
     },
     texts: { flex: 1 },
     name: { ...commonStyle.SEMI_BOLD, color: color.text },
-    type: { ...commonStyle.TEXT, fontSize: 12, color: color.palette.darkGrey },
+    type: { ...commonStyle.TEXT, ...typeScale.caption, color: color.palette.darkGrey },
   })

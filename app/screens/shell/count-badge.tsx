@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../components/text/text"
-import { color, commonStyle, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, typeScale, useTheme, type Theme } from "../../theme"
 
 /** "9+" above 9; nothing for 0 or less. */
 export const badgeText = (count: number | null | undefined): string | null => {
@@ -40,5 +40,5 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     wide: { right: -10 },
-    text: { ...commonStyle.SEMI_BOLD, fontSize: 10, lineHeight: 12, color: color.palette.brandRed },
+    text: { ...commonStyle.SEMI_BOLD, ...typeScale.micro, lineHeight: 12, color: color.palette.brandRed },
   })

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native"
 import { Button } from "../../components/button/button"
 import { Text } from "../../components/text/text"
 import { Glyph } from "../../components/glyph/glyph"
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 
 type Props = {
   icon: string
@@ -58,7 +58,7 @@ const getStyles = (_theme: Theme) =>
     },
     message: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 20,
+      ...typeScale.heading,
       color: color.palette.alwaysWhite,
       textAlign: "center",
       marginBottom: spacing[6],
@@ -70,5 +70,5 @@ const getStyles = (_theme: Theme) =>
       paddingVertical: spacing[3],
       alignItems: "center",
     },
-    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.primary },
+    buttonText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.primary },
   })

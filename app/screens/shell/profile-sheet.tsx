@@ -13,7 +13,7 @@ import { RouteName } from "../../navigation/routeName"
 import { crashReporter } from "../../platform/crashReporter"
 import { dialogs } from "../../platform/dialogs"
 import { oauth } from "../../platform/oauth"
-import { assets, color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import { AccountSelection } from "./account-selection"
 import { BANK_UNREACHED, signOutAtBank } from "./profile-sign-out"
@@ -268,7 +268,7 @@ const getStyles = (_theme: Theme) =>
     user: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     userTexts: { flex: 1, marginLeft: spacing[3] },
     nameLine: { flexDirection: "row", alignItems: "center" },
-    name: { ...commonStyle.BOLD, fontSize: 16, color: color.text },
+    name: { ...commonStyle.BOLD, ...typeScale.subtitle, color: color.text },
     premiumName: { maxWidth: "80%" },
     badge: { width: 18, height: 18, marginLeft: spacing[2] },
     profileType: { ...commonStyle.TEXT, color: color.palette.darkGrey },

@@ -13,7 +13,7 @@ import { loginConstant, responseCodeConstant } from "../../constants"
 import type { ProfileToken } from "../../models/login-store"
 import { useStores } from "../../models"
 import { oauth } from "../../platform/oauth"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { afterSelectProfile } from "./profile-switch"
 
 type Channel = { channel?: string | null; description?: string | null; masked?: string | null }
@@ -158,7 +158,7 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { backgroundColor: color.background },
     body: { padding: spacing[4] },
-    name: { ...commonStyle.BOLD, fontSize: 18, color: color.text },
+    name: { ...commonStyle.BOLD, ...typeScale.title, color: color.text },
     type: { ...commonStyle.TEXT, color: color.palette.darkGrey, marginBottom: spacing[4] },
     error: { ...commonStyle.TEXT, color: color.palette.brandRed, marginTop: spacing[3] },
   })

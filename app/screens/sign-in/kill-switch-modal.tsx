@@ -5,6 +5,7 @@ import { CustomModal } from "../../components/custom-modal/custom-modal"
 import { color } from "../../theme/color"
 import { dimension } from "../../theme/dimension"
 import { startPictures } from "../../theme/start-pictures"
+import { typeScale } from "../../theme/type-scale"
 
 type Props = {
   isVisible: boolean
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   closeIcon: { width: 22, height: 22 },
   explanation: { width: "96%", flex: 1 },
   proceed: { width: "100%", backgroundColor: color.palette.brandRed, borderRadius: 12, paddingVertical: 14 },
-  proceedText: { color: color.palette.alwaysWhite, fontSize: 16 },
+  proceedText: { color: color.palette.alwaysWhite, ...typeScale.subtitle },
 })

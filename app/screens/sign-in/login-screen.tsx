@@ -17,12 +17,12 @@ import { oauth, type OAuthTokens } from "../../platform/oauth"
 import { color } from "../../theme/color"
 import { dimension } from "../../theme/dimension"
 import { startPictures } from "../../theme/start-pictures"
+import { responsiveType } from "../../theme/type-scale"
 import { typography } from "../../theme/typography"
 import { logError } from "../../utils/logger"
 import { reset } from "../../utils/storage/keychain"
 import { KillSwitchModal } from "./kill-switch-modal"
 import { LoginGradient } from "./login-gradient"
-import { getResponsiveFontSize } from "./responsive-font"
 
 type Props = Pick<AppScreenProps<typeof RouteName.Login>, "navigation">
 
@@ -208,7 +208,7 @@ const getStyles = () => {
     title: {
       fontFamily: typography.primaryBold,
       fontWeight: "bold",
-      fontSize: getResponsiveFontSize(28),
+      ...responsiveType("displayMedium"),
       color: white,
       textAlign: "center",
       marginTop: 16,
@@ -216,7 +216,7 @@ const getStyles = () => {
     subtitle: {
       fontFamily: typography.primaryBold,
       fontWeight: "bold",
-      fontSize: getResponsiveFontSize(15),
+      ...responsiveType("callout"),
       color: white,
       textAlign: "center",
       marginTop: 8,
@@ -230,10 +230,10 @@ const getStyles = () => {
       borderRadius: 12,
       paddingVertical: 14,
     },
-    signInText: { color: white, fontFamily: typography.primaryBold, fontSize: getResponsiveFontSize(17) },
+    signInText: { color: white, fontFamily: typography.primaryBold, ...responsiveType("subtitleLarge") },
     signUp: { marginTop: 16, marginBottom: 24 },
-    smallText: { color: white, fontFamily: typography.primary, fontSize: getResponsiveFontSize(14) },
-    bold: { color: white, fontFamily: typography.primaryBold, fontWeight: "bold", fontSize: getResponsiveFontSize(14) },
+    smallText: { color: white, fontFamily: typography.primary, ...responsiveType("body") },
+    bold: { color: white, fontFamily: typography.primaryBold, fontWeight: "bold", ...responsiveType("body") },
     killSwitch: { flexDirection: "row", alignItems: "center", marginTop: 8 },
     // The icon is drawn in the brand red; on the red gradient it shows in white.
     killSwitchIcon: { width: 24, height: 24, marginRight: 6, tintColor: white },

@@ -18,7 +18,7 @@ import { biometrics } from "../../platform/biometrics"
 import { device } from "../../platform/device"
 import { dialogs } from "../../platform/dialogs"
 import { nativeChecks } from "../../platform/nativeChecks"
-import { assets, color, dimension, typography, useTheme } from "../../theme"
+import { assets, color, dimension, typeScale, typography, useTheme } from "../../theme"
 import { logError } from "../../utils/logger"
 
 type Props = Pick<AppScreenProps<typeof RouteName.Pin>, "navigation">
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
   // The transparent logo is drawn in the brand colour; on the brand colour it shows in white.
   logo: { width: 60, height: 60, tintColor: color.palette.alwaysWhite },
   keypad: { flex: 1, width: dimension.SCREEN_WIDTH * 0.8, maxWidth: 420, justifyContent: "center" },
-  forgot: { color: color.palette.alwaysWhite, fontFamily: typography.primaryBold, fontSize: 14 },
+  forgot: { color: color.palette.alwaysWhite, fontFamily: typography.primaryBold, ...typeScale.body },
   faceId: { width: 40, height: 40 },
-  version: { color: color.palette.alwaysWhite, fontFamily: typography.primary, fontSize: 13 },
+  version: { color: color.palette.alwaysWhite, fontFamily: typography.primary, ...typeScale.footnote },
 })

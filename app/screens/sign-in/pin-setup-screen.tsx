@@ -10,7 +10,7 @@ import { loginConstant } from "../../constants"
 import { useStores } from "../../models"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, typography, useTheme } from "../../theme"
+import { assets, color, typeScale, typography, useTheme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { savePinCredential } from "../../utils/storage/pin-credential"
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   logo: { width: 60, height: 60 },
   body: { flex: 1, justifyContent: "center", paddingHorizontal: 16 },
   failure: { alignItems: "center", paddingHorizontal: 24 },
-  failureText: { fontFamily: typography.primary, fontSize: 16, color: color.error, textAlign: "center" },
+  failureText: { fontFamily: typography.primary, ...typeScale.subtitle, color: color.error, textAlign: "center" },
   retry: {
     marginTop: 20,
     paddingHorizontal: 32,
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: color.primary,
   },
-  retryText: { color: color.palette.alwaysWhite, fontFamily: typography.primaryBold, fontSize: 16 },
+  retryText: { color: color.palette.alwaysWhite, fontFamily: typography.primaryBold, ...typeScale.subtitle },
 })

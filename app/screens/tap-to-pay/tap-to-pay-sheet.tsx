@@ -9,7 +9,7 @@ import { useStores } from "../../models"
 import { appState } from "../../platform/appState"
 import { hce } from "../../platform/hce"
 import { nfc } from "../../platform/nfc"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { buildCardRecord, deactivationText, type RecordCard, type RecordToken, tokenProblem } from "./card-record"
 import { TapAnimation } from "./tap-animation"
 
@@ -215,12 +215,12 @@ const getStyles = (_theme: Theme) =>
     content: { alignItems: "center", paddingHorizontal: spacing[5], paddingVertical: spacing[5] },
     message: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 20,
+      ...typeScale.heading,
       color: color.palette.black,
       textAlign: "center",
       marginTop: spacing[4],
     },
-    small: { fontSize: 18 },
+    small: { ...typeScale.title },
     error: { color: color.primary },
     retry: {
       height: 50,
@@ -229,5 +229,5 @@ const getStyles = (_theme: Theme) =>
       backgroundColor: color.palette.darkBlueGrey,
       marginTop: spacing[5],
     },
-    retryText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white },
+    retryText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.white },
   })

@@ -9,7 +9,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { EstablishmentPicker } from "./establishment-picker"
 import {
   accountRows,
@@ -218,11 +218,11 @@ const getStyles = (theme: Theme) =>
     // The kit's amount input is wider than its row; the form does not scroll sideways for it.
     amount: { overflow: "hidden" },
     monthRow: { minHeight: 52 },
-    rate: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[2] },
+    rate: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[2] },
     placeholderInk: { color: color.palette.lightGrey },
     unavailable: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 15,
+      ...typeScale.callout,
       color: color.palette.black,
       textAlign: "center",
       marginTop: spacing[7],

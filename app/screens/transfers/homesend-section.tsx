@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { CustomTextInput, Dropdown, Text } from "../../components"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import {
   homesendFigures,
@@ -123,12 +123,12 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     figures: { marginTop: spacing[3] },
     figure: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[1] },
-    label: { fontSize: 14, color: color.palette.lightGrey },
-    value: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
+    label: { ...typeScale.body, color: color.palette.lightGrey },
+    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
     bold: { ...commonStyle.BOLD, color: color.palette.black },
-    message: { fontSize: 13, color: color.error, marginTop: spacing[2], textAlign: "center" },
+    message: { ...typeScale.footnote, color: color.error, marginTop: spacing[2], textAlign: "center" },
     field: { marginTop: spacing[4] },
-    selected: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+    selected: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
     option: { paddingVertical: spacing[4], borderBottomWidth: 1, borderBottomColor: color.divider },
-    optionText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, textAlign: "center" },
+    optionText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, textAlign: "center" },
   })

@@ -15,7 +15,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { contactConstant } from "../../constants/contact"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import { CountrySearchModal } from "../payees/country-search-modal"
@@ -525,9 +525,9 @@ const getStyles = (theme: Theme) => {
       paddingVertical: spacing[3],
       paddingHorizontal: spacing[3],
     },
-    hint: { fontSize: 13, color: color.palette.lightGrey, marginTop: spacing[1] },
-    error: { fontSize: 13, color: color.error, marginTop: spacing[1] },
-    notice: { fontSize: 14, color: color.palette.black, marginTop: spacing[3] },
+    hint: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
+    error: { ...typeScale.footnote, color: color.error, marginTop: spacing[1] },
+    notice: { ...typeScale.body, color: color.palette.black, marginTop: spacing[3] },
     link: { ...commonStyle.SEMI_BOLD, color: color.palette.brandRed, textDecorationLine: "underline" },
     pair: { flexDirection: "row", justifyContent: "space-between" },
     half: { width: "48%" },
@@ -543,12 +543,12 @@ const getStyles = (theme: Theme) => {
     },
     fileText: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.palette.darkBlueGrey,
       marginLeft: spacing[3],
       flex: 1,
     },
     documents: { marginTop: spacing[2] },
-    note: { fontSize: 12, color: color.palette.lightGrey, marginTop: spacing[4] },
+    note: { ...typeScale.caption, color: color.palette.lightGrey, marginTop: spacing[4] },
   })
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native"
 
-import { color, commonStyle, spacing, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, type Theme } from "../../theme"
 
 /**
  * The parts the collecting money screens draw alike (the header title, the form's padding, the field labels, the
@@ -14,7 +14,7 @@ export const moneyFormStyles = (_theme: Theme) =>
     form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
     label: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.palette.black,
       marginTop: spacing[4],
       marginBottom: spacing[2],
@@ -33,10 +33,10 @@ export const moneyFormStyles = (_theme: Theme) =>
     rowBody: { flex: 1, marginRight: spacing[2] },
     empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
     addIcon: { width: 32, height: 32, marginRight: spacing[3] },
-    emptyText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    emptyText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.lightGrey },
     // A picked value in a field, and the field's text before anything is picked.
-    value: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, flex: 1 },
-    placeholder: { fontSize: 15, color: color.palette.lightGrey, flex: 1 },
+    value: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, flex: 1 },
+    placeholder: { ...typeScale.callout, color: color.palette.lightGrey, flex: 1 },
     // A number typed to find the other side (an account, a mobile number); each form sets its height.
     numberInput: {
       flex: 1,
@@ -45,7 +45,7 @@ export const moneyFormStyles = (_theme: Theme) =>
       borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
       paddingHorizontal: spacing[3],
       paddingVertical: spacing[2],
-      fontSize: 15,
+      ...typeScale.callout,
       color: color.palette.black,
     },
     cancel: { marginTop: spacing[3], alignSelf: "center" },

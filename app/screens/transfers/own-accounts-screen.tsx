@@ -8,7 +8,7 @@ import { useStores } from "../../models"
 import type { AccountModel } from "../../models/shared/account"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { ToastAlert } from "../../utils/toast"
 import {
@@ -185,5 +185,5 @@ const getStyles = (_theme: Theme) =>
       borderColor: color.palette.darkBlueGrey,
       alignItems: "center",
     },
-    dueText: { fontSize: 13, color: color.palette.darkBlueGrey, textAlign: "center" },
+    dueText: { ...typeScale.footnote, color: color.palette.darkBlueGrey, textAlign: "center" },
   })

@@ -8,7 +8,7 @@ import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { AccountUtils } from "../../utils/account-utils"
@@ -323,17 +323,17 @@ const getStyles = (theme: Theme) =>
       padding: spacing[3],
     },
     receiverInfo: { flex: 1, marginLeft: spacing[3] },
-    product: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
-    name: { fontSize: 14, color: color.palette.black },
-    number: { fontSize: 13, color: legible.secondaryText() },
-    currency: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black, marginHorizontal: spacing[2] },
+    product: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
+    name: { ...typeScale.body, color: color.palette.black },
+    number: { ...typeScale.footnote, color: legible.secondaryText() },
+    currency: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black, marginHorizontal: spacing[2] },
     clear: { padding: spacing[2] },
     spinner: { paddingVertical: spacing[4] },
     numberRow: { flexDirection: "row", alignItems: "center" },
     numberHeight: { minHeight: 54 },
     lookUp: { width: 54, marginLeft: spacing[2] },
-    message: { fontSize: 13, color: color.error, marginTop: spacing[2] },
+    message: { ...typeScale.footnote, color: color.error, marginTop: spacing[2] },
     hint: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: spacing[4] },
-    hintText: { fontSize: 12, color: legible.secondaryText() },
+    hintText: { ...typeScale.caption, color: legible.secondaryText() },
     hintIcon: { marginHorizontal: spacing[1] },
   })

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { Checkbox, CustomModal, Text } from "../../components"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 
 export interface SelectionModalProps {
   title: string
@@ -54,7 +54,7 @@ export function SelectionModal({
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    title: { ...commonStyle.BOLD, fontSize: 14, color: color.palette.black },
+    title: { ...commonStyle.BOLD, ...typeScale.body, color: color.palette.black },
     // Room for the title, which the sheet does not count in its height.
     list: { paddingBottom: spacing[7] },
     row: {
@@ -65,5 +65,11 @@ const getStyles = (_theme: Theme) =>
       borderBottomWidth: 1,
       borderBottomColor: color.divider,
     },
-    text: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, flex: 1, marginRight: spacing[3] },
+    text: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.callout,
+      color: color.palette.black,
+      flex: 1,
+      marginRight: spacing[3],
+    },
   })

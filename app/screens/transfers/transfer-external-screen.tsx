@@ -11,7 +11,7 @@ import { contactConstant } from "../../constants/contact"
 import type { TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { type Confirmation, confirmationFor } from "./own-accounts-rules"
 import { type HomesendProvider, type ProviderField, providerFields } from "./homesend-rules"
 import { HomesendFields, HomesendFigures } from "./homesend-section"
@@ -261,5 +261,5 @@ const getStyles = (theme: Theme) =>
   StyleSheet.create({
     ...moneyFormStyles(theme),
     payee: { borderBottomWidth: 0, backgroundColor: color.transparent },
-    error: { fontSize: 13, color: color.error, marginTop: spacing[2] },
+    error: { ...typeScale.footnote, color: color.error, marginTop: spacing[2] },
   })

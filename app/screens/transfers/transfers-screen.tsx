@@ -22,7 +22,7 @@ import type { ContactTypeSupport } from "../../models/config-store/config-store"
 import type { RecentPayee } from "../../models/transfer-store/transfer-models"
 import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { ListContactScreen } from "../payees/list-contact-screen"
 import { ListRecentPayeeScreen } from "../payees/list-recent-payee-screen"
@@ -237,8 +237,8 @@ const getStyles = (theme: Theme, width: number) => {
       marginBottom: spacing[3],
     },
     bigIcon: { width: 22, height: 22, resizeMode: "contain" },
-    bigTitle: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
-    bigSubtitle: { ...commonStyle.TEXT, fontSize: 12, color: legible.secondaryText(), marginTop: spacing[1] },
+    bigTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
+    bigSubtitle: { ...commonStyle.TEXT, ...typeScale.caption, color: legible.secondaryText(), marginTop: spacing[1] },
     tiles: { paddingLeft: spacing[5], marginTop: spacing[4], flexGrow: 0 },
     tile: {
       width: tileWidth,
@@ -252,7 +252,7 @@ const getStyles = (theme: Theme, width: number) => {
     },
     textTile: { backgroundColor: theme === "light" ? color.primary : color.palette.darkGrey },
     tileIcon: { width: 28, height: 28, resizeMode: "contain", marginBottom: spacing[2] },
-    tileText: { ...commonStyle.SEMI_BOLD, fontSize: 11, color: color.palette.black, textAlign: "center" },
+    tileText: { ...commonStyle.SEMI_BOLD, ...typeScale.tiny, color: color.palette.black, textAlign: "center" },
     textTileText: { color: color.palette.alwaysWhite },
     search: { paddingHorizontal: spacing[5], paddingTop: spacing[4] },
   })

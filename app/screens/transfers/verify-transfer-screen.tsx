@@ -10,7 +10,7 @@ import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
 import { browserBack } from "../../platform/browserBack"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { partyName, reviewDetails } from "./verify-review"
@@ -184,11 +184,11 @@ const getStyles = (_theme: Theme) =>
     // The title's ink follows the theme (the kit's default text colour is the light one).
     headerTitle: { color: color.palette.black },
     review: { alignItems: "center", paddingTop: spacing[5], paddingHorizontal: spacing[5] },
-    partyName: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, textAlign: "center" },
-    account: { fontSize: 14, color: legible.secondaryText(), marginTop: spacing[1], textAlign: "center" },
+    partyName: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, textAlign: "center" },
+    account: { ...typeScale.body, color: legible.secondaryText(), marginTop: spacing[1], textAlign: "center" },
     amount: {
       ...commonStyle.BOLD,
-      fontSize: 32,
+      ...typeScale.figure,
       color: color.palette.black,
       marginVertical: spacing[4],
       textAlign: "center",
@@ -204,24 +204,24 @@ const getStyles = (_theme: Theme) =>
       marginBottom: spacing[4],
     },
     detailRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
-    detailLabel: { fontSize: 14, color: legible.secondaryText(), marginRight: spacing[3] },
+    detailLabel: { ...typeScale.body, color: legible.secondaryText(), marginRight: spacing[3] },
     detailValue: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.palette.black,
       flexShrink: 1,
       textAlign: "right",
     },
     bold: { ...commonStyle.BOLD },
-    sentFrom: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black, textAlign: "center" },
+    sentFrom: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black, textAlign: "center" },
     action: { paddingHorizontal: spacing[5], paddingTop: spacing[4] },
     confirm: { marginTop: spacing[5] },
-    unknownTitle: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black, textAlign: "center" },
-    unknownText: { fontSize: 14, color: legible.secondaryText(), textAlign: "center", marginTop: spacing[2] },
+    unknownTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, textAlign: "center" },
+    unknownText: { ...typeScale.body, color: legible.secondaryText(), textAlign: "center", marginTop: spacing[2] },
     activityLink: { alignItems: "center", paddingVertical: spacing[4] },
-    activityLinkText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.darkBlueGrey },
+    activityLinkText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.darkBlueGrey },
     message: {
-      fontSize: 14,
+      ...typeScale.body,
       color: color.error,
       textAlign: "center",
       paddingHorizontal: spacing[5],

@@ -7,7 +7,7 @@ import { CustomTextInput, Text } from "../../components"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { decimal, formatMoney } from "../../utils/money"
 import { SelectionModal } from "./selection-modal"
@@ -206,5 +206,5 @@ const getStyles = (theme: Theme) =>
   StyleSheet.create({
     ...moneyFormStyles(theme),
     field: { marginTop: spacing[3] },
-    error: { fontSize: 13, color: color.error, marginTop: spacing[1] },
+    error: { ...typeScale.footnote, color: color.error, marginTop: spacing[1] },
   })

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite"
 import { Button, CustomModal, Text } from "../../components"
 import { useStores } from "../../models"
 import { push } from "../../platform/push"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { logError } from "../../utils/logger"
 
 export const ANNOUNCE_DELAY = 400
@@ -71,8 +71,8 @@ export const FirstPopupAnnounce = observer(function FirstPopupAnnounce() {
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    title: { ...commonStyle.BOLD, fontSize: 20, color: color.text, marginBottom: spacing[3] },
-    text: { fontSize: 15, lineHeight: 22, color: color.text, marginBottom: spacing[5] },
+    title: { ...commonStyle.BOLD, ...typeScale.heading, color: color.text, marginBottom: spacing[3] },
+    text: { ...typeScale.callout, lineHeight: 22, color: color.text, marginBottom: spacing[5] },
     button: {
       height: 50,
       borderRadius: 8,
@@ -81,5 +81,5 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
       marginBottom: spacing[4],
     },
-    buttonText: { ...commonStyle.BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    buttonText: { ...commonStyle.BOLD, ...typeScale.subtitle, color: color.palette.alwaysWhite },
   })

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Button, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { INTRO_SLIDES, type IntroSlide, slideAt } from "./intro-slides"
 
 export interface IntroduceFeaturesModalProps {
@@ -137,16 +137,16 @@ const getStyles = (_theme: Theme, width: number) =>
       justifyContent: "center",
       padding: spacing[5],
     },
-    caption: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.palette.alwaysWhite },
+    caption: { ...commonStyle.SEMI_BOLD, ...typeScale.title, color: color.palette.alwaysWhite },
     title: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 28,
+      ...typeScale.displayMedium,
       color: color.palette.alwaysWhite,
       textAlign: "center",
       marginTop: spacing[2],
     },
     picture: { width: width * 0.7, flex: 1, marginVertical: spacing[4] },
-    description: { fontSize: 19, lineHeight: 24, color: color.palette.alwaysWhite, textAlign: "center" },
+    description: { ...typeScale.lead, lineHeight: 24, color: color.palette.alwaysWhite, textAlign: "center" },
     dots: { flexDirection: "row", justifyContent: "center", gap: spacing[2], marginVertical: spacing[4] },
     dot: { width: 7, height: 7, borderRadius: 4, borderWidth: 1, borderColor: color.palette.alwaysWhite },
     dotActive: { width: 9, backgroundColor: color.palette.alwaysWhite },
@@ -159,5 +159,5 @@ const getStyles = (_theme: Theme, width: number) =>
       alignItems: "center",
       justifyContent: "center",
     },
-    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.primary },
+    buttonText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.primary },
   })

@@ -8,7 +8,7 @@ import { Text } from "../../components"
 import type { Account } from "../../models/shared/account"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { quickButtons } from "./banner-rules"
 import { cardFields } from "./card-stack"
 
@@ -89,5 +89,5 @@ const getStyles = (theme: Theme) =>
         : { backgroundColor: color.palette.darkGrey }),
     },
     icon: { width: 20, height: 20, tintColor: color.palette.alwaysWhite },
-    label: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.alwaysWhite },
+    label: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.alwaysWhite },
   })

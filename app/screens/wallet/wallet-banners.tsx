@@ -9,7 +9,7 @@ import { appConstant } from "../../constants/app"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { linking } from "../../platform/linking"
-import { assets, color, commonStyle, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, typeScale, useTheme, type Theme } from "../../theme"
 import { logError } from "../../utils/logger"
 import { BannerRow } from "./banner-row"
 import { noticeAction, showsPendingBanner, showsPhonePrompt, type NoticeAction } from "./banner-rules"
@@ -132,7 +132,7 @@ export const PendingPayment = observer(function PendingPayment() {
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    emoji: { fontSize: 24, color: color.text },
-    info: { ...commonStyle.BOLD, fontSize: 18, color: color.palette.alwaysWhite },
+    emoji: { ...typeScale.headlineLarge, color: color.text },
+    info: { ...commonStyle.BOLD, ...typeScale.title, color: color.palette.alwaysWhite },
     icon: { width: 18, height: 18, tintColor: color.palette.alwaysWhite },
   })

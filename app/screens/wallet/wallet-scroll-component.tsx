@@ -10,7 +10,7 @@ import type { Account } from "../../models/shared/account"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { dialogs } from "../../platform/dialogs"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { ListRecentPayeeScreen } from "../payees/list-recent-payee-screen"
 import { cardsDiffer, showMoreAvailable, stackQuery } from "./card-stack"
@@ -162,7 +162,7 @@ const getStyles = (theme: Theme) =>
   StyleSheet.create({
     content: { paddingBottom: 100, paddingTop: Platform.OS === "android" ? spacing[2] : 0 },
     refresh: { alignSelf: "flex-end", paddingHorizontal: spacing[4], paddingTop: spacing[2] },
-    refreshText: { ...commonStyle.SEMI_BOLD, fontSize: 13, color: legible.redText(theme) },
+    refreshText: { ...commonStyle.SEMI_BOLD, ...typeScale.footnote, color: legible.redText(theme) },
     update: { marginTop: spacing[4] },
     goOnline: {
       alignSelf: "center",
@@ -170,5 +170,5 @@ const getStyles = (theme: Theme) =>
       paddingHorizontal: spacing[2],
       paddingVertical: spacing[2],
     },
-    goOnlineText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.primary },
+    goOnlineText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.primary },
   })

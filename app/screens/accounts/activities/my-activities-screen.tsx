@@ -20,7 +20,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { ServerResponse } from "../../../models/shared/server-response"
 import { RouteName } from "../../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
 import {
   activitySections,
@@ -200,12 +200,12 @@ const getStyles = (_theme: Theme) =>
       paddingHorizontal: spacing[4],
       paddingVertical: spacing[2],
     },
-    windowText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.darkBlueGrey },
+    windowText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.darkBlueGrey },
     closeIcon: { width: 16, height: 16, tintColor: color.palette.darkBlueGrey },
     list: { paddingBottom: spacing[6] },
     sectionTitle: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.palette.lightGrey,
       paddingHorizontal: spacing[4],
       paddingTop: spacing[4],
@@ -214,7 +214,7 @@ const getStyles = (_theme: Theme) =>
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
     spinner: { marginVertical: spacing[4] },
     moreError: { alignItems: "center", paddingVertical: spacing[4] },
-    moreErrorText: { ...commonStyle.TEXT, fontSize: 14, color: color.error, textAlign: "center" },
+    moreErrorText: { ...commonStyle.TEXT, ...typeScale.body, color: color.error, textAlign: "center" },
     retry: { marginTop: spacing[2], paddingHorizontal: spacing[4], paddingVertical: spacing[2] },
-    retryText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.primary },
+    retryText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.primary },
   })

@@ -24,7 +24,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import {
   asksCurrency,
   currencyQuestion,
@@ -286,17 +286,22 @@ const getStyles = (_theme: Theme) =>
     loan: { marginHorizontal: spacing[4], borderRadius: 12, overflow: "hidden" },
     note: {
       ...commonStyle.TEXT,
-      fontSize: 13,
+      ...typeScale.footnote,
       color: color.textDim,
       marginHorizontal: spacing[4],
       marginTop: spacing[3],
     },
     block: { marginHorizontal: spacing[4], marginTop: spacing[4] },
-    blockTitle: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.darkBlueGrey, marginBottom: spacing[2] },
+    blockTitle: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.body,
+      color: color.palette.darkBlueGrey,
+      marginBottom: spacing[2],
+    },
     tenorValue: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", flex: 1 },
-    value: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black },
-    placeholder: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey },
-    dim: { ...commonStyle.TEXT, fontSize: 12, color: color.textDim },
+    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
+    placeholder: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
+    dim: { ...commonStyle.TEXT, ...typeScale.caption, color: color.textDim },
     accountBox: {
       flexDirection: "row",
       alignItems: "center",
@@ -310,5 +315,5 @@ const getStyles = (_theme: Theme) =>
     plus: { width: 32, height: 32 },
     button: { marginHorizontal: spacing[4], marginTop: spacing[5] },
     cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.primary },
+    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.primary },
   })

@@ -2,7 +2,7 @@ import { useMemo } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../../components"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { termsTone, termsValue } from "./refinance-rules"
 
 export type TermsRow = { readonly label: string; readonly value: unknown; readonly signed?: boolean }
@@ -40,8 +40,8 @@ const getStyles = (_theme: Theme) =>
       paddingHorizontal: spacing[4],
       paddingVertical: spacing[3],
     },
-    heading: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, marginBottom: spacing[2] },
+    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginBottom: spacing[2] },
     row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
-    label: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey },
-    value: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black, textAlign: "right" },
+    label: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
+    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black, textAlign: "right" },
   })

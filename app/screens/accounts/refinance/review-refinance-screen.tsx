@@ -8,7 +8,7 @@ import { AccountItem, Button, Checkbox, CustomScrollview, Header, Screen, Sectio
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import { RouteName } from "../../../navigation/routeName"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { declarationKind, rateText, tenorText } from "./refinance-rules"
 import type { ReviewRefinanceParams } from "./refinance-screen"
 import { RefinanceTerms } from "./refinance-terms"
@@ -118,10 +118,10 @@ const getStyles = (_theme: Theme) =>
     loan: { marginHorizontal: spacing[4], borderRadius: 12, overflow: "hidden" },
     section: { marginTop: spacing[4] },
     declaration: { paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
-    sentence: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.black, lineHeight: 20 },
-    link: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.primary, textDecorationLine: "underline" },
+    sentence: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.black, lineHeight: 20 },
+    link: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.primary, textDecorationLine: "underline" },
     check: { marginTop: spacing[3] },
     button: { marginHorizontal: spacing[4], marginTop: spacing[5] },
     cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.primary },
+    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.primary },
   })

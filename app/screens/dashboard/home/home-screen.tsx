@@ -16,7 +16,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { Text } from "../../../components"
 import { translate, type TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { PaymentResultHandler } from "../../payments"
 import { PayNewContactHandler } from "../../send-money/pay-new-contact-handler"
 import { DeeplinkHandler } from "../../wallet/deeplink-handler"
@@ -133,17 +133,17 @@ const getStyles = (_theme: Theme, width: number, height: number) =>
     hero: { width: width * 0.8, height: height * 0.3, marginTop: 20, resizeMode: "contain" },
     heading: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 20,
+      ...typeScale.heading,
       color: color.text,
       textAlign: "center",
       marginTop: spacing[4],
       marginBottom: spacing[2],
     },
-    centred: { fontSize: 15, lineHeight: 22, color: color.text, textAlign: "center" },
+    centred: { ...typeScale.callout, lineHeight: 22, color: color.text, textAlign: "center" },
     lines: { marginTop: spacing[5], gap: spacing[3], alignSelf: "stretch" },
     line: { flexDirection: "row", alignItems: "center", gap: spacing[3] },
     linePicture: { width: 28, height: 28, resizeMode: "contain" },
-    lineText: { fontSize: 15, color: color.text, flex: 1 },
+    lineText: { ...typeScale.callout, color: color.text, flex: 1 },
     other: { flex: 1, minHeight: height * 0.6 },
     background: {
       position: "absolute",
@@ -156,5 +156,5 @@ const getStyles = (_theme: Theme, width: number, height: number) =>
     },
     overlay: { flex: 1, justifyContent: "center", alignItems: "center", padding: spacing[5] },
     features: { marginTop: 50, gap: spacing[3], alignItems: "center" },
-    feature: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text, textAlign: "center" },
+    feature: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, textAlign: "center" },
   })

@@ -9,7 +9,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { PickedFile } from "../../../models/transfer-store/transfer-body"
 import { RouteName } from "../../../navigation/routeName"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import { Formatter } from "../../../utils/formatter"
 import { ToastAlert } from "../../../utils/toast"
@@ -390,12 +390,12 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flexGrow: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     spinner: { marginTop: spacing[8] },
     form: { paddingHorizontal: spacing[4], paddingBottom: spacing[7] },
     block: { marginBottom: spacing[4] },
     label: { ...commonStyle.SEMI_BOLD, marginBottom: spacing[2], color: color.text },
-    value: { fontSize: 15, color: color.text },
+    value: { ...typeScale.callout, color: color.text },
     box: {
       borderWidth: 1,
       borderColor: color.divider,
@@ -404,16 +404,16 @@ const getStyles = (_theme: Theme) =>
       paddingVertical: spacing[3],
       backgroundColor: color.background,
       color: color.text,
-      fontSize: 15,
+      ...typeScale.callout,
     },
     oneLine: { minHeight: 46 },
     message: { height: 100, textAlignVertical: "top" },
-    remaining: { alignSelf: "flex-end", fontSize: 12, color: legible.secondaryText(), marginTop: spacing[1] },
-    instruction: { fontSize: 12, color: legible.secondaryText(), marginTop: spacing[1] },
-    error: { fontSize: 12, color: color.error, marginTop: spacing[1] },
+    remaining: { alignSelf: "flex-end", ...typeScale.caption, color: legible.secondaryText(), marginTop: spacing[1] },
+    instruction: { ...typeScale.caption, color: legible.secondaryText(), marginTop: spacing[1] },
+    error: { ...typeScale.caption, color: color.error, marginTop: spacing[1] },
     groupHeading: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 13,
+      ...typeScale.footnote,
       color: color.textDim,
       paddingHorizontal: spacing[4],
       paddingTop: spacing[3],
@@ -425,13 +425,13 @@ const getStyles = (_theme: Theme) =>
       paddingHorizontal: spacing[4],
       paddingVertical: spacing[3],
     },
-    optionText: { fontSize: 15, color: color.palette.black, flex: 1 },
+    optionText: { ...typeScale.callout, color: color.palette.black, flex: 1 },
     tiles: { gap: spacing[3], paddingVertical: spacing[2] },
     tile: { width: 100, height: 150, borderRadius: 8, overflow: "hidden", backgroundColor: color.secondaryBackground },
     thumbnail: { width: 100, height: 150 },
     fileTile: { flex: 1, justifyContent: "center", alignItems: "center", padding: spacing[2] },
     fileIcon: { width: 32, height: 32, resizeMode: "contain" },
-    fileName: { fontSize: 12, color: color.text, textAlign: "center", marginTop: spacing[2] },
+    fileName: { ...typeScale.caption, color: color.text, textAlign: "center", marginTop: spacing[2] },
     remove: {
       position: "absolute",
       top: 4,
@@ -453,7 +453,7 @@ const getStyles = (_theme: Theme) =>
       borderColor: color.divider,
       borderRadius: 8,
     },
-    addText: { fontSize: 14, color: color.text },
+    addText: { ...typeScale.body, color: color.text },
     send: {
       height: 50,
       borderRadius: 8,
@@ -462,5 +462,5 @@ const getStyles = (_theme: Theme) =>
       alignItems: "center",
       marginTop: spacing[2],
     },
-    sendText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.alwaysWhite },
+    sendText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.alwaysWhite },
   })

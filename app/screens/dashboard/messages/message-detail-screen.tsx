@@ -20,7 +20,7 @@ import { useStores } from "../../../models"
 import type { PickedFile } from "../../../models/transfer-store/transfer-body"
 import { clipboard } from "../../../platform/clipboard"
 import { dialogs } from "../../../platform/dialogs"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
 import { logError } from "../../../utils/logger"
 import { ToastAlert } from "../../../utils/toast"
@@ -240,8 +240,8 @@ const getStyles = (_theme: Theme) =>
     root: { flex: 1, backgroundColor: color.background },
     spinner: { flex: 1 },
     titleBox: { alignItems: "center" },
-    ticket: { fontSize: 12, color: color.textDim },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.text },
+    ticket: { ...typeScale.caption, color: color.textDim },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     files: {
       marginHorizontal: spacing[4],
       marginTop: spacing[3],
@@ -250,11 +250,11 @@ const getStyles = (_theme: Theme) =>
       borderRadius: 8,
     },
     filesLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: spacing[3] },
-    filesText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text },
+    filesText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text },
     fileCards: { paddingHorizontal: spacing[3], paddingBottom: spacing[3], gap: spacing[2] },
     fileCard: { width: 150, padding: spacing[3], borderRadius: 8, backgroundColor: color.secondaryBackground },
-    fileName: { fontWeight: "bold", fontSize: 13, color: color.text },
-    fileMeta: { fontSize: 12, color: color.textDim, marginTop: spacing[1] },
+    fileName: { fontWeight: "bold", ...typeScale.footnote, color: color.text },
+    fileMeta: { ...typeScale.caption, color: color.textDim, marginTop: spacing[1] },
     replyBar: {
       borderTopWidth: 1,
       borderTopColor: color.divider,
@@ -270,14 +270,14 @@ const getStyles = (_theme: Theme) =>
       borderColor: color.divider,
       borderRadius: 8,
       padding: spacing[2],
-      fontSize: 15,
+      ...typeScale.callout,
       color: color.text,
       textAlignVertical: "top",
     },
-    remaining: { alignSelf: "flex-end", fontSize: 12, color: color.textDim, marginTop: spacing[1] },
+    remaining: { alignSelf: "flex-end", ...typeScale.caption, color: color.textDim, marginTop: spacing[1] },
     actions: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: spacing[2] },
     attach: { flexDirection: "row", alignItems: "center", flex: 1, marginRight: spacing[3], gap: spacing[2] },
-    attachText: { fontSize: 14, color: color.textButtonColor, flexShrink: 1 },
+    attachText: { ...typeScale.body, color: color.textButtonColor, flexShrink: 1 },
     send: {
       width: 50,
       height: 50,

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text as RNText, View } from "react-native
 import { Text, UserAvatar } from "../../../components"
 import { messagesConstant } from "../../../constants/messages"
 import { linking } from "../../../platform/linking"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { logError } from "../../../utils/logger"
 import { entryTime, textParts, type ThreadEntry } from "./thread"
 
@@ -79,12 +79,12 @@ const getStyles = (_theme: Theme) =>
     row: { flexDirection: "row", paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
     picture: { width: 40, height: 40, borderRadius: 5, overflow: "hidden" },
     body: { flex: 1, marginLeft: spacing[3] },
-    author: { ...commonStyle.SEMI_BOLD, fontSize: 13, color: color.textDim, marginBottom: spacing[1] },
-    text: { fontSize: 15, lineHeight: 21, color: color.text },
+    author: { ...commonStyle.SEMI_BOLD, ...typeScale.footnote, color: color.textDim, marginBottom: spacing[1] },
+    text: { ...typeScale.callout, lineHeight: 21, color: color.text },
     link: { color: color.textButtonColor, textDecorationLine: "underline" },
     label: {
       alignSelf: "center",
-      fontSize: 12,
+      ...typeScale.caption,
       color: color.textDim,
       paddingVertical: spacing[1],
       paddingHorizontal: spacing[3],

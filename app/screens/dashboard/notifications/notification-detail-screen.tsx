@@ -4,7 +4,7 @@ import { useNavigation } from "@react-navigation/native"
 
 import { Button, Header, Screen, Text } from "../../../components"
 import { translate } from "../../../i18n"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
 import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
@@ -60,10 +60,10 @@ const getStyles = (_theme: Theme) =>
     content: { padding: spacing[5], gap: spacing[5] },
     titleRow: { flexDirection: "row", alignItems: "center", gap: spacing[3] },
     titleTexts: { flex: 1, gap: spacing[1] },
-    grey: { fontSize: 13, color: color.textDim },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 21, color: color.text },
+    grey: { ...typeScale.footnote, color: color.textDim },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.headingLarge, color: color.text },
     card: { backgroundColor: color.palette.white, borderRadius: 10, padding: spacing[4] },
-    cardHeading: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
-    message: { fontSize: 14, lineHeight: 22, color: color.textDim, marginTop: spacing[2] },
+    cardHeading: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    message: { ...typeScale.body, lineHeight: 22, color: color.textDim, marginTop: spacing[2] },
     dismiss: { height: 45 },
   })

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from "react-native"
 import QRCode from "react-native-qrcode-svg"
 
 import { Text } from "../../../components"
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { Lightcolor } from "../../../theme/color"
 import { legible } from "../../../theme/legible"
 import type { ReceiptContent, ReceiptRow } from "./receipt-content"
@@ -76,15 +76,15 @@ export function ReceiptCopy({ content, light = false, rows, qrSize, testID }: Re
 const styles = StyleSheet.create({
   copy: { paddingHorizontal: spacing[5], paddingTop: spacing[5], paddingBottom: spacing[4], alignItems: "center" },
   logo: { width: 120, height: 40, marginBottom: spacing[3] },
-  title: { ...commonStyle.SEMI_BOLD, fontSize: 16, textAlign: "center" },
-  amount: { ...commonStyle.BOLD, fontSize: 30, marginTop: spacing[3], textAlign: "center" },
-  currency: { ...commonStyle.SEMI_BOLD, fontSize: 14, textAlign: "center" },
+  title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, textAlign: "center" },
+  amount: { ...commonStyle.BOLD, ...typeScale.displayLarge, marginTop: spacing[3], textAlign: "center" },
+  currency: { ...commonStyle.SEMI_BOLD, ...typeScale.body, textAlign: "center" },
   rows: { alignSelf: "stretch", marginTop: spacing[4] },
   row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
-  label: { fontSize: 14, marginRight: spacing[3] },
-  value: { ...commonStyle.SEMI_BOLD, fontSize: 14, flexShrink: 1, textAlign: "right" },
+  label: { ...typeScale.body, marginRight: spacing[3] },
+  value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, flexShrink: 1, textAlign: "right" },
   qr: { marginTop: spacing[4], padding: spacing[2], backgroundColor: "#ffffff" },
   divider: { alignSelf: "stretch", height: 12, marginTop: spacing[4] },
-  note: { fontSize: 12, fontStyle: "italic", marginTop: spacing[3], textAlign: "center" },
-  bank: { ...commonStyle.SEMI_BOLD, fontSize: 14, marginTop: spacing[3] },
+  note: { ...typeScale.caption, fontStyle: "italic", marginTop: spacing[3], textAlign: "center" },
+  bank: { ...commonStyle.SEMI_BOLD, ...typeScale.body, marginTop: spacing[3] },
 })

@@ -1,0 +1,49 @@
+import { PixelRatio, type TextStyle } from "react-native"
+
+/**
+ * The app's text sizes, smallest to largest: every size a screen or the kit draws text at has its name here, so a
+ * change of the bank's type is one edit. Screens take a size as a style to spread (`typeScale`), after the face
+ * (`commonStyle.SEMI_BOLD`, `commonStyle.TEXT`, ...), and keep their own colour and spacing.
+ */
+export const typeSize = {
+  mini: 9,
+  micro: 10,
+  tiny: 11,
+  caption: 12,
+  footnote: 13,
+  body: 14,
+  callout: 15,
+  subtitle: 16,
+  subtitleLarge: 17,
+  title: 18,
+  lead: 19,
+  heading: 20,
+  headingLarge: 21,
+  headline: 22,
+  headlineLarge: 24,
+  display: 26,
+  displayMedium: 28,
+  displayLarge: 30,
+  figure: 32,
+  figureLarge: 34,
+  hero: 40,
+} as const
+
+export type TypeStep = keyof typeof typeSize
+
+type Sized<Step extends TypeStep> = { readonly fontSize: (typeof typeSize)[Step] }
+
+/** Each size as a style of its own: `{ ...commonStyle.SEMI_BOLD, ...typeScale.body, color: ... }`. */
+export const typeScale = Object.fromEntries(
+  Object.entries(typeSize).map(([step, fontSize]) => [step, Object.freeze({ fontSize })]),
+) as { readonly [Step in TypeStep]: Sized<Step> & TextStyle }
+
+const MAX_CANCELLED_SCALE = 1.3
+
+/**
+ * A step with the system font scale cancelled up to 1.3, for a page laid out to fit the screen as drawn; above 1.3
+ * the text grows by scale / 1.3.
+ */
+export function responsiveType(step: TypeStep, fontScale: number = PixelRatio.getFontScale()): TextStyle {
+  return { fontSize: typeSize[step] / Math.min(fontScale, MAX_CANCELLED_SCALE) }
+}
