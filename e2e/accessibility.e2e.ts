@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from "@
 import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { openYourCards } from "./support/cards"
+import { contrastFindings } from "./support/contrast"
 import { PIN } from "./support/onboarding"
 import { signInThroughBank as signInWithTokens } from "./support/session"
 import { demoLogins, enterPin, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
@@ -373,7 +374,7 @@ const screens: readonly { name: string; open: Opener }[] = [
   },
 ]
 
-// Contrast has a walk of its own (contrast.e2e.ts), beside the design's colours it keeps; it is not run twice.
+// Contrast has a pass of its own (support/contrast.ts), which keeps the design's colours listed there.
 const CHECKED_ELSEWHERE = ["color-contrast"]
 
 /** What axe finds at the critical and serious levels, one line per rule and element. */
@@ -418,6 +419,7 @@ for (const screen of screens) {
       await setColorScheme(page, scheme)
       await expect(ready).toBeVisible()
       expect(await seriousFindings(page), `axe, ${scheme}`).toEqual([])
+      expect(await contrastFindings(page), `contrast, ${scheme}`).toEqual([])
       expect(await unnamedStops(page), `Tab stops without a role or a name, ${scheme}`).toEqual([])
     }
   })

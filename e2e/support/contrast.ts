@@ -10,7 +10,6 @@ export const designColours: readonly { fg: string; bg: string; ratio: number; wh
   { fg: "#939aa4", bg: "#f5f5f5", ratio: 2.6, where: "light grey section titles" },
   { fg: "#e01b22", bg: "#f5f5f5", ratio: 4.42, where: "brand red buttons of section titles (See All)" },
   { fg: "#e01b22", bg: "#000000", ratio: 4.34, where: "brand red text on the dark theme's grounds" },
-  { fg: "#e01b22", bg: "#1d1d1d", ratio: 3.49, where: "the same (approval statuses)" },
   { fg: "#e01b22", bg: "#181a1b", ratio: 3.61, where: "the same (where a code was sent)" },
   { fg: "#f08d91", bg: "#e01b22", ratio: 2.05, where: "the tab bar's other tabs, half-white on the brand red" },
   { fg: "#007aff", bg: "#ffffff", ratio: 4.01, where: "text-only buttons (Delete Contact)" },

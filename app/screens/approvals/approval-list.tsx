@@ -289,7 +289,7 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
 
 export const ApprovalList = observer(ApprovalListView) as <R extends AnyApproval>(props: Props<R>) => ReactNode
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: color.background },
     content: { flexGrow: 1 },
@@ -326,7 +326,7 @@ const getStyles = (_theme: Theme) =>
     rowTypeNormal: { ...commonStyle.SEMI_BOLD, color: color.text },
     rowStatus: { ...commonStyle.SEMI_BOLD, textAlign: "right" },
     good: { color: color.palette.green },
-    bad: { color: color.primary },
+    bad: { color: legible.redText(theme) },
     footerCell: { flex: 1 },
     footer: { flex: 1, justifyContent: "flex-end", paddingBottom: spacing[3] },
     footerSpinner: { alignSelf: "center", marginVertical: spacing[3] },

@@ -305,5 +305,5 @@ const getStyles = (theme: Theme) =>
     pillText: { ...typeScale.footnote, color: color.text },
     pillTextActive: { color: color.palette.alwaysWhite },
     markAll: { alignSelf: "flex-end", paddingHorizontal: spacing[5], paddingTop: spacing[2] },
-    markAllText: { ...commonStyle.SEMI_BOLD, ...typeScale.footnote, color: color.primary },
+    markAllText: { ...commonStyle.SEMI_BOLD, ...typeScale.footnote, color: legible.redText(theme) },
   })
