@@ -49,7 +49,10 @@ test("the converter works both ways at the selling rate, and follows another cur
   await snap(page, testInfo, "rates-sheet-light")
   await setColorScheme(page, "dark")
   await snap(page, testInfo, "rates-sheet-dark")
-  await sheet.getByRole("button", { name: "Euro" }).click()
+  // The row is the choice a screen reader hears, with whether it is the one made.
+  await expect(sheet.getByRole("checkbox", { name: "US Dollar" })).toBeChecked()
+  await expect(sheet.getByRole("checkbox", { name: "Euro" })).not.toBeChecked()
+  await sheet.getByRole("checkbox", { name: "Euro" }).click()
   await expect(sheet).toBeHidden()
   await expect(converter(page).getByTestId("rate-line-foreign").getByText("EUR", { exact: true })).toBeVisible()
   // The rufiyaa amount stays; the euro amount is 1,000 ÷ 16.95.
@@ -61,6 +64,8 @@ test("the converter works both ways at the selling rate, and follows another cur
   await converter(page).getByRole("button", { name: "Show more" }).click()
   await expect(page.getByTestId("exchange-rate-row-EUR").getByTestId("rate-ticked")).toBeVisible()
   await expect(page.getByTestId("rate-ticked")).toHaveCount(1)
+  await expect(page.getByRole("checkbox", { name: "Euro" })).toBeChecked()
+  await expect(page.getByRole("checkbox", { name: "US Dollar" })).not.toBeChecked()
 })
 
 test("a failing feed gives the toast and the sheet keeps the rows it held", async ({ page }) => {

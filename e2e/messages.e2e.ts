@@ -32,7 +32,7 @@ async function attach(
 
 async function choose(page: Page, field: string, option: string) {
   await page.getByTestId(field).click()
-  await page.getByRole("button", { name: option, exact: true }).click()
+  await page.getByRole("checkbox", { name: option, exact: true }).click()
 }
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {

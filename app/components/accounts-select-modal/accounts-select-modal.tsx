@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from "react-native"
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 import { accountDisplayName, type AccountRowRecord } from "../account-item/account-item"
 import { AccountAvatar } from "../avatar/account-avatar"
-import { Checkbox } from "../checkbox/checkbox"
+import { Checkbox, choiceRow } from "../checkbox/checkbox"
 import { CurrencyText } from "../currency-text/currency-text"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { ListEmpty } from "../list-empty/list-empty"
@@ -77,9 +77,7 @@ export function AccountsSelectModal<T extends SelectableAccount>({
               <TouchableOpacity
                 key={`${account.account ?? ""}-${index}`}
                 // The row is the choice; the box in it only shows which one is made.
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: !!account.selected }}
-                aria-checked={!!account.selected}
+                {...choiceRow(!!account.selected)}
                 onPress={() => choose(account)}
                 style={styles.row}
                 testID="accounts-select-row"

@@ -136,6 +136,19 @@ const looks = (_theme: Theme): Record<CheckboxVariant, Look> => ({
   },
 })
 
+/**
+ * What a row that holds a `Checkbox` without a toggle tells a screen reader: the row is the choice, and whether it
+ * is the one made. Spread on the row's pressable.
+ */
+export function choiceRow(checked: boolean, disabled?: boolean) {
+  return {
+    accessibilityRole: "checkbox",
+    accessibilityState: { checked, disabled },
+    // The browser build reads only the aria form.
+    "aria-checked": checked,
+  } as const
+}
+
 /** The kit's check box in its four looks: a mark, a label beside it when given, pressed to toggle. */
 export function Checkbox(props: CheckboxProps) {
   const { variant = "round", value, onToggle, text, tx, multiline, style, outlineStyle, fillStyle } = props

@@ -2,7 +2,16 @@ import { useEffect, useMemo, useRef, useState } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Checkbox, CustomScrollview, Dropdown, Header, OTPInputComponent, Screen, Text } from "../../components"
+import {
+  Checkbox,
+  choiceRow,
+  CustomScrollview,
+  Dropdown,
+  Header,
+  OTPInputComponent,
+  Screen,
+  Text,
+} from "../../components"
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -95,7 +104,7 @@ export const CardBlockScreen = observer(function CardBlockScreen({ navigation, r
           renderSelectedItem={() => <Text text={reason?.text ?? ""} style={styles.value} />}
           renderItem={(item, close) => (
             <Pressable
-              accessibilityRole="button"
+              {...choiceRow(item.code === reason?.code)}
               testID={`block-reason-${item.code}`}
               style={styles.reason}
               onPress={() => {

@@ -4,7 +4,17 @@ import { useNavigation, usePreventRemove } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../navigation/screen-params"
-import { AccountAvatar, Button, Checkbox, CustomScrollview, Dropdown, Header, Screen, Text } from "../../components"
+import {
+  AccountAvatar,
+  Button,
+  Checkbox,
+  choiceRow,
+  CustomScrollview,
+  Dropdown,
+  Header,
+  Screen,
+  Text,
+} from "../../components"
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate, type TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
@@ -192,7 +202,7 @@ export const CardServiceForm = observer(function CardServiceForm({
 
   const accountRow = (account: OwnAccount, close: () => void, checked: string | null) => (
     <Pressable
-      accessibilityRole="button"
+      {...choiceRow(checked === account.account)}
       style={styles.item}
       testID={`service-account-${account.id}`}
       onPress={() => {
@@ -210,9 +220,9 @@ export const CardServiceForm = observer(function CardServiceForm({
     </Pressable>
   )
 
-  const choiceRow = (choice: Choice, close: () => void, checked: boolean, onPick: () => void) => (
+  const optionRow = (choice: Choice, close: () => void, checked: boolean, onPick: () => void) => (
     <Pressable
-      accessibilityRole="button"
+      {...choiceRow(checked)}
       style={styles.item}
       testID={`service-choice-${choice.value}`}
       onPress={() => {
@@ -263,7 +273,7 @@ export const CardServiceForm = observer(function CardServiceForm({
           selectedItem={shown}
           renderSelectedItem={() => fieldText(shown?.text ?? "")}
           renderItem={(option, close) =>
-            choiceRow(option, close, option.value === checked, () => pick({ option: option.value }))
+            optionRow(option, close, option.value === checked, () => pick({ option: option.value }))
           }
         />
       )
@@ -284,7 +294,7 @@ export const CardServiceForm = observer(function CardServiceForm({
             selectedItem={expiry}
             renderSelectedItem={() => fieldText(expiry?.text ?? "")}
             renderItem={(choice, close) =>
-              choiceRow(choice, close, choice.value === picks.expiry, () => pick({ expiry: choice.value }))
+              optionRow(choice, close, choice.value === picks.expiry, () => pick({ expiry: choice.value }))
             }
           />
         ) : null}
@@ -300,7 +310,7 @@ export const CardServiceForm = observer(function CardServiceForm({
             selectedItem={reason}
             renderSelectedItem={() => fieldText(reason?.text ?? "")}
             renderItem={(choice, close) =>
-              choiceRow(choice, close, choice.value === picks.reason, () => pick({ reason: choice.value }))
+              optionRow(choice, close, choice.value === picks.reason, () => pick({ reason: choice.value }))
             }
           />
         </View>

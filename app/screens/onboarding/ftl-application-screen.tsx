@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite"
 import { TabView } from "react-native-tab-view"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { CheckboxSquare, CustomModal, ListEmpty, Screen, Text } from "../../components"
+import { CheckboxSquare, choiceRow, CustomModal, ListEmpty, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { Config } from "../../config"
 import { useStores } from "../../models"
@@ -355,9 +355,7 @@ type TileProps = {
 function Tile({ chosen, onPress, children, style, testID }: TileProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
-      aria-checked={chosen}
+      {...choiceRow(chosen)}
       onPress={onPress}
       style={[styles.tile, chosen && styles.tileChosen, style]}
       testID={testID}
@@ -379,13 +377,7 @@ function SelectField(props: { value?: string; onPress: () => void; chevronColor?
 
 function SheetRow(props: { text: string; chosen: boolean; divider: object; onPress: () => void }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ selected: props.chosen }}
-      aria-checked={props.chosen}
-      onPress={props.onPress}
-      style={[styles.sheetRow, props.divider]}
-    >
+    <TouchableOpacity {...choiceRow(props.chosen)} onPress={props.onPress} style={[styles.sheetRow, props.divider]}>
       <Text text={` ${props.text}`} style={[styles.sheetText, styles.tileText]} />
       <CheckboxSquare value={props.chosen} />
     </TouchableOpacity>

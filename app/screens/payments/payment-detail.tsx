@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from "react"
 import { ActivityIndicator, Image, Pressable, SectionList, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { AmountTextInput, Button, Checkbox, CustomModal, Text } from "../../components"
+import { AmountTextInput, Button, Checkbox, choiceRow, CustomModal, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { WalletPayConstant } from "../../constants/walletPay"
 import { useStores } from "../../models"
@@ -132,7 +132,7 @@ export const PaymentDetail = observer(function PaymentDetail(props: Props) {
           renderSectionHeader={({ section }) => <Text text={section.title} style={styles.sectionTitle} />}
           renderItem={({ item }) => (
             <Pressable
-              accessibilityRole="button"
+              {...choiceRow(Boolean(current) && item.account === current?.account)}
               style={styles.sheetRow}
               testID={`pick-card-${item.id}`}
               onPress={() => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react"
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Checkbox } from "../../components/checkbox/checkbox"
+import { Checkbox, choiceRow } from "../../components/checkbox/checkbox"
 import { Text } from "../../components/text/text"
 import { useStores } from "../../models"
 import { oauth } from "../../platform/oauth"
@@ -29,9 +29,8 @@ export const AccountsSelectComponent = observer(function AccountsSelectComponent
       {userStore.listProfile.map((entry) => (
         <Pressable
           key={entry.profile}
-          accessibilityRole="button"
+          {...choiceRow(entry.profile === userStore.userProfile.profile, userStore.isSwitchingProfile)}
           accessibilityLabel={entry.name}
-          accessibilityState={{ disabled: userStore.isSwitchingProfile }}
           disabled={userStore.isSwitchingProfile}
           onPress={() => props.onSelectAccount({ profile: entry.profile, name: entry.name, type: entry.type })}
           style={styles.row}

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite"
 import {
   Button,
   Checkbox,
+  choiceRow,
   CustomModal,
   Header,
   OTPInputComponent,
@@ -194,7 +195,7 @@ export const TapToPayScreen = observer(function TapToPayScreen({ navigation, rou
                 setCard(plainCopy(row))
                 setCardSheet(false)
               }}
-              accessibilityRole="button"
+              {...choiceRow(!!card && row.account === card.account)}
               testID={`tap-to-pay-card-${row.id}`}
             >
               <Image source={cardProductImage(row.product_group ?? "")} style={styles.cardImage} />

@@ -2,7 +2,7 @@ import { useState } from "react"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Checkbox, CustomModal, ListEmpty, Text } from "../../components"
+import { Checkbox, choiceRow, CustomModal, ListEmpty, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
@@ -60,7 +60,7 @@ export const EstablishmentPicker = observer(function EstablishmentPicker({
               <TouchableOpacity
                 key={String(item.value)}
                 style={styles.item}
-                accessibilityRole="button"
+                {...choiceRow(item.value === selectedEstablishment?.value)}
                 onPress={() => onSelectEstablishment(item, close)}
               >
                 <Text text={item.text} style={styles.itemText} />

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { Checkbox, CustomModal, Text } from "../../components"
+import { Checkbox, choiceRow, CustomModal, Text } from "../../components"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 
 export interface SelectionModalProps {
@@ -38,8 +38,7 @@ export function SelectionModal({
         {data.map((item, index) => (
           <TouchableOpacity
             key={`${item}-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: item === selectedItem }}
+            {...choiceRow(item === selectedItem)}
             onPress={() => onItemSelected(item)}
             style={styles.row}
           >

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Checkbox } from "../../../components/checkbox/checkbox"
+import { Checkbox, choiceRow } from "../../../components/checkbox/checkbox"
 import { CurrencyFlag } from "../../../components/currency-flag/currency-flag"
 import { CustomModal, WINDOW_HEIGHT } from "../../../components/custom-modal/custom-modal"
 import { Text } from "../../../components/text/text"
@@ -50,7 +50,7 @@ export const ExchangeRatesModal = observer(function ExchangeRatesModal({ visible
         {servicesStore.exchangeRates.map((rate, index) => (
           <Pressable
             key={`${rate.ccy ?? ""}-${index}`}
-            accessibilityRole="button"
+            {...choiceRow(Boolean(rate.ccy) && rate.ccy === selectedCcy)}
             accessibilityLabel={rate.ccyName ?? rate.ccy ?? ""}
             onPress={() => onSelectRate(rate)}
             style={[styles.row, styles.divided]}

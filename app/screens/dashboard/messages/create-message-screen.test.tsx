@@ -45,7 +45,7 @@ async function draw(chooseAttachment?: () => Promise<Attachment | null>) {
 
 const choose = async (fieldTestID: string, option: string) => {
   fireEvent.press(screen.getByTestId(fieldTestID))
-  fireEvent.press(await screen.findByRole("button", { name: option }))
+  fireEvent.press(await screen.findByRole("checkbox", { name: option }))
 }
 const sendButton = () => screen.getByTestId("send-message")
 
@@ -149,8 +149,8 @@ describe("CreateMessageScreen", () => {
     fireEvent.press(screen.getByTestId("field-Collection branch"))
     const headings = ["2", "10", "Male'", "Atolls"].map((group) => screen.getByText(group))
     expect(headings).toHaveLength(4)
-    expect(screen.queryByRole("button", { name: "Anywhere" })).toBeNull()
-    expect(screen.getByRole("button", { name: "Hulhumale'" })).toBeTruthy()
+    expect(screen.queryByRole("checkbox", { name: "Anywhere" })).toBeNull()
+    expect(screen.getByRole("checkbox", { name: "Hulhumale'" })).toBeTruthy()
   })
 
   it("a failed send keeps the whole form", async () => {

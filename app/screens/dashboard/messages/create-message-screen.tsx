@@ -4,7 +4,17 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../../navigation/screen-params"
-import { Button, Checkbox, CustomTextInput, DatetimePicker, Dropdown, Header, Screen, Text } from "../../../components"
+import {
+  Button,
+  Checkbox,
+  choiceRow,
+  CustomTextInput,
+  DatetimePicker,
+  Dropdown,
+  Header,
+  Screen,
+  Text,
+} from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { PickedFile } from "../../../models/transfer-store/transfer-body"
@@ -36,6 +46,10 @@ import { attachmentChooser } from "./pick-attachment"
 type RequestType = { id: string | null; name: string | null; fields?: readonly MessageField[] | null }
 type Subject = { id: string; name: string; children: readonly (RequestType & { attachment_text?: unknown })[] }
 type ChoiceRow = { heading: string } | { option: FieldOption }
+
+// A field with no code yet has no option chosen, even one that has no code either.
+const optionChosen = (field: FieldState, option: FieldOption) =>
+  field.code !== undefined && field.code !== null && field.code === option.code
 
 const IMAGE_TYPES: readonly string[] = ["image/png", "image/jpeg", "image/jpg"]
 const DEFAULT_OTHER_LENGTH = 1000
@@ -159,7 +173,7 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
             <Text style={styles.groupHeading} text={row.heading} />
           ) : (
             <Pressable
-              accessibilityRole="button"
+              {...choiceRow(optionChosen(field, row.option))}
               accessibilityLabel={row.option.value ?? ""}
               onPress={() => {
                 onChangeValue(field, row.option.value ?? "", row.option.code ?? null)
@@ -168,7 +182,7 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
               style={styles.option}
             >
               <Text style={styles.optionText} text={row.option.value ?? ""} />
-              <Checkbox value={field.code === row.option.code && field.code !== undefined && field.code !== null} />
+              <Checkbox value={optionChosen(field, row.option)} />
             </Pressable>
           )
         }
@@ -256,7 +270,7 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
         listItems={service?.children ?? []}
         renderItem={(child, close) => (
           <Pressable
-            accessibilityRole="button"
+            {...choiceRow(request?.id === child.id)}
             accessibilityLabel={child.name ?? ""}
             onPress={() => {
               chooseRequest(child)
@@ -285,7 +299,7 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
           listItems={subjects ?? []}
           renderItem={(subject, close) => (
             <Pressable
-              accessibilityRole="button"
+              {...choiceRow(service?.id === subject.id)}
               accessibilityLabel={subject.name}
               onPress={() => {
                 chooseService(subject)
