@@ -73,5 +73,7 @@ describe("unlock with an expired access token", () => {
     expect(secureStoreFake.entries.has(loginConstant.pinCodeKeychainName)).toBe(true)
     // The refresh has ended for good: its flag clears.
     await waitUntil(() => !root.refreshing, 5000)
-  })
+    // The file's one test pays for the first render's module loading (transforms, on a cold cache) and a whole
+    // sign-in against the in-process bank: seconds alone, tens of seconds on a machine busy with other runs.
+  }, 120_000)
 })
