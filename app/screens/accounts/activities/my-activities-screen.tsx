@@ -108,7 +108,15 @@ export const MyActivities = observer(function MyActivities() {
 
   const footer = () => {
     if (loading && (Platform.OS === "ios" || !refreshing))
-      return <ActivityIndicator color={color.primary} size="small" style={styles.spinner} testID="activities-loading" />
+      return (
+        <ActivityIndicator
+          color={color.primary}
+          size="small"
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+          testID="activities-loading"
+        />
+      )
     if (!loading && !refreshing && moreError)
       return (
         <View style={styles.moreError} testID="activities-more-error">
