@@ -39,7 +39,7 @@ const deviceLibraries = [
 // (Each step inside a `:has` is one level down the tree: the selector engine reads a longer path there wrongly.)
 const touchable =
   "JSXElement[openingElement.name.name=/^(TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|Pressable)$/]"
-const label = "/^(Text|ActivityIndicator)$/"
+const label = "/^(Text|Spinner)$/"
 const fontSizeProperty = "Property:matches([key.name='fontSize'], [key.value='fontSize'])"
 const screenLookRules = [
   {
@@ -66,6 +66,14 @@ const screenLookRules = [
       "No text size in a screen: spread a step of the theme's type scale (`...typeScale.body`) or use a kit `Text` preset; add a step to app/theme/type-scale.ts when none fits.",
   },
 ]
+
+// The platform's spinner is a progress bar without a name to a screen reader unless it is given one; the kit's
+// Spinner always has one.
+const namelessSpinner = {
+  name: "react-native",
+  importNames: ["ActivityIndicator"],
+  message: "Draw the kit's Spinner: it names itself to a screen reader.",
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -111,9 +119,16 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
-          paths: deviceLibraries.map((name) => ({ name, message: "Use the module in app/platform instead." })),
+          paths: [
+            ...deviceLibraries.map((name) => ({ name, message: "Use the module in app/platform instead." })),
+            namelessSpinner,
+          ],
         },
       ],
     },
+  },
+  {
+    files: ["app/platform/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { paths: [namelessSpinner] }] },
   },
 ])

@@ -7,11 +7,9 @@ import { ESLint } from "eslint"
 const config = require("../eslint.config.js")
 const eslint = new ESLint({ cwd: join(__dirname, ".."), overrideConfigFile: true, overrideConfig: config })
 
-const screen = (
-  body: string,
-) => `import { ActivityIndicator, Image, Pressable, TouchableOpacity, View } from "react-native"
+const screen = (body: string) => `import { Image, Pressable, TouchableOpacity, View } from "react-native"
 
-import { Button, Text } from "../../components"
+import { Button, Spinner, Text } from "../../components"
 
 export function Probe({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
@@ -39,7 +37,7 @@ describe("screen lint: labelled buttons are the kit's", () => {
     },
     {
       name: "a label that gives way to a spinner",
-      body: '<TouchableOpacity onPress={onPress}>{busy ? <ActivityIndicator /> : <Text text="Save" />}</TouchableOpacity>',
+      body: '<TouchableOpacity onPress={onPress}>{busy ? <Spinner /> : <Text text="Save" />}</TouchableOpacity>',
     },
   ])("refuses $name, naming the kit's Button", async ({ body }) => {
     const found = await refusals(body)
@@ -100,4 +98,22 @@ describe("screen lint: text sizes are the type scale's", () => {
   it("applies to screens only: the theme defines the sizes", async () => {
     expect(await sizeRefusals("export const s = { fontSize: 14 }", "app/theme/probe.ts")).toEqual([])
   })
+})
+
+describe("lint: every spinner is the kit's, which names itself", () => {
+  const importRefusals = async (filePath: string) => {
+    const code =
+      'import { ActivityIndicator, View } from "react-native"\nexport const parts = [ActivityIndicator, View]\n'
+    const [result] = await eslint.lintText(code, { filePath })
+    return result.messages.filter((message) => message.ruleId === "no-restricted-imports").map((m) => m.message)
+  }
+
+  it.each(["app/screens/probe/probe-screen.tsx", "app/components/probe/probe.tsx", "app/platform/probe/index.web.tsx"])(
+    "refuses the platform's spinner in %s",
+    async (filePath) => {
+      const found = await importRefusals(filePath)
+      expect(found).toHaveLength(1)
+      expect(found[0]).toContain("Draw the kit's Spinner")
+    },
+  )
 })

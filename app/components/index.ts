@@ -31,6 +31,7 @@ export { PinKeypad, PinDeleteKey, PinConfirmModal, readAttemptState, resetPinAtt
 export { CustomModal } from "./custom-modal/custom-modal"
 export { Dropdown } from "./dropdown/dropdown"
 export { DatetimePicker } from "./datetime-picker/datetime-picker"
+export { Spinner } from "./spinner/spinner"
 export { FullScreenIndicator } from "./full-screen-indicator/full-screen-indicator"
 export { primaryBalanceForAccount, activityFormatForStatus } from "./row-rules/row-rules"
 export { ContactItem } from "./contact-item/contact-item"

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react"
 import {
-  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   type StyleProp,
@@ -13,6 +12,7 @@ import type { TxKeyPath } from "../../i18n"
 import { color } from "../../theme/color"
 import { useTheme } from "../../theme/theme-provider"
 import { Text } from "../text/text"
+import { Spinner } from "../spinner/spinner"
 import {
   actionPresets,
   textPresets,
@@ -52,7 +52,7 @@ export function Button({ preset = "primary", tx, text, style, textStyle, loading
   return (
     // A button to assistive technology unless the caller names another role.
     <TouchableOpacity accessibilityRole="button" {...rest} style={viewStyle}>
-      {loading ? <ActivityIndicator size="small" color={spinnerInk} accessibilityLabel="Loading" /> : content}
+      {loading ? <Spinner size="small" color={spinnerInk} /> : content}
     </TouchableOpacity>
   )
 }

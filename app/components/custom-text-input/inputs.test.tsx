@@ -1,9 +1,10 @@
-import { ActivityIndicator, LayoutAnimation, Text as RNText, TextInput } from "react-native"
+import { LayoutAnimation, Text as RNText, TextInput } from "react-native"
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
 import { spacing } from "../../theme"
 import { loadIconFont, renderThemed, resetTheme } from "../../theme/theme-test-harness"
 import { CustomTextInput, TextInputRightIcon } from "../index"
+import { Spinner } from "../spinner/spinner"
 
 beforeAll(loadIconFont)
 afterEach(resetTheme)
@@ -88,7 +89,7 @@ describe("TextInputRightIcon", () => {
   ])("isLoading on rounded $rounded: spinner $spinner, icon presses $calls", ({ rounded, spinner, calls }) => {
     const onIconPress = jest.fn()
     render(<TextInputRightIcon rounded={rounded} isLoading onIconPress={onIconPress} testID="field" />)
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinner ? 1 : 0)
+    expect(screen.UNSAFE_queryAllByType(Spinner)).toHaveLength(spinner ? 1 : 0)
     fireEvent.press(screen.getByTestId("field-icon"))
     expect(onIconPress).toHaveBeenCalledTimes(calls)
   })

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { color } from "../../theme/color"
 import { commonStyle } from "../../theme/common-style"
 import { dimension } from "../../theme/dimension"
 import { useTheme, type Theme } from "../../theme/theme-provider"
+import { Spinner } from "../spinner/spinner"
 
 export interface FullScreenIndicatorProps {
   visible?: boolean
@@ -17,7 +18,7 @@ export function FullScreenIndicator({ visible }: FullScreenIndicatorProps) {
   return (
     <View style={styles.layer} testID="full-screen-indicator">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={color.primary} />
+        <Spinner size="large" color={color.primary} />
       </View>
     </View>
   )

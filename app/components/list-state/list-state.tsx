@@ -1,9 +1,10 @@
 import type { ReactNode } from "react"
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ListEmpty } from "../list-empty/list-empty"
 import { Text } from "../text/text"
+import { Spinner } from "../spinner/spinner"
 import { listStatus } from "./list-status"
 
 export interface ListStateProps {
@@ -29,7 +30,7 @@ export function ListState({ rows, loading, failure, onRetry, empty, containerSty
     case "loading":
       return (
         <View style={[styles.box, containerStyle]} testID={`${testID}-loading`}>
-          <ActivityIndicator size="small" color={color.primary} accessibilityLabel="Loading" />
+          <Spinner size="small" color={color.primary} />
         </View>
       )
     case "failed":

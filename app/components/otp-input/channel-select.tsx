@@ -1,7 +1,8 @@
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
+import { Spinner } from "../spinner/spinner"
 import { channelPresentation, type OtpChannel } from "./channel-presentation"
 
 export interface ChannelSelectProps {
@@ -29,7 +30,7 @@ export function ChannelSelect({
   const square = channels.length >= 4
 
   let row
-  if (isWaitingForOtp) row = <ActivityIndicator size="large" color={color.primary} style={styles.busy} />
+  if (isWaitingForOtp) row = <Spinner size="large" color={color.primary} style={styles.busy} />
   else if (channels.length === 0) row = <Text text="There is no available channel" style={styles.description} />
   else
     row = channels.map((record, index) => {

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Keyboard, StyleSheet } from "react-native"
+import { Image, Keyboard, StyleSheet } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import { smsCodeFake } from "../../../test/doubles/smsCode"
 import { assets, dimension, spacing } from "../../theme"
 import { ChannelSelect, OTPInput, OTPInputComponent } from "../index"
+import { Spinner } from "../spinner/spinner"
 import { findCode } from "./otp-input"
 
 jest.mock("../../platform/smsCode", () => jest.requireActual("../../../test/doubles/smsCode").mockModule())
@@ -85,7 +86,7 @@ describe("ChannelSelect", () => {
     expect(screen.getByText("Verify")).toBeTruthy()
     expect(screen.getByText("How?")).toBeTruthy()
     expect(screen.queryAllByTestId("otp-channel-circle")).toHaveLength(0)
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe("large")
+    expect(screen.UNSAFE_getByType(Spinner).props.size).toBe("large")
   })
 })
 
@@ -136,7 +137,7 @@ describe("OTPInput", () => {
     await settle()
     type("123456")
     expect(screen.queryByText("Confirm")).toBeNull()
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy()
+    expect(screen.UNSAFE_getByType(Spinner)).toBeTruthy()
     fireEvent.press(confirm())
     expect(onSubmit).not.toHaveBeenCalled()
   })

@@ -1,10 +1,11 @@
 import { useEffect, useState } from "react"
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
 import { CodeField, Cursor, useBlurOnFulfill } from "react-native-confirmation-code-field"
 
 import { smsCode } from "../../platform/smsCode"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
+import { Spinner } from "../spinner/spinner"
 import type { OtpChannel } from "./channel-presentation"
 
 // The digits show what the one input holds. A browser allows no name on a plain text, and reads the input
@@ -114,7 +115,7 @@ export function OTPInput({ selectedMethod, confirmButtonTitle, isWaitingForSubmi
         testID="otp-confirm"
       >
         {isWaitingForSubmit ? (
-          <ActivityIndicator size="small" color={color.palette.white} />
+          <Spinner size="small" color={color.palette.white} />
         ) : (
           <Text text={confirmButtonTitle} style={styles.confirmText} />
         )}

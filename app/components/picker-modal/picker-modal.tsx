@@ -1,10 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { ListEmpty } from "../list-empty/list-empty"
 import { Text } from "../text/text"
+import { Spinner } from "../spinner/spinner"
 
 const DEFAULT_EMPTY = "Failed to retrieve data"
 
@@ -52,7 +53,7 @@ export function PickerModal<T>({
   const items = data ?? []
 
   const empty = () => {
-    if (isLoading) return <ActivityIndicator size="small" color={color.palette.brandRed} testID="picker-loading" />
+    if (isLoading) return <Spinner size="small" color={color.palette.brandRed} testID="picker-loading" />
     if (showListEmpty)
       return <ListEmpty emptyString={listEmptyString || DEFAULT_EMPTY} emptyStringStyle={styles.emptyText} />
     return null

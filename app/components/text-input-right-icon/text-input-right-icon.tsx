@@ -1,6 +1,5 @@
 import type { ReactNode } from "react"
 import {
-  ActivityIndicator,
   Text as RNText,
   TextInput,
   TouchableOpacity,
@@ -13,6 +12,7 @@ import {
 import { color, useTheme } from "../../theme"
 import { getInputStyles, placeholderColors } from "../custom-text-input/input-styles"
 import { Glyph } from "../glyph/glyph"
+import { Spinner } from "../spinner/spinner"
 
 export interface TextInputRightIconProps {
   title?: string
@@ -101,7 +101,7 @@ export function TextInputRightIcon(props: TextInputRightIconProps) {
             testID={testID ? `${testID}-icon` : undefined}
           >
             {loading ? (
-              <ActivityIndicator size={16} color={color.palette.black} />
+              <Spinner size={16} color={color.palette.black} />
             ) : (
               <Glyph name={iconName} size={16} color={color.palette.black} />
             )}

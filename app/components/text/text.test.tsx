@@ -1,4 +1,4 @@
-import { ActivityIndicator, type TextStyle, type ViewStyle } from "react-native"
+import { type TextStyle, type ViewStyle } from "react-native"
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
 import type { TxKeyPath } from "../../i18n"
@@ -7,6 +7,7 @@ import { renderThemed, resetTheme } from "../../theme/theme-test-harness"
 import { Button, Header, Text } from "../index"
 import type { ButtonProps } from "../button/button"
 import type { TextProps } from "../text/text"
+import { Spinner } from "../spinner/spinner"
 
 afterEach(resetTheme)
 
@@ -84,7 +85,7 @@ describe("Button", () => {
     expect(screen.getByText("Continue")).toBeTruthy()
     rerender(
       <Button text="Continue">
-        <ActivityIndicator testID="spinner" />
+        <Spinner testID="spinner" />
       </Button>,
     )
     expect(screen.getByTestId("spinner")).toBeTruthy()
@@ -98,7 +99,7 @@ describe("Button", () => {
     const onPress = jest.fn()
     render(<Button text="Pay" loading disabled={disabled} onPress={onPress} testID="button" />)
     expect(screen.queryByText("Pay")).toBeNull()
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe("#ffffff")
+    expect(screen.UNSAFE_getByType(Spinner).props.color).toBe("#ffffff")
     fireEvent.press(screen.getByTestId("button"))
     expect(onPress).toHaveBeenCalledTimes(calls)
   })
@@ -141,7 +142,7 @@ describe("Button", () => {
     "a busy $preset action spins in its label's ink",
     ({ preset, ink }) => {
       render(<Button preset={preset} text="Reject" loading />)
-      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(ink)
+      expect(screen.UNSAFE_getByType(Spinner).props.color).toBe(ink)
     },
   )
 

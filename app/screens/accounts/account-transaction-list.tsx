@@ -1,8 +1,8 @@
 import { useMemo } from "react"
-import { ActivityIndicator, Image, Text as RNText, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, Text as RNText, StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, ListEmpty, Text } from "../../components"
+import { Button, ListEmpty, Spinner, Text } from "../../components"
 import { useStores } from "../../models"
 import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { formatStatementDate, parseStatementDate, sectionHeaderText, type StatementSection } from "./statement-sections"
@@ -145,7 +145,7 @@ export const StatementFooter = observer(function StatementFooter({
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   if (dashboardStore.isGettingAccountStatement || dashboardStore.isGettingTodayHistory) {
-    return <ActivityIndicator color={color.primary} size="small" style={styles.spinner} testID="statement-loading" />
+    return <Spinner color={color.primary} size="small" style={styles.spinner} testID="statement-loading" />
   }
   if (loadMoreError) {
     return (

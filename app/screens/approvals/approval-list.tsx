@@ -1,6 +1,5 @@
 import { type MutableRefObject, type ReactNode, useEffect, useMemo, useState } from "react"
 import {
-  ActivityIndicator,
   FlatList,
   LayoutAnimation,
   type NativeScrollEvent,
@@ -15,7 +14,7 @@ import { observer } from "mobx-react-lite"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import type { AppNavigation } from "../../navigation/screen-params"
-import { Button, Checkbox, CustomModal, ListEmpty, ListState, Text, TypeFilter } from "../../components"
+import { Button, Checkbox, CustomModal, ListEmpty, ListState, Spinner, Text, TypeFilter } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
@@ -180,12 +179,7 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
   const renderListFooter = () => (
     <View style={styles.footer}>
       {state.showFooterSpinner ? (
-        <ActivityIndicator
-          size="small"
-          color={color.palette.darkBlueGrey}
-          style={styles.footerSpinner}
-          accessibilityLabel="Loading"
-        />
+        <Spinner size="small" color={color.palette.darkBlueGrey} style={styles.footerSpinner} />
       ) : null}
       {renderLoadMore()}
     </View>

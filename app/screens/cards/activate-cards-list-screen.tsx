@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from "react"
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from "react-native"
+import { FlatList, Image, Pressable, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Header, ListEmpty, Screen, Text } from "../../components"
+import { Header, ListEmpty, Screen, Spinner, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
@@ -54,7 +54,7 @@ export const ActivateCardsListScreen = observer(function ActivateCardsListScreen
         onLeftPress={() => navigation.goBack()}
         backgroundColor={color.background}
       />
-      {loading ? <ActivityIndicator size={35} color={color.primary} style={styles.spinner} /> : null}
+      {loading ? <Spinner size={35} color={color.primary} style={styles.spinner} /> : null}
       <FlatList
         testID="activation-list"
         data={cards}

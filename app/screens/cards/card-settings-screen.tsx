@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from "react-native"
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, CustomModal, Header, Screen, Section, Switch, Text } from "../../components"
+import { Button, CustomModal, Header, Screen, Section, Spinner, Switch, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { accountConstant } from "../../constants/account"
 import { translate } from "../../i18n"
@@ -169,7 +169,7 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
                   picture={assets.freeze}
                   rightComponent={
                     freezing ? (
-                      <ActivityIndicator size={26} color={color.primary} testID="freeze-spinner" />
+                      <Spinner size={26} color={color.primary} testID="freeze-spinner" />
                     ) : (
                       <Switch
                         value={state.frozen}

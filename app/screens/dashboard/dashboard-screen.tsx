@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react"
 import {
-  ActivityIndicator,
   Image,
   Platform,
   RefreshControl,
@@ -20,11 +19,12 @@ import {
   ApproveRequestListItem,
   Button,
   LIST_FAILED_TEXT,
-  ListItem,
   ListIDefaultIconType,
+  ListItem,
   ListState,
   Section,
   SectionFooter,
+  Spinner,
   Text,
 } from "../../components"
 import type { AppNavigation } from "../../navigation/screen-params"
@@ -125,7 +125,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
 
   const spinner = (testID: string) => (
     <View key={testID} style={styles.spinnerBox} testID={testID}>
-      <ActivityIndicator color={color.primary} accessibilityLabel="Loading" />
+      <Spinner color={color.primary} />
     </View>
   )
   const footer = (onPress: () => void, testID: string) => (
@@ -161,11 +161,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
       {Platform.OS === "web" ? (
         <View style={styles.refreshRow}>
           {/* Always in place, so the page below does not move while a refresh runs. */}
-          <ActivityIndicator
-            color={color.primary}
-            animating={dashboardStore.isGettingDashboard}
-            accessibilityLabel="Loading"
-          />
+          <Spinner color={color.primary} animating={dashboardStore.isGettingDashboard} />
           <Button preset="link" accessibilityRole="button" accessibilityLabel="Refresh dashboard" onPress={refresh}>
             <Glyph name="refresh" size={16} color={color.palette.darkBlueGrey} />
           </Button>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from "react"
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from "react-native"
+import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { CustomModal, ListEmpty, SearchBar, Text } from "../../components"
+import { CustomModal, ListEmpty, SearchBar, Spinner, Text } from "../../components"
 import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { useDelayedSearch } from "./delayed-search"
 import { BANK_SEARCH, BRANCH_SEARCH, emptyText, rowLines, type BankSearchRow } from "./search-sheet-rules"
@@ -82,7 +82,7 @@ function SearchSheet<T extends BankSearchRow>({
   }
 
   const footer = isLoading ? (
-    <ActivityIndicator size="small" color={color.palette.brandRed} style={styles.spinner} testID="search-loading" />
+    <Spinner size="small" color={color.palette.brandRed} style={styles.spinner} testID="search-loading" />
   ) : null
 
   return (

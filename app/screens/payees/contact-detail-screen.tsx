@@ -1,9 +1,9 @@
 import { useMemo } from "react"
-import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Button, Header, Screen, Text } from "../../components"
+import { Button, Header, Screen, Spinner, Text } from "../../components"
 import { pictureFor } from "../../components/list-item/picture"
 import { useStores } from "../../models"
 import { payablePayee } from "../../models/transfer-store/recent-card-numbers"
@@ -125,7 +125,7 @@ export const ContactDetailScreen = observer(function ContactDetailScreen({ navig
         </View>
         <View style={styles.actions}>
           {contactStore.isDeletingContact ? (
-            <ActivityIndicator size="large" color={color.palette.brandRed} testID="contact-deleting" />
+            <Spinner size="large" color={color.palette.brandRed} testID="contact-deleting" />
           ) : (
             <>
               <Button

@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react"
-import { ActivityIndicator, ScrollView, TouchableOpacity, View } from "react-native"
+import { ScrollView, TouchableOpacity, View } from "react-native"
 
-import { CustomModal, ListEmpty, SearchBar, Text } from "../../components"
+import { CustomModal, ListEmpty, SearchBar, Spinner, Text } from "../../components"
 import { color, useTheme } from "../../theme"
 import { getSearchSheetStyles, SHEET_HEIGHT } from "./bank-search-modal"
 import { filterCountries, type CountryRow } from "./search-sheet-rules"
@@ -97,12 +97,7 @@ export function CountrySearchModal<T extends CountryRow>({
             <ListEmpty emptyString="No matching countries found" emptyStringStyle={styles.empty} />
           ) : null}
           {isLoading ? (
-            <ActivityIndicator
-              size="small"
-              color={color.palette.brandRed}
-              style={styles.spinner}
-              testID="search-loading"
-            />
+            <Spinner size="small" color={color.palette.brandRed} style={styles.spinner} testID="search-loading" />
           ) : null}
         </ScrollView>
       </View>

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, Image, StyleSheet, View } from "react-native"
+import { Image, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Button, Header, PickerModal, Screen, ScrollHandler, Text, TextInputRightIcon } from "../../components"
+import { Button, Header, PickerModal, Screen, ScrollHandler, Spinner, Text, TextInputRightIcon } from "../../components"
 import { contactConstant } from "../../constants/contact"
 import { featureFlags } from "../../constants/featureFlags"
 import { responseCodeConstant } from "../../constants/responseCode"
@@ -337,7 +337,7 @@ export const PayNewContactScreen = observer(function PayNewContactScreen({ navig
               onPress={() => void save()}
               testID="payee-continue"
             >
-              {busy ? <ActivityIndicator color={color.palette.white} testID="payee-saving" /> : undefined}
+              {busy ? <Spinner color={color.palette.white} testID="payee-saving" /> : undefined}
             </Button>
           ) : null}
         </View>

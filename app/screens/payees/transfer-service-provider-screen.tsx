@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from "react"
-import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native"
+import { ScrollView, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 import { getSnapshot } from "mobx-state-tree"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Header, ListEmpty, ListIDefaultIconType, ListItem, Screen, Text } from "../../components"
+import { Header, ListEmpty, ListIDefaultIconType, ListItem, Screen, Spinner, Text } from "../../components"
 import { contactConstant } from "../../constants/contact"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
@@ -47,7 +47,7 @@ export const TransferServiceProviderScreen = observer(function TransferServicePr
   const banks = () => {
     const rows = contactStore.bankDetailsList
     if (contactStore.isFetchingBankDetailsList && rows.length === 0)
-      return <ActivityIndicator size="small" color={color.palette.brandRed} testID="providers-loading" />
+      return <Spinner size="small" color={color.palette.brandRed} testID="providers-loading" />
     return (
       <>
         <Text text="Banks" style={styles.caption} />
@@ -72,7 +72,7 @@ export const TransferServiceProviderScreen = observer(function TransferServicePr
     if (contactStore.isFetchingBillPayVendors && rows.length === 0)
       return (
         <View style={styles.half}>
-          <ActivityIndicator size="small" color={color.palette.brandRed} testID="providers-loading" />
+          <Spinner size="small" color={color.palette.brandRed} testID="providers-loading" />
         </View>
       )
     if (rows.length === 0)

@@ -1,18 +1,9 @@
 import { useMemo, useState } from "react"
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from "react-native"
+import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Header, Screen, SearchBar, Text, UserAvatar } from "../../components"
+import { Header, Screen, SearchBar, Spinner, Text, UserAvatar } from "../../components"
 import { pictureFor } from "../../components/list-item/picture"
 import { contactConstant } from "../../constants/contact"
 import { transferConstant } from "../../constants/transfer"
@@ -222,7 +213,7 @@ export const TransferTypeScreen = observer(function TransferTypeScreen({ navigat
               style={[styles.iconButton, verifying ? styles.half : null]}
             >
               {verifying ? (
-                <ActivityIndicator size="small" color={color.palette.brandRed} />
+                <Spinner size="small" color={color.palette.brandRed} />
               ) : (
                 <Image source={assets.searchIcon} style={styles.smallIcon} />
               )}

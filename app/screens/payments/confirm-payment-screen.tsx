@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, Dimensions, LayoutAnimation, StyleSheet, View } from "react-native"
+import { Dimensions, LayoutAnimation, StyleSheet, View } from "react-native"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
-import { CustomScrollview, Header, OTPInputComponent, Screen, Text } from "../../components"
+import { CustomScrollview, Header, OTPInputComponent, Screen, Spinner, Text } from "../../components"
 import { currencyLetterCode } from "../../components/amount-text-input/iso4217"
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate } from "../../i18n"
@@ -189,7 +189,7 @@ export const ConfirmPaymentScreen = observer(function ConfirmPaymentScreen({ nav
               {error ? <Text text={error} style={styles.error} testID="confirm-error" /> : null}
             </View>
           ) : loading ? (
-            <ActivityIndicator size="small" color={color.primary} testID="confirm-loading" />
+            <Spinner size="small" color={color.primary} testID="confirm-loading" />
           ) : (
             <PaymentDetail
               card={card}

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from "react"
-import { ActivityIndicator, Image, Pressable, SectionList, StyleSheet, View } from "react-native"
+import { Image, Pressable, SectionList, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { AmountTextInput, Button, Checkbox, choiceRow, CustomModal, Text } from "../../components"
+import { AmountTextInput, Button, Checkbox, choiceRow, CustomModal, Spinner, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { WalletPayConstant } from "../../constants/walletPay"
 import { useStores } from "../../models"
@@ -101,7 +101,7 @@ export const PaymentDetail = observer(function PaymentDetail(props: Props) {
             {canChangeCard ? <Glyph name="chevron-right" size={14} color={color.textDim} /> : null}
           </>
         ) : dashboardStore.isGettingDashboard ? (
-          <ActivityIndicator size="small" color={color.primary} />
+          <Spinner size="small" color={color.primary} />
         ) : (
           <Text text="No Cards Available" style={styles.noCards} />
         )}

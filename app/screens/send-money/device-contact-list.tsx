@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { ListEmpty, Text, UserAvatar } from "../../components"
+import { ListEmpty, Spinner, Text, UserAvatar } from "../../components"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { type DeviceContactRow, filterContacts, groupContacts } from "./contact-sections"
 
@@ -77,7 +77,7 @@ export function DeviceContactList({ contactList, searchKey, onSelectContact, isL
   }, [items, limit])
 
   if (isLoading && contactList.length === 0)
-    return <ActivityIndicator size={35} color={color.palette.darkBlueGrey} style={styles.spinner} />
+    return <Spinner size={35} color={color.palette.darkBlueGrey} style={styles.spinner} />
   if (items.length === 0) return <ListEmpty emptyString="There is no contact can be used" />
   return (
     <View testID="device-contact-list">

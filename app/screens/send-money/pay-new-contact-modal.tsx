@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react"
-import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
+import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, CustomModal, Text, UserAvatar } from "../../components"
+import { Button, CustomModal, Spinner, Text, UserAvatar } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RootNavigation } from "../../navigation/navigationUtilities"
@@ -169,7 +169,7 @@ export const PayNewContactModal = observer(function PayNewContactModal({
                   testID="send-money-search-button"
                 >
                   {searching ? (
-                    <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
+                    <Spinner size="small" color={color.palette.alwaysWhite} />
                   ) : (
                     <Glyph name="search" size={16} color={color.palette.alwaysWhite} />
                   )}

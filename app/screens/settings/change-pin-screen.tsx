@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from "react"
-import { ActivityIndicator, LayoutAnimation, Platform, StyleSheet, View } from "react-native"
+import { LayoutAnimation, Platform, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { RouteName } from "../../navigation/routeName"
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Header, PinKeypad, Screen } from "../../components"
+import { Header, PinKeypad, Screen, Spinner } from "../../components"
 import { loginConstant } from "../../constants"
 import { color, spacing, useTheme, type Theme } from "../../theme"
 import { load } from "../../utils/storage/keychain"
@@ -88,7 +88,7 @@ export const ChangePinScreen = observer(function ChangePinScreen({ navigation }:
   let body
   switch (step) {
     case "checking":
-      body = <ActivityIndicator size="large" color={color.primary} testID="change-pin-checking" />
+      body = <Spinner size="large" color={color.primary} testID="change-pin-checking" />
       break
     case "current":
       body = <ConfirmPinScreen onFinishProcess={confirmed} />

@@ -1,9 +1,10 @@
 import { useEffect, useState } from "react"
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native"
+import { Pressable, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import { Checkbox, choiceRow } from "../../components/checkbox/checkbox"
 import { Text } from "../../components/text/text"
+import { Spinner } from "../../components/spinner/spinner"
 import { useStores } from "../../models"
 import { oauth } from "../../platform/oauth"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
@@ -41,7 +42,7 @@ export const AccountsSelectComponent = observer(function AccountsSelectComponent
             <Text text={entry.type} style={styles.type} />
           </View>
           {props.selectingAccount === entry.profile ? (
-            <ActivityIndicator size={20} color={color.palette.brandRed} testID="profile-switch-spinner" />
+            <Spinner size={20} color={color.palette.brandRed} testID="profile-switch-spinner" />
           ) : (
             <Checkbox value={entry.profile === userStore.userProfile.profile} />
           )}

@@ -1,7 +1,8 @@
 import { useEffect } from "react"
-import { ActivityIndicator, Image, Platform, StyleSheet, View } from "react-native"
+import { Image, Platform, StyleSheet, View } from "react-native"
 
 import { Screen } from "../../components/screen/screen"
+import { Spinner } from "../../components/spinner/spinner"
 import { loginConstant } from "../../constants"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
@@ -31,7 +32,7 @@ export function AppLoadingScreen() {
     <View style={styles.root} testID="app-loading-screen">
       <Screen preset="scroll" backgroundColor={color.primary} style={styles.content}>
         <Image source={assets.logoTransparent} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator size="large" color={color.palette.alwaysWhite} style={styles.spinner} />
+        <Spinner size="large" color={color.palette.alwaysWhite} style={styles.spinner} />
       </Screen>
     </View>
   )

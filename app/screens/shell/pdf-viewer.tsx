@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef } from "react"
-import { ActivityIndicator, StyleSheet, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 import type { RouteProp } from "@react-navigation/native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import type { RouteName } from "../../navigation/routeName"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { Header } from "../../components/header/header"
+import { Spinner } from "../../components/spinner/spinner"
 import { PdfDocument } from "../../platform/pdfView"
 import { color, commonStyle, dimension, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
@@ -48,7 +49,7 @@ export function PdfViewer({ navigation, route }: Props) {
       <PdfDocument
         url={url}
         onError={onError}
-        renderLoading={() => <ActivityIndicator size="small" color={color.primary} testID="pdf-loading" />}
+        renderLoading={() => <Spinner size="small" color={color.primary} testID="pdf-loading" />}
         style={styles.document}
         testID="pdf-document"
       />

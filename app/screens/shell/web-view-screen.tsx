@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from "react-native"
+import { Keyboard, Platform, StyleSheet, View } from "react-native"
 import type { RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -9,6 +9,7 @@ import { Button } from "../../components/button/button"
 import { ErrorPage } from "../../components/error-page/error-page"
 import { Header } from "../../components/header/header"
 import { Glyph } from "../../components/glyph/glyph"
+import { Spinner } from "../../components/spinner/spinner"
 import { Config } from "../../config"
 import { loginConstant } from "../../constants"
 import { useStores } from "../../models"
@@ -112,7 +113,7 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
       <>
         {loaded ? null : (
           <View style={styles.loading} testID="web-view-loading">
-            <ActivityIndicator size="small" color={color.primary} />
+            <Spinner size="small" color={color.primary} />
           </View>
         )}
         <BankWebView
@@ -124,7 +125,7 @@ export const WebViewScreen = observer(function WebViewScreen({ navigation, route
           onError={() => setFailed(true)}
           renderLoading={() => (
             <View style={styles.overlay}>
-              <ActivityIndicator size="large" color={color.primary} />
+              <Spinner size="large" color={color.primary} />
             </View>
           )}
           style={loaded ? styles.fill : styles.hidden}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react"
-import { ActivityIndicator, Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
@@ -7,6 +7,7 @@ import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button } from "../../components/button/button"
 import { PinDeleteKey, PinKeypad, readAttemptState, resetPinAttempts } from "../../components/pin-keypad"
 import { Text } from "../../components/text/text"
+import { Spinner } from "../../components/spinner/spinner"
 import { loginConstant } from "../../constants"
 import { useStores } from "../../models"
 import type { ProfileToken } from "../../models/login-store"
@@ -319,7 +320,7 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
             lockSubDescription="Comeback and try again later"
             finishProcess={() => void finishProcess()}
             onFail={onFail}
-            dotsReplacement={busy ? <ActivityIndicator size="large" color={color.palette.alwaysWhite} /> : undefined}
+            dotsReplacement={busy ? <Spinner size="large" color={color.palette.alwaysWhite} /> : undefined}
             bottomLeft={
               <Button preset="text" onPress={promtClearPin} accessibilityRole="button" testID="pin-forgot">
                 <Text text="FORGOT?" style={styles.forgot} />
@@ -346,7 +347,7 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
             }
           />
         ) : (
-          <ActivityIndicator size="large" color={color.palette.alwaysWhite} testID="pin-checking" />
+          <Spinner size="large" color={color.palette.alwaysWhite} testID="pin-checking" />
         )}
       </View>
       <Text text={device.getReadableVersion()} style={styles.version} />

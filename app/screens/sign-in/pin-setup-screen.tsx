@@ -1,11 +1,12 @@
 import { useCallback, useState } from "react"
-import { ActivityIndicator, Image, Platform, StyleSheet, View } from "react-native"
+import { Image, Platform, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import { Button } from "../../components/button/button"
 import { PinKeypad, resetPinAttempts } from "../../components/pin-keypad"
 import { Screen } from "../../components/screen/screen"
 import { Text } from "../../components/text/text"
+import { Spinner } from "../../components/spinner/spinner"
 import { loginConstant } from "../../constants"
 import { useStores } from "../../models"
 import { RootNavigation } from "../../navigation/navigationUtilities"
@@ -86,9 +87,7 @@ export const PinSetupScreen = observer(function PinSetupScreen() {
             titleChoose="Set your pin"
             subtitleChoose=" "
             titleConfirm="Confirm your pin"
-            dotsReplacement={
-              phase === "finishing" ? <ActivityIndicator size="large" color={color.primary} /> : undefined
-            }
+            dotsReplacement={phase === "finishing" ? <Spinner size="large" color={color.primary} /> : undefined}
           />
         )}
       </View>

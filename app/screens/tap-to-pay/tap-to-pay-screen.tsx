@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react"
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import {
@@ -12,6 +12,7 @@ import {
   Screen,
   ScrollHandler,
   Section,
+  Spinner,
   Text,
 } from "../../components"
 import type { AppScreenProps } from "../../navigation/screen-params"
@@ -135,7 +136,7 @@ export const TapToPayScreen = observer(function TapToPayScreen({ navigation, rou
     cardRow = (
       <View style={styles.cardRow} testID="tap-to-pay-card">
         {dashboardStore.isGettingDashboard ? (
-          <ActivityIndicator size="small" color={color.palette.darkBlueGrey} />
+          <Spinner size="small" color={color.palette.darkBlueGrey} />
         ) : (
           <Text text="No Cards Available" style={styles.cardNumber} />
         )}

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react"
-import { ActivityIndicator, Platform, RefreshControl, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Platform, RefreshControl, StyleSheet, TouchableOpacity, View } from "react-native"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
-import { Button, CustomTextInput, DateFilterModal, Text } from "../../components"
+import { Button, CustomTextInput, DateFilterModal, Spinner, Text } from "../../components"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { Glyph } from "../../components/glyph/glyph"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
@@ -168,7 +168,7 @@ export const FxtTransferScreen = observer(function FxtTransferScreen({ navigatio
       {/* A browser has no pull gesture: the same reload starts from this button. */}
       {Platform.OS === "web" ? (
         <View style={styles.refreshRow}>
-          <ActivityIndicator color={color.primary} animating={loading} />
+          <Spinner color={color.primary} animating={loading} />
           <Button preset="link" accessibilityRole="button" accessibilityLabel="Reload exchange" onPress={reload}>
             <Glyph name="refresh" size={16} color={color.palette.darkBlueGrey} />
           </Button>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
+import { StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { AccountAvatar, Button, Text } from "../../components"
+import { AccountAvatar, Button, Spinner, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
@@ -217,7 +217,7 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
       </View>
     )
   } else if (fromScan && (scanSearching || searching)) {
-    to = <ActivityIndicator color={color.palette.darkBlueGrey} style={styles.spinner} testID="quick-pay-searching" />
+    to = <Spinner color={color.palette.darkBlueGrey} style={styles.spinner} testID="quick-pay-searching" />
   } else {
     to = (
       <View>

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Button, CustomModal, CustomTextInput, Header, Screen, Text } from "../../components"
+import { Button, CustomModal, CustomTextInput, Header, Screen, Spinner, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
@@ -92,7 +92,7 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
 
   let mark
   if (saved) mark = <Glyph name="check" size={20} color={color.palette.green} />
-  else if (savingContact) mark = <ActivityIndicator size="small" color={color.primary} />
+  else if (savingContact) mark = <Spinner size="small" color={color.primary} />
   else mark = <Glyph name="bookmark-o" size={20} color={color.palette.darkBlueGrey} />
 
   return (

@@ -1,10 +1,10 @@
 import { useMemo } from "react"
-import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
+import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../navigation/screen-params"
-import { Card, SectionTitle, Text } from "../../components"
+import { Card, SectionTitle, Spinner, Text } from "../../components"
 import { Config } from "../../config"
 import type { Account } from "../../models/shared/account"
 import { useStores } from "../../models"
@@ -108,7 +108,7 @@ export const ListCardComponent = observer(function ListCardComponent({
       />
     ) : dashboardStore.isGettingDashboard ? (
       <View style={themed.loading} testID="wallet-cards-loading">
-        <ActivityIndicator size="large" color={color.primary} />
+        <Spinner size="large" color={color.primary} />
       </View>
     ) : (
       <CardEmptyComponent />

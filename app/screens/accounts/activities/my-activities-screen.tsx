@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import {
-  ActivityIndicator,
   Image,
   Platform,
   RefreshControl,
@@ -15,7 +14,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../../navigation/screen-params"
-import { Button, ErrorPage, Header, ListEmpty, Screen, Text } from "../../../components"
+import { Button, ErrorPage, Header, ListEmpty, Screen, Spinner, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { ServerResponse } from "../../../models/shared/server-response"
@@ -108,15 +107,7 @@ export const MyActivities = observer(function MyActivities() {
 
   const footer = () => {
     if (loading && (Platform.OS === "ios" || !refreshing))
-      return (
-        <ActivityIndicator
-          color={color.primary}
-          size="small"
-          style={styles.spinner}
-          accessibilityLabel="Loading"
-          testID="activities-loading"
-        />
-      )
+      return <Spinner color={color.primary} size="small" style={styles.spinner} testID="activities-loading" />
     if (!loading && !refreshing && moreError)
       return (
         <View style={styles.moreError} testID="activities-more-error">

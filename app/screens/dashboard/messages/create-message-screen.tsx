@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react"
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native"
+import { Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
@@ -13,6 +13,7 @@ import {
   Dropdown,
   Header,
   Screen,
+  Spinner,
   Text,
 } from "../../../components"
 import { translate } from "../../../i18n"
@@ -393,7 +394,7 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
         onLeftPress={() => navigation.goBack()}
       />
       {userStore.isGettingCreateMessageConfig ? (
-        <ActivityIndicator size="large" style={styles.spinner} testID="create-message-loading" />
+        <Spinner size="large" style={styles.spinner} testID="create-message-loading" />
       ) : (
         form
       )}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from "react"
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -13,7 +12,7 @@ import {
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Header, Screen, Text } from "../../../components"
+import { Header, Screen, Spinner, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { messagesConstant } from "../../../constants/messages"
 import { useStores } from "../../../models"
@@ -167,7 +166,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
         keyboardVerticalOffset={Platform.OS === "ios" ? 120 : 0}
       >
         {userStore.isGettingMessageDetail ? (
-          <ActivityIndicator size="large" style={styles.spinner} testID="thread-loading" />
+          <Spinner size="large" style={styles.spinner} testID="thread-loading" />
         ) : (
           <FlatList
             inverted
@@ -222,7 +221,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
                 testID="reply-send"
               >
                 {sending ? (
-                  <ActivityIndicator size="small" color={color.palette.alwaysWhite} />
+                  <Spinner size="small" color={color.palette.alwaysWhite} />
                 ) : (
                   <Glyph name="arrow-right" size={20} color={color.palette.alwaysWhite} />
                 )}

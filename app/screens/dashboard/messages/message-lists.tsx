@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native"
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, failureOf, ListState, Text } from "../../../components"
+import { Button, failureOf, ListState, Spinner, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { CaseMessage } from "../../../models/user-store/user-messages"
@@ -139,7 +139,7 @@ export const OpenMessages = observer(function OpenMessages({ params, onOpen, onN
         renderItem={({ item }) => <MessageRow message={item} folder="folder-open" onPress={() => onOpen(item)} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         ListFooterComponent={
-          loading && slowLoad && !refreshing ? <ActivityIndicator size="large" style={styles.spinner} /> : null
+          loading && slowLoad && !refreshing ? <Spinner size="large" style={styles.spinner} /> : null
         }
         contentContainerStyle={styles.listContent}
         testID="open-messages"
@@ -179,7 +179,7 @@ export const ResolvedMessages = observer(function ResolvedMessages({ onOpen, rel
           testID="resolved-messages"
         />
       }
-      ListFooterComponent={loading && !refreshing ? <ActivityIndicator size="large" style={styles.spinner} /> : null}
+      ListFooterComponent={loading && !refreshing ? <Spinner size="large" style={styles.spinner} /> : null}
       contentContainerStyle={styles.listContent}
       style={styles.fill}
       testID="resolved-messages"

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import {
-  ActivityIndicator,
   Animated,
   Image,
   Platform,
@@ -16,7 +15,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../../navigation/screen-params"
-import { Button, Header, LIST_FAILED_TEXT, ListState, Screen, Text } from "../../../components"
+import { Button, Header, LIST_FAILED_TEXT, ListState, Screen, Spinner, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
@@ -198,14 +197,7 @@ export const NotificationHubScreen = observer(function NotificationHubScreen() {
             />
           }
           ListFooterComponent={
-            loadingMore ? (
-              <ActivityIndicator
-                size="small"
-                color={color.primary}
-                style={styles.footer}
-                accessibilityLabel="Loading"
-              />
-            ) : null
+            loadingMore ? <Spinner size="small" color={color.primary} style={styles.footer} /> : null
           }
           onEndReached={() => void loadMore()}
           onEndReachedThreshold={0.5}
