@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { translate } from "../../i18n"
-import { typeScale } from "../../theme"
+import { typeScale } from "../../theme/type-scale"
 
 type Props = {
   error: Error
