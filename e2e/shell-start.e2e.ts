@@ -17,7 +17,7 @@ test("without an app PIN the app opens on login, with one on pin", async ({ page
   await expect(page.getByTestId("route-login")).toHaveCount(0)
 })
 
-test("the first screen's fonts are fetched beside the script; the faces of later screens only once it is drawn", async ({
+test("the first screen's fonts are fetched beside the script, as WOFF2; the faces of later screens once it is drawn", async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -34,15 +34,17 @@ test("the first screen's fonts are fetched beside the script; the faces of later
     const drawnAt = (window as unknown as { firstRouteAt: number }).firstRouteAt
     return performance
       .getEntriesByType("resource")
-      .filter((entry) => new URL(entry.name).pathname.endsWith(".ttf"))
+      .filter((entry) => /\.(ttf|woff2)$/.test(new URL(entry.name).pathname))
       .map((entry) => ({
         file: new URL(entry.name).pathname.split("/").pop()!.split(".")[0],
+        kind: new URL(entry.name).pathname.split(".").pop(),
         preloaded: (entry as PerformanceResourceTiming).initiatorType === "link",
         beforeFirstRoute: entry.startTime < drawnAt,
       }))
   })
   const preloaded = fonts.filter((font) => font.preloaded).map((font) => font.file)
   expect(preloaded.sort()).toEqual(["FontAwesome", "Figtree_400Regular", "Figtree_700Bold"].sort())
+  expect(fonts.map((font) => font.kind)).toEqual(fonts.map(() => "woff2"))
   // Nothing else is asked for before the first route: a face the first screen waits for that index.html does not
   // name would be.
   expect(fonts.filter((font) => !font.preloaded && font.beforeFirstRoute)).toEqual([])
@@ -53,7 +55,11 @@ test("the first screen's fonts are fetched beside the script; the faces of later
     page.evaluate(() =>
       performance
         .getEntriesByType("resource")
-        .filter((entry) => entry.name.endsWith(".ttf") && (entry as PerformanceResourceTiming).transferSize > 0)
+        .filter(
+          (entry) =>
+            /\.(ttf|woff2)$/.test(new URL(entry.name).pathname) &&
+            (entry as PerformanceResourceTiming).transferSize > 0,
+        )
         .map((entry) => new URL(entry.name).pathname.split("/").pop()!.split(".")[0]),
     )
   await expect.poll(async () => new Set(await transfers()).size).toBeGreaterThanOrEqual(7)

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process"
 import { closeSync, cpSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs"
 import { constants } from "node:os"
 import { join, sep } from "node:path"
+import { fileURLToPath } from "node:url"
 import { Script } from "node:vm"
 
 import { forgetBuild, recordBuild } from "./build-stamp.mjs"
@@ -83,13 +84,21 @@ const outOfMemory =
  * fonts of its own), so that both are served alike.
  */
 export function finishWebExport(outDir, { dev = false, startFonts = true } = {}) {
-  // First, so that the steps below name the subset's file.
+  // First, so that the steps below name the subset's file, and its WOFF2.
   subsetIconFont(outDir)
+  serveFontsAsWoff2(outDir)
   deferSharedChunk(outDir)
   if (!dev) splitStartScript(outDir)
   if (startFonts) preloadStartFonts(outDir)
   copyPdfJs(outDir)
   copyScannerWasm(outDir)
+}
+
+/** The export's fonts as WOFF2 (scripts/web-fonts.cjs), in a child process: its encoder starts asynchronously. */
+export function serveFontsAsWoff2(outDir) {
+  const script = fileURLToPath(new URL("./web-fonts.cjs", import.meta.url))
+  const result = spawnSync(process.execPath, [script, outDir], { stdio: ["ignore", "ignore", "inherit"] })
+  if (result.status !== 0) throw new Error(`the web fonts of ${outDir} could not be made WOFF2`)
 }
 
 /** The code reader's WebAssembly, served from the app's own files (never a CDN). */
@@ -181,13 +190,13 @@ export function preloadStartFonts(outDir, files = startFontFiles) {
   const html = readFileSync(file, "utf8")
   const fonts = readdirSync(join(outDir, "assets"), { recursive: true }).map((entry) => String(entry))
   const faces = Object.entries(files).map(([family, name]) => {
-    const found = fonts.find((entry) => new RegExp(`(^|[\\/])${name}(\\.[0-9a-f]+)?\\.ttf$`).test(entry))
+    const found = fonts.find((entry) => new RegExp(`(^|[\\/])${name}(\\.[0-9a-f]+)?\\.(woff2|ttf)$`).test(entry))
     if (!found) throw new Error(`start font ${name} is not in the export's assets`)
-    return { family, href: `/assets/${found.split(sep).join("/")}` }
+    return { family, href: `/assets/${found.split(sep).join("/")}`, type: found.endsWith(".ttf") ? "ttf" : "woff2" }
   })
   const links = faces
     .filter(({ href }) => !html.includes(`href="${href}"`))
-    .map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .map(({ href, type }) => `<link rel="preload" href="${href}" as="font" type="font/${type}" crossorigin>`)
     .join("")
   const style = html.includes(`id="${fontLoaderStyleId}"`)
     ? ""
