@@ -75,7 +75,7 @@ test("the production build signs in through the bank's page and reaches the tab 
 test("in the production build the first screen's faces are declared once, before the app's code, and are ready on the sign-in screen", async ({
   page,
 }) => {
-  const families = Object.keys(startFontFiles)
+  const families = Object.keys({ ...startFontFiles.preload, ...startFontFiles.declare })
   const html = await (await fetch(`${origin}/`)).text()
   expect(html.indexOf('<style id="expo-generated-fonts">')).toBeGreaterThan(-1)
   expect(html.indexOf('<style id="expo-generated-fonts">')).toBeLessThan(html.indexOf("<script"))

@@ -17,7 +17,7 @@ test("without an app PIN the app opens on login, with one on pin", async ({ page
   await expect(page.getByTestId("route-login")).toHaveCount(0)
 })
 
-test("the first screen's fonts are fetched beside the script, as WOFF2; the faces of later screens once it is drawn", async ({
+test("the sign-in screen's two faces are fetched beside the script, as WOFF2; every other face once it is drawn", async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -43,10 +43,10 @@ test("the first screen's fonts are fetched beside the script, as WOFF2; the face
       }))
   })
   const preloaded = fonts.filter((font) => font.preloaded).map((font) => font.file)
-  expect(preloaded.sort()).toEqual(["FontAwesome", "Figtree_400Regular", "Figtree_700Bold"].sort())
+  expect(preloaded.sort()).toEqual(["Figtree_400Regular", "Figtree_700Bold"])
   expect(fonts.map((font) => font.kind)).toEqual(fonts.map(() => "woff2"))
   // Nothing else is asked for before the first route: a face the first screen waits for that index.html does not
-  // name would be.
+  // name would be, and so would the icon font, which the sign-in screen does not draw, if it were still waited for.
   expect(fonts.filter((font) => !font.preloaded && font.beforeFirstRoute)).toEqual([])
   // Each face came over the network once: the font loader's later requests (it declares its faces again when it
   // registers the later ones) are answered from the browser's cache, not fetched again. A face shows in the timing

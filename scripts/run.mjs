@@ -163,8 +163,9 @@ export function splitStartScript(outDir, parts = 4) {
 }
 
 /**
- * The faces the first screens draw (`startFonts` in app/theme/fonts.ts): each family name with its font file's name
- * without the hash.
+ * The faces the page names before the app's code runs, each family name with its font file's name without the hash:
+ * `preload`, the faces the sign-in screen draws (`startFonts` in app/theme/fonts.ts), and `declare`, faces of
+ * later screens that a screen of the start bundle may draw too (the icon font of the error page).
  */
 export const startFontFiles = JSON.parse(
   readFileSync(new URL("../app/theme/start-font-files.json", import.meta.url), "utf8"),
@@ -182,19 +183,28 @@ const fontFaceRule = (family, href) =>
  * fetch beside the script (the font loader's later request is then served from that fetch), and declares them in
  * a style element of their own, so the page knows them before the app's code runs: the loader's request then
  * starts them at once instead of at the first screen's layout, which is laid out in them rather than in a stand-in
- * face looked up for it and laid out again when they arrive. Returns the addresses named; a start font missing from
- * the export fails the build.
+ * face looked up for it and laid out again when they arrive. The declared faces of later screens are fetched when
+ * the loader asks for them or a glyph of theirs is drawn, whichever comes first. Returns the addresses fetched
+ * ahead; a named font missing from the export fails the build.
  */
 export function preloadStartFonts(outDir, files = startFontFiles) {
   const file = join(outDir, "index.html")
   const html = readFileSync(file, "utf8")
   const fonts = readdirSync(join(outDir, "assets"), { recursive: true }).map((entry) => String(entry))
-  const faces = Object.entries(files).map(([family, name]) => {
-    const found = fonts.find((entry) => new RegExp(`(^|[\\/])${name}(\\.[0-9a-f]+)?\\.(woff2|ttf)$`).test(entry))
-    if (!found) throw new Error(`start font ${name} is not in the export's assets`)
-    return { family, href: `/assets/${found.split(sep).join("/")}`, type: found.endsWith(".ttf") ? "ttf" : "woff2" }
-  })
-  const links = faces
+  const faceOf =
+    (preload) =>
+    ([family, name]) => {
+      const found = fonts.find((entry) => new RegExp(`(^|[\\/])${name}(\\.[0-9a-f]+)?\\.(woff2|ttf)$`).test(entry))
+      if (!found) throw new Error(`start font ${name} is not in the export's assets`)
+      const type = found.endsWith(".ttf") ? "ttf" : "woff2"
+      return { family, href: `/assets/${found.split(sep).join("/")}`, type, preload }
+    }
+  const faces = [
+    ...Object.entries(files.preload).map(faceOf(true)),
+    ...Object.entries(files.declare ?? {}).map(faceOf(false)),
+  ]
+  const preloaded = faces.filter((face) => face.preload)
+  const links = preloaded
     .filter(({ href }) => !html.includes(`href="${href}"`))
     .map(({ href, type }) => `<link rel="preload" href="${href}" as="font" type="font/${type}" crossorigin>`)
     .join("")
@@ -202,7 +212,7 @@ export function preloadStartFonts(outDir, files = startFontFiles) {
     ? ""
     : `<style id="${fontLoaderStyleId}">${faces.map(({ family, href }) => fontFaceRule(family, href)).join("")}</style>`
   writeFileSync(file, html.replace("</head>", `${links}${style}</head>`))
-  return faces.map(({ href }) => href)
+  return preloaded.map(({ href }) => href)
 }
 
 /** The PDF viewer's library, worker and standard fonts, served from the app's own files (never a CDN). */

@@ -13,17 +13,21 @@ import { typography } from "./typography"
 /**
  * The font files behind each family name of `typography`, at the weight each name says. The brand's
  * own face is not ours to ship, so an open family of the same build stands in under its names.
- * The first screens (sign-in, unlock, loading, maintenance) draw only these faces and the icon font.
+ * The sign-in screen draws only these faces: the first draw waits for them.
  */
 export const startFonts = {
   [typography.primary]: Figtree_400Regular,
   [typography.primaryBold]: Figtree_700Bold,
-  // The icon font of the kit's glyphs.
-  [ICON_FONT_FAMILY]: iconFontFile,
 } as const
 
-/** The faces only later screens draw: fetched once the first screen is up, never waited for before it. */
+/**
+ * The faces the sign-in screen does not draw: fetched once the first screen is up, never waited for before it.
+ * The unlock screen and every later one wait for them with their code. The icon font of the kit's glyphs is one:
+ * the page declares it beside the start faces, so a glyph drawn before it is in waits for its file rather than
+ * showing a stand-in face.
+ */
 export const laterFonts = {
+  [ICON_FONT_FAMILY]: iconFontFile,
   [typography.secondary]: NunitoSans_400Regular,
   [typography.secondaryBold]: NunitoSans_700Bold,
   [typography.secondarySemiBold]: NunitoSans_600SemiBold,
@@ -46,7 +50,7 @@ export function loadLaterFonts(): Promise<void> {
 let start: Promise<void> | undefined
 
 /**
- * Registers the first screens' faces, once (the app asks at module set-up, before its first draw); settles
+ * Registers the sign-in screen's faces, once (the app asks at module set-up, before its first draw); settles
  * when they are ready or failed.
  */
 export function loadStartFonts(): Promise<void> {
@@ -55,9 +59,9 @@ export function loadStartFonts(): Promise<void> {
 }
 
 /**
- * True once the first screens' fonts are ready (or failed to load, in which case text falls back to the
+ * True once the sign-in screen's fonts are ready (or failed to load, in which case text falls back to the
  * platform face rather than never drawing). The later faces are the root navigator's to ask for, once the
- * first route is drawn.
+ * first route is drawn, and the unlock screen's code's to wait for.
  */
 export function useKitFonts(): boolean {
   const [ready, setReady] = useState(() => Object.keys(startFonts).every((family) => isLoaded(family)))
