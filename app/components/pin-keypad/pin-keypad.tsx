@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import { Animated, Platform, StyleSheet, TouchableOpacity, Vibration, View, type ViewStyle } from "react-native"
 
 import { color, typography, useTheme } from "../../theme"
@@ -316,8 +316,10 @@ export function PinKeypad({
   }
 
   // In the browser the digits and Backspace of a physical keyboard work the keypad too.
+  // Taken over in the commit itself, not after paint: the keys first pressed after the keypad shows as enabled must
+  // meet the handlers of that draw, not those of the blocked one before it.
   const keys = useRef({ press, deleteDigit })
-  useEffect(() => {
+  useLayoutEffect(() => {
     keys.current = { press, deleteDigit }
   })
   useEffect(() => {
