@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite"
 
 import { Text, UserAvatar } from "../../components"
 import { transferConstant } from "../../constants/transfer"
-import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
@@ -23,11 +22,12 @@ import { plainCopy } from "../../utils/plain-copy"
 import {
   AccountPicker,
   AmountField,
-  ConfirmationSheet,
   MoneyForm,
   PurposePicker,
   ReferenceField,
+  useConfirmation,
 } from "../transfers/money-form"
+import { cashAdvanceConfirmation } from "../transfers/own-accounts-rules"
 import { moneyFormStyles } from "../transfers/money-form-styles"
 
 export type SendMoneyParams = { receiver: MoneyReceiver; sender?: SenderCard | null }
@@ -49,7 +49,6 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
   const [amountText, setAmountText] = useState("")
   const [reference, setReference] = useState("")
   const [purpose, setPurpose] = useState("")
-  const [cashAdvance, setCashAdvance] = useState(false)
 
   const profileType = userStore.userProfile.profile_type
   const currency = sender?.currency ?? null
@@ -91,12 +90,12 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
     if (!sender || !receiver || !validateSendMoney(form).valid) return
     navigation.navigate(RouteName.VerifyTransfer, sendMoneyParams({ ...form, reference }, sender, receiver))
   }
+  const confirmation = useConfirmation(handOver)
 
   const review = () => {
     if (!sender) return
     const kind = transferStore.getTransferType(sender, receiver)
-    if (transferStore.checkCashAdvance(kind, sender)) setCashAdvance(true)
-    else handOver()
+    confirmation.ask(transferStore.checkCashAdvance(kind, sender) ? cashAdvanceConfirmation() : null)
   }
 
   return (
@@ -104,28 +103,8 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
       headerTx="sendMoney.header"
       onBack={() => navigation.goBack()}
       testID="send-money"
-      review={{
-        valid: checks.valid,
-        onReview: review,
-        onCancel: () => navigation.goBack(),
-        testID: "send-money-review",
-      }}
-      sheets={
-        <>
-          <ConfirmationSheet
-            confirmation={
-              cashAdvance
-                ? {
-                    title: translate("transferExternalScreen.cashAdvanceTitle"),
-                    message: translate("transferExternalScreen.cashAdvanceDesc"),
-                  }
-                : null
-            }
-            onClose={() => setCashAdvance(false)}
-            onConfirm={handOver}
-          />
-        </>
-      }
+      review={{ valid: checks.valid, onReview: review, testID: "send-money-review" }}
+      sheets={confirmation.sheet}
     >
       <AccountPicker
         label="From"

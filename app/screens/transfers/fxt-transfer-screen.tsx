@@ -185,7 +185,7 @@ export const FxtTransferScreen = observer(function FxtTransferScreen({ navigatio
       testID="fxt-form"
       formStyle={styles.form}
       scroll={scroll}
-      review={{ valid, busy, onReview: review, onCancel: () => navigation.goBack(), testID: "fxt-review" }}
+      review={{ valid, busy, onReview: review, testID: "fxt-review" }}
       sheets={
         <DateFilterModal
           isVisible={monthSheet}

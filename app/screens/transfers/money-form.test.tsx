@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import { loadIconFont } from "../../theme/theme-test-harness"
-import { AccountPicker, ReviewActions } from "./money-form"
+import { AccountPicker, ReviewActions, useConfirmation } from "./money-form"
+import type { Confirmation } from "./own-accounts-rules"
 
 beforeAll(loadIconFont)
 
@@ -68,5 +69,41 @@ describe("ReviewActions", () => {
     fireEvent.press(screen.getByTestId("review"))
     expect(onReview).toHaveBeenCalledTimes(presses)
     expect(screen.queryByText("Review Payment") === null).toBe(spinner)
+  })
+})
+
+describe("useConfirmation", () => {
+  const question: Confirmation = { title: "Are you sure?", message: "This cannot be reversed." }
+  function Form({ asked, onConfirm }: { asked: Confirmation | null; onConfirm: () => void }) {
+    const confirmation = useConfirmation(onConfirm)
+    return (
+      <>
+        <ReviewActions valid onReview={() => confirmation.ask(asked)} onCancel={jest.fn()} testID="review" />
+        {confirmation.sheet}
+      </>
+    )
+  }
+
+  it("with no question the payment goes straight on", () => {
+    const onConfirm = jest.fn()
+    render(<Form asked={null} onConfirm={onConfirm} />)
+    fireEvent.press(screen.getByTestId("review"))
+    expect(onConfirm).toHaveBeenCalledTimes(1)
+    expect(screen.queryByText("Accept and continue")).toBeNull()
+  })
+
+  it.each([
+    { name: "accepted: the payment goes on once", press: "Accept and continue", calls: 1 },
+    { name: "declined: the payment stays", press: "Back to transfer", calls: 0 },
+  ])("a question is asked first; $name", ({ press, calls }) => {
+    const onConfirm = jest.fn()
+    render(<Form asked={question} onConfirm={onConfirm} />)
+    fireEvent.press(screen.getByTestId("review"))
+    expect(onConfirm).not.toHaveBeenCalled()
+    expect(screen.getByText("This cannot be reversed.")).toBeTruthy()
+    fireEvent.press(screen.getByText(press))
+    act(() => jest.runAllTimers())
+    expect(onConfirm).toHaveBeenCalledTimes(calls)
+    expect(screen.queryByText("This cannot be reversed.")).toBeNull()
   })
 })

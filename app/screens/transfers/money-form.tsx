@@ -42,8 +42,8 @@ export interface MoneyFormProps {
   scroll?: (form: ReactNode) => ReactNode
   /** The sheets the form opens, laid over the whole screen. */
   sheets?: ReactNode
-  /** The form's foot: Review Payment and Cancel. */
-  review: ReviewActionsProps
+  /** The form's foot: Review Payment and Cancel; Cancel goes where the header's back goes unless it says. */
+  review: Omit<ReviewActionsProps, "onCancel"> & { onCancel?: () => void }
   children: ReactNode
 }
 
@@ -63,7 +63,7 @@ export function MoneyForm({
   const form = (
     <View style={formStyle ?? styles.form} testID={testID}>
       {children}
-      <ReviewActions {...review} />
+      <ReviewActions {...review} onCancel={review.onCancel ?? onBack} />
     </View>
   )
   return (
@@ -305,6 +305,22 @@ export function ConfirmationSheet({ confirmation, onClose, onConfirm }: Confirma
       }}
     />
   )
+}
+
+/**
+ * The question a payment may need before its review, and the sheet that asks it: `ask` opens the sheet when there
+ * is a question and goes straight on to `onConfirm` when there is none.
+ */
+export function useConfirmation(onConfirm: () => void) {
+  const [confirmation, setConfirmation] = useState<Confirmation | null>(null)
+  const ask = (question: Confirmation | null) => {
+    if (question) setConfirmation(question)
+    else onConfirm()
+  }
+  const sheet = (
+    <ConfirmationSheet confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={onConfirm} />
+  )
+  return { ask, sheet }
 }
 
 export interface ReviewActionsProps {

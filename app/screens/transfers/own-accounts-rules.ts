@@ -51,13 +51,17 @@ export function dueButtons(receiver: {
 
 export type Confirmation = { title: string; message: string; highlightMessage?: string }
 
+/** The question before a payment from a credit card that the bank books as a cash advance. */
+export function cashAdvanceConfirmation(): Confirmation {
+  return {
+    title: translate("transferExternalScreen.cashAdvanceTitle"),
+    message: translate("transferExternalScreen.cashAdvanceDesc"),
+  }
+}
+
 /** The sheet before hand-over: a cash advance wins over foreign currency into MVR; neither needs none. */
 export function confirmationFor(cashAdvance: boolean, sender: Party, receiver: Party): Confirmation | null {
-  if (cashAdvance)
-    return {
-      title: translate("transferExternalScreen.cashAdvanceTitle"),
-      message: translate("transferExternalScreen.cashAdvanceDesc"),
-    }
+  if (cashAdvance) return cashAdvanceConfirmation()
   const from = sender?.currency ?? ""
   const to = receiver?.currency ?? ""
   if (from !== "MVR" && to === "MVR")

@@ -12,7 +12,6 @@ import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "..
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { ToastAlert } from "../../utils/toast"
 import {
-  type Confirmation,
   confirmationFor,
   dueButtons,
   OWN_TRANSFER_MAX_AMOUNT,
@@ -21,7 +20,7 @@ import {
 } from "./own-accounts-rules"
 import type { VerifyTransferParams } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
-import { AccountPicker, AmountField, ConfirmationSheet, MoneyForm, ReferenceField } from "./money-form"
+import { AccountPicker, AmountField, MoneyForm, ReferenceField, useConfirmation } from "./money-form"
 
 /** An own account or card as the form holds it: a plain record, so it can go on as a route parameter. */
 type OwnAccount = SnapshotOut<typeof AccountModel> & { selected?: boolean }
@@ -52,7 +51,6 @@ export const OwnAccountsScreen = observer(function OwnAccountsScreen({ navigatio
   const [currency, setCurrency] = useState<string | null>(null)
   const [amount, setAmount] = useState("")
   const [reference, setReference] = useState("")
-  const [confirmation, setConfirmation] = useState<Confirmation | null>(null)
 
   const kindOf = (from: OwnAccount | null, to: OwnAccount | null) => transferStore.getTransferType(from, to)
   const settleCurrency = (from: OwnAccount | null, to: OwnAccount | null, previous: string | null) =>
@@ -105,13 +103,12 @@ export const OwnAccountsScreen = observer(function OwnAccountsScreen({ navigatio
     }
     navigation.navigate(RouteName.VerifyTransfer, next)
   }
+  const confirmation = useConfirmation(handOver)
 
   const review = () => {
     if (!valid) return
     const kind = kindOf(sender, receiver)
-    const sheet = confirmationFor(transferStore.checkCashAdvance(kind, sender), sender, receiver)
-    if (sheet) setConfirmation(sheet)
-    else handOver()
+    confirmation.ask(confirmationFor(transferStore.checkCashAdvance(kind, sender), sender, receiver))
   }
 
   // The currency follows the sides as they are now; a fixed pair is settled on the first draw.
@@ -123,10 +120,8 @@ export const OwnAccountsScreen = observer(function OwnAccountsScreen({ navigatio
       onBack={() => navigation.goBack()}
       testID="own-accounts"
       formStyle={styles.form}
-      sheets={
-        <ConfirmationSheet confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={handOver} />
-      }
-      review={{ valid, onReview: review, onCancel: () => navigation.goBack(), testID: "own-review" }}
+      sheets={confirmation.sheet}
+      review={{ valid, onReview: review, testID: "own-review" }}
     >
       <AccountPicker
         label="From"

@@ -12,7 +12,7 @@ import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "..
 import { legible } from "../../theme/legible"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { AccountUtils } from "../../utils/account-utils"
-import { type Confirmation, confirmationFor } from "./own-accounts-rules"
+import { confirmationFor } from "./own-accounts-rules"
 import {
   amountOf,
   type ConfigOf,
@@ -30,7 +30,7 @@ import {
 } from "./quick-pay-rules"
 import type { VerifyTransferParams } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
-import { AccountPicker, AmountField, ConfirmationSheet, MoneyForm, PurposePicker, ReferenceField } from "./money-form"
+import { AccountPicker, AmountField, MoneyForm, PurposePicker, ReferenceField, useConfirmation } from "./money-form"
 import { moneyFormStyles } from "./money-form-styles"
 
 /** Set only by the scan screen, for a national QR code; `currency` is the letter code the code asks for. */
@@ -77,7 +77,6 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
   const [reference, setReference] = useState("")
   const [purpose, setPurpose] = useState("")
   const [accountMessage, setAccountMessage] = useState("")
-  const [confirmation, setConfirmation] = useState<Confirmation | null>(null)
   const [scanSearching, setScanSearching] = useState(false)
 
   const config = transferStore.transferConfig
@@ -175,13 +174,12 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
     }
     navigation.navigate(RouteName.VerifyTransfer, next)
   }
+  const confirmation = useConfirmation(handOver)
 
   const review = () => {
     if (!valid || !sender || !receiver) return
     const kind = transferStore.getTransferType(sender, receiver)
-    const sheet = confirmationFor(transferStore.checkCashAdvance(kind, sender), sender, receiver)
-    if (sheet) setConfirmation(sheet)
-    else handOver()
+    confirmation.ask(confirmationFor(transferStore.checkCashAdvance(kind, sender), sender, receiver))
   }
 
   const searching = contactStore.isSearchingContact
@@ -263,9 +261,7 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
       onBack={() => navigation.popTo(RouteName.TabNavigator, { initial: false })}
       testID="quick-pay"
       review={{ valid, onReview: review, onCancel: () => navigation.goBack(), testID: "quick-pay-review" }}
-      sheets={
-        <ConfirmationSheet confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={handOver} />
-      }
+      sheets={confirmation.sheet}
     >
       <AccountPicker
         label="From"

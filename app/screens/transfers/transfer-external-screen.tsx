@@ -12,7 +12,7 @@ import type { TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
-import { type Confirmation, confirmationFor } from "./own-accounts-rules"
+import { confirmationFor } from "./own-accounts-rules"
 import { type HomesendProvider, type ProviderField, providerFields } from "./homesend-rules"
 import { HomesendFields, HomesendFigures } from "./homesend-section"
 import { useInternationalSection } from "./international-section"
@@ -27,7 +27,7 @@ import {
 } from "./transfer-external-rules"
 import type { TransferReceiver, TransferSender } from "./verify-transfer-params"
 import { plainCopy } from "../../utils/plain-copy"
-import { AccountPicker, AmountField, ConfirmationSheet, MoneyForm, PurposePicker, ReferenceField } from "./money-form"
+import { AccountPicker, AmountField, MoneyForm, PurposePicker, ReferenceField, useConfirmation } from "./money-form"
 import { moneyFormStyles } from "./money-form-styles"
 
 const { ContactType } = contactConstant
@@ -56,7 +56,6 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
   const [purpose, setPurpose] = useState<string | null>(null)
   const [paymentDetails, setPaymentDetails] = useState("")
   const [code2, setCode2] = useState("")
-  const [confirmation, setConfirmation] = useState<Confirmation | null>(null)
   const [provider, setProvider] = useState<HomesendProvider | null>(null)
   const [fields, setFields] = useState<ProviderField[]>([])
 
@@ -160,12 +159,11 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
     if (!validateExternal(form).valid || !next) return
     navigation.navigate(RouteName.VerifyTransfer, next)
   }
+  const confirmation = useConfirmation(handOver)
 
   const review = () => {
     if (!checks.valid || !sender) return
-    const sheet = confirmationFor(transferStore.checkCashAdvance(kind, sender), sender, payee)
-    if (sheet) setConfirmation(sheet)
-    else handOver()
+    confirmation.ask(confirmationFor(transferStore.checkCashAdvance(kind, sender), sender, payee))
   }
 
   return (
@@ -173,11 +171,11 @@ export const TransferToExternalScreen = observer(function TransferToExternalScre
       headerTx={headerKey}
       onBack={() => navigation.goBack()}
       testID="transfer-external"
-      review={{ valid: checks.valid, onReview: review, onCancel: () => navigation.goBack(), testID: "external-review" }}
+      review={{ valid: checks.valid, onReview: review, testID: "external-review" }}
       sheets={
         <>
           {international.sheets}
-          <ConfirmationSheet confirmation={confirmation} onClose={() => setConfirmation(null)} onConfirm={handOver} />
+          {confirmation.sheet}
         </>
       }
     >

@@ -167,7 +167,7 @@ export const VivevuTransferScreen = observer(function VivevuTransferScreen({ nav
       headerTx="ZakaaiyTransferScreen.header"
       onBack={() => navigation.goBack()}
       testID="zakat-form"
-      review={{ valid, onReview: review, onCancel: () => navigation.goBack(), testID: "zakat-review" }}
+      review={{ valid, onReview: review, testID: "zakat-review" }}
       sheets={sheets}
     >
       <AccountPicker
