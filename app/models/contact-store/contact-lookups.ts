@@ -69,34 +69,28 @@ export const contactLookups = (self: ContactStoreCore) => {
     }
   }
 
+  // An account or wallet look-up: a failure is told to the customer and answers nothing.
+  function* accountSearch(
+    request: () => Promise<Envelope<AccountFound>>,
+  ): Generator<Promise<Envelope<AccountFound>>, AccountLookup | undefined, Envelope<AccountFound>> {
+    self.setFlag("isSearchingContact", true)
+    try {
+      return lookupOf(yield request())
+    } catch (error) {
+      ToastAlert.show(messageOf(error))
+      return undefined
+    } finally {
+      self.setFlag("isSearchingContact", false)
+    }
+  }
+
   return {
     searchContact: flow(function* (account = "", alert = false) {
-      self.setFlag("isSearchingContact", true)
-      try {
-        const answer: Envelope<AccountFound> = yield self.api.searchContact(account, alert)
-        return lookupOf(answer)
-      } catch (error) {
-        ToastAlert.show(messageOf(error))
-        return undefined
-      } finally {
-        self.setFlag("isSearchingContact", false)
-      }
+      return yield* accountSearch(() => self.api.searchContact(account, alert))
     }),
 
     searchContactByPhone: flow(function* (mobileNumber = "", currency: string | null = null, alert = false) {
-      self.setFlag("isSearchingContact", true)
-      try {
-        const answer: Envelope<AccountFound> = yield self.api.searchContactByPhone(
-          { mobile_number: mobileNumber, currency },
-          alert,
-        )
-        return lookupOf(answer)
-      } catch (error) {
-        ToastAlert.show(messageOf(error))
-        return undefined
-      } finally {
-        self.setFlag("isSearchingContact", false)
-      }
+      return yield* accountSearch(() => self.api.searchContactByPhone({ mobile_number: mobileNumber, currency }, alert))
     }),
 
     favaraAccountVerification: flow(function* (account: string, swiftCode: string, alert = false) {
