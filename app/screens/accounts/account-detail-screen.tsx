@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { AccountAvatar, CurrencyText, Header, primaryBalanceForAccount, Screen, Switch, Text } from "../../components"
+import { AccountAvatar, CurrencyText, Header, primaryBalanceForAccount, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -16,7 +16,7 @@ import { ToastAlert } from "../../utils/toast"
 import { AccountBalanceDetail } from "./account-balance-detail"
 import { useAccountDetail } from "./use-account-detail"
 import type { HistoryAccount } from "./account-history-screen"
-import { SettingsRow } from "../cards/settings-row"
+import { SettingsRow, SwitchRow } from "../cards/settings-row"
 
 export type AccountDetailAccount = HistoryAccount & {
   readonly branch?: string | null
@@ -128,19 +128,14 @@ export const AccountDetail = observer(function AccountDetail({ route }: Props) {
               />
             ) : null}
             {showDefault ? <View style={styles.divider} /> : null}
-            <SettingsRow
+            <SwitchRow
               testID="account-detail-hide"
               title={translate("accountDetail.hideCardTitle")}
               subTitle={translate("accountDetail.hideCardSubtitle")}
               glyph="eye"
-              rightComponent={
-                <Switch
-                  value={dashboardStore.listHidingCard.includes(account.id)}
-                  onToggle={setHidden}
-                  accessibilityLabel={translate("accountDetail.hideCardTitle")}
-                  testID="account-detail-hide-switch"
-                />
-              }
+              value={dashboardStore.listHidingCard.includes(account.id)}
+              onToggle={setHidden}
+              switchTestID="account-detail-hide-switch"
             />
             {showStatement ? (
               <>

@@ -14,7 +14,7 @@ import { ToastAlert } from "../../utils/toast"
 import { CardBanner } from "./card-banner"
 import { activatableFrom, type CardRecord, hasAccountServices } from "./card-rules"
 import { plainCard } from "./plain-card"
-import { SettingsRow } from "./settings-row"
+import { SettingsRow, SwitchRow } from "./settings-row"
 
 export type CardSettingsParams = { account: CardRecord }
 type Props = AppScreenProps<typeof RouteName.CardSettings>
@@ -127,35 +127,25 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
           <CardBanner account={card} />
           <Section title={translate("cardSettings.visibilityTitle")} seperateChildComponents>
             {state.manageable ? (
-              <SettingsRow
+              <SwitchRow
                 testID="row-default"
                 title={translate("accountDetail.defaultCardTitle")}
                 subTitle={translate("accountDetail.defaultCardSubtitle")}
                 picture={assets.cardIcon}
-                rightComponent={
-                  <Switch
-                    value={isDefault}
-                    onToggle={setDefault}
-                    accessibilityLabel={translate("accountDetail.defaultCardTitle")}
-                    testID="switch-default"
-                  />
-                }
+                value={isDefault}
+                onToggle={setDefault}
+                switchTestID="switch-default"
               />
             ) : null}
             {isDefault ? null : (
-              <SettingsRow
+              <SwitchRow
                 testID="row-hide"
                 title={translate("accountDetail.hideCardTitle")}
                 subTitle={translate("accountDetail.hideCardSubtitle")}
                 glyph="eye-slash"
-                rightComponent={
-                  <Switch
-                    value={isHidden}
-                    onToggle={setHidden}
-                    accessibilityLabel={translate("accountDetail.hideCardTitle")}
-                    testID="switch-hide"
-                  />
-                }
+                value={isHidden}
+                onToggle={setHidden}
+                switchTestID="switch-hide"
               />
             )}
           </Section>

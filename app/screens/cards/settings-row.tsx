@@ -1,7 +1,7 @@
 import type { ReactElement } from "react"
 import { Image, type ImageSourcePropType, StyleSheet, View } from "react-native"
 
-import { SectionHeader } from "../../components"
+import { SectionHeader, Switch } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { color, spacing, useTheme, type Theme } from "../../theme"
 
@@ -47,6 +47,23 @@ export function SettingsRow({
         disabled={disabled}
       />
     </View>
+  )
+}
+
+export interface SwitchRowProps extends Omit<SettingsRowProps, "rightComponent" | "onPress"> {
+  value: boolean
+  onToggle: (next: boolean) => void
+  /** The switch's own. */
+  switchTestID: string
+}
+
+/** A settings row whose control is a switch; the switch is called by the row's title. */
+export function SwitchRow({ value, onToggle, switchTestID, ...row }: SwitchRowProps) {
+  return (
+    <SettingsRow
+      {...row}
+      rightComponent={<Switch value={value} onToggle={onToggle} accessibilityLabel={row.title} testID={switchTestID} />}
+    />
   )
 }
 
