@@ -1,6 +1,7 @@
 // The kit: every control under one import path. Names of the kit's second half join as they land.
 export { Text } from "./text/text"
 export { Button } from "./button/button"
+export { StepActions } from "./step-actions/step-actions"
 export { Screen } from "./screen/screen"
 export { Header } from "./header/header"
 export { Icon } from "./icon/icon"

@@ -6,13 +6,13 @@ import { observer } from "mobx-react-lite"
 import type { AppNavigation } from "../../navigation/screen-params"
 import {
   AccountAvatar,
-  Button,
   Checkbox,
   choiceRow,
   CustomScrollview,
   Dropdown,
   Header,
   Screen,
+  StepActions,
   Text,
 } from "../../components"
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
@@ -365,21 +365,13 @@ export const CardServiceForm = observer(function CardServiceForm({
             </View>
           </CustomScrollview>
           <View style={styles.footer}>
-            <Button
-              preset="confirm"
-              accessibilityRole="button"
-              disabled={!proceed}
-              style={proceed ? null : commonStyle.blurView}
-              onPress={() => setOtpShown(true)}
-              testID="service-next"
+            <StepActions
               tx="changeCardPin.nextButton"
-            />
-            <Button
-              preset="link"
-              text="Cancel"
-              textStyle={styles.cancelText}
-              style={styles.cancel}
-              onPress={() => navigation.goBack()}
+              enabled={proceed}
+              onPress={() => setOtpShown(true)}
+              onCancel={() => navigation.goBack()}
+              testID="service-next"
+              cancelPreset="quiet"
             />
           </View>
         </>
@@ -404,6 +396,4 @@ const getStyles = (_theme: Theme) =>
     itemName: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
     itemDim: { ...typeScale.footnote, color: color.textDim },
     footer: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
-    cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.textDim },
   })

@@ -2,7 +2,7 @@ import { useMemo, useState } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 import { addYears, format, startOfMonth } from "date-fns"
 
-import { Button, DateFilterModal, Text } from "../../components"
+import { DateFilterModal, StepActions, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
@@ -45,21 +45,13 @@ export function ChangePIN({ title, account, onFinish, onCancel }: ChangePINProps
         />
         <Glyph name="chevron-down" size={14} color={color.textDim} />
       </Pressable>
-      <Button
-        preset="confirm"
-        accessibilityRole="button"
-        disabled={!month}
-        style={month ? null : commonStyle.blurView}
-        onPress={() => month && onFinish(month)}
-        testID="expiry-next"
+      <StepActions
         tx="changeCardPin.nextButton"
-      />
-      <Button
-        preset="link"
-        text="Cancel"
-        textStyle={styles.cancelText}
-        style={styles.cancel}
-        onPress={() => onCancel?.()}
+        enabled={!!month}
+        onPress={() => month && onFinish(month)}
+        onCancel={() => onCancel?.()}
+        testID="expiry-next"
+        cancelPreset="quiet"
       />
       <DateFilterModal
         isVisible={sheetShown}
@@ -94,6 +86,4 @@ const getStyles = (_theme: Theme) =>
     },
     value: { ...typeScale.subtitle, color: color.text },
     placeholder: { ...typeScale.subtitle, color: color.palette.lightGrey },
-    cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.textDim },
   })

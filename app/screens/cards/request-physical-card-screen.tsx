@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, CardItem, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../components"
+import { CardItem, Checkbox, CustomScrollview, Header, Screen, Section, StepActions, Text } from "../../components"
 import type { AccountRowRecord } from "../../components/account-item/account-item"
 import { Config } from "../../config"
 import { responseCodeConstant } from "../../constants/responseCode"
@@ -110,22 +110,15 @@ export const RequestPhysicalCardScreen = observer(function RequestPhysicalCardSc
           </Text>
           <Checkbox value={agreed} onToggle={setAgreed} text="I Agree *" style={styles.agree} testID="agree" />
         </Section>
-        <Button
-          preset="confirm"
-          accessibilityRole="button"
-          disabled={!agreed || busy}
-          loading={busy}
-          style={[styles.submit, agreed ? null : commonStyle.blurView]}
-          onPress={submit}
-          testID="physical-submit"
+        <StepActions
           text="Submit"
-        />
-        <Button
-          preset="link"
-          text="Cancel"
-          textStyle={styles.cancelText}
-          style={styles.cancel}
-          onPress={() => navigation.goBack()}
+          enabled={agreed}
+          busy={busy}
+          onPress={submit}
+          onCancel={() => navigation.goBack()}
+          testID="physical-submit"
+          cancelPreset="quiet"
+          style={styles.submit}
         />
       </CustomScrollview>
       <SuccessPanel
@@ -162,8 +155,6 @@ const getStyles = (_theme: Theme) =>
     link: { color: color.primary },
     agree: { marginBottom: spacing[3] },
     submit: { marginHorizontal: spacing[4], marginTop: spacing[5] },
-    cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.textDim },
     reference: {
       alignSelf: "stretch",
       flexDirection: "row",

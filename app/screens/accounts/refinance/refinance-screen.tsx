@@ -6,7 +6,6 @@ import { observer } from "mobx-react-lite"
 import {
   AccountAvatar,
   AccountItem,
-  Button,
   AccountsSelectModal,
   CurrencyText,
   CustomScrollview,
@@ -15,6 +14,7 @@ import {
   PickerModal,
   primaryBalanceForAccount,
   Screen,
+  StepActions,
   Text,
   TransferConfirmationModal,
 } from "../../../components"
@@ -223,22 +223,14 @@ export const RefinanceScreen = observer(function RefinanceScreen({ route }: Prop
           text="Please review your application. Once your request is successfully processed, cancellation of the application will not be possible."
           style={styles.note}
         />
-        <Button
-          preset="confirm"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canProceed }}
-          disabled={!canProceed}
-          onPress={proceed}
-          style={[styles.button, canProceed ? null : commonStyle.BUTTON_DISABLE]}
-          testID="refinance-proceed"
+        <StepActions
           tx="refinanceScreen.reviewButton"
-        />
-        <Button
-          preset="link"
-          text="Cancel"
-          textStyle={styles.cancelText}
-          onPress={() => navigation.goBack()}
-          style={styles.cancel}
+          enabled={canProceed}
+          onPress={proceed}
+          onCancel={() => navigation.goBack()}
+          testID="refinance-proceed"
+          style={styles.button}
+          cancelPreset="accent"
         />
       </CustomScrollview>
 
@@ -314,6 +306,4 @@ const getStyles = (_theme: Theme) =>
     right: { textAlign: "right" },
     plus: { width: 32, height: 32 },
     button: { marginHorizontal: spacing[4], marginTop: spacing[5] },
-    cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.primary },
   })

@@ -4,7 +4,16 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
-import { AccountItem, Button, Checkbox, CustomScrollview, Header, Screen, Section, Text } from "../../../components"
+import {
+  AccountItem,
+  Checkbox,
+  CustomScrollview,
+  Header,
+  Screen,
+  Section,
+  StepActions,
+  Text,
+} from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import { RouteName } from "../../../navigation/routeName"
@@ -89,22 +98,14 @@ export const ReviewRefinanceScreen = observer(function ReviewRefinanceScreen({ r
             <Checkbox value={agreed} onToggle={() => setAgreed((now) => !now)} text="I Agree *" style={styles.check} />
           </View>
         </Section>
-        <Button
-          preset="confirm"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !agreed }}
-          disabled={!agreed}
-          onPress={accept}
-          style={[styles.button, agreed ? null : commonStyle.BUTTON_DISABLE]}
-          testID="refinance-accept"
+        <StepActions
           text="Accept"
-        />
-        <Button
-          preset="link"
-          text="Cancel"
-          textStyle={styles.cancelText}
-          onPress={() => navigation.goBack()}
-          style={styles.cancel}
+          enabled={agreed}
+          onPress={accept}
+          onCancel={() => navigation.goBack()}
+          testID="refinance-accept"
+          style={styles.button}
+          cancelPreset="accent"
         />
       </CustomScrollview>
     </Screen>
@@ -122,6 +123,4 @@ const getStyles = (_theme: Theme) =>
     link: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.primary, textDecorationLine: "underline" },
     check: { marginTop: spacing[3] },
     button: { marginHorizontal: spacing[4], marginTop: spacing[5] },
-    cancel: { alignItems: "center", paddingVertical: spacing[4] },
-    cancelText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.primary },
   })
