@@ -8,7 +8,14 @@ import { contrastFindings } from "./support/contrast"
 import { PIN } from "./support/onboarding"
 import { signInThroughBank as signInWithTokens } from "./support/session"
 import { demoLogins, enterPin, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
-import { hub, openTransferTab, profiles, transferContext } from "./support/transfer-hub"
+import {
+  hub,
+  openTransferTab,
+  openVerifyTransfer,
+  profiles,
+  singleAccounts,
+  transferContext,
+} from "./support/transfer-hub"
 import { raiseSendMoney } from "./support/wallet-pay"
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -66,29 +73,10 @@ test.describe("the keyboard stays on the screen in front", () => {
 
 type Opener = (page: Page, request: APIRequestContext) => Promise<Locator>
 
-const savings = { id: "acc-n-mvr", account: "7701000000101", alias: "Savings Account", currency: "MVR" }
-const current = { id: "acc-n-usd", account: "7701000000102", alias: "Current Account", currency: "USD" }
-const ownTransfer = {
-  sender: { ...savings, account_type: "CASA" },
-  receiver: { ...current, account_type: "CASA" },
-  amount: 125.5,
-  currency: "MVR",
-  transferType: "OAT",
-}
+const { savings, current, creditCard } = singleAccounts
+const ownTransfer = { sender: savings, receiver: current, amount: 125.5, currency: "MVR", transferType: "OAT" }
 // A card payment asks for a one-time code.
-const cardPayment = {
-  sender: { ...savings, account_type: "CASA" },
-  receiver: {
-    id: "card-n-credit",
-    account: "4571230000001234",
-    alias: "Visa Platinum Credit",
-    currency: "USD",
-    account_type: "Card",
-  },
-  amount: 50,
-  currency: "USD",
-  transferType: "CPA",
-}
+const cardPayment = { sender: savings, receiver: creditCard, amount: 50, currency: "USD", transferType: "CPA" }
 
 async function signedIn(page: Page, request: APIRequestContext, profile?: string) {
   await openApp(page)
@@ -115,11 +103,9 @@ async function accountDetail(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId("history-header")).toBeVisible()
 }
 
-async function openVerify(page: Page, request: APIRequestContext, params: object = ownTransfer) {
+async function openVerify(page: Page, request: APIRequestContext, params: Record<string, unknown> = ownTransfer) {
   await signedIn(page, request)
-  await transferContext(page)
-  await navigateInApp(page, "transfersNavigator", { screen: "verifyTransfer", params })
-  await expect(page.getByText("Confirm payment", { exact: true })).toBeVisible()
+  await openVerifyTransfer(page, params)
 }
 
 async function route(page: Page, request: APIRequestContext, name: string, params?: Record<string, unknown>) {

@@ -5,28 +5,9 @@ import { resetBank } from "./support/bank"
 import { latestCode, ledger, ledgerBalance, newTransfers } from "./support/ledger"
 import { setFaults, signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
-import { hub, openTransferTab, transferContext } from "./support/transfer-hub"
+import { hub, openTransferTab, openVerifyTransfer, singleAccounts, transferContext } from "./support/transfer-hub"
 
-const savings = {
-  id: "acc-n-mvr",
-  account: "7701000000101",
-  alias: "Savings Account",
-  currency: "MVR",
-  account_type: "CASA",
-}
-const current = {
-  id: "acc-n-usd",
-  account: "7701000000102",
-  alias: "Current Account",
-  currency: "USD",
-  account_type: "CASA",
-}
-
-async function openVerify(page: Page, params: Record<string, unknown>) {
-  await transferContext(page)
-  await navigateInApp(page, "transfersNavigator", { screen: "verifyTransfer", params })
-  await expect(page.getByText("Confirm payment", { exact: true })).toBeVisible()
-}
+const { savings, current } = singleAccounts
 
 test.beforeEach(async ({ page, request }) => {
   await resetBank(request)
@@ -36,7 +17,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test("an own-accounts transfer goes without a code; the receipt and the ledger agree", async ({ page, request }) => {
   const before = await ledger(request)
-  await openVerify(page, {
+  await openVerifyTransfer(page, {
     sender: savings,
     receiver: current,
     amount: 125.5,
@@ -57,15 +38,9 @@ test("an own-accounts transfer goes without a code; the receipt and the ledger a
 })
 
 test("a card payment needs a code: a wrong one keeps code entry, the right one books", async ({ page, request }) => {
-  await openVerify(page, {
+  await openVerifyTransfer(page, {
     sender: savings,
-    receiver: {
-      id: "card-n-credit",
-      account: "4571230000001234",
-      alias: "Visa Platinum Credit",
-      currency: "USD",
-      account_type: "Card",
-    },
+    receiver: singleAccounts.creditCard,
     amount: 50,
     currency: "USD",
     transferType: "CPA",
@@ -85,7 +60,13 @@ test("a card payment needs a code: a wrong one keeps code entry, the right one b
 
 test("a delayed submit cannot be left, a double tap makes one transfer", async ({ page, request }) => {
   const before = await ledger(request)
-  await openVerify(page, { sender: savings, receiver: current, amount: 10, currency: "MVR", transferType: "OAT" })
+  await openVerifyTransfer(page, {
+    sender: savings,
+    receiver: current,
+    amount: 10,
+    currency: "MVR",
+    transferType: "OAT",
+  })
   await setFaults(request, [{ kind: "delay", ms: 2500, path: "/api/transfer", once: true }])
   await page.getByTestId("verify-confirm").dblclick()
   await page.getByLabel("Back").click()
@@ -96,7 +77,13 @@ test("a delayed submit cannot be left, a double tap makes one transfer", async (
 })
 
 test("save and share the receipt; header and browser back lead to the tab bar", async ({ page }) => {
-  await openVerify(page, { sender: savings, receiver: current, amount: 5, currency: "MVR", transferType: "OAT" })
+  await openVerifyTransfer(page, {
+    sender: savings,
+    receiver: current,
+    amount: 5,
+    currency: "MVR",
+    transferType: "OAT",
+  })
   await page.getByTestId("verify-confirm").click()
   await expect(page.getByTestId("transfer-success")).toBeVisible()
 
@@ -356,7 +343,7 @@ test.describe("a late answer", () => {
       request,
     }) => {
       const before = await ledger(request)
-      await openVerify(page, {
+      await openVerifyTransfer(page, {
         sender: savings,
         receiver: kind.receiver,
         amount: 13,

@@ -1,5 +1,7 @@
 import { expect, type Page, type TestInfo } from "@playwright/test"
 
+import { navigateInApp } from "./app"
+
 export const profiles = {
   business: "ad5a6e8c-5fb0-4a7e-8265-4e9fb03b5c02",
   viewOnly: "4b8d0f2c-6e3a-4c91-8d24-c5e6f7081906",
@@ -42,6 +44,38 @@ export async function transferContext(page: Page): Promise<void> {
     const hooks = (globalThis as { __varnelDev?: { transferContextLoaded?: () => boolean } }).__varnelDev
     return hooks?.transferContextLoaded?.() ?? false
   })
+}
+
+/** The single customer's accounts and credit card, as a payment names its sides. */
+export const singleAccounts = {
+  savings: {
+    id: "acc-n-mvr",
+    account: "7701000000101",
+    alias: "Savings Account",
+    currency: "MVR",
+    account_type: "CASA",
+  },
+  current: {
+    id: "acc-n-usd",
+    account: "7701000000102",
+    alias: "Current Account",
+    currency: "USD",
+    account_type: "CASA",
+  },
+  creditCard: {
+    id: "card-n-credit",
+    account: "4571230000001234",
+    alias: "Visa Platinum Credit",
+    currency: "USD",
+    account_type: "Card",
+  },
+} as const
+
+/** Opens the verify step on a payment, as a form hands it over, and waits until the step shows. */
+export async function openVerifyTransfer(page: Page, params: Record<string, unknown>): Promise<void> {
+  await transferContext(page)
+  await navigateInApp(page, "transfersNavigator", { screen: "verifyTransfer", params })
+  await expect(page.getByText("Confirm payment", { exact: true })).toBeVisible()
 }
 
 /** From the verify step: SMS, the code the bank sent, confirm; waits for the success screen. */
