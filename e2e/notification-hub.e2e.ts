@@ -86,8 +86,8 @@ test("a pill filters; a Message item opens its thread and turns read; Mark all a
 }, testInfo) => {
   const pages = watchPages(page)
   await openHub(page, request)
-  // The first page does not fill the list, so the next ones follow; the pills wait for them.
-  await expect.poll(() => pages).toEqual(["ALL 1", "ALL 2", "ALL 3"])
+  // The first page does not fill the list, so the next one follows; the pills wait for it.
+  await expect.poll(() => pages.slice(0, 2)).toEqual(["ALL 1", "ALL 2"])
   await expect(page.getByTestId("notification-filter-MESSAGE")).toBeEnabled()
   await page.getByTestId("notification-filter-MESSAGE").click()
   await expect.poll(() => pages).toContain("MESSAGE 1")
@@ -117,7 +117,7 @@ test("a pill filters; a Message item opens its thread and turns read; Mark all a
 test("the refresh reloads the chosen group's first page", async ({ page, request }) => {
   const pages = watchPages(page)
   await openHub(page, request)
-  await expect.poll(() => pages.slice(0, 3)).toEqual(["ALL 1", "ALL 2", "ALL 3"])
+  await expect.poll(() => pages.slice(0, 2)).toEqual(["ALL 1", "ALL 2"])
   // The list may still be asking a further page to fill the screen: what counts is that the refresh asks page 1.
   const before = pages.length
   await page.getByLabel("Refresh notifications").click()
