@@ -75,6 +75,12 @@ const namelessSpinner = {
   message: "Draw the kit's Spinner: it names itself to a screen reader.",
 }
 
+// A modal is a dialog to a screen reader, and a dialog needs a name; the kit's sheet gets one through its props.
+const namedModal = {
+  selector: 'JSXOpeningElement[name.name="Modal"]:not(:has(> JSXAttribute[name.name="aria-label"]))',
+  message: "Name the Modal with aria-label (its heading's words, or what it holds), or use the kit's CustomModal.",
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -110,7 +116,12 @@ module.exports = defineConfig([
   },
   {
     files: ["app/screens/**/*.{ts,tsx}"],
-    rules: { "no-restricted-syntax": ["error", ...screenLookRules] },
+    rules: { "no-restricted-syntax": ["error", ...screenLookRules, namedModal] },
+  },
+  {
+    files: ["app/**/*.{ts,tsx}"],
+    ignores: ["app/screens/**"],
+    rules: { "no-restricted-syntax": ["error", namedModal] },
   },
   {
     files: ["app/**/*.{ts,tsx}"],

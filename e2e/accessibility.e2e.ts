@@ -360,6 +360,77 @@ const screens: readonly { name: string; open: Opener }[] = [
   },
 ]
 
+// Sheets that draw their own heading, or none, each opened the customer's way; what shows is the sheet as a dialog
+// under the name a screen reader reads for it.
+const sheets: readonly { name: string; open: Opener }[] = [
+  {
+    name: "kill switch sheet",
+    open: async (page) => {
+      await openApp(page)
+      await page.getByRole("link", { name: "Kill Switch" }).click()
+      return page.getByRole("dialog", { name: "Kill Switch" })
+    },
+  },
+  {
+    name: "pending transactions sheet",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await page.getByRole("tab", { name: "ACCOUNTS" }).click()
+      await page.getByTestId("account-row-acc-n-usd").click()
+      await page.getByTestId("pending-banner").click()
+      return page.getByRole("dialog", { name: "Pending transactions" })
+    },
+  },
+  {
+    name: "card options sheet",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await openYourCards(page)
+      await page.getByTestId("card-options-card-n-prepaid").last().click()
+      return page.getByRole("dialog", { name: "Card options" })
+    },
+  },
+  {
+    name: "card block sheet",
+    open: async (page, request) => {
+      await signedIn(page, request)
+      await openYourCards(page)
+      await page.getByTestId("your-card-card-n-debit").last().click()
+      await page.getByTestId("row-block").last().click()
+      return page.getByRole("dialog", { name: "Are you sure?" })
+    },
+  },
+  {
+    name: "approval sheet",
+    open: async (page, request) => {
+      await signedIn(page, request, profiles.business)
+      await page.getByRole("tab", { name: "MORE" }).click()
+      await page.getByTestId("dashboard-approvals").getByText("Show more").click()
+      await page.getByTestId("approvals-transfer").getByTestId("approval-row-1014").click()
+      return page.getByRole("dialog", { name: "Fathimath Saeed" })
+    },
+  },
+  {
+    name: "welcome intro",
+    open: async (page) => {
+      await openApp(page)
+      await signInThroughBank(page, demoLogins.single)
+      await setPin(page, PIN, { firstRun: true })
+      return page.getByRole("dialog", { name: "Introducing" })
+    },
+  },
+  {
+    name: "wallet announcement",
+    open: async (page) => {
+      await openApp(page)
+      await signInThroughBank(page, demoLogins.single)
+      await setPin(page, PIN, { firstRun: true })
+      await page.getByRole("dialog", { name: "Introducing" }).getByTestId("intro-close").click()
+      return page.getByRole("dialog", { name: "Welcome to your wallet" })
+    },
+  },
+]
+
 // Contrast has a pass of its own (support/contrast.ts), which keeps the design's colours listed there.
 const CHECKED_ELSEWHERE = ["color-contrast"]
 
@@ -407,6 +478,20 @@ for (const screen of screens) {
       expect(await seriousFindings(page), `axe, ${scheme}`).toEqual([])
       expect(await contrastFindings(page), `contrast, ${scheme}`).toEqual([])
       expect(await unnamedStops(page), `Tab stops without a role or a name, ${scheme}`).toEqual([])
+    }
+  })
+}
+
+for (const sheet of sheets) {
+  test(`${sheet.name}: a dialog named for a screen reader, nothing critical or serious, light and dark`, async ({
+    page,
+    request,
+  }) => {
+    const dialog = await sheet.open(page, request)
+    for (const scheme of ["light", "dark"] as const) {
+      await setColorScheme(page, scheme)
+      await expect(dialog).toBeVisible()
+      expect(await seriousFindings(page), `axe, ${scheme}`).toEqual([])
     }
   })
 }

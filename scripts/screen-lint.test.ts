@@ -117,3 +117,21 @@ describe("lint: every spinner is the kit's, which names itself", () => {
     },
   )
 })
+
+describe("lint: a modal has a name", () => {
+  const modalRefusals = async (attributes: string, filePath: string) => {
+    const code = `import { Modal } from "react-native"\nexport const Sheet = () => <Modal visible ${attributes} />\n`
+    const [result] = await eslint.lintText(code, { filePath })
+    return result.messages.filter((message) => message.ruleId === "no-restricted-syntax").map((m) => m.message)
+  }
+
+  it.each(["app/screens/probe/probe-sheet.tsx", "app/components/probe/probe.tsx", "app/platform/probe/index.web.tsx"])(
+    "refuses a nameless one in %s, and leaves a named one alone",
+    async (filePath) => {
+      const found = await modalRefusals("", filePath)
+      expect(found).toHaveLength(1)
+      expect(found[0]).toContain("Name the Modal")
+      expect(await modalRefusals('aria-label="My QR Code"', filePath)).toEqual([])
+    },
+  )
+})

@@ -65,6 +65,7 @@ describe("PickerModal", () => {
     const chosen: unknown[] = []
     render(
       <PickerModal
+        title="Select Loan Tenor"
         data={tenors}
         dataType="object"
         isVisible
@@ -79,9 +80,13 @@ describe("PickerModal", () => {
   })
 
   it("texts are shown as given, or capitalised when asked", () => {
-    const { rerender } = render(<PickerModal data={["YES", "no"]} isVisible closeModal={noop} onItemSelected={noop} />)
+    const { rerender } = render(
+      <PickerModal title="Answer" data={["YES", "no"]} isVisible closeModal={noop} onItemSelected={noop} />,
+    )
     expect(screen.getByText("YES")).toBeTruthy()
-    rerender(<PickerModal data={["YES", "no"]} isVisible closeModal={noop} onItemSelected={noop} capitalize />)
+    rerender(
+      <PickerModal title="Answer" data={["YES", "no"]} isVisible closeModal={noop} onItemSelected={noop} capitalize />,
+    )
     expect(screen.getByText("Yes")).toBeTruthy()
     expect(screen.getByText("No")).toBeTruthy()
   })

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { useState } from "react"
-import { Platform, Text } from "react-native"
+import { Modal, Platform, Text } from "react-native"
 
 import { CustomModal, getCalculatedHeight, MAX_MODAL_HEIGHT, type CustomModalProps } from "./custom-modal"
 
@@ -34,9 +34,10 @@ describe("panel height", () => {
   })
 })
 
+// A sheet's name is checked on its own below; the other cases leave it out.
 function Sheet(props: Partial<CustomModalProps>) {
   return (
-    <CustomModal visible onDismissModal={() => undefined} {...props}>
+    <CustomModal {...({ visible: true, onDismissModal: () => undefined, ...props } as CustomModalProps)}>
       <Text>Sheet content</Text>
     </CustomModal>
   )
@@ -76,6 +77,23 @@ describe("CustomModal", () => {
     expect(screen.getByText("Sheet content")).toBeTruthy()
     expect(screen.getByRole("header", { name: "Pick one" })).toBeTruthy()
     expect(screen.getByRole("button", { name: "Close" })).toBeTruthy()
+  })
+
+  it.each([
+    { name: "its title", props: { title: "Select Currency" }, want: "Select Currency" },
+    {
+      name: "its own name over its title",
+      props: { title: "x", accessibilityLabel: "Kill Switch" },
+      want: "Kill Switch",
+    },
+    {
+      name: "its own name where the title is empty",
+      props: { title: "", accessibilityLabel: "Card options" },
+      want: "Card options",
+    },
+  ])("is named to a screen reader by $name", ({ props, want }) => {
+    render(<Sheet {...props} />)
+    expect(screen.UNSAFE_getByType(Modal).props["aria-label"]).toBe(want)
   })
 
   it("an empty title draws no heading", () => {

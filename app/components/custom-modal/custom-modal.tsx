@@ -39,10 +39,9 @@ const COMPACT_ROOM = 5
 const DRAG_CLOSE_DISTANCE = 50
 const useNativeDriver = Platform.OS !== "web"
 
-export interface CustomModalProps {
+interface SheetProps {
   visible: boolean
   onDismissModal: () => void
-  title?: string
   children?: ReactNode
   height?: number
   hideCancelButton?: boolean
@@ -57,9 +56,15 @@ export interface CustomModalProps {
   handleBarStyle?: StyleProp<ViewStyle>
   titleStyle?: StyleProp<TextStyle>
   onModalHide?: () => void
-  /** The sheet's name for a screen reader; its title when missing. */
-  accessibilityLabel?: string
 }
+
+/**
+ * A sheet always has a name for a screen reader: its title, drawn at its top, or, for a sheet that draws its own
+ * heading or none, `accessibilityLabel` (its heading's words, or what it holds).
+ */
+export type SheetName = { title: string; accessibilityLabel?: string } | { title?: string; accessibilityLabel: string }
+
+export type CustomModalProps = SheetProps & SheetName
 
 type HeightInput = {
   height?: number
@@ -340,7 +345,7 @@ export function CustomModal({
       animationType="none"
       statusBarTranslucent
       visible={shown}
-      aria-label={accessibilityLabel ?? title}
+      aria-label={accessibilityLabel || title}
       onRequestClose={closeModal}
       onDismiss={() => {
         // iOS reports the dismissal; a close that already ran has nothing left to do.

@@ -49,7 +49,7 @@ export function DateFilterModal({
   const heading = title || DEFAULT_TITLE
 
   return (
-    <CustomModal visible={isVisible} onDismissModal={closeModal} hideCancelButton>
+    <CustomModal visible={isVisible} onDismissModal={closeModal} hideCancelButton accessibilityLabel={heading}>
       <View style={styles.block} testID="date-filter-modal">
         <Text text={heading} style={styles.title} accessibilityRole="header" />
         {monthPickerMode ? (

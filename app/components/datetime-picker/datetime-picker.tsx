@@ -55,7 +55,12 @@ export function DatetimePicker({
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)} testID={testID ?? "datetime-picker-field"}>
         <Text style={[styles.text, textStyle]} text={Formatter.formatDate(value, textFormat)} />
       </Pressable>
-      <CustomModal visible={open} onDismissModal={() => setOpen(false)} closeButtonCheck>
+      <CustomModal
+        visible={open}
+        onDismissModal={() => setOpen(false)}
+        closeButtonCheck
+        accessibilityLabel="Select date"
+      >
         <View style={styles.sheet}>
           <Text style={styles.heading} text="Select date" />
           <DateWheel {...wheel} style={styles.wheel} />

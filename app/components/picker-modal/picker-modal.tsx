@@ -13,7 +13,8 @@ const DEFAULT_EMPTY = "Failed to retrieve data"
 export type PickerRecord = { readonly label?: string | null }
 
 export interface PickerModalProps<T> {
-  title?: string
+  /** Its heading, and its name to a screen reader. */
+  title: string
   data: readonly T[]
   dataType?: "string" | "object"
   isVisible: boolean

@@ -32,7 +32,12 @@ export function TransferConfirmationModal({
   const styles = getStyles(theme)
   const highlighted = !!highlightMessage
   return (
-    <CustomModal visible={isVisible} onDismissModal={closeModal} hideCancelButton>
+    <CustomModal
+      visible={isVisible}
+      onDismissModal={closeModal}
+      hideCancelButton
+      accessibilityLabel={title || message || CONFIRM_TEXT}
+    >
       <View
         style={[styles.block, highlighted ? styles.blockStart : styles.blockCentred]}
         testID={highlighted ? "transfer-confirmation-highlighted" : "transfer-confirmation-centred"}

@@ -58,7 +58,13 @@ type CardProps = { dialog: QueuedDialog; onPress: (button: DialogButton) => void
 
 function DialogCard({ dialog, onPress, onDismiss }: CardProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label={dialog.title || dialog.message || "Alert"}
+    >
       <View style={styles.overlay}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="dialog-backdrop" />
         <View style={styles.card} accessibilityRole="alert" aria-modal testID="dialog">

@@ -290,7 +290,12 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
           closeModal={() => setPendingVisible(false)}
         />
       ) : null}
-      <CustomModal visible={noticeVisible} onDismissModal={() => setNoticeVisible(false)} hideCancelButton>
+      <CustomModal
+        visible={noticeVisible}
+        onDismissModal={() => setNoticeVisible(false)}
+        hideCancelButton
+        accessibilityLabel={translate("refinanceScreen.noticeModal.title")}
+      >
         <View style={styles.notice} testID="refinance-notice">
           <Text text={translate("refinanceScreen.noticeModal.title")} style={styles.noticeTitle} />
           <Text text={translate("refinanceScreen.noticeModal.description")} style={styles.noticeText} />

@@ -86,7 +86,7 @@ export function PendingTransactionModal({ data, account, isVisible, closeModal }
   })
 
   return (
-    <CustomModal visible={isVisible} onDismissModal={closeModal}>
+    <CustomModal visible={isVisible} onDismissModal={closeModal} accessibilityLabel="Pending transactions">
       <View style={styles.panel} testID="pending-sheet">
         {data.length === 0 ? <ListEmpty emptyString={NO_PENDING_TEXT} /> : rows}
       </View>

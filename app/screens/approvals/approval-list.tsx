@@ -226,7 +226,11 @@ function ApprovalListView<R extends AnyApproval>({ kind, reloadRef }: Props<R>) 
   }
 
   const renderApprovalDetailModal = () => (
-    <CustomModal visible={state.sheetVisible} onDismissModal={() => state.closeSheet()}>
+    <CustomModal
+      visible={state.sheetVisible}
+      onDismissModal={() => state.closeSheet()}
+      accessibilityLabel={sheetEntry?.inputterName || "Approval request"}
+    >
       <View style={styles.sheet}>
         {sheetEntry ? (
           <kind.Sheet

@@ -279,7 +279,12 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
           ) : null}
         </View>
       </ScrollView>
-      <CustomModal visible={sheet.visible} onDismissModal={() => setSheet(null)} hideCancelButton>
+      <CustomModal
+        visible={sheet.visible}
+        onDismissModal={() => setSheet(null)}
+        hideCancelButton
+        accessibilityLabel={translate("cardSettings.modalTitle")}
+      >
         <View style={styles.sheet} testID="card-confirm-sheet">
           <Text tx="cardSettings.modalTitle" style={styles.sheetTitle} />
           <Text

@@ -18,7 +18,7 @@ export function SuccessPanel({ visible, message, children, onDone, testID }: Suc
   const { theme } = useTheme()
   const styles = getStyles(theme)
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDone}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDone} aria-label={message}>
       <View style={styles.backdrop}>
         <WindowColumn style={styles.column}>
           <View style={styles.panel} testID={testID}>

@@ -120,7 +120,7 @@ export const YourCardsScreen = observer(function YourCardsScreen({ navigation }:
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.list}
       />
-      <CustomModal visible={sheetShown} onDismissModal={closeSheet}>
+      <CustomModal visible={sheetShown} onDismissModal={closeSheet} accessibilityLabel="Card options">
         {sheetCard ? (
           <View style={styles.sheet} testID="card-options-sheet">
             {!sheetIsDefault && !sheetHidden

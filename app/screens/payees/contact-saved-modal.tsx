@@ -38,6 +38,7 @@ export function ContactSavedModal({
       onDismissModal={() => setGeneration((count) => count + 1)}
       disabled
       hideCancelButton
+      accessibilityLabel="Contact Saved"
     >
       <View style={styles.body} testID="contact-saved-sheet">
         <View style={styles.avatar}>

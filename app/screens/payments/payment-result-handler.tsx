@@ -6,8 +6,8 @@ import { observer } from "mobx-react-lite"
 import { CustomModal } from "../../components"
 import { useStores } from "../../models"
 import { color, spacing, useTheme, type Theme } from "../../theme"
-import { PaymentFail } from "./payment-fail"
-import { PaymentSuccess } from "./payment-success"
+import { PAYMENT_UNSUCCESSFUL, PaymentFail } from "./payment-fail"
+import { PaymentSuccess, paymentSuccessTitle } from "./payment-success"
 
 /**
  * The success and failure sheets of merchant payments, raised by the payment store's result flags wherever this
@@ -51,12 +51,22 @@ export const PaymentResultHandler = observer(function PaymentResultHandler() {
 
   return (
     <>
-      <CustomModal visible={successVisible && hasRequest} hideCancelButton onDismissModal={closedSuccess}>
+      <CustomModal
+        visible={successVisible && hasRequest}
+        hideCancelButton
+        onDismissModal={closedSuccess}
+        accessibilityLabel={paymentSuccessTitle(paymentStore.confirmPaymentResponse) || "Payment"}
+      >
         <View style={styles.box} testID="payment-success-sheet">
           <PaymentSuccess data={data} hideShareButton />
         </View>
       </CustomModal>
-      <CustomModal visible={failVisible && hasRequest} hideCancelButton onDismissModal={closedFail}>
+      <CustomModal
+        visible={failVisible && hasRequest}
+        hideCancelButton
+        onDismissModal={closedFail}
+        accessibilityLabel={failText || PAYMENT_UNSUCCESSFUL}
+      >
         <View style={styles.box} testID="payment-fail-sheet">
           <PaymentFail errorMessage={failText} onTryAgain={dismiss} />
         </View>

@@ -12,6 +12,11 @@ import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } 
 import { Formatter } from "../../utils/formatter"
 import { PaymentReceiptRows } from "./payment-receipt-rows"
 
+/** The outcome's heading: the bank's words, else "SUCCESS" for a paid request. */
+export function paymentSuccessTitle(answer: { code?: unknown; message?: string | null } | null | undefined) {
+  return answer?.message || (answer?.code === responseCodeConstant.SUCCESS ? "SUCCESS" : "")
+}
+
 type Props = { data: Record<string, unknown> | null | undefined; hideShareButton?: boolean }
 
 /** The outcome of an approved request: status, amount and the receipt rows. */
@@ -22,7 +27,7 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
   const navigation = useNavigation<AppNavigation>()
   const answer = paymentStore.confirmPaymentResponse
   const paid = answer?.code === responseCodeConstant.SUCCESS
-  const title = answer?.message || (paid ? "SUCCESS" : "")
+  const title = paymentSuccessTitle(answer)
   const titleStyle = answer?.message ? styles.title : paid ? styles.titlePaid : styles.titleFailed
   const currency = typeof data?.currency === "string" ? data.currency : ""
 

@@ -15,7 +15,14 @@ export function QRCodeSheet({ isVisible, closeModal }: Props) {
   const { theme } = useTheme()
   const styles = useMemo(() => getStyles(theme), [theme])
   return (
-    <Modal visible={isVisible} animationType="slide" transparent statusBarTranslucent onRequestClose={closeModal}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      onRequestClose={closeModal}
+      aria-label="My QR Code"
+    >
       <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Close QR">
         <WindowColumn style={styles.column}>
           <View style={styles.sheet} testID="cpm-qr-sheet">

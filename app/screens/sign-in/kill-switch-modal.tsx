@@ -13,6 +13,10 @@ type Props = {
   onConfirm: () => void
 }
 
+// The notice's words are drawn in its picture: the sheet and the picture carry them for a screen reader.
+const KILL_SWITCH_TITLE = "Kill Switch"
+const KILL_SWITCH_TEXT =
+  "Kill Switch. Proceed opens the bank's deactivation page, where you can deactivate your own account."
 const SHEET_HEIGHT = 0.46 * dimension.SCREEN_HEIGHT
 
 /** The notice before the account-deactivation page: what deactivating means, and "Proceed". */
@@ -27,6 +31,7 @@ export function KillSwitchModal({ isVisible, closeModal, onConfirm }: Props) {
       disableScrollView
       handleBarStyle={styles.sheet}
       contentContainerStyle={styles.sheet}
+      accessibilityLabel={KILL_SWITCH_TITLE}
     >
       <View style={styles.body} testID="kill-switch-modal">
         <TouchableOpacity
@@ -37,7 +42,13 @@ export function KillSwitchModal({ isVisible, closeModal, onConfirm }: Props) {
         >
           <Image source={startPictures.closeRounded} style={styles.closeIcon} />
         </TouchableOpacity>
-        <Image source={startPictures.killSwitchText} style={styles.explanation} resizeMode="contain" />
+        <Image
+          source={startPictures.killSwitchText}
+          style={styles.explanation}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={KILL_SWITCH_TEXT}
+        />
         <Button text="Proceed" onPress={onConfirm} style={styles.proceed} textStyle={styles.proceedText} />
       </View>
     </CustomModal>

@@ -202,7 +202,7 @@ export const TapToPay = observer(function TapToPay({ isVisible, card, res, close
     )
 
   return (
-    <CustomModal visible={isVisible} onDismissModal={closeSteps}>
+    <CustomModal visible={isVisible} onDismissModal={closeSteps} accessibilityLabel="Tap to pay">
       <View style={styles.content} testID="tap-to-pay-sheet">
         {body}
       </View>

@@ -3,6 +3,7 @@ import { StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import { Button, CustomModal, Text } from "../../components"
+import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { push } from "../../platform/push"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
@@ -54,7 +55,12 @@ export const FirstPopupAnnounce = observer(function FirstPopupAnnounce() {
   }
 
   return (
-    <CustomModal visible={visible} onDismissModal={dismiss} hideCancelButton>
+    <CustomModal
+      visible={visible}
+      onDismissModal={dismiss}
+      hideCancelButton
+      accessibilityLabel={translate("firstModalPopup.title")}
+    >
       <Text tx="firstModalPopup.title" style={styles.title} testID="announce-title" />
       <Text tx="firstModalPopup.desc" style={styles.text} />
       <Button

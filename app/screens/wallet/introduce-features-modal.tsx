@@ -61,6 +61,7 @@ export function IntroduceFeaturesModal({ modalVisible, onDismissModal }: Introdu
       statusBarTranslucent
       // The Android back button does not close the intro.
       onRequestClose={() => undefined}
+      aria-label="Introducing"
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="intro-modal">
@@ -100,6 +101,10 @@ export function IntroduceFeaturesModal({ modalVisible, onDismissModal }: Introdu
               </View>
             </View>
           )}
+          // Reached by the keyboard, whose arrow keys then page the slides in the browser.
+          focusable
+          role="region"
+          aria-label="Feature slides"
           testID="intro-carousel"
         />
         <View style={styles.dots}>
