@@ -3,7 +3,8 @@ import { expect, type Locator, type Page, test } from "@playwright/test"
 import { goBackInApp, navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { signInThroughBank } from "./support/session"
-import { demoLogins } from "./support/sign-in"
+import { PIN } from "./support/onboarding"
+import { demoLogins, setPin, signInThroughBank as signInWithPin } from "./support/sign-in"
 import { transferContext } from "./support/transfer-hub"
 
 const box = async (locator: Locator) => {
@@ -62,6 +63,34 @@ test("a wide window draws the app in a centred phone-wide column; card art and f
   // Narrowed to a phone's width, the column is the window again.
   await page.setViewportSize({ width: 390, height: 844 })
   await expect.poll(async () => (await box(page.getByTestId("app-frame"))).width).toBe(390)
+})
+
+test("a wide window: the first sign-in's intro stands in the column, the window beside it dimmed", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await resetBank(request)
+  await openApp(page)
+  await signInWithPin(page, demoLogins.single)
+  await setPin(page, PIN, { firstRun: true })
+  const intro = page.getByTestId("intro-modal")
+  await expect(intro).toBeVisible()
+  expect(await box(intro)).toMatchObject({ x: 400, width: 480 })
+  expect(await box(page.getByTestId("intro-backdrop"))).toMatchObject({ x: 0, width: 1280 })
+  // Each slide is the column's width: the first one whole in it, and "Next" brings the second one to it.
+  const column = { left: 400, right: 880 }
+  const inColumn = async (title: string) => {
+    const drawn = await box(intro.getByText(title, { exact: true }))
+    return drawn.x >= column.left && drawn.x + drawn.width <= column.right
+  }
+  expect(await inColumn("Quick Pay")).toBe(true)
+  await page.getByTestId("intro-next").click()
+  await expect(page.getByTestId("intro-dot-1-active")).toBeVisible()
+  await expect.poll(() => inColumn("Account Verification")).toBe(true)
+  const next = await box(page.getByTestId("intro-next"))
+  expect(next.x).toBeGreaterThanOrEqual(column.left)
+  expect(next.x + next.width).toBeLessThanOrEqual(column.right)
 })
 
 for (const scheme of ["light", "dark"] as const) {

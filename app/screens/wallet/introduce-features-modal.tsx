@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Button, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
+import { WindowColumn } from "../../components/window-column/window-column"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { INTRO_SLIDES, type IntroSlide, slideAt } from "./intro-slides"
 
@@ -58,79 +59,94 @@ export function IntroduceFeaturesModal({ modalVisible, onDismissModal }: Introdu
     <Modal
       visible={modalVisible}
       animationType="fade"
+      // Transparent so that, on a wide browser window, the window beside the app's column is dimmed as under the
+      // other sheets rather than left blank; on a phone the intro covers the whole window.
+      transparent
       statusBarTranslucent
       // The Android back button does not close the intro.
       onRequestClose={() => undefined}
       aria-label="Introducing"
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="intro-modal">
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onDismissModal}
-          style={styles.close}
-          testID="intro-close"
-        >
-          <Glyph name="close" size={20} color={color.palette.alwaysWhite} />
-        </TouchableOpacity>
-        <FlatList
-          ref={list}
-          data={INTRO_SLIDES}
-          horizontal
-          pagingEnabled
-          snapToInterval={width}
-          decelerationRate="fast"
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(slide) => slide.title}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          onMomentumScrollEnd={settled}
-          onScroll={scrolled}
-          scrollEventThrottle={32}
-          renderItem={({ item }) => (
-            <View style={styles.slide} testID={`intro-slide-${item.title}`}>
-              <View style={styles.column}>
-                <Text text="INTRODUCING" style={styles.caption} />
-                <Text text={item.title} style={styles.title} />
-                <Image
-                  source={item.picture}
-                  style={[styles.picture, { maxHeight: height * 0.45 }]}
-                  resizeMode="contain"
-                />
-                <Text text={item.description} style={styles.description} />
+      <View style={styles.backdrop} testID="intro-backdrop" />
+      <WindowColumn>
+        <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="intro-modal">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onDismissModal}
+            style={styles.close}
+            testID="intro-close"
+          >
+            <Glyph name="close" size={20} color={color.palette.alwaysWhite} />
+          </TouchableOpacity>
+          <FlatList
+            ref={list}
+            data={INTRO_SLIDES}
+            horizontal
+            pagingEnabled
+            snapToInterval={width}
+            decelerationRate="fast"
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(slide) => slide.title}
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            onMomentumScrollEnd={settled}
+            onScroll={scrolled}
+            scrollEventThrottle={32}
+            renderItem={({ item }) => (
+              <View style={styles.slide} testID={`intro-slide-${item.title}`}>
+                <View style={styles.column}>
+                  <Text text="INTRODUCING" style={styles.caption} />
+                  <Text text={item.title} style={styles.title} />
+                  <Image
+                    source={item.picture}
+                    style={[styles.picture, { maxHeight: height * 0.45 }]}
+                    resizeMode="contain"
+                  />
+                  <Text text={item.description} style={styles.description} />
+                </View>
               </View>
-            </View>
-          )}
-          // Reached by the keyboard, whose arrow keys then page the slides in the browser.
-          focusable
-          role="region"
-          aria-label="Feature slides"
-          testID="intro-carousel"
-        />
-        <View style={styles.dots}>
-          {INTRO_SLIDES.map((slide, index) => (
-            <View
-              key={slide.title}
-              style={[styles.dot, index === active ? styles.dotActive : null]}
-              testID={`intro-dot-${index}${index === active ? "-active" : ""}`}
-            />
-          ))}
+            )}
+            // Reached by the keyboard, whose arrow keys then page the slides in the browser.
+            focusable
+            role="region"
+            aria-label="Feature slides"
+            testID="intro-carousel"
+          />
+          <View style={styles.dots}>
+            {INTRO_SLIDES.map((slide, index) => (
+              <View
+                key={slide.title}
+                style={[styles.dot, index === active ? styles.dotActive : null]}
+                testID={`intro-dot-${index}${index === active ? "-active" : ""}`}
+              />
+            ))}
+          </View>
+          <Button
+            preset="link"
+            text={last ? "Got it" : "Next"}
+            textStyle={styles.buttonText}
+            onPress={next}
+            style={styles.button}
+            testID="intro-next"
+          />
         </View>
-        <Button
-          preset="link"
-          text={last ? "Got it" : "Next"}
-          textStyle={styles.buttonText}
-          onPress={next}
-          style={styles.button}
-          testID="intro-next"
-        />
-      </View>
+      </WindowColumn>
     </Modal>
   )
 }
 
 const getStyles = (_theme: Theme, width: number) =>
   StyleSheet.create({
+    backdrop: {
+      position: "absolute",
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: color.palette.alwaysBlack,
+      opacity: 0.7,
+    },
     root: { flex: 1, backgroundColor: color.primary },
     close: { position: "absolute", top: spacing[6], right: spacing[4], padding: spacing[2], zIndex: 1 },
     slide: { width, flex: 1, alignItems: "center", justifyContent: "center" },
