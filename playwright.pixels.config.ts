@@ -2,6 +2,11 @@
 // - every screenshot a test takes waits until the picture holds still (two takes in a row alike), so a sheet
 //   sliding in or a backdrop fading is not taken half way;
 // - screenshots are taken with endless animations (spinners) at their start and the caret hidden;
+// - what the browser drew before does not show in a picture of the screen at rest: it draws a changed part of the
+//   page by drawing its whole tile again (--disable-partial-raster), since a round corner or a circle's edge drawn
+//   in part, after a change beside it, comes out a shade apart (one step of one colour) from the same edge drawn
+//   whole; and before each take it lays the page out in layers anew, since a sheet that slid in over a dimmed
+//   backdrop is at times left with the backdrop drawn twice under its rounded corners;
 // - with PIXELS_CLOCK (a time, the same for every run compared), the bank's clock stands still at that moment, so
 //   the times the bank makes and the references made from them are the same in every run. The pages keep the real
 //   clock (the runner's clock under every page changes how lists page by scroll); a test whose screen carries the
@@ -19,16 +24,39 @@ const { server } = require("playwright-core/lib/coreBundle") as {
   server: { Page: { prototype: object } }
 }
 
-type Take = (this: unknown, ...args: unknown[]) => Promise<Buffer>
+type Screenshotter = {
+  _page: {
+    mainFrame: () => { nonStallingEvaluateInExistingContext: (code: string, world: string) => Promise<unknown> }
+  }
+}
+type Take = (this: Screenshotter, ...args: unknown[]) => Promise<Buffer>
+
+// Makes the browser lay the page out in layers anew: a filter on the root for two frames, then the root as it
+// was for two more. Run in the utility world, whose frames are the browser's own where a test stopped the page's
+// clock.
+const relayer = `new Promise((done) => {
+  const root = document.documentElement
+  const kept = root.style.filter
+  const twoFrames = (next) => requestAnimationFrame(() => requestAnimationFrame(next))
+  root.style.filter = "opacity(0.999)"
+  twoFrames(() => {
+    root.style.filter = kept
+    twoFrames(done)
+  })
+})`
 
 const settled = (take: Take, optionsAt: number): Take =>
-  async function (this: unknown, ...args: unknown[]) {
+  async function (this: Screenshotter, ...args: unknown[]) {
     const options = args[optionsAt] as Record<string, unknown>
     args[optionsAt] = { ...options, animations: "disabled", caret: "hide" }
-    let previous = await take.apply(this, args)
+    const fresh = async () => {
+      await this._page.mainFrame().nonStallingEvaluateInExistingContext(relayer, "utility")
+      return take.apply(this, args)
+    }
+    let previous = await fresh()
     for (const wait of [100, 250, 500, 1000, 1000, 1000]) {
       await new Promise((done) => setTimeout(done, wait))
-      const next = await take.apply(this, args)
+      const next = await fresh()
       if (next.equals(previous)) return next
       previous = next
     }
@@ -56,8 +84,14 @@ Object.defineProperty(server.Page.prototype, "screenshotter", {
 
 const webServers = Array.isArray(config.webServer) ? config.webServer : config.webServer ? [config.webServer] : []
 
+const launchOptions = config.use?.launchOptions ?? {}
+
 export default {
   ...config,
+  use: {
+    ...config.use,
+    launchOptions: { ...launchOptions, args: [...(launchOptions.args ?? []), "--disable-partial-raster"] },
+  },
   webServer: webServers.map((bank) => ({
     ...bank,
     env: { ...bank.env, ...(clockAt === null ? {} : { SANDBOX_CLOCK: new Date(clockAt).toISOString() }) },

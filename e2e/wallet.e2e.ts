@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
 
-import { goBackInApp, loadDashboard, openApp, setColorScheme, setOfflineMode, untilStill } from "./support/app"
+import {
+  followRequests,
+  goBackInApp,
+  loadDashboard,
+  openApp,
+  setColorScheme,
+  setOfflineMode,
+  untilStill,
+} from "./support/app"
 import { resetBank } from "./support/bank"
 import { nextAnswer, runTimers } from "./support/clock"
 import { type Login, signInThroughBank as signInWithTokens } from "./support/session"
@@ -284,8 +292,12 @@ test("offline: Go Online under the stack, no pending banner and no payees", asyn
   request,
   context,
 }, testInfo) => {
+  const loads = followRequests(page)
   await openWallet(page, request, demoLogins.single)
   await expect(stackCards(page)).toHaveCount(4)
+  // The loads that follow the sign-in (the cards' pictures, the payment contexts) end first: one cut off by the
+  // dropped connection would leave a card blank or raise a toast.
+  await loads.untilIdle()
   await context.setOffline(true)
   await setOfflineMode(page, true)
   await expect(page.getByRole("button", { name: "Go Online" })).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test"
+import { expect, type Locator, type Page, type Request } from "@playwright/test"
 
 export type Route = { name: string; params?: Record<string, unknown> }
 export type Notice = {
@@ -151,3 +151,33 @@ export async function untilStill(page: Page, { mask = [], timeout = 10_000 }: St
 }
 
 export type StillOptions = { mask?: Locator[]; timeout?: number }
+
+/**
+ * Follows the page's requests from now on. `untilIdle` waits until none is open and none has started or ended for
+ * half a second: the loads a step set off have ended, so a step after it (the connection dropped) does not cut one
+ * off half way, which would show its failure (a toast, a missing picture) in one run and not in the next.
+ */
+export function followRequests(page: Page): { untilIdle: (timeout?: number) => Promise<void> } {
+  const open = new Set<Request>()
+  let changedAt = Date.now()
+  page.on("request", (sent) => {
+    open.add(sent)
+    changedAt = Date.now()
+  })
+  const ended = (sent: Request) => {
+    open.delete(sent)
+    changedAt = Date.now()
+  }
+  page.on("requestfinished", ended)
+  page.on("requestfailed", ended)
+  return {
+    untilIdle: (timeout = 10_000) =>
+      expect
+        .poll(() => open.size === 0 && Date.now() - changedAt >= 500, {
+          message: "the page kept loading",
+          intervals: [100],
+          timeout,
+        })
+        .toBe(true),
+  }
+}
