@@ -9,20 +9,21 @@
 // the web builds are run under `flock` on, when machines share their build slots.
 //
 // The tests run under playwright.pixels.config.ts, which makes two runs of one build take the same pictures: each
-// screenshot waits until the screen holds still, spinners stand at their start and the caret is hidden, and
-// the bank's clock stands still at one moment (times and references come out the same; a screen that carries the
-// page's time stops the page's clock at that moment too).
+// screenshot waits until the screen holds still, spinners stand at their start and the caret is hidden, the
+// browser draws every changed tile whole, and the bank's clock stands still at one moment (times and references
+// come out the same; a screen that carries the page's time stops the page's clock at that moment too).
 //
-// --noise runs the base build a second time: a screenshot that differs between its own two runs is listed as
-// unsteady instead of as a difference of the change (and does not fail the check).
+// --noise runs the base build a second time: a screenshot that differs between its own two runs (or that only one
+// of them took) is listed as unsteady instead of being compared with the head, and fails the check: the check
+// cannot tell a change in it. On one commit (`--base main --head main --noise`) it shows the check itself steady.
 //
 // Prints "N screenshots identical, M differ" and each one that differs. Exits 0 only when at least one screenshot
-// was compared, none differs, none is missing on one side and every test passed; the differing pixels are painted
-// red in the diff images it names (kept, with the screenshots, when the check fails or with --keep).
+// was compared, none differs by even one pixel (scripts/pixel-compare.cjs), none is unsteady or missing on one side,
+// and every test passed; the differing pixels are painted red in the diff images it names (kept, with the
+// screenshots, when the check fails or with --keep).
 //
 // As a gate for a change meant to leave the look alone (working tree against HEAD, or --base/--head commits):
 //   E2E_PORT=<port> E2E_WORKERS=2 [BUILD_LOCK=<lock file>] node scripts/pixels.mjs --base main
-import { Buffer } from "node:buffer"
 import { spawnSync } from "node:child_process"
 import {
   existsSync,
@@ -38,9 +39,10 @@ import {
 import { tmpdir } from "node:os"
 import { join, relative, resolve } from "node:path"
 
-import { chromium } from "@playwright/test"
-
 import { ensureChromium } from "./chromium.mjs"
+import pixelCompare from "./pixel-compare.cjs"
+
+const { comparePngs, isClean } = pixelCompare
 
 const args = process.argv.slice(2)
 const option = (name) => {
@@ -132,61 +134,6 @@ const pngs = (dir) =>
     .filter((file) => file.endsWith(".png") && !/(^|\/)test-failed-\d+\.png$/.test(file))
     .sort()
 
-/** Compares two PNG files in the browser's own decoder; returns the count of differing pixels and a diff picture. */
-async function comparer() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium" })
-  const page = await browser.newPage()
-  await page.setContent("<html><body></body></html>")
-  const compare = (a, b) =>
-    page.evaluate(
-      async ([left, right]) => {
-        const load = (data) =>
-          new Promise((done, fail) => {
-            const image = new Image()
-            image.onload = () => done(image)
-            image.onerror = () => fail(new Error("not a picture"))
-            image.src = `data:image/png;base64,${data}`
-          })
-        const [one, two] = await Promise.all([load(left), load(right)])
-        if (one.width !== two.width || one.height !== two.height) {
-          return { size: `${one.width}x${one.height} against ${two.width}x${two.height}`, pixels: -1 }
-        }
-        const pixelsOf = (image) => {
-          const canvas = document.createElement("canvas")
-          canvas.width = image.width
-          canvas.height = image.height
-          const context = canvas.getContext("2d", { colorSpace: "srgb" })
-          context.drawImage(image, 0, 0)
-          return { canvas, context, data: context.getImageData(0, 0, image.width, image.height) }
-        }
-        const first = pixelsOf(one)
-        const second = pixelsOf(two).data.data
-        const out = first.data
-        let pixels = 0
-        for (let at = 0; at < second.length; at += 4) {
-          const same =
-            out.data[at] === second[at] &&
-            out.data[at + 1] === second[at + 1] &&
-            out.data[at + 2] === second[at + 2] &&
-            out.data[at + 3] === second[at + 3]
-          if (same) {
-            // The unchanged picture, faded, so the red marks stand out.
-            for (let channel = 0; channel < 3; channel++)
-              out.data[at + channel] = 255 - (255 - out.data[at + channel]) / 4
-          } else {
-            pixels++
-            out.data.set([255, 0, 0, 255], at)
-          }
-        }
-        if (pixels === 0) return { pixels, diff: null }
-        first.context.putImageData(out, 0, 0)
-        return { pixels, diff: first.canvas.toDataURL("image/png").split(",")[1] }
-      },
-      [a.toString("base64"), b.toString("base64")],
-    )
-  return { compare, close: () => browser.close() }
-}
-
 async function main() {
   const chromiumPath = ensureChromium()
   process.env.CHROMIUM_PATH = chromiumPath
@@ -213,48 +160,53 @@ async function main() {
 
   const before = pngs(sides.base)
   const after = pngs(sides.head)
+  const again = noise ? pngs(sides.again) : before
   const diffs = join(work, "diff")
   mkdirSync(diffs, { recursive: true })
-  const { compare, close } = await comparer()
+  const compare = (left, right) => comparePngs(readFileSync(left), readFileSync(right))
+  const diffPicture = (file, suffix, result) => {
+    const picture = join(diffs, `${file.replaceAll("/", "__").replace(/\.png$/, "")}${suffix}.png`)
+    if (result.diff) writeFileSync(picture, result.diff)
+    return result.size ?? `${result.pixels} pixels differ (${relative(root, picture)})`
+  }
   const differing = []
   const unsteady = []
   let same = 0
-  // The pixels that differ between the base's two runs, or 0.
-  const wobble = async (file) => {
-    if (!noise || !existsSync(join(sides.again, file))) return 0
-    return (await compare(readFileSync(join(sides.base, file)), readFileSync(join(sides.again, file)))).pixels
-  }
   for (const file of before.filter((name) => after.includes(name))) {
-    const result = await compare(readFileSync(join(sides.base, file)), readFileSync(join(sides.head, file)))
-    if (result.pixels === 0) {
-      same++
-      continue
+    // A screenshot the base's two runs took apart cannot tell a change of the head: it is unsteady, whatever the
+    // head took.
+    if (noise && again.includes(file)) {
+      const wobble = await compare(join(sides.base, file), join(sides.again, file))
+      if (wobble.pixels !== 0) {
+        unsteady.push(`${file}: ${diffPicture(file, "-base-again", wobble)} between the base's own two runs`)
+        continue
+      }
     }
-    const picture = join(diffs, file.replaceAll("/", "__"))
-    if (result.diff) writeFileSync(picture, Buffer.from(result.diff, "base64"))
-    const wobbled = await wobble(file)
-    if (wobbled !== 0) {
-      unsteady.push(`${file}: ${result.pixels} pixels against the head, ${wobbled} between the base's own two runs`)
-      continue
-    }
-    differing.push(`${file}: ${result.size ?? `${result.pixels} pixels differ (${relative(root, picture)})`}`)
+    const result = await compare(join(sides.base, file), join(sides.head, file))
+    if (result.pixels === 0) same++
+    else differing.push(`${file}: ${diffPicture(file, "", result)}`)
   }
-  await close()
   const onlyBase = before.filter((name) => !after.includes(name))
   const onlyHead = after.filter((name) => !before.includes(name))
+  // A screenshot that one run of the base took and the other did not is as unsteady as one that differs.
+  const onlyOneBaseRun = [
+    ...before.filter((name) => !again.includes(name)),
+    ...again.filter((n) => !before.includes(n)),
+  ]
 
   console.log(`\npixels: ${base} against ${head ?? "the working tree"}, ${files.length} test files`)
-  const unsteadyCount = noise ? `, ${unsteady.length} unsteady (they differ between two runs of the base too)` : ""
+  const unsteadyCount = noise ? `, ${unsteady.length} unsteady (they differ between two runs of the base)` : ""
   console.log(`${same} screenshots identical, ${differing.length} differ${unsteadyCount}`)
   for (const line of differing) console.log(`  differs: ${line}`)
   for (const line of unsteady) console.log(`  unsteady: ${line}`)
   for (const name of onlyBase) console.log(`  only in the base run: ${name}`)
   for (const name of onlyHead) console.log(`  only in the head run: ${name}`)
+  for (const name of onlyOneBaseRun) console.log(`  only in one of the base's two runs: ${name}`)
   for (const side of failed) console.log(`  browser tests failed in the ${side} run`)
-  const clean = differing.length === 0 && onlyBase.length === 0 && onlyHead.length === 0 && failed.length === 0
+  const clean = isClean({ same, differing, unsteady: [...unsteady, ...onlyOneBaseRun], onlyBase, onlyHead, failed })
   if (clean && !keep) rmSync(work, { recursive: true, force: true })
   else console.log(`screenshots and diffs kept in ${resolve(work)}`)
-  process.exit(clean && same > 0 ? 0 : 1)
+  process.exit(clean ? 0 : 1)
 }
 
 await main()
