@@ -88,6 +88,8 @@ const launchOptions = config.use?.launchOptions ?? {}
 
 export default {
   ...config,
+  // scripts/pixels.mjs names a folder of its own.
+  outputDir: process.env.PIXELS_RESULTS || config.outputDir,
   use: {
     ...config.use,
     launchOptions: { ...launchOptions, args: [...(launchOptions.args ?? []), "--disable-partial-raster"] },

@@ -113,15 +113,26 @@ const screenshotFiles = () =>
     })
     .map((file) => `e2e/${file}`)
 
+// The runner's output, at one path for every run of this check (the names of the pictures it attaches are made
+// from their paths), outside the checkout, so that two checks or a check and the tests run from one checkout do
+// not clear each other's.
+const results = join(work, "test-results")
+
 /** Runs the browser tests against `webRoot` and moves every screenshot they wrote into `into`. */
 function capture(webRoot, into, files, chromiumPath) {
   const shots = join(into, "env-shots")
   mkdirSync(shots, { recursive: true })
   const status = run("npx", ["playwright", "test", "--config", "playwright.pixels.config.ts", ...files], {
     cwd: root,
-    env: { E2E_PORT: port, E2E_WEB_ROOT: webRoot, CHROMIUM_PATH: chromiumPath, SHOTS: shots, PIXELS_CLOCK: clock },
+    env: {
+      E2E_PORT: port,
+      E2E_WEB_ROOT: webRoot,
+      CHROMIUM_PATH: chromiumPath,
+      SHOTS: shots,
+      PIXELS_CLOCK: clock,
+      PIXELS_RESULTS: results,
+    },
   })
-  const results = join(root, "test-results")
   if (existsSync(results)) renameSync(results, join(into, "test-results"))
   return status
 }
