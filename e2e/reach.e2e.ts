@@ -156,11 +156,15 @@ function codeSteps(login: Login, done: (page: Page) => Locator = success, fill?:
   ]
 }
 
-/** The success screen: the receipt saved, then shared (a download where the browser has no share sheet). */
-const successSteps: Step[] = [
-  { screen: "success: Save receipt", last: (page) => button(page, "Save receipt"), press: pressForDownload },
-  { screen: "success: Share receipt", last: (page) => button(page, "Share receipt"), press: pressForDownload },
-]
+/** A receipt's two buttons: the receipt saved, then shared (a download where the browser has no share sheet). */
+function receiptSteps(screen: string): Step[] {
+  return [
+    { screen: `${screen}: Save receipt`, last: (page) => button(page, "Save receipt"), press: pressForDownload },
+    { screen: `${screen}: Share receipt`, last: (page) => button(page, "Share receipt"), press: pressForDownload },
+  ]
+}
+
+const successSteps = receiptSteps("success")
 
 const single: Login = demoLogins.single
 const MVR = "7701000000101"
@@ -848,6 +852,38 @@ const journeys: Journey[] = [
     },
   },
   {
+    name: "approvals in bulk: the selection's bar, the review, the code",
+    login: { ...demoLogins.business, profile: BUSINESS },
+    open: async (page) => {
+      await page.getByRole("tab", { name: "MORE" }).click()
+      await page.getByTestId("dashboard-approvals").getByText("Show more").click()
+      await expect(page.getByTestId("approvals-transfer")).toBeVisible()
+    },
+    steps: [
+      {
+        screen: "hub with a selection",
+        fill: async (page) => {
+          for (const id of [1012, 1013]) await page.getByTestId(`approval-check-${id}`).click()
+          await expect(page.getByText("2 selected")).toBeVisible()
+        },
+        last: (page) => button(page, "Approve Selected"),
+        press: pressFor((page) => page.getByText("Approve 2 transaction(s)")),
+      },
+      {
+        screen: "review",
+        last: (page) => button(page, "Confirm"),
+        press: pressFor((page) => front(page, "approval-summary")),
+      },
+      ...codeSteps(demoLogins.business, (page) => page.getByText("Approved successfully!")),
+    ],
+    check: async (request) => {
+      const decided = (await ledger(request)).approvals[BUSINESS].transfers
+      expect(decided.filter((row) => row.decision === "approved").map((row) => row.id)).toEqual(
+        expect.arrayContaining([1012, 1013]),
+      )
+    },
+  },
+  {
     name: "the credit limit from MORE",
     open: async (page) => {
       await page.getByRole("tab", { name: "MORE" }).click()
@@ -1078,6 +1114,24 @@ const journeys: Journey[] = [
   },
   merchantRequestJourney(),
   {
+    name: "an activity's detail and its receipt",
+    open: async (page) => {
+      await page.getByRole("tab", { name: "MORE" }).click()
+      await expect(front(page, "dashboard-screen").getByText("Male Water")).toBeVisible({ timeout: 30_000 })
+      await page.getByTestId("dashboard-activities-more").click()
+      await front(page, "my-activities").getByText("Aishath Shifa").click()
+      await expect(front(page, "activity-detail")).toBeVisible()
+    },
+    steps: [
+      {
+        screen: "detail",
+        last: (page) => front(page, "activity-detail-receipt"),
+        press: pressFor((page) => front(page, "receipt-visible")),
+      },
+      ...receiptSteps("receipt"),
+    ],
+  },
+  {
     name: "a statement line's receipt",
     open: async (page) => {
       await page.getByRole("tab", { name: "ACCOUNTS" }).click()
@@ -1091,8 +1145,7 @@ const journeys: Journey[] = [
         last: (page) => front(page, "history-detail-receipt"),
         press: pressFor((page) => front(page, "receipt-visible")),
       },
-      { screen: "receipt: Save receipt", last: (page) => button(page, "Save receipt"), press: pressForDownload },
-      { screen: "receipt: Share receipt", last: (page) => button(page, "Share receipt"), press: pressForDownload },
+      ...receiptSteps("receipt"),
     ],
   },
 ]
