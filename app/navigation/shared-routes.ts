@@ -5,6 +5,11 @@ import { RouteName } from "./routeName"
 import { noSwipe } from "./stack-options"
 
 export const sharedRoutes = {
+  AccountDetail: lazyScreen(
+    RouteName.AccountDetail,
+    () => import("../screens/accounts/account-detail-screen"),
+    "AccountDetail",
+  ),
   AccountHistory: lazyScreen(
     RouteName.AccountHistory,
     () => import("../screens/accounts/account-history-screen"),
