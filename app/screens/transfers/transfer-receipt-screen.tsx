@@ -8,7 +8,7 @@ import { color, dimension, spacing, useTheme, type Theme } from "../../theme"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { type PastTransfer, pastReceipt } from "./receipt/receipt-content"
-import { ReceiptCopy } from "./receipt/receipt-copy"
+import { CapturedReceipt, ReceiptCopy } from "./receipt/receipt-copy"
 import { useReceiptActions } from "./receipt/receipt-actions"
 
 export type TransferReceiptParams = {
@@ -54,16 +54,7 @@ export const TransferReceiptScreen = observer(function TransferReceiptScreen({ n
           <Button text="Share receipt" preset="secondary" style={styles.button} onPress={() => void share()} />
         </View>
       </ScrollView>
-      {/* The copy that is captured: laid out beyond the left edge, always light on white. */}
-      <View ref={captured} collapsable={false} style={styles.offscreen} pointerEvents="none">
-        <ReceiptCopy
-          content={content}
-          rows={params.transferInfoComponent?.()}
-          qrSize={qrSize}
-          light
-          testID="receipt-captured"
-        />
-      </View>
+      <CapturedReceipt target={captured} content={content} rows={params.transferInfoComponent?.()} qrSize={qrSize} />
     </Screen>
   )
 })
@@ -74,13 +65,6 @@ const getStyles = (_theme: Theme) =>
     headerTitle: { color: color.palette.black },
     scroll: { flex: 1 },
     content: { paddingBottom: spacing[6] },
-    offscreen: {
-      position: "absolute",
-      top: 0,
-      left: -dimension.SCREEN_WIDTH - 200,
-      width: dimension.SCREEN_WIDTH,
-      backgroundColor: "#ffffff",
-    },
     buttons: { paddingHorizontal: spacing[5], marginTop: spacing[4] },
     button: { marginTop: spacing[3] },
   })

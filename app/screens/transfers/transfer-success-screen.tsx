@@ -11,7 +11,7 @@ import { backButton } from "../../platform/backButton"
 import { browserBack } from "../../platform/browserBack"
 import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { offersSavePayee, successReceipt } from "./receipt/receipt-content"
-import { ReceiptCopy } from "./receipt/receipt-copy"
+import { CapturedReceipt, ReceiptCopy } from "./receipt/receipt-copy"
 import { useReceiptActions } from "./receipt/receipt-actions"
 
 type Props = AppScreenProps<typeof RouteName.TransferSuccess>
@@ -141,10 +141,7 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
           />
         </View>
       </ScrollView>
-      {/* The copy that is captured: laid out beyond the left edge, always light on white. */}
-      <View ref={captured} collapsable={false} style={styles.offscreen} pointerEvents="none">
-        <ReceiptCopy content={content} qrSize={qrSize} light testID="receipt-captured" />
-      </View>
+      <CapturedReceipt target={captured} content={content} qrSize={qrSize} />
       <CustomModal
         visible={aliasSheet}
         title="Save this contact as"
@@ -176,13 +173,6 @@ const getStyles = (_theme: Theme) =>
     // The receipt can be taller than the window: the view takes the room under the header and scrolls in it.
     scroll: { flex: 1 },
     content: { paddingBottom: spacing[6] },
-    offscreen: {
-      position: "absolute",
-      top: 0,
-      left: -dimension.SCREEN_WIDTH - 200,
-      width: dimension.SCREEN_WIDTH,
-      backgroundColor: "#ffffff",
-    },
     offer: {
       flexDirection: "row",
       alignItems: "center",

@@ -1,9 +1,9 @@
-import type { ReactNode } from "react"
+import type { ReactNode, RefObject } from "react"
 import { Image, StyleSheet, View } from "react-native"
 import QRCode from "react-native-qrcode-svg"
 
 import { Text } from "../../../components"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { Lightcolor } from "../../../theme/color"
 import { legible } from "../../../theme/legible"
 import type { ReceiptContent, ReceiptRow } from "./receipt-content"
@@ -73,7 +73,28 @@ export function ReceiptCopy({ content, light = false, rows, qrSize, testID }: Re
   )
 }
 
+export interface CapturedReceiptProps extends Omit<ReceiptCopyProps, "light" | "testID"> {
+  /** The view the receipt's save and share capture. */
+  target: RefObject<View | null>
+}
+
+/** The copy that is captured: laid out beyond the left edge, always light on white. */
+export function CapturedReceipt({ target, ...copy }: CapturedReceiptProps) {
+  return (
+    <View ref={target} collapsable={false} style={styles.offscreen} pointerEvents="none">
+      <ReceiptCopy {...copy} light testID="receipt-captured" />
+    </View>
+  )
+}
+
 const styles = StyleSheet.create({
+  offscreen: {
+    position: "absolute",
+    top: 0,
+    left: -dimension.SCREEN_WIDTH - 200,
+    width: dimension.SCREEN_WIDTH,
+    backgroundColor: "#ffffff",
+  },
   copy: { paddingHorizontal: spacing[5], paddingTop: spacing[5], paddingBottom: spacing[4], alignItems: "center" },
   logo: { width: 120, height: 40, marginBottom: spacing[3] },
   title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, textAlign: "center" },
