@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from "react"
+import { useMemo, useState } from "react"
 import { StyleSheet } from "react-native"
 import { format } from "date-fns"
 import { observer } from "mobx-react-lite"
 
 import { CustomScrollview, Header, Screen } from "../../components"
-import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
@@ -12,7 +11,7 @@ import { ToastAlert } from "../../utils/toast"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { CardHeading } from "./card-heading"
-import { CardOtpStep, FAILED } from "./card-otp-step"
+import { CardOtpStep, useCardCode } from "./card-otp-step"
 import type { CardRecord } from "./card-rules"
 import { ChangePIN } from "./expiry-stage"
 
@@ -26,16 +25,16 @@ export const ActivateCardScreen = observer(function ActivateCardScreen({ navigat
   const styles = useMemo(() => getStyles(theme), [theme])
   const [{ account: card, onSuccess }] = useState(() => route.params)
   const [expiry, setExpiry] = useState<string | null>(null)
-  const [codeRequested, setCodeRequested] = useState(false)
-  const [channel, setChannel] = useState<OtpChannel | null>(null)
-  const [error, setError] = useState("")
-  const open = useRef(true)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
+  const code = useCardCode(
+    (channel, otp) =>
+      expiry ? dashboardStore.activateCard(card.id, expiry, (channel.channel ?? "").toLowerCase(), otp) : null,
+    (answer) => {
+      onSuccess?.()
+      ToastAlert.show(answer.message || "Your request is success")
+      // The list's callback may already have closed this screen.
+      if (navigation.isFocused()) navigation.goBack()
+    },
+  )
 
   const back = () => {
     if (!expiry) {
@@ -43,35 +42,7 @@ export const ActivateCardScreen = observer(function ActivateCardScreen({ navigat
       return
     }
     setExpiry(null)
-    setCodeRequested(false)
-    setError("")
-  }
-
-  const requestCode = (record: OtpChannel) => {
-    if (!expiry) return
-    setChannel(record)
-    const code = (record.channel ?? "").toLowerCase()
-    void dashboardStore.activateCard(card.id, expiry, code).then((answer) => {
-      if (!open.current) return
-      if (answer?.success) setCodeRequested(true)
-      else setError(answer?.message || FAILED)
-    })
-  }
-
-  const submit = (otp: string) => {
-    if (!expiry || !channel) return
-    const code = (channel.channel ?? "").toLowerCase()
-    void dashboardStore.activateCard(card.id, expiry, code, otp).then((answer) => {
-      if (!open.current) return
-      if (!answer?.success) {
-        setError(answer?.message || FAILED)
-        return
-      }
-      onSuccess?.()
-      ToastAlert.show(answer.message || "Your request is success")
-      // The list's callback may already have closed this screen.
-      if (navigation.isFocused()) navigation.goBack()
-    })
+    code.reset()
   }
 
   return (
@@ -97,12 +68,8 @@ export const ActivateCardScreen = observer(function ActivateCardScreen({ navigat
               description={translate("cardSettings.activateCard.description")}
               askQuestion={translate("cardSettings.activateCard.askQuestion")}
               channels={transferStore.otpChannel}
-              codeRequested={codeRequested}
-              channel={channel}
               busy={dashboardStore.isUpdateCard}
-              error={error}
-              onChannel={requestCode}
-              onCode={submit}
+              {...code.step}
             />
           </>
         )}

@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from "react"
+import { useMemo, useState } from "react"
 import { StyleSheet } from "react-native"
 import { format } from "date-fns"
 import { observer } from "mobx-react-lite"
 
 import { CustomScrollview, Header, Screen } from "../../components"
-import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
@@ -12,7 +11,7 @@ import { ToastAlert } from "../../utils/toast"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { CardHeading } from "./card-heading"
-import { CardOtpStep, FAILED } from "./card-otp-step"
+import { CardOtpStep, useCardCode } from "./card-otp-step"
 import type { CardRecord } from "./card-rules"
 import { ChangePIN } from "./expiry-stage"
 import { PinEntry } from "./pin-entry"
@@ -29,46 +28,22 @@ export const ChangeCardPinScreen = observer(function ChangeCardPinScreen({ navig
   // The expiry and the PIN live only here, in memory, until the screen closes.
   const [expiry, setExpiry] = useState<string | null>(null)
   const [pin, setPin] = useState<string | null>(null)
-  const [codeRequested, setCodeRequested] = useState(false)
-  const [channel, setChannel] = useState<OtpChannel | null>(null)
-  const [error, setError] = useState("")
-  const open = useRef(true)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
+  const code = useCardCode(
+    // This request alone sends the channel as the bank listed it.
+    (channel, otp) =>
+      expiry && pin ? dashboardStore.changeCardPin(card.id, expiry, pin, channel.channel ?? "", otp) : null,
+    () => {
+      ToastAlert.show(translate("changeCardPin.changePinSuccessAlert"))
+      navigation.goBack()
+    },
+  )
 
   const back = () => {
     if (expiry && pin) {
       setPin(null)
-      setCodeRequested(false)
-      setError("")
+      code.reset()
     } else if (expiry) setExpiry(null)
     else navigation.goBack()
-  }
-
-  const requestCode = (record: OtpChannel) => {
-    if (!expiry || !pin) return
-    setChannel(record)
-    // This request alone sends the channel as the bank listed it.
-    void dashboardStore.changeCardPin(card.id, expiry, pin, record.channel ?? "").then((answer) => {
-      if (!open.current) return
-      if (answer?.success) setCodeRequested(true)
-      else setError(answer?.message || FAILED)
-    })
-  }
-
-  const submit = (code: string) => {
-    if (!expiry || !pin || !channel) return
-    void dashboardStore.changeCardPin(card.id, expiry, pin, channel.channel ?? "", code).then((answer) => {
-      if (!open.current) return
-      if (answer?.success) {
-        ToastAlert.show(translate("changeCardPin.changePinSuccessAlert"))
-        navigation.goBack()
-      } else setError(answer?.message || FAILED)
-    })
   }
 
   return (
@@ -91,12 +66,8 @@ export const ChangeCardPinScreen = observer(function ChangeCardPinScreen({ navig
             <CardOtpStep
               description={translate("changeCardPin.otpDescription")}
               channels={transferStore.otpChannel}
-              codeRequested={codeRequested}
-              channel={channel}
               busy={dashboardStore.isChangingCardPin}
-              error={error}
-              onChannel={requestCode}
-              onCode={submit}
+              {...code.step}
             />
           </>
         )}
