@@ -28,11 +28,25 @@ export const designColours: readonly { fg: string; bg: string; ratio: number; wh
     within: /^section-header$/,
   },
   {
+    fg: "#858585",
+    bg: "#ffffff",
+    ratio: 3.69,
+    where: "the approval sheet's labels and currency, in the design's dim text",
+    within: /^approval-detail$/,
+  },
+  {
+    fg: "#6c1d15",
+    bg: "#181a1b",
+    ratio: 1.51,
+    where: "an approval's message in the dark theme's footer text colour (not yet approved)",
+    within: /^approval-detail$/,
+  },
+  {
     fg: "#16cd88",
     bg: "#ffffff",
     ratio: 2.07,
-    where: "green balances and credits of a statement",
-    within: /^history-list$/,
+    where: "green balances and credits of a statement and an account's detail, and the amounts of its pending holds",
+    within: /^(history-list|balance-detail|pending-row)$/,
   },
 ]
 
@@ -41,9 +55,13 @@ export type ContrastFinding = { text: string; fg: string; bg: string; ratio: num
 /**
  * The colour-contrast findings on the page now, less the design's own colours above and less what is drawn dimmed
  * (at an opacity below 1): the design's mark of a row or control that cannot be used now, of which WCAG asks no
- * contrast.
+ * contrast. Text standing in a test id that `strictIn` matches is excused only by a colour kept for that place (one
+ * with `within`): there the app picks its own colours, and a design colour kept elsewhere is no excuse.
  */
-export async function contrastFindings(page: Page): Promise<ContrastFinding[]> {
+export async function contrastFindings(
+  page: Page,
+  { strictIn }: { strictIn?: RegExp } = {},
+): Promise<ContrastFinding[]> {
   const result = await new AxeBuilder({ page }).withRules(["color-contrast"]).analyze()
   const nodes = result.violations.flatMap((violation) => violation.nodes)
   const findings: ContrastFinding[] = []
@@ -64,11 +82,12 @@ export async function contrastFindings(page: Page): Promise<ContrastFinding[]> {
       return { text: element?.textContent?.slice(0, 60) ?? "", ids, dimmed }
     }, node.target.join(" "))
     if (where.dimmed) continue
+    const strict = strictIn !== undefined && where.ids.some((id) => strictIn.test(id))
     const kept = designColours.some(
       (colour) =>
         colour.fg === fg &&
         colour.bg === bg &&
-        (!colour.within || where.ids.some((id) => colour.within?.test(id) ?? false)),
+        (colour.within ? where.ids.some((id) => colour.within?.test(id) ?? false) : !strict),
     )
     if (kept) continue
     findings.push({
@@ -80,4 +99,15 @@ export async function contrastFindings(page: Page): Promise<ContrastFinding[]> {
     })
   }
   return findings
+}
+
+// Contrast has a pass of its own (above), which keeps the design's colours.
+const CHECKED_ELSEWHERE = ["color-contrast"]
+
+/** What axe finds at the critical and serious levels but contrast, one line per rule and element. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(CHECKED_ELSEWHERE).analyze()
+  return violations
+    .filter((rule) => rule.impact === "critical" || rule.impact === "serious")
+    .flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`))
 }

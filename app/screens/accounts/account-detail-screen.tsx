@@ -11,6 +11,7 @@ import type { AppNavigation, AppScreenProps } from "../../navigation/screen-para
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
 import { assets, cardProductImage, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
 import { AccountBalanceDetail } from "./account-balance-detail"
@@ -180,7 +181,7 @@ const getStyles = (_theme: Theme) =>
     left: { textAlign: "left" },
     integer: { ...commonStyle.BOLD, ...typeScale.displayLarge, color: color.palette.black },
     decimals: { ...commonStyle.BOLD, ...typeScale.title, color: color.palette.black },
-    currency: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.lightGrey },
+    currency: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: legible.secondaryText() },
     cardPicture: { width: 98, height: 64, borderRadius: 6 },
     card: {
       backgroundColor: color.palette.white,
@@ -188,7 +189,7 @@ const getStyles = (_theme: Theme) =>
       marginHorizontal: spacing[4],
       padding: spacing[4],
     },
-    label: { ...commonStyle.TEXT, ...typeScale.footnote, color: color.palette.lightGrey },
+    label: { ...commonStyle.TEXT, ...typeScale.footnote, color: legible.secondaryText() },
     spaced: { marginTop: spacing[3] },
     value: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginTop: 2 },
     numberLine: { flexDirection: "row", alignItems: "center" },

@@ -31,6 +31,7 @@ import {
   useTheme,
   type Theme,
 } from "../../theme"
+import { legible } from "../../theme/legible"
 import { AccountBalanceDetail } from "./account-balance-detail"
 import { useAccountDetail } from "./use-account-detail"
 import {
@@ -337,7 +338,7 @@ const getStyles = (_theme: Theme) =>
     bannerPicture: { width: 20, height: 20, tintColor: color.background },
     bannerText: { flex: 1, marginHorizontal: spacing[3] },
     bannerTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
-    bannerSum: { ...commonStyle.TEXT, ...typeScale.footnote, color: color.palette.lightGrey, marginTop: 2 },
+    bannerSum: { ...commonStyle.TEXT, ...typeScale.footnote, color: legible.secondaryText(), marginTop: 2 },
     notice: { paddingBottom: spacing[4] },
     noticeTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.title, color: color.palette.black, marginBottom: spacing[3] },
     noticeText: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.black, marginBottom: spacing[5] },

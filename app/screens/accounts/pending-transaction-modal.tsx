@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from "react-native"
 import { Button, CurrencyText, CustomModal, ListEmpty, Text } from "../../components"
 import { clipboard } from "../../platform/clipboard"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -94,7 +95,7 @@ export function PendingTransactionModal({ data, account, isVisible, closeModal }
   )
 }
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
     panel: { backgroundColor: color.palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3], paddingHorizontal: spacing[3] },
@@ -109,8 +110,8 @@ const getStyles = (_theme: Theme) =>
     picture: { width: 23, height: 23, tintColor: color.checkboxSelectedColor },
     middle: { flex: 1, marginHorizontal: spacing[3] },
     title: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
-    id: { ...commonStyle.TEXT, ...typeScale.caption, color: color.textButtonColor, marginTop: 2 },
-    secondary: { ...commonStyle.TEXT, ...typeScale.caption, color: color.palette.lightGrey, marginTop: 2 },
+    id: { ...commonStyle.TEXT, ...typeScale.caption, color: legible.linkText(theme), marginTop: 2 },
+    secondary: { ...commonStyle.TEXT, ...typeScale.caption, color: legible.secondaryText(), marginTop: 2 },
     right: { textAlign: "right" },
     amount: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.green },
   })

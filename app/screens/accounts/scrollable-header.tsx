@@ -12,6 +12,7 @@ import type { Contact } from "../../models/contact-store/contact-models"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -270,15 +271,15 @@ const getStyles = (_theme: Theme) =>
       marginTop: spacing[2],
     },
     nameBlock: { alignItems: "center", marginTop: spacing[3] },
-    name: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
+    name: { ...commonStyle.TEXT, ...typeScale.body, color: legible.secondaryText() },
     numberLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
-    number: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
-    copy: { width: 14, height: 14, marginLeft: spacing[1], tintColor: color.palette.lightGrey },
+    number: { ...commonStyle.TEXT, ...typeScale.body, color: legible.secondaryText() },
+    copy: { width: 14, height: 14, marginLeft: spacing[1], tintColor: legible.secondaryText() },
     // Far enough below the title that, moved up and halved, the balance slips under the collapsed bar's edge.
     balance: { marginTop: 64 },
     whole: { ...commonStyle.SEMI_BOLD, ...typeScale.figureLarge, color: color.palette.black },
     decimals: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.palette.black },
-    currency: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
+    currency: { ...commonStyle.TEXT, ...typeScale.body, color: legible.secondaryText() },
     actions: { flexDirection: "row", justifyContent: "center", marginTop: spacing[5] },
     action: { alignItems: "center", marginHorizontal: spacing[3] },
     disabled: { opacity: 0.5 },

@@ -179,7 +179,7 @@ const text = (style: TextStyle): TextStyle => ({ ...presets.default, ...style })
 const picture = (size: number, tintColor: string): ImageStyle => ({ width: size, height: size, tintColor })
 
 const getStyles = (_theme: Theme) => {
-  const secondary: TextStyle = { ...commonStyle.TEXT, ...typeScale.caption, color: color.palette.lightGrey }
+  const secondary: TextStyle = { ...commonStyle.TEXT, ...typeScale.caption, color: legible.secondaryText() }
   return StyleSheet.create({
     section: text({
       ...commonStyle.SEMI_BOLD,

@@ -10,6 +10,7 @@ import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { legible } from "../../theme/legible"
 import { ToastAlert } from "../../utils/toast"
 import { CardBanner } from "./card-banner"
 import { activatableFrom, type CardRecord, hasAccountServices } from "./card-rules"
@@ -315,5 +316,5 @@ const getStyles = (_theme: Theme) =>
     title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
     sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
     sheetTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.text, marginBottom: spacing[3] },
-    sheetText: { ...typeScale.body, lineHeight: 20, color: color.textDim, marginBottom: spacing[5] },
+    sheetText: { ...typeScale.body, lineHeight: 20, color: legible.secondaryText(), marginBottom: spacing[5] },
   })

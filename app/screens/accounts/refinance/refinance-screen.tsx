@@ -25,6 +25,7 @@ import { useStores } from "../../../models"
 import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import {
   asksCurrency,
   currencyQuestion,
@@ -279,7 +280,7 @@ const getStyles = (_theme: Theme) =>
     note: {
       ...commonStyle.TEXT,
       ...typeScale.footnote,
-      color: color.textDim,
+      color: legible.secondaryText(),
       marginHorizontal: spacing[4],
       marginTop: spacing[3],
     },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../../components"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import { termsTone, termsValue } from "./refinance-rules"
 
 export type TermsRow = { readonly label: string; readonly value: unknown; readonly signed?: boolean }
@@ -42,6 +43,6 @@ const getStyles = (_theme: Theme) =>
     },
     heading: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginBottom: spacing[2] },
     row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
-    label: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
+    label: { ...commonStyle.TEXT, ...typeScale.body, color: legible.secondaryText() },
     value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black, textAlign: "right" },
   })

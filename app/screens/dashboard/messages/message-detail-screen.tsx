@@ -20,6 +20,7 @@ import type { PickedFile } from "../../../models/transfer-store/transfer-body"
 import { clipboard } from "../../../platform/clipboard"
 import { dialogs } from "../../../platform/dialogs"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import { Formatter } from "../../../utils/formatter"
 import { logError } from "../../../utils/logger"
 import { ToastAlert } from "../../../utils/toast"
@@ -234,7 +235,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
   )
 })
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: color.background },
     spinner: { flex: 1 },
@@ -253,7 +254,7 @@ const getStyles = (_theme: Theme) =>
     fileCards: { paddingHorizontal: spacing[3], paddingBottom: spacing[3], gap: spacing[2] },
     fileCard: { width: 150, padding: spacing[3], borderRadius: 8, backgroundColor: color.secondaryBackground },
     fileName: { fontWeight: "bold", ...typeScale.footnote, color: color.text },
-    fileMeta: { ...typeScale.caption, color: color.textDim, marginTop: spacing[1] },
+    fileMeta: { ...typeScale.caption, color: legible.secondaryText(), marginTop: spacing[1] },
     replyBar: {
       borderTopWidth: 1,
       borderTopColor: color.divider,
@@ -273,10 +274,10 @@ const getStyles = (_theme: Theme) =>
       color: color.text,
       textAlignVertical: "top",
     },
-    remaining: { alignSelf: "flex-end", ...typeScale.caption, color: color.textDim, marginTop: spacing[1] },
+    remaining: { alignSelf: "flex-end", ...typeScale.caption, color: legible.secondaryText(), marginTop: spacing[1] },
     actions: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: spacing[2] },
     attach: { flexDirection: "row", alignItems: "center", flex: 1, marginRight: spacing[3], gap: spacing[2] },
-    attachText: { ...typeScale.body, color: color.textButtonColor, flexShrink: 1 },
+    attachText: { ...typeScale.body, color: legible.linkText(theme), flexShrink: 1 },
     send: {
       width: 50,
       height: 50,

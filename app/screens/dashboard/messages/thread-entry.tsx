@@ -5,6 +5,7 @@ import { Text, UserAvatar } from "../../../components"
 import { messagesConstant } from "../../../constants/messages"
 import { linking } from "../../../platform/linking"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { legible } from "../../../theme/legible"
 import { logError } from "../../../utils/logger"
 import { entryTime, textParts, type ThreadEntry } from "./thread"
 
@@ -74,18 +75,23 @@ export const ThreadEntryView = memo(function ThreadEntryView({
   )
 }, sameEntry)
 
-const getStyles = (_theme: Theme) =>
+const getStyles = (theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: "row", paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
     picture: { width: 40, height: 40, borderRadius: 5, overflow: "hidden" },
     body: { flex: 1, marginLeft: spacing[3] },
-    author: { ...commonStyle.SEMI_BOLD, ...typeScale.footnote, color: color.textDim, marginBottom: spacing[1] },
+    author: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.footnote,
+      color: legible.secondaryText(),
+      marginBottom: spacing[1],
+    },
     text: { ...typeScale.callout, lineHeight: 21, color: color.text },
-    link: { color: color.textButtonColor, textDecorationLine: "underline" },
+    link: { color: legible.linkText(theme), textDecorationLine: "underline" },
     label: {
       alignSelf: "center",
       ...typeScale.caption,
-      color: color.textDim,
+      color: legible.secondaryText(),
       paddingVertical: spacing[1],
       paddingHorizontal: spacing[3],
       marginVertical: spacing[1],
