@@ -1,10 +1,9 @@
-import { AxeBuilder } from "@axe-core/playwright"
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test"
 
 import { navigateInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
 import { openYourCards } from "./support/cards"
-import { contrastFindings } from "./support/contrast"
+import { contrastFindings, seriousFindings } from "./support/contrast"
 import { PIN } from "./support/onboarding"
 import { signInThroughBank as signInWithTokens } from "./support/session"
 import { demoLogins, enterPin, expectPrimaryNavigator, setPin, signInThroughBank } from "./support/sign-in"
@@ -431,17 +430,6 @@ const sheets: readonly { name: string; open: Opener }[] = [
   },
 ]
 
-// Contrast has a pass of its own (support/contrast.ts), which keeps the design's colours listed there.
-const CHECKED_ELSEWHERE = ["color-contrast"]
-
-/** What axe finds at the critical and serious levels, one line per rule and element. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(CHECKED_ELSEWHERE).analyze()
-  return violations
-    .filter((rule) => rule.impact === "critical" || rule.impact === "serious")
-    .flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`))
-}
-
 /** Elements the keyboard reaches that do not say what they are (a role) or what they do (a name). */
 async function unnamedStops(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -466,7 +454,7 @@ async function unnamedStops(page: Page): Promise<string[]> {
   })
 }
 
-for (const screen of screens) {
+for (const screen of [...screens, ...sheets]) {
   test(`${screen.name}: nothing critical or serious for a screen reader or a keyboard, light and dark`, async ({
     page,
     request,
@@ -478,20 +466,6 @@ for (const screen of screens) {
       expect(await seriousFindings(page), `axe, ${scheme}`).toEqual([])
       expect(await contrastFindings(page), `contrast, ${scheme}`).toEqual([])
       expect(await unnamedStops(page), `Tab stops without a role or a name, ${scheme}`).toEqual([])
-    }
-  })
-}
-
-for (const sheet of sheets) {
-  test(`${sheet.name}: a dialog named for a screen reader, nothing critical or serious, light and dark`, async ({
-    page,
-    request,
-  }) => {
-    const dialog = await sheet.open(page, request)
-    for (const scheme of ["light", "dark"] as const) {
-      await setColorScheme(page, scheme)
-      await expect(dialog).toBeVisible()
-      expect(await seriousFindings(page), `axe, ${scheme}`).toEqual([])
     }
   })
 }
