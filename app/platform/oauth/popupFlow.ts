@@ -1,4 +1,5 @@
-import { postTokenForm, type Send } from "./formRefresh"
+import { authorizeRequest, redeemAnswer } from "./authorize-request"
+import type { Send } from "./formRefresh"
 import { OAuthError } from "./oauthError"
 import type { OAuthAuthorizeConfig } from "./types"
 
@@ -25,12 +26,6 @@ export type PopupWindow = {
   close(): void
 }
 
-const base64url = (bytes: Uint8Array) =>
-  btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, "-")
-    .replace(/\//g, "_")
-    .replace(/=+$/, "")
-
 /**
  * The authorization-code sign-in in a pop-up of the same origin: the bank's page opens in it, and the app reads
  * the return address from it when the bank sends it back to the redirect URI. The PKCE verifier and the `state`
@@ -41,20 +36,9 @@ export function createPopupFlow(parts: PopupFlowParts) {
     config: OAuthAuthorizeConfig,
     additionalParameters: Readonly<Record<string, string>> = {},
   ) {
-    const verifier = base64url(parts.randomBytes(32))
-    const state = base64url(parts.randomBytes(16))
-    const digest = await parts.subtle.digest("SHA-256", new TextEncoder().encode(verifier))
-    const target = new URL(config.endpoints.authorizationEndpoint)
-    for (const [name, value] of Object.entries(additionalParameters)) target.searchParams.set(name, value)
-    target.searchParams.set("response_type", "code")
-    target.searchParams.set("client_id", config.clientId)
-    target.searchParams.set("redirect_uri", config.redirectUrl)
-    if (config.scopes?.length) target.searchParams.set("scope", config.scopes.join(" "))
-    target.searchParams.set("state", state)
-    target.searchParams.set("code_challenge", base64url(new Uint8Array(digest)))
-    target.searchParams.set("code_challenge_method", "S256")
+    const { verifier, state, url } = await authorizeRequest(parts, config, additionalParameters)
 
-    const popup = parts.open(target.toString())
+    const popup = parts.open(url)
     if (!popup) throw new OAuthError("popup_blocked", "The browser did not open the sign-in window.")
     const redirect = new URL(config.redirectUrl)
 
@@ -80,20 +64,6 @@ export function createPopupFlow(parts: PopupFlowParts) {
       }, POPUP_POLL_MS)
     })
 
-    const params = returned.searchParams
-    const error = params.get("error")
-    if (error) throw new OAuthError(error, params.get("error_description"))
-    if (params.get("state") !== state) {
-      throw new OAuthError("state_mismatch", "The sign-in answer does not belong to a sign-in this app started.")
-    }
-    const code = params.get("code")
-    if (!code) throw new OAuthError("invalid_request", "The sign-in answer carries no code.")
-    const form = new URLSearchParams()
-    form.set("grant_type", "authorization_code")
-    form.set("client_id", config.clientId)
-    form.set("code", code)
-    form.set("redirect_uri", config.redirectUrl)
-    form.set("code_verifier", verifier)
-    return postTokenForm(parts.send, config.endpoints.tokenEndpoint, form, parts.now)
+    return redeemAnswer(parts, config, returned.searchParams, { state, verifier, redirectUrl: config.redirectUrl })
   }
 }

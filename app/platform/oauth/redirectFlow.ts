@@ -1,5 +1,5 @@
-import { postTokenForm, type Send } from "./formRefresh"
-import { OAuthError } from "./oauthError"
+import { type AskedSignIn, authorizeRequest, redeemAnswer } from "./authorize-request"
+import type { Send } from "./formRefresh"
 import type { OAuthAuthorizeConfig, OAuthSignIn } from "./types"
 
 /** What the redirect flow needs of the browser; tests hand in their own. */
@@ -17,15 +17,9 @@ export type RedirectFlowParts = {
   now?: () => number
 }
 
-type Pending = { state: string; verifier: string; redirectUrl: string }
+type Pending = AskedSignIn
 
 export const PENDING_SIGN_IN_KEY = "varnel.oauth.pending"
-
-const base64url = (bytes: Uint8Array) =>
-  btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, "-")
-    .replace(/\//g, "_")
-    .replace(/=+$/, "")
 
 function readPending(storage: RedirectFlowParts["storage"]): Pending | null {
   try {
@@ -49,22 +43,10 @@ const samePath = (a: URL, b: URL) => a.origin === b.origin && a.pathname === b.p
 export function createRedirectFlow(parts: RedirectFlowParts): OAuthSignIn {
   return {
     async authorize(config, additionalParameters = {}) {
-      const verifier = base64url(parts.randomBytes(32))
-      const state = base64url(parts.randomBytes(16))
-      const digest = await parts.subtle.digest("SHA-256", new TextEncoder().encode(verifier))
+      const { verifier, state, url } = await authorizeRequest(parts, config, additionalParameters)
       const pending: Pending = { state, verifier, redirectUrl: config.redirectUrl }
       parts.storage.setItem(PENDING_SIGN_IN_KEY, JSON.stringify(pending))
-
-      const target = new URL(config.endpoints.authorizationEndpoint)
-      for (const [name, value] of Object.entries(additionalParameters)) target.searchParams.set(name, value)
-      target.searchParams.set("response_type", "code")
-      target.searchParams.set("client_id", config.clientId)
-      target.searchParams.set("redirect_uri", config.redirectUrl)
-      if (config.scopes?.length) target.searchParams.set("scope", config.scopes.join(" "))
-      target.searchParams.set("state", state)
-      target.searchParams.set("code_challenge", base64url(new Uint8Array(digest)))
-      target.searchParams.set("code_challenge_method", "S256")
-      parts.goTo(target.toString())
+      parts.goTo(url)
       // The page is leaving; the sign-in goes on in `completeAuthorization` when the bank sends it back.
       return new Promise<never>(() => undefined)
     },
@@ -80,21 +62,7 @@ export function createRedirectFlow(parts: RedirectFlowParts): OAuthSignIn {
       parts.storage.removeItem(PENDING_SIGN_IN_KEY)
       parts.replaceUrl(`${here.origin}/`)
 
-      const error = params.get("error")
-      if (error) throw new OAuthError(error, params.get("error_description"))
-      if (!pending || pending.redirectUrl !== config.redirectUrl || params.get("state") !== pending.state) {
-        throw new OAuthError("state_mismatch", "The sign-in answer does not belong to a sign-in this app started.")
-      }
-      const code = params.get("code")
-      if (!code) throw new OAuthError("invalid_request", "The sign-in answer carries no code.")
-
-      const form = new URLSearchParams()
-      form.set("grant_type", "authorization_code")
-      form.set("client_id", config.clientId)
-      form.set("code", code)
-      form.set("redirect_uri", pending.redirectUrl)
-      form.set("code_verifier", pending.verifier)
-      return postTokenForm(parts.send, config.endpoints.tokenEndpoint, form, parts.now)
+      return redeemAnswer(parts, config, params, pending)
     },
   }
 }
