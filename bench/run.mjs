@@ -18,6 +18,7 @@ import {
   FLOOR_BUDGET_RATIO,
   formatAdded,
   formatAgreement,
+  formatFetched,
   formatPackages,
   formatTable,
   median,
@@ -147,8 +148,8 @@ try {
         try {
           side.steps[pair] =
             side === app
-              ? await signInAndUnlock(browser, { repoRoot, url: side.url })
-              : await bareEnterAndReenter(browser, { url: side.url })
+              ? await signInAndUnlock(browser, { repoRoot, url: side.url, webRoot: side.outDir })
+              : await bareEnterAndReenter(browser, { url: side.url, webRoot: side.outDir })
         } catch (error) {
           failed(side, `sign-in ${pair + 1}`, error)
         }
@@ -158,6 +159,21 @@ try {
 
     const series = (side, list, key) =>
       Array.from({ length: list === "loads" ? PAIRS : SIGN_IN_PAIRS }, (_, at) => side[list][at]?.[key])
+    // What a step fetched of the app's files: as sent (the bank compresses text), raw, gzip; then scripts alone.
+    // What a step fetched of the app's files: as sent (the bank compresses text), raw, gzip; then scripts alone.
+    const fetchedRows = (title, step) =>
+      [
+        [`fetched by ${title} (files, as sent)`, "Bytes"],
+        [`fetched by ${title} (files, raw)`, "Raw"],
+        [`fetched by ${title} (files, gzip)`, "Gzip"],
+        [`  ${title} scripts, raw`, "ScriptRaw"],
+        [`  ${title} scripts, gzip`, "ScriptGzip"],
+      ].map(([label, key]) => ({
+        label,
+        unit: "bytes",
+        app: series(app, "steps", `${step}${key}`),
+        anchor: series(bare, "steps", `${step}${key}`),
+      }))
     const rows = [
       { label: "start scripts raw", unit: "bytes", app: [app.sizes.startRaw], anchor: [bare.sizes.startRaw] },
       {
@@ -189,18 +205,7 @@ try {
         anchor: series(bare, "steps", "signInMs"),
         budget: BUDGET_RATIO,
       },
-      {
-        label: "fetched by sign-in (files)",
-        unit: "bytes",
-        app: series(app, "steps", "signInBytes"),
-        anchor: series(bare, "steps", "signInBytes"),
-      },
-      {
-        label: "  of which scripts",
-        unit: "bytes",
-        app: series(app, "steps", "signInScriptBytes"),
-        anchor: series(bare, "steps", "signInScriptBytes"),
-      },
+      ...fetchedRows("sign-in", "signIn"),
       {
         label: "unlock to the first tab",
         unit: "ms",
@@ -208,6 +213,7 @@ try {
         anchor: series(bare, "steps", "unlockMs"),
         budget: BUDGET_RATIO,
       },
+      ...fetchedRows("unlock", "unlock"),
     ].map((row) => ({ ...row, app: row.app.map((v) => v ?? NaN), anchor: row.anchor.map((v) => v ?? NaN) }))
     const floorRows = [
       {
@@ -250,6 +256,16 @@ try {
         log(
           `${side.name}: ${side.sizes.startFiles} start script(s) of ${side.sizes.jsFiles} JS file(s), ${side.sizes.totalFiles} files; first route ${side.route}`,
         )
+      }
+    }
+    if (pass === 1) {
+      log("")
+      for (const [title, step] of [
+        ["sign-in", "signIn"],
+        ["unlock", "unlock"],
+      ]) {
+        const files = app.steps.find((found) => found?.[`${step}Files`])?.[`${step}Files`]
+        if (files) log(formatFetched(`the app's files fetched by ${title} (the first pair)`, files))
       }
     }
     log(`\n── pass ${pass} of ${PASSES} (machine load at its start: ${loadAtStart}) ──`)

@@ -137,3 +137,30 @@ export function formatAdded(name, base, side, count = 15) {
     ...lines,
   ].join("\n")
 }
+
+/** The files a step fetched, one a line with its sizes (raw, gzip, as sent), largest first, then their sums. */
+export function formatFetched(title, files) {
+  const sorted = [...files].sort((a, b) => b.raw - a.raw)
+  const total = (key) => files.reduce((sum, file) => sum + file[key], 0)
+  const lines = [["file", "type", "raw", "gzip", "as sent"]]
+  for (const file of sorted) {
+    lines.push([
+      file.path.split("/").pop(),
+      file.type,
+      formatBytes(file.raw),
+      formatBytes(file.gzip),
+      formatBytes(file.sent),
+    ])
+  }
+  lines.push([
+    `${files.length} files`,
+    "",
+    formatBytes(total("raw")),
+    formatBytes(total("gzip")),
+    formatBytes(total("sent")),
+  ])
+  const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)))
+  const format = (line) =>
+    line.map((cell, column) => (column < 2 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join("   ")
+  return [`${title}:`, format(lines[0]), ...lines.slice(1).map(format)].join("\n")
+}

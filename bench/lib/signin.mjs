@@ -4,6 +4,8 @@
 import { spawn } from "node:child_process"
 import { readFile } from "node:fs/promises"
 import path from "node:path"
+import { Buffer } from "node:buffer"
+import { gzipSync } from "node:zlib"
 
 const PIN = "1357"
 const TAB_SELECTOR = '[data-testid="app-header-title"]'
@@ -39,29 +41,59 @@ async function pressToTab(page) {
 const FILE_TYPES = new Set(["script", "font", "image", "stylesheet"])
 
 /**
- * Watches every page of `context` (the bank's sign-in page too) for the app's files fetched; `bytesSince(mark)`
- * sums the bodies, as sent, of those asked for between `mark()` and the call (of one resource type, if given).
+ * Watches every page of `context` (the bank's sign-in page too) for the app's files fetched. `filesSince(mark)`
+ * lists those asked for between `mark()` and the call and sent by the server (not those the browser had cached),
+ * each with its size as sent (the bank compresses text), raw and gzip at level 9 (both of the file in `webRoot`,
+ * the export served, so the same measure whatever the server sends and whichever page the body went with).
  */
-function watchFiles(context) {
+function watchFiles(context, webRoot) {
   const asked = []
   context.on("request", (request) => {
     if (FILE_TYPES.has(request.resourceType())) asked.push({ request, at: performance.now() })
   })
+  const filesSince = async (mark) => {
+    const end = performance.now()
+    const files = await Promise.all(
+      asked
+        .filter(({ at }) => at >= mark && at <= end)
+        .map(async ({ request }) => {
+          const response = await request.response().catch(() => null)
+          const sent = response ? (await request.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize : 0
+          const pathname = decodeURIComponent(new URL(request.url()).pathname)
+          const file = path.join(webRoot, ...pathname.split("/").filter(Boolean))
+          const body = await readFile(file).catch(() => Buffer.alloc(0))
+          return {
+            path: pathname,
+            type: request.resourceType(),
+            sent,
+            raw: body.length,
+            gzip: body.length ? gzipSync(body, { level: 9 }).length : 0,
+          }
+        }),
+    )
+    return files.filter((file) => file.sent > 0)
+  }
+  return { mark: () => performance.now(), filesSince }
+}
+
+/** A step's figures under its name: `signInBytes`, `signInRaw`, ..., `signInFiles`. */
+const stepFigures = (step, figures) =>
+  Object.fromEntries(
+    Object.entries(figures).map(([key, value]) => [`${step}${key[0].toUpperCase()}${key.slice(1)}`, value]),
+  )
+
+/** A step's fetched files summed: as sent, raw and gzip, all and scripts only. */
+function fetchedFigures(files) {
+  const sum = (list, key) => list.reduce((total, file) => total + file[key], 0)
+  const scripts = files.filter((file) => file.type === "script")
   return {
-    mark: () => performance.now(),
-    async bytesSince(mark, type) {
-      const end = performance.now()
-      const sizes = await Promise.all(
-        asked
-          .filter(({ request, at }) => at >= mark && at <= end && (!type || request.resourceType() === type))
-          .map(async ({ request }) => {
-            const response = await request.response().catch(() => null)
-            if (!response) return 0
-            return (await request.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize
-          }),
-      )
-      return sizes.reduce((sum, size) => sum + size, 0)
-    },
+    bytes: sum(files, "sent"),
+    raw: sum(files, "raw"),
+    gzip: sum(files, "gzip"),
+    scriptBytes: sum(scripts, "sent"),
+    scriptRaw: sum(scripts, "raw"),
+    scriptGzip: sum(scripts, "gzip"),
+    files,
   }
 }
 
@@ -97,11 +129,11 @@ export async function startBank({ repoRoot, port, webRoot }) {
  * One first sign-in and one unlock after a reload, in a fresh context: each in milliseconds, and the bytes each
  * fetched.
  */
-export async function signInAndUnlock(browser, { repoRoot, url }) {
+export async function signInAndUnlock(browser, { repoRoot, url, webRoot }) {
   const logins = JSON.parse(await readFile(path.join(repoRoot, "sandbox/data/demo-logins.json"), "utf8"))
   await fetch(new URL("/sandbox/reset", url), { method: "POST" })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const files = watchFiles(context)
+  const files = watchFiles(context, webRoot)
   try {
     const page = await context.newPage()
     await page.goto(url)
@@ -117,15 +149,15 @@ export async function signInAndUnlock(browser, { repoRoot, url }) {
     await typePin(page, true)
     const signInMs = await pressToTab(page)
     // From the press on "Sign in" to the first tab: everything signing in needed of the app's files.
-    const signInBytes = await files.bytesSince(signInStart)
-    const signInScriptBytes = await files.bytesSince(signInStart, "script")
+    const signIn = fetchedFigures(await files.filesSince(signInStart))
 
     await page.reload()
     await page.getByTestId("route-pin").waitFor({ timeout: TIMEOUT_MS })
     const unlockStart = files.mark()
     await typePin(page, true)
     const unlockMs = await pressToTab(page)
-    return { signInMs, unlockMs, signInBytes, signInScriptBytes, unlockBytes: await files.bytesSince(unlockStart) }
+    const unlock = fetchedFigures(await files.filesSince(unlockStart))
+    return { signInMs, unlockMs, ...stepFigures("signIn", signIn), ...stepFigures("unlock", unlock) }
   } finally {
     await context.close()
   }
@@ -164,9 +196,9 @@ const BARE_TAB_SELECTOR = '[data-testid="minimal-tab"]'
  * The bare app's stand-in for the same two steps, in a fresh context: the press on its button to its tab bar
  * drawn (the tab's code fetched then, as the app's signed-in navigator is), and the same after a reload.
  */
-export async function bareEnterAndReenter(browser, { url }) {
+export async function bareEnterAndReenter(browser, { url, webRoot }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const files = watchFiles(context)
+  const files = watchFiles(context, webRoot)
   try {
     const page = await context.newPage()
     const enter = async () => {
@@ -175,7 +207,7 @@ export async function bareEnterAndReenter(browser, { url }) {
       const start = files.mark()
       await page.getByTestId("minimal-enter").click()
       const ms = await pressToTab(page)
-      return { ms, bytes: await files.bytesSince(start), scriptBytes: await files.bytesSince(start, "script") }
+      return { ms, fetched: fetchedFigures(await files.filesSince(start)) }
     }
     await page.goto(url)
     const signIn = await enter()
@@ -184,9 +216,8 @@ export async function bareEnterAndReenter(browser, { url }) {
     return {
       signInMs: signIn.ms,
       unlockMs: unlock.ms,
-      signInBytes: signIn.bytes,
-      signInScriptBytes: signIn.scriptBytes,
-      unlockBytes: unlock.bytes,
+      ...stepFigures("signIn", signIn.fetched),
+      ...stepFigures("unlock", unlock.fetched),
     }
   } finally {
     await context.close()
