@@ -7,8 +7,13 @@ import { signInThroughBank, type Login } from "./support/session"
 const single: Login = { username: "nadia.r", password: "Harbour!Lane7" }
 const featureStackChunk = /\/_expo\/static\/js\/web\/feature-navigators-[^/]*\.js$/
 const signedInChunk = /\/_expo\/static\/js\/web\/primary-navigator-[^/]*\.js$/
-// The code that several lazily loaded screens share.
+// The code that several lazily loaded screens share, in parts: what signing in needs, what the scan screen adds,
+// and the rest, for later screens.
 const sharedChunk = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/
+const signInPart = /\/_expo\/static\/js\/web\/__common-1-[^/]*\.js$/
+const scanPart = /\/_expo\/static\/js\/web\/__common-2-[^/]*\.js$/
+const restPart = /\/_expo\/static\/js\/web\/__common-rest-[^/]*\.js$/
+const scanChunk = /\/_expo\/static\/js\/web\/scan-screen-[^/]*\.js$/
 
 /** Opens a route of the wallet stack through the development navigation hook. */
 async function openWalletStack(page: Page): Promise<void> {
@@ -46,16 +51,26 @@ test("the signed-in stack and a feature stack are fetched on first navigation, f
 
   await signInThroughBank(page, request, single)
   expect(fetched().filter((path) => signedInChunk.test(path))).toHaveLength(1)
-  // The shared code comes once, ahead of the first lazy screen.
-  expect(fetched().filter((path) => sharedChunk.test(path))).toHaveLength(1)
-  expect(fetched().findIndex((path) => sharedChunk.test(path))).toBeLessThan(
+  // The part of the shared code signing in needs comes once, ahead of the first lazy screen; the scan screen's
+  // part with the scan screen, fetched ahead of its first press; nothing of the rest.
+  expect(fetched().filter((path) => signInPart.test(path))).toHaveLength(1)
+  expect(fetched().findIndex((path) => signInPart.test(path))).toBeLessThan(
     fetched().findIndex((path) => signedInChunk.test(path)),
   )
-  expect(fetched().some((path) => featureStackChunk.test(path))).toBe(false)
+  await expect.poll(() => fetched().filter((path) => scanChunk.test(path)).length).toBe(1)
+  expect(fetched().filter((path) => scanPart.test(path))).toHaveLength(1)
+  expect(fetched().some((path) => restPart.test(path) || featureStackChunk.test(path))).toBe(false)
 
   await openWalletStack(page)
   await expect(page.getByTestId("history-detail")).toBeVisible()
   expect(fetched().filter((path) => featureStackChunk.test(path))).toHaveLength(1)
+  // The rest comes once, with the first screen that needs it and before it.
+  expect(fetched().filter((path) => restPart.test(path))).toHaveLength(1)
+  expect(fetched().findIndex((path) => restPart.test(path))).toBeLessThan(
+    fetched().findIndex((path) => featureStackChunk.test(path)),
+  )
+  const parts = fetched().filter((path) => sharedChunk.test(path))
+  expect(new Set(parts).size).toBe(parts.length)
   expect([...origins]).toEqual([appOrigin])
 })
 

@@ -8,8 +8,10 @@ import { Script } from "node:vm"
 
 import { forgetBuild, recordBuild } from "./build-stamp.mjs"
 import iconFont from "./icon-font.cjs"
+import sharedChunk from "./shared-chunk.cjs"
 
 const { subsetIconFont } = iconFont
+const { splitSharedChunk } = sharedChunk
 
 export const expoEnv = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }
 
@@ -83,11 +85,11 @@ const outOfMemory =
  * What every web export goes through after the bundler, the bench's bare app too (`startFonts: false`: it has no
  * fonts of its own), so that both are served alike.
  */
-export function finishWebExport(outDir, { dev = false, startFonts = true } = {}) {
+export function finishWebExport(outDir, { dev = false, startFonts = true, groups = sharedCodeGroups } = {}) {
   // First, so that the steps below name the subset's file, and its WOFF2.
   subsetIconFont(outDir)
   serveFontsAsWoff2(outDir)
-  deferSharedChunk(outDir)
+  deferSharedChunk(outDir, dev ? null : groups)
   if (!dev) splitStartScript(outDir)
   if (startFonts) preloadStartFonts(outDir)
   copyPdfJs(outDir)
@@ -109,18 +111,49 @@ export function copyScannerWasm(outDir) {
 }
 
 /**
- * The export loads the code shared by lazily loaded screens (`__common`) at start, beside the first screen's. It is
- * none of the first screen's, so index.html names it in a meta tag instead and app/deferred-chunks.web.ts fetches it
- * with the first lazy screen. Returns the path moved, or null when the export has no such script.
+ * Groups of lazy scripts, by their module's file name, each served by a part of the code lazy screens share (see
+ * deferSharedChunk), in turn: what runs from the press on "Sign in" (or the unlock screen's last digit) to the first
+ * tab drawn, that is the PIN screen, the signed-in navigator and the tabs it draws at once, for either first tab
+ * (app/navigation/signed-in-code.ts fetches them while the PIN is typed); the scan screen, which the signed-in
+ * navigator fetches ahead of its first press. A build whose screens import one of these elsewhere too has no
+ * script of its own for it: its code then comes with the part of what imports it.
  */
-export function deferSharedChunk(outDir) {
+export const sharedCodeGroups = [
+  [
+    "pin-screen",
+    "primary-navigator",
+    "wallet-screen",
+    "home-screen",
+    "accounts-screen",
+    "transfers-screen",
+    "dashboard-screen",
+  ],
+  ["scan-screen"],
+]
+
+/**
+ * The export loads the code shared by lazily loaded screens (`__common`) at start, beside the first screen's. It is
+ * none of the first screen's, so it is split into a part for each of `groups` and the rest
+ * (scripts/shared-chunk.cjs), which index.html names in meta tags instead, each part with its group's scripts:
+ * app/platform/deferredChunks/index.web.ts reads them to fetch each part with the first screen that needs it. With
+ * `groups` null (a development build, whose sizes nobody measures) the script stays whole, as the one part.
+ * Returns the split, or null when the export has no such script.
+ */
+export function deferSharedChunk(outDir, groups = sharedCodeGroups) {
   const file = join(outDir, "index.html")
   const html = readFileSync(file, "utf8")
   const tag = /<script\b[^>]*\bsrc="(\/[^"]*\/__common-[\w]+\.js)"[^>]*><\/script>/.exec(html)
   if (!tag) return null
-  const meta = `<meta name="varnel-deferred-chunk" content="${tag[1]}">`
-  writeFileSync(file, html.replace(tag[0], "").replace("</head>", `${meta}</head>`))
-  return tag[1]
+  const split = groups
+    ? splitSharedChunk(outDir, groups)
+    : { parts: [{ part: tag[1], chunks: [] }], rest: null, missing: [] }
+  if (split.missing.length > 0) console.log(`shared code: no script of its own for ${split.missing.join(", ")}`)
+  const metas = split.parts.map(
+    ({ part, chunks }) => `<meta name="varnel-shared-part" content="${part ?? ""}" data-chunks="${chunks.join(" ")}">`,
+  )
+  if (split.rest) metas.push(`<meta name="varnel-shared-rest" content="${split.rest}">`)
+  writeFileSync(file, html.replace(tag[0], "").replace("</head>", `${metas.join("")}</head>`))
+  return split
 }
 
 /**

@@ -3,7 +3,7 @@ import { spawn } from "node:child_process"
 import { existsSync } from "node:fs"
 import path from "node:path"
 
-import { deferSharedChunk, finishWebExport, productionWebEnv } from "../../scripts/run.mjs"
+import { deferSharedChunk, finishWebExport, productionWebEnv, sharedCodeGroups } from "../../scripts/run.mjs"
 import { takeStartPackages } from "./packages.mjs"
 
 const LOG_TAIL_LINES = 40
@@ -54,18 +54,20 @@ export function exportWeb({ repoRoot, projectRoot, outDir, cacheDir, mapsDir, en
       const seconds = (Date.now() - started) / 1000
       if (code === 0) {
         const exported = path.resolve(projectRoot, outDir)
+        const isApp = path.resolve(projectRoot) === path.resolve(repoRoot)
+        // The bare apps have none of the app's lazy screens.
+        const groups = isApp ? sharedCodeGroups : []
         // The shared lazy code leaves the start scripts first (the step is done once), so that the packages read
         // are those the start loads.
-        deferSharedChunk(exported)
+        deferSharedChunk(exported, groups)
         const packages = mapsDir ? takeStartPackages(exported, mapsDir) : Promise.resolve(undefined)
         packages
           .then((list) => {
             // As the app's own build does, to both sides; the bare app has no fonts of its own.
-            const isApp = path.resolve(projectRoot) === path.resolve(repoRoot)
             const cwd = process.cwd()
             process.chdir(repoRoot)
             try {
-              finishWebExport(exported, { startFonts: isApp })
+              finishWebExport(exported, { startFonts: isApp, groups })
             } finally {
               process.chdir(cwd)
             }

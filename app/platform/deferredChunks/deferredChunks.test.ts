@@ -2,16 +2,30 @@ type Scope = Record<string, unknown>
 
 const SHARED = "/_expo/static/js/web/__common-abc123.js"
 
-// Installs the wrapper over a recording loader, with the given meta content in the page.
-function install(metaContent: string | null, failFirst: string[] = [], loaderSetLater = false) {
+const SCAN_PART = "/_expo/static/js/web/__common-2-def456.js"
+const REST = "/_expo/static/js/web/__common-rest-789abc.js"
+const PIN = "/_expo/static/js/web/pin-screen-1.js"
+const WALLET = "/_expo/static/js/web/wallet-screen-2.js"
+const SCAN = "/_expo/static/js/web/scan-screen-3.js"
+
+type Meta = { name: string; content: string; chunks?: string }
+
+// Installs the wrapper over a recording loader, with the page's meta tags: the parts of the shared code in order,
+// each with its group's scripts, then the rest. A string is the first part alone, as a build with one part has it.
+function install(page: string | null | Meta[], failFirst: string[] = [], loaderSetLater = false) {
   const calls: string[] = []
   const failing = new Set(failFirst)
   const scope = globalThis as unknown as Scope
+  const tags: Meta[] =
+    typeof page === "string" ? [{ name: "varnel-shared-part", content: page, chunks: "" }] : (page ?? [])
   scope.document = {
-    querySelector: (selector: string) =>
-      selector === 'meta[name="varnel-deferred-chunk"]' && metaContent !== null
-        ? { getAttribute: (name: string) => (name === "content" ? metaContent : null) }
-        : null,
+    querySelectorAll: (selector: string) =>
+      tags
+        .filter((tag) => selector === `meta[name="${tag.name}"]`)
+        .map((tag) => ({
+          getAttribute: (name: string) =>
+            name === "content" ? tag.content : name === "data-chunks" ? tag.chunks : null,
+        })),
   }
   const original = (path: string) => {
     calls.push(path)
@@ -79,5 +93,52 @@ describe("deferred shared chunk", () => {
     expect(load).toBe(original)
     await loadDeferredChunks()
     expect(calls).toEqual([])
+  })
+
+  describe("split in parts by groups of screens", () => {
+    const split: Meta[] = [
+      { name: "varnel-shared-part", content: SHARED, chunks: `${PIN} ${WALLET}` },
+      { name: "varnel-shared-part", content: SCAN_PART, chunks: SCAN },
+      { name: "varnel-shared-rest", content: REST },
+    ]
+
+    it("brings the parts up to a script's group before it, and every part before a script of no group", async () => {
+      const { calls, load } = install(split)
+      await load(WALLET)
+      expect(calls).toEqual([SHARED, WALLET])
+      await load(SCAN)
+      expect(calls).toEqual([SHARED, WALLET, SCAN_PART, SCAN])
+      await Promise.all([load("/cards.js"), load("/payees.js")])
+      await load(PIN)
+      expect(calls).toEqual([SHARED, WALLET, SCAN_PART, SCAN, REST, "/cards.js", "/payees.js", PIN])
+    })
+
+    it("loadDeferredChunks brings the first part alone; a part asked for by its own address is loaded once", async () => {
+      const { calls, load, loadDeferredChunks } = install(split)
+      await loadDeferredChunks()
+      expect(calls).toEqual([SHARED])
+      await load(REST)
+      await load("/cards.js")
+      expect(calls).toEqual([SHARED, REST, SCAN_PART, "/cards.js"])
+    })
+
+    it("fails a later screen when a part fails, and tries that part again with the next load", async () => {
+      const { calls, load } = install(split, [REST])
+      await expect(load("/cards.js")).rejects.toThrow(`no ${REST}`)
+      await load("/cards.js")
+      expect(calls).toEqual([SHARED, SCAN_PART, REST, REST, "/cards.js"])
+    })
+
+    it("a group without a part of its own needs the parts before it; a listed script of another origin, all", async () => {
+      const { calls, load } = install([
+        { name: "varnel-shared-part", content: SHARED, chunks: `${PIN} //elsewhere.test/x.js` },
+        { name: "varnel-shared-part", content: "", chunks: SCAN },
+        { name: "varnel-shared-rest", content: REST },
+      ])
+      await load(SCAN)
+      expect(calls).toEqual([SHARED, SCAN])
+      await load("//elsewhere.test/x.js")
+      expect(calls).toEqual([SHARED, SCAN, REST, "//elsewhere.test/x.js"])
+    })
   })
 })
