@@ -166,6 +166,30 @@ test("menu rows open the bank's page, an app item its own address; card and acti
   await expect(page.getByTestId("my-activities").last()).toBeVisible()
 })
 
+test("the rates' Show more opens the list of rates, drawn from its first opening on; a row chosen is the converter's currency", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openMore(page, request, demoLogins.single)
+  const sheet = page.getByTestId("exchange-rates-sheet")
+  await expect(sheet).toHaveCount(0)
+
+  await dashboard(page).getByTestId("dashboard-rates-more").click()
+  await expect(sheet.getByText("Pound Sterling")).toBeVisible()
+  await snap(page, testInfo, "dashboard-rates-sheet-light")
+  await setColorScheme(page, "dark")
+  await snap(page, testInfo, "dashboard-rates-sheet-dark")
+  await setColorScheme(page, "light")
+  await sheet.getByRole("checkbox", { name: "Euro" }).click()
+  await expect(sheet).toBeHidden()
+  await expect(dashboard(page).getByTestId("rate-line-foreign").getByText("EUR", { exact: true })).toBeVisible()
+
+  // Again, with the choice made.
+  await dashboard(page).getByTestId("dashboard-rates-more").click()
+  await expect(sheet.getByRole("checkbox", { name: "Euro" })).toBeChecked()
+  await expect(sheet.getByRole("checkbox", { name: "US Dollar" })).not.toBeChecked()
+})
+
 test("the refresh reaches the bank: six loads for an individual", async ({ page, request }) => {
   const seen = watchRequests(page)
   await openMore(page, request, demoLogins.single)

@@ -115,8 +115,9 @@ export function copyScannerWasm(outDir) {
  * deferSharedChunk), in turn: what runs from the press on "Sign in" (or the unlock screen's last digit) to the first
  * tab drawn, that is the PIN screen, the signed-in navigator and the tabs it draws at once, for either first tab
  * (app/navigation/signed-in-code.ts fetches them while the PIN is typed); the scan screen, which the signed-in
- * navigator fetches ahead of its first press. A build whose screens import one of these elsewhere too has no
- * script of its own for it: its code then comes with the part of what imports it.
+ * navigator fetches ahead of its first press; the sheets the tabs fetch when first raised. A build whose screens
+ * import one of these elsewhere too (the tests' build) has no script of its own for it: its code then comes with
+ * the part of what imports it.
  */
 export const sharedCodeGroups = [
   [
@@ -129,6 +130,7 @@ export const sharedCodeGroups = [
     "dashboard-screen",
   ],
   ["scan-screen"],
+  ["pay-new-contact-modal", "exchange-rates-modal"],
 ]
 
 /**

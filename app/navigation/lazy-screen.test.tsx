@@ -145,6 +145,23 @@ describe("lazy screens", () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  it("a part of a screen draws nothing while its code is on its way, then itself", async () => {
+    const { load, pending } = deferredLoads()
+    const Lazy = lazyComponent(load, "Accounts", { whileLoading: "nothing" })
+    render(
+      <>
+        <Text>tab</Text>
+        <Lazy title="sheet" />
+      </>,
+    )
+    await flush()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId("screen-loading")).toBeNull()
+    expect(screen.toJSON()).toMatchObject({ children: ["tab"] })
+    await act(async () => pending[0].resolve({ Accounts }))
+    expect(screen.getByText("accounts sheet")).toBeTruthy()
+  })
+
   it("a module without the named component is a failure, not a blank screen", async () => {
     const Lazy = lazyComponent(() => Promise.resolve({ Accounts: undefined as unknown as typeof Accounts }), "Accounts")
     render(<Lazy />)

@@ -40,6 +40,12 @@ type Failed = { state: "failed"; error: Error }
 type Status = { state: "idle" } | { state: "loading"; promise: Promise<void> } | Loaded | Failed
 
 /**
+ * How a lazy component shows that its code is on its way: `screen`, the busy view over the whole screen, or
+ * `nothing`, for a part of a screen (a sheet) that draws nothing of its own until its code is in.
+ */
+export type LazyOptions = { whileLoading?: "screen" | "nothing" }
+
+/**
  * Wraps `import()` of one module so that its code is fetched when the component first draws (or when
  * `preload` asks), once, with the loading view meanwhile and the error page with a retry on failure (the
  * failure is reported).
@@ -48,6 +54,7 @@ type Status = { state: "idle" } | { state: "loading"; promise: Promise<void> } |
 export function lazyComponent<M, K extends ComponentExport<M>>(
   load: () => Promise<M>,
   exportName: K,
+  { whileLoading = "screen" }: LazyOptions = {},
 ): LazyComponent<PropsOf<M[K]>> {
   let status: Status = { state: "idle" }
   const waiting = new Set<() => void>()
@@ -115,7 +122,7 @@ export function lazyComponent<M, K extends ComponentExport<M>>(
       const quietRetry = () => void (status.state === "failed" ? preload() : undefined)
       return <ScreenLoadFailed onRetry={retry} onQuietRetry={quietRetry} />
     }
-    return <ScreenLoading />
+    return whileLoading === "screen" ? <ScreenLoading /> : null
   }
   Lazy.displayName = `Lazy(${exportName})`
   Lazy.preload = preload

@@ -3,7 +3,10 @@ import { Platform, RefreshControl, SectionList, StyleSheet, View } from "react-n
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { observer } from "mobx-react-lite"
 
-import { Button, ListEmpty, Screen, Text } from "../../components"
+import { Button } from "../../components/button/button"
+import { ListEmpty } from "../../components/list-empty/list-empty"
+import { Screen } from "../../components/screen/screen"
+import { Text } from "../../components/text/text"
 import { useStores } from "../../models"
 import type { Account } from "../../models/shared/account"
 import { getNavBarHeight, TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"

@@ -1,7 +1,8 @@
 import { useEffect } from "react"
 import { StyleSheet } from "react-native"
 
-import { ListItem, ListIDefaultIconType, Section } from "../../components"
+import { ListItem, ListIDefaultIconType } from "../../components/list-item/list-item"
+import { Section } from "../../components/section/section"
 import { spacing, useTheme, type Theme } from "../../theme"
 import { logError } from "../../utils/logger"
 import { menuRowAddress, type MenuRow, type MenuSection } from "./dashboard-sections"

@@ -14,24 +14,22 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { observer } from "mobx-react-lite"
 import { getSnapshot } from "mobx-state-tree"
 
-import {
-  ActivityListItem,
-  ApproveRequestListItem,
-  Button,
-  LIST_FAILED_TEXT,
-  ListIDefaultIconType,
-  ListItem,
-  ListState,
-  Section,
-  SectionFooter,
-  Spinner,
-  Text,
-} from "../../components"
+import { ActivityListItem } from "../../components/list-item/activity-list-item"
+import { ApproveRequestListItem } from "../../components/list-item/approve-request-list-item"
+import { Button } from "../../components/button/button"
+import { LIST_FAILED_TEXT } from "../../components/list-state/list-status"
+import { ListIDefaultIconType, ListItem } from "../../components/list-item/list-item"
+import { ListState } from "../../components/list-state/list-state"
+import { Section } from "../../components/section/section"
+import { SectionFooter } from "../../components/list-item/section-footer"
+import { Spinner } from "../../components/spinner/spinner"
+import { Text } from "../../components/text/text"
 import type { AppNavigation } from "../../navigation/screen-params"
 import { Glyph } from "../../components/glyph/glyph"
 import { featureFlags } from "../../constants/featureFlags"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
+import { lazyComponent } from "../../navigation/lazy-screen"
 import { RouteName } from "../../navigation/routeName"
 import { TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
@@ -41,8 +39,12 @@ import { KeyboardVisibility } from "../../utils/keyboard-visibility"
 import { ToastAlert } from "../../utils/toast"
 import { DashboardMenu } from "./dashboard-menu"
 import { dashboardSections, menuSections, type MenuRow } from "./dashboard-sections"
-import { ExchangeRate, ExchangeRatesModal } from "./exchange-rates"
+import { ExchangeRate } from "./exchange-rates/exchange-rate"
 import { usePushPermission } from "./push-permission"
+
+const ExchangeRatesModal = lazyComponent(() => import("./exchange-rates/exchange-rates-modal"), "ExchangeRatesModal", {
+  whileLoading: "nothing",
+})
 
 /** How long after the activity list opens the chosen activity's detail follows. */
 export const ACTIVITY_DETAIL_DELAY_MS = 150
@@ -65,6 +67,8 @@ export const DashboardScreen = observer(function DashboardScreen() {
   const insets = useSafeAreaInsets()
   const keyboardInset = useKeyboardInset()
   const [ratesVisible, setRatesVisible] = useState(false)
+  // The list of rates is drawn from its first opening on; its code comes then.
+  const [ratesAsked, setRatesAsked] = useState(false)
   const { granted, ask } = usePushPermission(deeplinkStore)
   const detailTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
 
@@ -116,10 +120,14 @@ export const DashboardScreen = observer(function DashboardScreen() {
     )
   }
 
+  const openRates = () => {
+    setRatesAsked(true)
+    setRatesVisible(true)
+  }
   const showRates = async () => {
-    if (servicesStore.exchangeRates.length > 0) return setRatesVisible(true)
+    if (servicesStore.exchangeRates.length > 0) return openRates()
     const answer = (await servicesStore.getExchangeRates()) as { ok?: unknown } | undefined
-    if (answer?.ok) setRatesVisible(true)
+    if (answer?.ok) openRates()
     else ToastAlert.show(translate("errors.exchangeRatesError"))
   }
 
@@ -335,7 +343,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
             "dashboard-rates",
           )
         : null}
-      <ExchangeRatesModal visible={ratesVisible} onClose={() => setRatesVisible(false)} />
+      {ratesAsked ? <ExchangeRatesModal visible={ratesVisible} onClose={() => setRatesVisible(false)} /> : null}
     </ScrollView>
   )
 })

@@ -1,7 +1,8 @@
 import { useMemo } from "react"
 import { Dimensions, Image, StyleSheet, View } from "react-native"
 
-import { Button, Text } from "../../components"
+import { Button } from "../../components/button/button"
+import { Text } from "../../components/text/text"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 
 export const PAYMENT_UNSUCCESSFUL = "Payment unsuccessfull"

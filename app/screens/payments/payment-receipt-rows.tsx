@@ -1,7 +1,7 @@
 import { useMemo } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { Text } from "../../components"
+import { Text } from "../../components/text/text"
 import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 

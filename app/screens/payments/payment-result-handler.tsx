@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
-import { CustomModal } from "../../components"
+import { CustomModal } from "../../components/custom-modal/custom-modal"
 import { useStores } from "../../models"
 import { color, spacing, useTheme, type Theme } from "../../theme"
 import { PAYMENT_UNSUCCESSFUL, PaymentFail } from "./payment-fail"

@@ -4,7 +4,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../navigation/screen-params"
-import { Text } from "../../components"
+import { Text } from "../../components/text/text"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"

@@ -1,7 +1,10 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { ListEmpty, Spinner, Text, UserAvatar } from "../../components"
+import { ListEmpty } from "../../components/list-empty/list-empty"
+import { Spinner } from "../../components/spinner/spinner"
+import { Text } from "../../components/text/text"
+import { UserAvatar } from "../../components/avatar/user-avatar"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { type DeviceContactRow, filterContacts, groupContacts } from "./contact-sections"
 

@@ -2,7 +2,12 @@ import { useEffect, useState } from "react"
 import { observer } from "mobx-react-lite"
 
 import { useStores } from "../../models"
-import { PayNewContactModal } from "./pay-new-contact-modal"
+import { lazyComponent } from "../../navigation/lazy-screen"
+
+// The sheet's code (the money form, the contact pickers) comes when it is first raised, not with the tabs.
+const PayNewContactModal = lazyComponent(() => import("./pay-new-contact-modal"), "PayNewContactModal", {
+  whileLoading: "nothing",
+})
 
 /**
  * Shows the send-money sheet while the payment store's `modalVisible` is raised; closing the sheet clears the

@@ -2,19 +2,17 @@ import { type ReactNode, useState } from "react"
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import {
-  AccountItem,
-  AccountsSelectModal,
-  AmountTextInput,
-  Button,
-  CustomTextInput,
-  Header,
-  PurposeOfTransferModal,
-  Screen,
-  ScrollHandler,
-  Text,
-  TransferConfirmationModal,
-} from "../../components"
+import { AccountItem } from "../../components/account-item/account-item"
+import { AccountsSelectModal } from "../../components/accounts-select-modal/accounts-select-modal"
+import { AmountTextInput } from "../../components/amount-text-input/amount-text-input"
+import { Button } from "../../components/button/button"
+import { CustomTextInput } from "../../components/custom-text-input/custom-text-input"
+import { Header } from "../../components/header/header"
+import { PurposeOfTransferModal } from "../../components/purpose-of-transfer-modal/purpose-of-transfer-modal"
+import { Screen } from "../../components/screen/screen"
+import { ScrollHandler } from "../../components/scroll-handler/scroll-handler"
+import { Text } from "../../components/text/text"
+import { TransferConfirmationModal } from "../../components/transfer-confirmation-modal/transfer-confirmation-modal"
 import type { SelectableAccount } from "../../components/accounts-select-modal/accounts-select-modal"
 import type { AmountTextInputProps } from "../../components/amount-text-input/amount-text-input"
 import { useFieldName } from "../../components/field-name/field-name"

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from "react"
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { Text } from "../../components"
+import { Text } from "../../components/text/text"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../../components/glyph/glyph"
 

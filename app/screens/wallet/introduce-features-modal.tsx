@@ -13,11 +13,15 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Button, Text } from "../../components"
+import { Button } from "../../components/button/button"
+import { Text } from "../../components/text/text"
 import { Glyph } from "../../components/glyph/glyph"
 import { WindowColumn } from "../../components/window-column/window-column"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { INTRO_SLIDES, type IntroSlide, slideAt } from "./intro-slides"
+
+/** How long after the first tab is drawn the intro opens. */
+export const INTRO_DELAY = 500
 
 export interface IntroduceFeaturesModalProps {
   modalVisible: boolean

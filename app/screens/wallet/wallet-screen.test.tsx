@@ -14,7 +14,8 @@ import type { RootStore } from "../../models/root-store/root-store"
 import { RootStoreProvider } from "../../models/root-store/root-store-context"
 import { setupRootStore } from "../../models/root-store/setup-root-store"
 import { ANNOUNCE_DELAY } from "./first-popup-announce"
-import { INTRO_DELAY, WalletScreen } from "./wallet-screen"
+import { INTRO_DELAY } from "./introduce-features-modal"
+import { WalletScreen } from "./wallet-screen"
 
 jest.mock("../../platform/linking", () => jest.requireActual("../../../test/doubles/linking").mockModule())
 jest.mock("../../platform/dialogs", () => jest.requireActual("../../../test/doubles/dialogs").mockModule())

@@ -5,7 +5,7 @@ import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../navigation/screen-params"
-import { Screen } from "../../components"
+import { Screen } from "../../components/screen/screen"
 import { Config } from "../../config"
 import { useStores } from "../../models"
 import type { RootStore } from "../../models/root-store/root-store"
@@ -18,10 +18,8 @@ import { PaymentResultHandler } from "../payments"
 import { PayNewContactHandler } from "../send-money/pay-new-contact-handler"
 import { DeeplinkHandler } from "./deeplink-handler"
 import { FirstPopupAnnounce } from "./first-popup-announce"
-import { IntroduceFeaturesModal } from "./introduce-features-modal"
+import { INTRO_DELAY, IntroduceFeaturesModal } from "./introduce-features-modal"
 import { WalletScreenScrollComponent } from "./wallet-scroll-component"
-
-export const INTRO_DELAY = 500
 
 type Props = { navigation: AppNavigation }
 

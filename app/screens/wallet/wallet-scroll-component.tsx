@@ -5,7 +5,7 @@ import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../navigation/screen-params"
-import { Button } from "../../components"
+import { Button } from "../../components/button/button"
 import type { Account } from "../../models/shared/account"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"

@@ -13,16 +13,15 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { observer } from "mobx-react-lite"
 import { getSnapshot } from "mobx-state-tree"
 
-import { Text } from "../../../components"
+import { Text } from "../../../components/text/text"
 import { translate, type TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { PaymentResultHandler } from "../../payments"
 import { PayNewContactHandler } from "../../send-money/pay-new-contact-handler"
 import { DeeplinkHandler } from "../../wallet/deeplink-handler"
-import { IntroduceFeaturesModal } from "../../wallet/introduce-features-modal"
+import { INTRO_DELAY, IntroduceFeaturesModal } from "../../wallet/introduce-features-modal"
 import { UpdateRequired } from "../../wallet/wallet-banners"
-import { INTRO_DELAY } from "../../wallet/wallet-screen"
 import { heroPicture } from "./hero"
 
 const PARENT_LINES: readonly { picture: ImageSourcePropType; textTx: TxKeyPath }[] = [
