@@ -528,6 +528,25 @@ const journeys: Journey[] = [
     steps: [reachOnly("form", "payee-continue")],
   },
   {
+    name: "new international payee: the SWIFT add form",
+    open: (page) => newPayeeForm(page, "INT", "SWIFT transfer / TT"),
+    steps: [reachOnly("form", "payee-continue")],
+  },
+  {
+    name: "new HomeSend payee: the add form",
+    open: async (page) => {
+      await transferContext(page)
+      await openTransferTab(page)
+      await page.getByTestId("hub-tile-INT").click()
+      await front(page, "service-providers").getByText("International - Money transfer").click()
+      await front(page, "homesend-catalogue").getByText("Philippines", { exact: true }).click()
+      await front(page, "homesend-catalogue").getByText("BDO", { exact: true }).click()
+      await front(page, "transfer-type-screen").getByTestId("recent-add-new-contact").click()
+      await expect(front(page, "pay-new-contact")).toBeVisible()
+    },
+    steps: [reachOnly("form", "payee-continue")],
+  },
+  {
     name: "a saved payee's details: Delete Contact asks first",
     open: async (page) => {
       await transferContext(page)
@@ -718,6 +737,18 @@ const journeys: Journey[] = [
       {
         screen: "settings",
         last: (page) => front(page, "row-autopay-option"),
+        press: pressFor((page) => front(page, "service-next")),
+      },
+      reachOnly("form", "service-next"),
+    ],
+  },
+  {
+    name: "debit card primary account: the form",
+    open: (page) => openCardSettings(page, "card-n-debit"),
+    steps: [
+      {
+        screen: "settings",
+        last: (page) => front(page, "row-primary"),
         press: pressFor((page) => front(page, "service-next")),
       },
       reachOnly("form", "service-next"),
