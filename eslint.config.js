@@ -41,6 +41,7 @@ const touchable =
   "JSXElement[openingElement.name.name=/^(TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|Pressable)$/]"
 const label = "/^(Text|Spinner)$/"
 const fontSizeProperty = "Property:matches([key.name='fontSize'], [key.value='fontSize'])"
+const fontWeightProperty = "Property:matches([key.name='fontWeight'], [key.value='fontWeight'])"
 const screenLookRules = [
   {
     // A touchable whose content is its label, or a label and a spinner, is a button; a row draws more (a picture, a
@@ -64,6 +65,11 @@ const screenLookRules = [
     selector: `${fontSizeProperty} > Literal.value, ${fontSizeProperty} > .value Literal`,
     message:
       "No text size in a screen: spread a step of the theme's type scale (`...typeScale.body`) or use a kit `Text` preset; add a step to app/theme/type-scale.ts when none fits.",
+  },
+  {
+    selector: `${fontWeightProperty} > Literal.value`,
+    message:
+      "No written text weight in a screen: spread one of the theme's weights (`...typeWeight.bold`) or a text style (`...textStyles.title`).",
   },
 ]
 

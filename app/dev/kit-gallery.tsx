@@ -120,14 +120,15 @@ export function KitGalleryScreen() {
       {section(
         "Texts and buttons",
         <>
-          {/* The preset tables keep the light theme's colours, so they sit on a light plate in both themes. */}
-          <View style={styles.lightPlate}>
+          {/* The presets take the theme's inks, on the section's own ground. */}
+          <View style={styles.presetPlate}>
             <Text preset="header" text="Header preset" />
             <Text preset="bold" text="Bold preset" />
             <Text text="Default preset" />
             <Text preset="fieldLabel" text="Field label preset" />
             <Text preset="secondary" text="Secondary preset" />
-            <View style={styles.row}>
+            {/* The kit's pictures are dark ink for light grounds. */}
+            <View style={[styles.row, styles.onLight]}>
               <Icon icon="back" style={styles.icon} />
               <Icon icon="bullet" style={styles.smallIcon} />
             </View>
@@ -166,7 +167,8 @@ export function KitGalleryScreen() {
           <TextField label="TextField" placeholder="Type here" />
           <View style={styles.wallpaperBox}>
             <Wallpaper />
-            <Text text="Wallpaper" />
+            {/* The wallpaper's picture is light in both themes. */}
+            <Text text="Wallpaper" style={styles.onWallpaper} />
           </View>
           <View style={styles.bulletBox}>
             <BulletItem text="A bullet item on its own dark ground" />
@@ -339,7 +341,9 @@ const getStyles = (_theme: Theme) =>
     bulletBox: { backgroundColor: "#2a2438", paddingHorizontal: spacing[3] },
     cardBox: { marginVertical: spacing[2] },
     cardGround: { backgroundColor: LightPalette.darkBlueGrey, padding: spacing[3], borderRadius: 12 },
-    lightPlate: { backgroundColor: Lightcolor.background, padding: spacing[2], borderRadius: 8 },
+    presetPlate: { backgroundColor: color.palette.white, padding: spacing[2], borderRadius: 8 },
+    onWallpaper: { color: Lightcolor.text },
+    onLight: { backgroundColor: Lightcolor.background },
     amount: { fontSize: 24, color: color.text },
     tinyAvatar: { width: 28, height: 28, borderRadius: 14 },
     tinyText: { fontSize: 10 },

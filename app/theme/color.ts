@@ -81,6 +81,9 @@ export function setCurrentTheme(theme: string): void {
   currentColorTheme = theme
 }
 
+/** True while the light colour table is the current one (any other theme name draws with the dark table). */
+export const isLightTheme = (): boolean => currentColorTheme === "light"
+
 const currentColors = (): Readonly<Record<string, unknown>> => (currentColorTheme === "light" ? Lightcolor : Darkcolor)
 
 /** Looks each key up in the colour table of the current theme at the moment of the read. */

@@ -38,6 +38,16 @@ export const typeScale = Object.fromEntries(
   Object.entries(typeSize).map(([step, fontSize]) => [step, Object.freeze({ fontSize })]),
 ) as { readonly [Step in TypeStep]: Sized<Step> & TextStyle }
 
+/**
+ * The weights text is drawn at, over the face it has (the kit's, or the platform's on the pages drawn without the
+ * kit). A weight the face's file lacks is drawn by the platform from the face it has.
+ */
+export const typeWeight = {
+  regular: { fontWeight: "normal" },
+  semiBold: { fontWeight: "600" },
+  bold: { fontWeight: "bold" },
+} as const satisfies Record<string, TextStyle>
+
 const MAX_CANCELLED_SCALE = 1.3
 
 /**

@@ -2,7 +2,7 @@ import { type TextStyle, type ViewStyle } from "react-native"
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
 import type { TxKeyPath } from "../../i18n"
-import { spacing } from "../../theme"
+import { spacing, textStyles, useTheme } from "../../theme"
 import { renderThemed, resetTheme } from "../../theme/theme-test-harness"
 import { Button, Header, Text } from "../index"
 import type { ButtonProps } from "../button/button"
@@ -43,6 +43,44 @@ describe("Text", () => {
       expect(screen.getByText("Label")).toHaveStyle({ fontSize, fontWeight, color, letterSpacing: 1 })
     },
   )
+})
+
+describe("Text presets follow the theme", () => {
+  it.each([
+    { preset: "default", scheme: "light", want: { fontSize: 15, color: "#1d1d1d" } },
+    { preset: "default", scheme: "dark", want: { fontSize: 15, color: "#ffffff" } },
+    { preset: "header", scheme: "dark", want: { fontSize: 24, fontWeight: "bold", color: "#ffffff" } },
+    // The field label's grey is the same in both themes.
+    { preset: "fieldLabel", scheme: "dark", want: { fontSize: 13, color: "#939AA4" } },
+    { preset: "title", scheme: "light", want: { fontSize: 16, color: "#1d1d1d" } },
+    { preset: "body", scheme: "dark", want: { fontSize: 14, color: "#ffffff" } },
+    { preset: "note", scheme: "light", want: { fontSize: 13, color: "#858585" } },
+    { preset: "note", scheme: "dark", want: { fontSize: 13, color: "#878b91" } },
+    { preset: "label", scheme: "dark", want: { fontSize: 14, color: "#939AA4" } },
+  ] as { preset: TextProps["preset"]; scheme: string; want: TextStyle }[])(
+    "$preset in the $scheme theme",
+    ({ preset, scheme, want }) => {
+      renderThemed(<Text preset={preset} text="Label" />, scheme)
+      expect(screen.getByText("Label")).toHaveStyle({ fontFamily: "SofiaProRegular", ...want })
+    },
+  )
+
+  it("a toggle draws a Text again in the new theme's ink, and the spread styles read the same table", () => {
+    function Toggle() {
+      const { toggleTheme } = useTheme()
+      return <Button text="Toggle" onPress={toggleTheme} />
+    }
+    renderThemed(
+      <>
+        <Toggle />
+        <Text preset="title" text="Title" />
+      </>,
+    )
+    expect(screen.getByText("Title")).toHaveStyle({ color: "#1d1d1d" })
+    fireEvent.press(screen.getByText("Toggle"))
+    expect(screen.getByText("Title")).toHaveStyle({ color: "#ffffff" })
+    expect(textStyles.title).toEqual({ fontFamily: "SofiaProRegular", fontSize: 16, color: "#ffffff" })
+  })
 })
 
 describe("prop types", () => {
@@ -146,7 +184,7 @@ describe("Button", () => {
     },
   )
 
-  it("in the dark theme the label follows the theme while a plain Text keeps the light colour", () => {
+  it("in the dark theme a plain Text and a Button label both take the dark theme's ink", () => {
     renderThemed(
       <>
         <Text text="Plain" />
@@ -154,7 +192,7 @@ describe("Button", () => {
       </>,
       "dark",
     )
-    expect(screen.getByText("Plain")).toHaveStyle({ color: "#1d1d1d" })
+    expect(screen.getByText("Plain")).toHaveStyle({ color: "#ffffff" })
     expect(screen.getByText("Label")).toHaveStyle({ color: "#ffffff" })
   })
 })

@@ -2,6 +2,7 @@ import type { ReactNode } from "react"
 import { StyleSheet, Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from "react-native"
 
 import { translate, type TranslateOptions, type TxKeyPath } from "../../i18n"
+import { useTheme } from "../../theme/theme-provider"
 import { presets, type TextPresets } from "./text.presets"
 
 export interface TextProps extends RNTextProps {
@@ -15,11 +16,15 @@ export interface TextProps extends RNTextProps {
   children?: ReactNode
 }
 
-const presetStyle = (preset: TextPresets | undefined): TextStyle =>
-  (preset && Object.hasOwn(presets, preset) ? presets[preset] : undefined) ?? presets.default
+const presetStyle = (preset: TextPresets | undefined): TextStyle => {
+  const table = presets()
+  return preset && Object.hasOwn(table, preset) ? table[preset] : table.default
+}
 
 /** The app's one styled text: a preset, then `style`; content from a key, else `text`, else the children. */
 export function Text({ preset, tx, txOptions, text, style, children, ...rest }: TextProps) {
+  // Follows the theme: a preset's ink is the current theme's.
+  useTheme()
   const translated = tx ? translate(tx, txOptions) : ""
   const content = translated || text || children
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import { ListState, Text } from "../../components"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { balanceRows, type BalanceAccount, type BalanceTone } from "./balance-rows"
 
@@ -76,7 +76,7 @@ const getStyles = (_theme: Theme) =>
     },
     row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
     label: { ...commonStyle.TEXT, ...typeScale.body, color: legible.secondaryText(), flex: 1 },
-    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, textAlign: "right", marginLeft: spacing[2] },
+    value: { ...textStyles.body, textAlign: "right", marginLeft: spacing[2] },
     placeholder: {
       width: 72,
       height: 14,

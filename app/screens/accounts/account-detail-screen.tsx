@@ -10,7 +10,17 @@ import { useStores } from "../../models"
 import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
-import { assets, cardProductImage, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import {
+  assets,
+  cardProductImage,
+  color,
+  commonStyle,
+  spacing,
+  textStyles,
+  typeScale,
+  useTheme,
+  type Theme,
+} from "../../theme"
 import { legible } from "../../theme/legible"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -191,7 +201,7 @@ const getStyles = (_theme: Theme) =>
     },
     label: { ...commonStyle.TEXT, ...typeScale.footnote, color: legible.secondaryText() },
     spaced: { marginTop: spacing[3] },
-    value: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginTop: 2 },
+    value: { ...textStyles.default, marginTop: 2 },
     numberLine: { flexDirection: "row", alignItems: "center" },
     number: { flex: 1 },
     copy: { width: 20, height: 20, tintColor: color.palette.darkBlueGrey },

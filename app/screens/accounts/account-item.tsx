@@ -11,7 +11,7 @@ import { Text } from "../../components/text/text"
 import type { BalanceRecord } from "../../components/row-rules/row-rules"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { ToastAlert } from "../../utils/toast"
 
@@ -125,9 +125,9 @@ const getStyles = (_theme: Theme) =>
     },
     unavailable: { opacity: 0.5 },
     info: { flexGrow: 1, flexShrink: 1, flexBasis: INFO_MIN_WIDTH, marginLeft: spacing[3] },
-    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    heading: { ...textStyles.default },
     secondary: { ...commonStyle.TEXT, ...typeScale.footnote, color: legible.secondaryText(), marginTop: 2 },
     balance: { alignItems: "flex-end", marginLeft: "auto", paddingLeft: spacing[2] },
     right: { textAlign: "right" },
-    amount: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    amount: { ...textStyles.default },
   })

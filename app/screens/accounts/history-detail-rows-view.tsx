@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
 import { CurrencyText, Text } from "../../components"
-import { color, commonStyle, spacing, typeScale } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale } from "../../theme"
 import { Lightcolor } from "../../theme/color"
 import { LightPalette } from "../../theme/palette"
 import type { DetailRow } from "./history-detail-rows"
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[3] },
   label: { ...commonStyle.TEXT, ...typeScale.body, marginRight: spacing[3] },
   valueBox: { maxWidth: "75%", alignItems: "flex-end" },
-  value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, textAlign: "right" },
+  value: { ...textStyles.body, textAlign: "right" },
   amount: { textAlign: "right" },
 })

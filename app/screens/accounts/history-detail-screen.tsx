@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite"
 import { CurrencyText, Header, Screen, Text } from "../../components"
 import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import {
   detailHead,
   isCardAccount,
@@ -130,6 +130,6 @@ const getStyles = (_theme: Theme) =>
     amountBox: { marginTop: spacing[4] },
     integer: { ...commonStyle.BOLD, ...typeScale.figure, color: color.palette.black },
     decimals: { ...commonStyle.BOLD, ...typeScale.heading, color: color.palette.black },
-    currency: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.lightGrey, marginTop: spacing[1] },
+    currency: { ...textStyles.label, marginTop: spacing[1] },
     rows: { alignSelf: "stretch", marginTop: spacing[5] },
   })

@@ -11,7 +11,7 @@ import { useStores } from "../../models"
 import type { Contact } from "../../models/contact-store/contact-models"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
@@ -264,9 +264,8 @@ const getStyles = (_theme: Theme) =>
       zIndex: 3,
     },
     title: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.subtitle,
-      color: color.palette.black,
+      ...textStyles.title,
+
       marginHorizontal: 56,
       marginTop: spacing[2],
     },
@@ -278,7 +277,7 @@ const getStyles = (_theme: Theme) =>
     // Far enough below the title that, moved up and halved, the balance slips under the collapsed bar's edge.
     balance: { marginTop: 64 },
     whole: { ...commonStyle.SEMI_BOLD, ...typeScale.figureLarge, color: color.palette.black },
-    decimals: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.palette.black },
+    decimals: { ...textStyles.heading },
     currency: { ...commonStyle.TEXT, ...typeScale.body, color: legible.secondaryText() },
     actions: { flexDirection: "row", justifyContent: "center", marginTop: spacing[5] },
     action: { alignItems: "center", marginHorizontal: spacing[3] },

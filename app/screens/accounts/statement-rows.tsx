@@ -10,8 +10,7 @@ import {
   type TextStyle,
 } from "react-native"
 
-import { presets } from "../../components/text/text.presets"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { formatStatementDate } from "./statement-sections"
@@ -175,7 +174,7 @@ export function CardLineRow({
 export type Styles = ReturnType<typeof getStyles>
 
 // Texts start from the kit's default text style, as the kit's text would draw them.
-const text = (style: TextStyle): TextStyle => ({ ...presets.default, ...style })
+const text = (style: TextStyle): TextStyle => ({ ...textStyles.default, ...style })
 const picture = (size: number, tintColor: string): ImageStyle => ({ width: size, height: size, tintColor })
 
 const getStyles = (_theme: Theme) => {
@@ -207,13 +206,13 @@ const getStyles = (_theme: Theme) => {
     pictureDebit: picture(PICTURES.debit.size, color.palette.gray13),
     pictureCredit: picture(PICTURES.credit.size, color.checkboxSelectedColor),
     middle: { flex: 1, marginHorizontal: spacing[3] },
-    title: text({ ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black }),
+    title: text({ ...textStyles.body }),
     secondary: text({ ...secondary, marginTop: 2 }),
     currency: text({ ...secondary, textAlign: "right" }),
     currencyCredit: text({ ...secondary, textAlign: "right", color: color.palette.green }),
     end: { alignItems: "flex-end" },
     right: { textAlign: "right" },
-    amount: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text },
+    amount: { ...textStyles.body },
     credit: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.green },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider, marginLeft: 68 },
   })

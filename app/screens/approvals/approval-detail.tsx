@@ -2,7 +2,7 @@ import { useMemo, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Button, Text } from "../../components"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import {
   contactDetailRows,
   type ContactApprovalRecord,
@@ -101,7 +101,7 @@ export function ApprovalContactDetail({ approval, ...props }: DetailProps & { ap
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { alignItems: "center", paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, textAlign: "center", color: color.text },
+    title: { ...textStyles.heading, textAlign: "center" },
     message: { ...commonStyle.SEMI_BOLD, marginTop: spacing[1], textAlign: "center" },
     good: { color: color.palette.green },
     pending: { color: color.footerText },

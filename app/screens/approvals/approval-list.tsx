@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import type { AppNavigation } from "../../navigation/screen-params"
 import { Button, Checkbox, CustomModal, ListEmpty, ListState, Spinner, Text, TypeFilter } from "../../components"
 import { transferConstant } from "../../constants/transfer"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { plainCopy } from "../../utils/plain-copy"
@@ -318,7 +318,7 @@ const getStyles = (theme: Theme) =>
     rowMiddle: { flex: 5 },
     rowRight: { flex: 4, justifyContent: "center" },
     rowDate: { ...typeScale.caption, color: legible.secondaryText() },
-    rowName: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    rowName: { ...textStyles.title },
     rowAmount: { ...commonStyle.SEMI_BOLD, color: color.text },
     rowType: { ...commonStyle.SEMI_BOLD, color: color.palette.lightGrey },
     rowTypeNormal: { ...commonStyle.SEMI_BOLD, color: color.text },

@@ -8,7 +8,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import {
   type ApprovalKind,
@@ -146,18 +146,17 @@ const getStyles = (_theme: Theme) =>
     },
     dim: { color: color.palette.gray52, textAlign: "center", marginTop: spacing[1] },
     name: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.subtitle,
-      color: color.text,
+      ...textStyles.title,
+
       textAlign: "center",
       marginTop: spacing[1],
     },
-    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, textAlign: "center" },
+    heading: { ...textStyles.title, textAlign: "center" },
     label: { color: color.text, textAlign: "center", marginTop: spacing[3] },
     amount: { ...commonStyle.SEMI_BOLD, ...typeScale.display, color: color.palette.green, textAlign: "center" },
     error: { ...commonStyle.SEMI_BOLD, color: color.primary, textAlign: "center", marginTop: spacing[3] },
     outcomes: { padding: spacing[4] },
-    outcomeTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, marginBottom: spacing[3] },
+    outcomeTitle: { ...textStyles.title, marginBottom: spacing[3] },
     outcomeRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
     outcomeId: { color: color.text },
     outcomeDone: { ...commonStyle.SEMI_BOLD, color: color.palette.green },

@@ -5,7 +5,7 @@ import { useNavigation } from "@react-navigation/native"
 import { Button, Text } from "../../components"
 import type { RouteName } from "../../navigation/routeName"
 import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import {
   type ApprovalKind,
@@ -167,7 +167,7 @@ const getStyles = (_theme: Theme) =>
     listArea: { flex: 1, paddingHorizontal: spacing[4] },
     emptyArea: { flexGrow: 1, justifyContent: "center", alignItems: "center" },
     emptyText: { color: color.palette.gray52, textAlign: "center" },
-    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, marginVertical: spacing[3] },
+    heading: { ...textStyles.title, marginVertical: spacing[3] },
     laterGroup: {
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: color.divider,

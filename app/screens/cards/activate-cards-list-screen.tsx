@@ -7,7 +7,7 @@ import { Header, ListEmpty, Screen, Spinner, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { cardProductImage, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { cardProductImage, color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { type UnclaimedCard, unclaimedAsCard, unclaimedCardsOf } from "./card-rules"
 
 type Props = AppScreenProps<typeof RouteName.ActivateAndSetPinCards>
@@ -90,7 +90,7 @@ export const ActivateCardsListScreen = observer(function ActivateCardsListScreen
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     spinner: { marginTop: spacing[4] },
     list: { paddingHorizontal: spacing[4] },
     row: {
@@ -102,6 +102,6 @@ const getStyles = (_theme: Theme) =>
     },
     picture: { width: 50, height: 35, borderRadius: 4, marginRight: spacing[3] },
     lines: { flex: 1 },
-    name: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    name: { ...textStyles.default },
     dim: { ...typeScale.footnote, color: color.textDim, marginTop: 2 },
   })

@@ -15,7 +15,7 @@ import {
 import type { OtpChannel } from "../../components/otp-input/channel-presentation"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { CardHeading } from "./card-heading"
@@ -152,7 +152,7 @@ export const CardBlockScreen = observer(function CardBlockScreen({ navigation, r
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
     value: { ...typeScale.callout, color: color.text, flex: 1 },
     reason: {

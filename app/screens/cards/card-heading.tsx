@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../components"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import type { CardRecord } from "./card-rules"
 
 export interface CardHeadingProps {
@@ -44,6 +44,6 @@ const getStyles = (_theme: Theme) =>
       textAlign: "center",
       marginBottom: spacing[3],
     },
-    strong: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, textAlign: "center" },
+    strong: { ...textStyles.title, textAlign: "center" },
     number: { ...typeScale.body, color: color.textDim, textAlign: "center", marginTop: spacing[1] },
   })

@@ -20,7 +20,7 @@ import { translate, type TxKeyPath } from "../../i18n"
 import { useStores } from "../../models"
 import type { ServerResponse } from "../../models/shared/server-response"
 import { browserBack } from "../../platform/browserBack"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import { CardBanner } from "./card-banner"
 import { CardHeading } from "./card-heading"
@@ -383,7 +383,7 @@ export const CardServiceForm = observer(function CardServiceForm({
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
     formContent: { paddingBottom: spacing[4] },
     form: { paddingHorizontal: spacing[4], paddingTop: spacing[5] },
@@ -393,7 +393,7 @@ const getStyles = (_theme: Theme) =>
     fieldError: { ...commonStyle.SEMI_BOLD, ...typeScale.footnote, color: color.primary, marginTop: spacing[2] },
     item: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3], paddingHorizontal: spacing[4] },
     itemLines: { flex: 1, marginHorizontal: spacing[3] },
-    itemName: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    itemName: { ...textStyles.default },
     itemDim: { ...typeScale.footnote, color: color.textDim },
     footer: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
   })

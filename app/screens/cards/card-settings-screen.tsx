@@ -9,7 +9,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { ToastAlert } from "../../utils/toast"
 import { CardBanner } from "./card-banner"
@@ -313,8 +313,8 @@ export const CardSettingsScreen = observer(function CardSettingsScreen({ navigat
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
-    sheetTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.text, marginBottom: spacing[3] },
+    sheetTitle: { ...textStyles.heading, marginBottom: spacing[3] },
     sheetText: { ...typeScale.body, lineHeight: 20, color: legible.secondaryText(), marginBottom: spacing[5] },
   })

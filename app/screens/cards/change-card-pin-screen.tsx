@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite"
 import { CustomScrollview, Header, Screen } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
@@ -79,6 +79,6 @@ export const ChangeCardPinScreen = observer(function ChangeCardPinScreen({ navig
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
   })

@@ -5,7 +5,7 @@ import { addYears, format, startOfMonth } from "date-fns"
 import { DateFilterModal, StepActions, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { CardHeading } from "./card-heading"
 import type { CardRecord } from "./card-rules"
 
@@ -72,7 +72,7 @@ export function ChangePIN({ title, account, onFinish, onCancel }: ChangePINProps
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    label: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text, marginBottom: spacing[2] },
+    label: { ...textStyles.body, marginBottom: spacing[2] },
     field: {
       flexDirection: "row",
       alignItems: "center",

@@ -10,7 +10,7 @@ import { useStores } from "../../models"
 import { physicalCardRequest } from "../../models/dashboard-store/dashboard-services"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
 import type { CardRecord } from "./card-rules"
 import { SuccessPanel } from "./success-panel"
@@ -146,11 +146,11 @@ export const RequestPhysicalCardScreen = observer(function RequestPhysicalCardSc
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     content: { paddingBottom: spacing[6] },
     line: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[3] },
     label: { ...typeScale.body, color: color.textDim },
-    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text, flexShrink: 1, textAlign: "right" },
+    value: { ...textStyles.body, flexShrink: 1, textAlign: "right" },
     declaration: { ...typeScale.body, lineHeight: 20, color: color.text, paddingVertical: spacing[3] },
     link: { color: color.primary },
     agree: { marginBottom: spacing[3] },

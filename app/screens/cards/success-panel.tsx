@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, View } from "react-native"
 
 import { Button, Text } from "../../components"
 import { WindowColumn } from "../../components/window-column/window-column"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 
 export interface SuccessPanelProps {
   visible: boolean
@@ -57,7 +57,7 @@ const getStyles = (_theme: Theme) =>
       alignItems: "center",
     },
     picture: { width: 70, height: 70, marginBottom: spacing[4] },
-    message: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, textAlign: "center" },
+    message: { ...textStyles.title, textAlign: "center" },
     done: {
       alignSelf: "stretch",
       height: 50,

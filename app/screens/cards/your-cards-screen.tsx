@@ -8,7 +8,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { cardProductImage, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { cardProductImage, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { ToastAlert } from "../../utils/toast"
 import type { CardRecord } from "./card-rules"
@@ -149,7 +149,7 @@ const PICTURE = { width: 50, height: 35, borderRadius: 4 }
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     list: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
     heading: {
       ...commonStyle.SEMI_BOLD,
@@ -171,7 +171,7 @@ const getStyles = (_theme: Theme) =>
     hiddenMark: { position: "absolute", alignItems: "center", justifyContent: "center" },
     open: { flex: 1, flexDirection: "row", alignItems: "center" },
     lines: { flex: 1 },
-    name: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    name: { ...textStyles.default },
     dim: { ...typeScale.footnote, color: legible.secondaryText(), marginTop: 2 },
     more: { paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
     sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },

@@ -32,7 +32,7 @@ import { useStores } from "../../models"
 import { lazyComponent } from "../../navigation/lazy-screen"
 import { RouteName } from "../../navigation/routeName"
 import { TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { KeyboardVisibility } from "../../utils/keyboard-visibility"
@@ -371,12 +371,12 @@ const getStyles = (theme: Theme, width: number) =>
     },
     bell: { width: 32, height: 32, resizeMode: "contain" },
     bannerTexts: { flex: 1 },
-    bannerTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    bannerTitle: { ...textStyles.default },
     bannerText: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
     rows: { paddingHorizontal: spacing[4] },
     limitRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     limitTexts: { flex: 1 },
-    rowTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    rowTitle: { ...textStyles.default },
     limitAmount: {
       ...commonStyle.SEMI_BOLD,
       ...typeScale.callout,

@@ -9,7 +9,17 @@ import { Glyph } from "../../components/glyph/glyph"
 import { Config } from "../../config"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import {
+  assets,
+  color,
+  commonStyle,
+  dimension,
+  spacing,
+  textStyles,
+  typeScale,
+  useTheme,
+  type Theme,
+} from "../../theme"
 import type { TxKeyPath } from "../../i18n"
 import { Lightcolor } from "../../theme/color"
 import { LightPalette } from "../../theme/palette"
@@ -442,7 +452,7 @@ const styles = StyleSheet.create({
     marginTop: spacing[2],
   },
   sheetRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4], borderBottomWidth: 1 },
-  sheetText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout },
+  sheetText: { ...textStyles.default },
   reviewHeader: { ...commonStyle.BOLD, color: LightPalette.black, ...typeScale.subtitle, marginVertical: spacing[3] },
   reviewRow: {
     flexDirection: "row",

@@ -6,7 +6,7 @@ import type { AppScreenProps } from "../../navigation/screen-params"
 import { ContactItem, Header, Screen, SearchBar, Text } from "../../components"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { plainPayee } from "./list-contact-screen"
 import { allPayeeSections, type ListedPayee } from "./payee-lists"
 
@@ -82,13 +82,12 @@ export const AllContactsScreen = observer(function AllContactsScreen({ navigatio
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     window: { overflow: "hidden" },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
+    title: { ...textStyles.title },
     search: { paddingHorizontal: spacing[5], paddingVertical: spacing[3] },
     list: { paddingBottom: spacing[6] },
     heading: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.body,
-      color: color.palette.lightGrey,
+      ...textStyles.label,
+
       paddingHorizontal: spacing[5],
       paddingTop: spacing[4],
       paddingBottom: spacing[2],

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from "react"
 import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { CustomModal, ListEmpty, SearchBar, Spinner, Text } from "../../components"
-import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { useDelayedSearch } from "./delayed-search"
 import { BANK_SEARCH, BRANCH_SEARCH, emptyText, rowLines, type BankSearchRow } from "./search-sheet-rules"
 
@@ -155,7 +155,7 @@ export const getSearchSheetStyles = (_theme: Theme) =>
       borderBottomColor: color.divider,
     },
     texts: { flex: 1, marginRight: spacing[3] },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    title: { ...textStyles.default },
     detail: { ...typeScale.footnote, color: color.textDim, marginTop: 2 },
     circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: color.palette.lightGrey },
     circleFilled: {

@@ -10,7 +10,7 @@ import { payablePayee } from "../../models/transfer-store/recent-card-numbers"
 import { RouteName } from "../../navigation/routeName"
 import { clipboard } from "../../platform/clipboard"
 import { dialogs } from "../../platform/dialogs"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
@@ -173,7 +173,7 @@ const getStyles = (_theme: Theme) =>
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     rowTexts: { flex: 1 },
     label: { ...typeScale.footnote, color: legible.secondaryText() },
-    value: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginTop: 2 },
+    value: { ...textStyles.default, marginTop: 2 },
     copy: { padding: spacing[2] },
     copyIcon: { width: 20, height: 20, resizeMode: "contain", tintColor: color.palette.black },
     actions: { alignItems: "center", marginTop: spacing[6] },

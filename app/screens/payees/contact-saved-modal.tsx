@@ -2,7 +2,7 @@ import { useMemo, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Button, CustomModal, Text } from "../../components"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 
 export interface ContactSavedModalProps {
   isVisible: boolean
@@ -84,7 +84,7 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     emoji: { ...typeScale.figure, lineHeight: 40 },
-    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.palette.black, marginTop: spacing[4] },
+    heading: { ...textStyles.heading, marginTop: spacing[4] },
     name: { ...typeScale.callout, color: color.textDim, marginTop: spacing[1] },
     message: { ...typeScale.callout, color: color.palette.black, textAlign: "center", marginVertical: spacing[4] },
     primary: { alignSelf: "stretch", marginTop: spacing[2] },

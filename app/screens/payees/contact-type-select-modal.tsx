@@ -9,7 +9,7 @@ import { pictureFor } from "../../components/list-item/picture"
 import { useStores } from "../../models"
 import type { ContactTypeSupport } from "../../models/config-store/config-store"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { tileDestination } from "../transfers/transfer-hub-rules"
 
 type Navigate = Pick<AppNavigation, "navigate">
@@ -97,7 +97,7 @@ const getStyles = (_theme: Theme) =>
     },
     icon: { width: 24, height: 24, resizeMode: "contain" },
     texts: { flex: 1, marginLeft: spacing[3] },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
+    title: { ...textStyles.title },
     description: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: 2 },
     circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: color.palette.lightGrey },
   })

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { handOn, HOMESEND_TYPE, providersOf, type HandedOnProvider, type SelectedContactType } from "./provider-rules"
 import { ServiceProviderItem } from "./service-provider-item"
 
@@ -71,7 +71,7 @@ export function CountryItem({
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, flex: 1 },
+    title: { ...textStyles.default, flex: 1 },
     grey: { color: color.palette.lightGrey },
     divider: { borderBottomWidth: 1, borderBottomColor: color.divider },
   })

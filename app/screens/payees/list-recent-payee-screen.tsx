@@ -7,7 +7,7 @@ import { ContactItem } from "../../components/contact-item/contact-item"
 import { SectionTitle } from "../../components/section/section-title"
 import { Text } from "../../components/text/text"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import type { ListedPayee } from "./payee-lists"
 
 type Navigate = Pick<AppNavigation, "navigate">
@@ -88,5 +88,5 @@ const getStyles = (_theme: Theme) =>
     },
     addRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     addIcon: { width: 40, height: 40, resizeMode: "contain" },
-    addText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, marginLeft: spacing[3] },
+    addText: { ...textStyles.title, marginLeft: spacing[3] },
   })

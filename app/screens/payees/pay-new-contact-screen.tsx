@@ -12,7 +12,7 @@ import type { FoundPayee } from "../../models/contact-store/contact-store"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
 import { keyboard } from "../../platform/keyboard"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { ContactSavedModal } from "./contact-saved-modal"
 import { HomesendFields } from "./homesend-fields"
 import { InternationalFields } from "./international-fields"
@@ -370,7 +370,7 @@ export const PayNewContactScreen = observer(function PayNewContactScreen({ navig
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
+    title: { ...textStyles.title },
     content: { padding: spacing[5] },
     field: { marginBottom: spacing[4] },
     foundLine: { ...typeScale.footnote, color: color.textDim, marginTop: spacing[1] },

@@ -2,7 +2,7 @@ import { useMemo } from "react"
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { Text, UserAvatar } from "../../components"
-import { color, commonStyle, homesendVendorIcon, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, homesendVendorIcon, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { rateLine } from "./provider-rules"
 
@@ -65,6 +65,6 @@ const getStyles = (_theme: Theme) =>
     texts: { flex: 1, marginLeft: spacing[3] },
     type: { ...typeScale.caption, color: color.textDim },
     grey: { color: color.palette.lightGrey },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginVertical: 2 },
+    title: { ...textStyles.default, marginVertical: 2 },
     rate: { ...typeScale.footnote, color: color.palette.black },
   })

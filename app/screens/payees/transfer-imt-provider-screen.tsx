@@ -8,7 +8,7 @@ import { Button, Header, ListEmpty, Screen, Text } from "../../components"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { CountryItem } from "./country-item"
 import { toggledCountry, type HandedOnProvider, type SelectedContactType } from "./provider-rules"
 
@@ -109,11 +109,11 @@ export const TransferIMTProviderScreen = observer(function TransferIMTProviderSc
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    headerTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
+    headerTitle: { ...textStyles.title },
     content: { padding: spacing[5], flexGrow: 1 },
     info: { alignItems: "center", marginBottom: spacing[5] },
     infoIcon: { width: 40, height: 40, resizeMode: "contain", tintColor: color.palette.black },
-    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, marginTop: spacing[3] },
+    heading: { ...textStyles.title, marginTop: spacing[3] },
     infoText: { ...typeScale.footnote, color: color.textDim, textAlign: "center", marginTop: spacing[2] },
     reload: { alignSelf: "flex-end", paddingVertical: spacing[2], marginBottom: spacing[2] },
     reloadText: { ...commonStyle.SEMI_BOLD, color: color.textButtonColor },

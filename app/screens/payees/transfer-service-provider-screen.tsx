@@ -9,7 +9,7 @@ import { contactConstant } from "../../constants/contact"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import type { SelectedContactType, ServiceProviderDetails } from "./provider-rules"
 
 const { ContactType } = contactConstant
@@ -160,7 +160,7 @@ export const TransferServiceProviderScreen = observer(function TransferServicePr
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    headerTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
+    headerTitle: { ...textStyles.title },
     content: { padding: spacing[5] },
     caption: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.textDim, marginBottom: spacing[2] },
     card: {

@@ -10,7 +10,7 @@ import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { keyboard } from "../../platform/keyboard"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { AccountUtils } from "../../utils/account-utils"
 import { ToastAlert } from "../../utils/toast"
 import { SavedPayeeList } from "./list-contact-screen"
@@ -278,15 +278,14 @@ export const TransferTypeScreen = observer(function TransferTypeScreen({ navigat
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     window: { overflow: "hidden" },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
+    title: { ...textStyles.title },
     headerBlock: { marginHorizontal: spacing[5], marginTop: spacing[3] },
     headerLine: { flexDirection: "row", alignItems: "center" },
     headerIcon: { width: 32, height: 32, resizeMode: "contain" },
     billerLogo: { width: 40, height: 40, borderRadius: 8, resizeMode: "contain" },
     headerName: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.subtitle,
-      color: color.palette.black,
+      ...textStyles.title,
+
       marginLeft: spacing[3],
       flex: 1,
     },
@@ -304,7 +303,7 @@ const getStyles = (_theme: Theme) =>
     },
     quickInput: { flex: 1, ...typeScale.subtitle, paddingVertical: spacing[2], color: color.palette.black },
     quickTexts: { flex: 1, marginLeft: spacing[3] },
-    quickName: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    quickName: { ...textStyles.default },
     quickAccount: { ...typeScale.footnote, color: color.textDim },
     iconButton: { padding: spacing[2], marginLeft: spacing[2] },
     half: { opacity: 0.5 },

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite"
 import { ContactItem, Header, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { ContactTypeSelectModal } from "./contact-type-select-modal"
@@ -91,11 +91,10 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     addIcon: { width: 20, height: 20, resizeMode: "contain" },
-    addText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, marginLeft: spacing[3] },
+    addText: { ...textStyles.title, marginLeft: spacing[3] },
     caption: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.body,
-      color: color.palette.lightGrey,
+      ...textStyles.label,
+
       marginVertical: spacing[3],
     },
   })

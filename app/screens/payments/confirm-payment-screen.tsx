@@ -10,7 +10,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { OTP_GENERATED_MESSAGE, OTP_REQUIRED_MESSAGE } from "../../models/payment-store/payment-store"
 import { newClientReference } from "../../services/api/client-reference"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
@@ -215,7 +215,7 @@ const HEIGHT = Dimensions.get("window").height
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    header: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    header: { ...textStyles.title },
     scroll: { flexGrow: 1 },
     area: { minHeight: HEIGHT * 0.7, maxHeight: HEIGHT * 0.9, justifyContent: "center", paddingVertical: spacing[4] },
     step: { paddingHorizontal: spacing[4] },

@@ -6,7 +6,7 @@ import { AmountTextInput, Button, Checkbox, choiceRow, CustomModal, Spinner, Tex
 import { Glyph } from "../../components/glyph/glyph"
 import { WalletPayConstant } from "../../constants/walletPay"
 import { useStores } from "../../models"
-import { cardProductImage, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { cardProductImage, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { initialAmountText, plainPayingCard, type PayingCard } from "./paying-card"
 
@@ -179,7 +179,7 @@ const getStyles = (_theme: Theme) =>
     },
     cardPicture: { width: 56, height: 36, marginRight: spacing[3] },
     cardText: { flex: 1 },
-    cardAlias: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    cardAlias: { ...textStyles.default },
     cardNumber: { ...typeScale.footnote, color: color.textDim, marginTop: 2 },
     noCards: { ...typeScale.callout, color: color.textDim, textAlign: "center", flex: 1 },
     confirm: { marginTop: spacing[5] },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native"
 import { AccountAvatar, Text } from "../../components"
 import { useFieldName } from "../../components/field-name/field-name"
 import { Glyph } from "../../components/glyph/glyph"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 
 export type ReceivingAccount = {
@@ -92,7 +92,7 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     texts: { flex: 1, marginHorizontal: spacing[3] },
-    product: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text },
+    product: { ...textStyles.body },
     name: { ...typeScale.body, color: color.text },
     number: { ...typeScale.footnote, color: legible.secondaryText() },
     loading: { height: 85, flexDirection: "row", alignItems: "center" },

@@ -7,7 +7,7 @@ import type { AppScreenProps } from "../../navigation/screen-params"
 import { AccountsSelectModal, AmountTextInput, CustomScrollview, Header, Screen, Switch, Text } from "../../components"
 import { useStores } from "../../models"
 import { viewCapture } from "../../platform/viewCapture"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { FileUtils } from "../../utils/file-utils"
 import { logError } from "../../utils/logger"
 import { AccountPicker, type ReceivingAccount } from "./account-picker"
@@ -191,12 +191,12 @@ export const MyQRScreen = observer(function MyQRScreen({ navigation }: Props) {
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    header: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    header: { ...textStyles.title },
     shareIcon: { width: 22, height: 22, tintColor: color.text },
     content: { paddingTop: spacing[3], paddingBottom: spacing[6] },
     amount: { marginHorizontal: spacing[4], marginTop: spacing[5] },
     amountHead: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-    amountLabel: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text },
+    amountLabel: { ...textStyles.body },
     amountBox: {
       marginTop: spacing[3],
       borderWidth: 1,

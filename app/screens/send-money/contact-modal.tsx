@@ -7,7 +7,7 @@ import { SearchBar } from "../../components/search-bar/search-bar"
 import { Text } from "../../components/text/text"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
-import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { permissionConstant } from "../../utils/camera-utils"
 import { ContactUtils, type PhoneContact } from "../../utils/contact-utils"
 import { ToastAlert } from "../../utils/toast"
@@ -147,6 +147,6 @@ const getStyles = (_theme: Theme) =>
       backgroundColor: color.background,
     },
     connectTexts: { flex: 1, marginHorizontal: spacing[3] },
-    connectTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    connectTitle: { ...textStyles.default },
     connectLine: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
   })

@@ -5,7 +5,7 @@ import { ListEmpty } from "../../components/list-empty/list-empty"
 import { Spinner } from "../../components/spinner/spinner"
 import { Text } from "../../components/text/text"
 import { UserAvatar } from "../../components/avatar/user-avatar"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { type DeviceContactRow, filterContacts, groupContacts } from "./contact-sections"
 
 // The initials shown for an entry without a name.
@@ -115,6 +115,6 @@ const getStyles = (_theme: Theme) =>
     },
     row: { flexDirection: "row", alignItems: "center", paddingHorizontal: spacing[4], paddingVertical: spacing[2] },
     texts: { flex: 1, marginLeft: spacing[3] },
-    name: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
+    name: { ...textStyles.body },
     phone: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: 2 },
   })

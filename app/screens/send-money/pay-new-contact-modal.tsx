@@ -11,7 +11,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { AccountItem } from "../accounts/account-item"
 import { AccountSheet } from "../transfers/money-form"
 import { moneyFormStyles } from "../transfers/money-form-styles"
@@ -209,11 +209,11 @@ export const PayNewContactModal = observer(function PayNewContactModal({
 const getStyles = (theme: Theme) =>
   StyleSheet.create({
     content: { paddingHorizontal: spacing[5], paddingBottom: spacing[5] },
-    label: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black, marginVertical: spacing[2] },
+    label: { ...textStyles.body, marginVertical: spacing[2] },
     toLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: spacing[3] },
     receiver: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[2] },
     receiverTexts: { flex: 1, marginHorizontal: spacing[3] },
-    receiverName: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    receiverName: { ...textStyles.default },
     receiverNumber: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
     searchRow: { flexDirection: "row", alignItems: "center" },
     searchInput: {

@@ -7,7 +7,7 @@ import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { AccountItem } from "../accounts/account-item"
 import {
   amountOf,
@@ -150,6 +150,6 @@ const getStyles = (theme: Theme) =>
     ...moneyFormStyles(theme),
     receiver: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[2] },
     receiverText: { flex: 1, marginLeft: spacing[3] },
-    receiverName: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    receiverName: { ...textStyles.default },
     receiverNumber: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
   })

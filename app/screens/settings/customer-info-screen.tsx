@@ -8,7 +8,7 @@ import { CustomScrollview, Header, Screen, Text, UserAvatar } from "../../compon
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 
 type Props = AppScreenProps<typeof RouteName.CustomerInfo>
 type Styles = ReturnType<typeof getStyles>
@@ -116,8 +116,8 @@ const getStyles = (_theme: Theme) =>
     },
     avatarRow: { justifyContent: "flex-start" },
     avatar: { width: 43, height: 43, borderRadius: 22 },
-    name: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, marginLeft: spacing[3], flexShrink: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text, marginRight: spacing[3] },
+    name: { ...textStyles.title, marginLeft: spacing[3], flexShrink: 1 },
+    title: { ...textStyles.body, marginRight: spacing[3] },
     valueBox: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
     value: { ...typeScale.body, color: color.palette.lightGrey, textAlign: "right", flexShrink: 1 },
     secret: { letterSpacing: 3 },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { translate } from "../../i18n"
-import { typeScale } from "../../theme/type-scale"
+import { typeScale, typeWeight } from "../../theme/type-scale"
 
 type Props = {
   error: Error
@@ -44,12 +44,12 @@ export function ErrorDetails({ error, errorInfo, onReset, showDetails = __DEV__ 
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", paddingHorizontal: 24, backgroundColor: "#f4f5f9" },
-  title: { ...typeScale.heading, fontWeight: "700", color: "#000000", marginBottom: 8 },
+  title: { ...typeScale.heading, ...typeWeight.bold, color: "#000000", marginBottom: 8 },
   subtitle: { ...typeScale.body, color: "#000000", marginBottom: 8 },
   box: { flex: 1, alignSelf: "stretch", borderRadius: 6, backgroundColor: "#ffffff", marginVertical: 16 },
   boxContent: { padding: 8 },
   spacer: { flex: 1 },
-  errorText: { fontWeight: "700", color: "#000000" },
+  errorText: { ...typeWeight.bold, color: "#000000" },
   stack: { marginTop: 8, color: "#7b7b85" },
   button: {
     alignSelf: "stretch",
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     backgroundColor: "#1b1b1f",
     alignItems: "center",
   },
-  buttonText: { color: "#ffffff", fontWeight: "600", ...typeScale.subtitle },
+  buttonText: { color: "#ffffff", ...typeWeight.semiBold, ...typeScale.subtitle },
 })

@@ -7,7 +7,7 @@ import { translate } from "../../i18n"
 import { bankReach } from "../../services/api/bank-reach"
 import { network } from "../../platform/network"
 import type { NetworkStatus } from "../../platform/network/types"
-import { typeScale } from "../../theme/type-scale"
+import { typeScale, typeWeight } from "../../theme/type-scale"
 
 export const BANK_UNREACHED_TEXT = "The bank cannot be reached. What you see may be out of date."
 /** How often the banner asks whether the bank is back while it is out of reach. */
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   text: {
     color: "#ffffff",
     ...typeScale.subtitle,
-    fontWeight: "600",
+    ...typeWeight.semiBold,
     textAlign: "center",
     paddingTop: 8,
     paddingHorizontal: 16,

@@ -17,7 +17,7 @@ import { oauth, type OAuthTokens } from "../../platform/oauth"
 import { color } from "../../theme/color"
 import { dimension } from "../../theme/dimension"
 import { startPictures } from "../../theme/start-pictures"
-import { responsiveType } from "../../theme/type-scale"
+import { responsiveType, typeWeight } from "../../theme/type-scale"
 import { typography } from "../../theme/typography"
 import { logError } from "../../utils/logger"
 import { reset } from "../../utils/storage/keychain"
@@ -207,7 +207,7 @@ const getStyles = () => {
     illustration: { width: dimension.SCREEN_WIDTH * 0.7, height: dimension.SCREEN_WIDTH * 0.7 },
     title: {
       fontFamily: typography.primaryBold,
-      fontWeight: "bold",
+      ...typeWeight.bold,
       ...responsiveType("displayMedium"),
       color: white,
       textAlign: "center",
@@ -215,7 +215,7 @@ const getStyles = () => {
     },
     subtitle: {
       fontFamily: typography.primaryBold,
-      fontWeight: "bold",
+      ...typeWeight.bold,
       ...responsiveType("callout"),
       color: white,
       textAlign: "center",
@@ -233,7 +233,7 @@ const getStyles = () => {
     signInText: { color: white, fontFamily: typography.primaryBold, ...responsiveType("subtitleLarge") },
     signUp: { marginTop: 16, marginBottom: 24 },
     smallText: { color: white, fontFamily: typography.primary, ...responsiveType("body") },
-    bold: { color: white, fontFamily: typography.primaryBold, fontWeight: "bold", ...responsiveType("body") },
+    bold: { color: white, fontFamily: typography.primaryBold, ...typeWeight.bold, ...responsiveType("body") },
     killSwitch: { flexDirection: "row", alignItems: "center", marginTop: 8 },
     // The icon is drawn in the brand red; on the red gradient it shows in white.
     killSwitchIcon: { width: 24, height: 24, marginRight: 6, tintColor: white },

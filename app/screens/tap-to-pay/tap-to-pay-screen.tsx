@@ -21,7 +21,17 @@ import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { OTP_REQUIRED_MESSAGE } from "../../models/payment-store/payment-store"
-import { cardProductImage, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import {
+  cardProductImage,
+  color,
+  commonStyle,
+  dimension,
+  spacing,
+  textStyles,
+  typeScale,
+  useTheme,
+  type Theme,
+} from "../../theme"
 import { backToWallet } from "./back-to-wallet"
 import { tokenProblem } from "./card-record"
 import { TapAnimation } from "./tap-animation"
@@ -218,7 +228,7 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     headerTitle: { color: color.palette.black },
     column: { alignItems: "center", paddingHorizontal: spacing[5], paddingVertical: spacing[5] },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.palette.black, marginVertical: spacing[4] },
+    title: { ...textStyles.heading, marginVertical: spacing[4] },
     cardRow: {
       flexDirection: "row",
       alignItems: "center",
@@ -234,7 +244,7 @@ const getStyles = (_theme: Theme) =>
     sheetRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     cardImage: { width: 50, height: 35, borderRadius: 4 },
     cardTexts: { flex: 1, marginHorizontal: spacing[3] },
-    cardName: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    cardName: { ...textStyles.default },
     cardNumber: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: 2 },
     otp: { alignSelf: "stretch", marginTop: spacing[4] },
     confirm: { alignSelf: "stretch", marginTop: spacing[5] },

@@ -9,7 +9,7 @@ import { useStores } from "../../models"
 import { appState } from "../../platform/appState"
 import { hce } from "../../platform/hce"
 import { nfc } from "../../platform/nfc"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { buildCardRecord, deactivationText, type RecordCard, type RecordToken, tokenProblem } from "./card-record"
 import { TapAnimation } from "./tap-animation"
 
@@ -214,9 +214,8 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     content: { alignItems: "center", paddingHorizontal: spacing[5], paddingVertical: spacing[5] },
     message: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.heading,
-      color: color.palette.black,
+      ...textStyles.heading,
+
       textAlign: "center",
       marginTop: spacing[4],
     },

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite"
 import { Checkbox, choiceRow, CustomModal, ListEmpty, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { CreateEstablishment } from "./create-establishment"
 import type { EstablishmentItem } from "./fxt-rules"
 import { moneyFormStyles } from "./money-form-styles"
@@ -87,5 +87,5 @@ const getStyles = (theme: Theme) =>
       borderBottomWidth: 1,
       borderBottomColor: color.divider,
     },
-    itemText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, flex: 1 },
+    itemText: { ...textStyles.default, flex: 1 },
   })

@@ -9,7 +9,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { KeyboardAwareScroll } from "../../components/keyboard-aware/keyboard-aware-scroll"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { EstablishmentPicker } from "./establishment-picker"
 import {
   accountRows,
@@ -221,9 +221,8 @@ const getStyles = (theme: Theme) =>
     rate: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[2] },
     placeholderInk: { color: color.palette.lightGrey },
     unavailable: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.callout,
-      color: color.palette.black,
+      ...textStyles.default,
+
       textAlign: "center",
       marginTop: spacing[7],
       paddingHorizontal: spacing[5],

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { CustomTextInput, Dropdown, Text } from "../../components"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import {
   homesendFigures,
@@ -124,11 +124,11 @@ const getStyles = (_theme: Theme) =>
     figures: { marginTop: spacing[3] },
     figure: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[1] },
     label: { ...typeScale.body, color: color.palette.lightGrey },
-    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
+    value: { ...textStyles.body },
     bold: { ...commonStyle.BOLD, color: color.palette.black },
     message: { ...typeScale.footnote, color: color.error, marginTop: spacing[2], textAlign: "center" },
     field: { marginTop: spacing[4] },
-    selected: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    selected: { ...textStyles.default },
     option: { paddingVertical: spacing[4], borderBottomWidth: 1, borderBottomColor: color.divider },
-    optionText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, textAlign: "center" },
+    optionText: { ...textStyles.default, textAlign: "center" },
   })

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { Button, CustomModal, ListEmpty, Text } from "../../components"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import type { ChargeItem, IntPurpose } from "./international-rules"
 
 type OptionSheetProps<T> = {
@@ -137,10 +137,10 @@ export function CurrencyUpdateModal(props: {
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
+    title: { ...textStyles.body },
     // Room for the title, which the sheet does not count in its height.
     list: { paddingBottom: spacing[7] },
     row: { borderBottomWidth: 1, borderBottomColor: color.divider, paddingVertical: spacing[4] },
-    rowText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, textAlign: "center", color: color.palette.black },
+    rowText: { ...textStyles.title, textAlign: "center" },
     body: { ...typeScale.callout, color: color.palette.black, marginBottom: spacing[4] },
   })

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native"
 
-import { color, commonStyle, spacing, typeScale, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, type Theme } from "../../theme"
 
 /**
  * The parts the collecting money screens draw alike (the header title, the form's padding, the field labels, the
@@ -13,9 +13,8 @@ export const moneyFormStyles = (_theme: Theme) =>
     headerTitle: { color: color.palette.black },
     form: { paddingHorizontal: spacing[5], paddingTop: spacing[3], paddingBottom: spacing[6] },
     label: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.body,
-      color: color.palette.black,
+      ...textStyles.body,
+
       marginTop: spacing[4],
       marginBottom: spacing[2],
     },
@@ -33,9 +32,9 @@ export const moneyFormStyles = (_theme: Theme) =>
     rowBody: { flex: 1, marginRight: spacing[2] },
     empty: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4] },
     addIcon: { width: 32, height: 32, marginRight: spacing[3] },
-    emptyText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.lightGrey },
+    emptyText: { ...textStyles.label },
     // A picked value in a field, and the field's text before anything is picked.
-    value: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, flex: 1 },
+    value: { ...textStyles.default, flex: 1 },
     placeholder: { ...typeScale.callout, color: color.palette.lightGrey, flex: 1 },
     // A number typed to find the other side (an account, a mobile number); each form sets its height.
     numberInput: {

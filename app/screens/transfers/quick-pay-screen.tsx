@@ -8,7 +8,7 @@ import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { getPermittedAccountsList } from "../../utils/account-filters"
 import { AccountUtils } from "../../utils/account-utils"
@@ -319,10 +319,10 @@ const getStyles = (theme: Theme) =>
       padding: spacing[3],
     },
     receiverInfo: { flex: 1, marginLeft: spacing[3] },
-    product: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
+    product: { ...textStyles.body },
     name: { ...typeScale.body, color: color.palette.black },
     number: { ...typeScale.footnote, color: legible.secondaryText() },
-    currency: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black, marginHorizontal: spacing[2] },
+    currency: { ...textStyles.body, marginHorizontal: spacing[2] },
     clear: { padding: spacing[2] },
     spinner: { paddingVertical: spacing[4] },
     numberRow: { flexDirection: "row", alignItems: "center" },

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { Checkbox, choiceRow, CustomModal, Text } from "../../components"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 
 export interface SelectionModalProps {
   title: string
@@ -65,9 +65,8 @@ const getStyles = (_theme: Theme) =>
       borderBottomColor: color.divider,
     },
     text: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.callout,
-      color: color.palette.black,
+      ...textStyles.default,
+
       flex: 1,
       marginRight: spacing[3],
     },

@@ -9,7 +9,7 @@ import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
 import { browserBack } from "../../platform/browserBack"
-import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { offersSavePayee, successReceipt } from "./receipt/receipt-content"
 import { CapturedReceipt, ReceiptCopy } from "./receipt/receipt-copy"
 import { useReceiptActions } from "./receipt/receipt-actions"
@@ -183,7 +183,7 @@ const getStyles = (_theme: Theme) =>
       backgroundColor: color.secondaryBackground,
     },
     offerTexts: { flex: 1, marginRight: spacing[3] },
-    offerTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    offerTitle: { ...textStyles.default },
     offerText: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
     error: { ...typeScale.footnote, color: color.error, marginTop: spacing[1] },
     buttons: { paddingHorizontal: spacing[5], marginTop: spacing[4] },

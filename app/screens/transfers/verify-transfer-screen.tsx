@@ -10,7 +10,7 @@ import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
 import { browserBack } from "../../platform/browserBack"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { partyName, reviewDetails } from "./verify-review"
@@ -184,7 +184,7 @@ const getStyles = (_theme: Theme) =>
     // The title's ink follows the theme (the kit's default text colour is the light one).
     headerTitle: { color: color.palette.black },
     review: { alignItems: "center", paddingTop: spacing[5], paddingHorizontal: spacing[5] },
-    partyName: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, textAlign: "center" },
+    partyName: { ...textStyles.title, textAlign: "center" },
     account: { ...typeScale.body, color: legible.secondaryText(), marginTop: spacing[1], textAlign: "center" },
     amount: {
       ...commonStyle.BOLD,
@@ -206,17 +206,16 @@ const getStyles = (_theme: Theme) =>
     detailRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
     detailLabel: { ...typeScale.body, color: legible.secondaryText(), marginRight: spacing[3] },
     detailValue: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.body,
-      color: color.palette.black,
+      ...textStyles.body,
+
       flexShrink: 1,
       textAlign: "right",
     },
     bold: { ...commonStyle.BOLD },
-    sentFrom: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black, textAlign: "center" },
+    sentFrom: { ...textStyles.body, textAlign: "center" },
     action: { paddingHorizontal: spacing[5], paddingTop: spacing[4] },
     confirm: { marginTop: spacing[5] },
-    unknownTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, textAlign: "center" },
+    unknownTitle: { ...textStyles.title, textAlign: "center" },
     unknownText: { ...typeScale.body, color: legible.secondaryText(), textAlign: "center", marginTop: spacing[2] },
     activityLink: { alignItems: "center", paddingVertical: spacing[4] },
     activityLinkText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.darkBlueGrey },

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from "react"
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { Text } from "../../components/text/text"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../../components/glyph/glyph"
 
 export interface BannerRowProps {
@@ -65,6 +65,6 @@ const getStyles = (_theme: Theme) =>
     },
     bare: { width: 36, height: 36, alignItems: "center", justifyContent: "center" },
     texts: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     subtitle: { ...typeScale.body, color: color.palette.lightGrey, marginTop: 2 },
   })

@@ -10,7 +10,7 @@ import type { Account } from "../../models/shared/account"
 import { RouteName } from "../../navigation/routeName"
 import { KeyinPayment, PaymentResultHandler } from "../payments"
 import { QRCodeSheet } from "../qr/cpm-qr-sheet"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { isActiveCard } from "./banner-rules"
 import { type CardDetailRow, cardDetailRows } from "./card-detail-rows"
 import { cardFields } from "./card-stack"
@@ -128,5 +128,5 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     icon: { width: 15, height: 15, tintColor: color.palette.alwaysWhite },
-    label: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    label: { ...textStyles.default },
   })

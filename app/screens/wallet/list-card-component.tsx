@@ -12,7 +12,7 @@ import { Config } from "../../config"
 import type { Account } from "../../models/shared/account"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { isActiveCard } from "./banner-rules"
 import { cardFields, CARD_HEIGHT, CARD_OFFSET, calculatePanGestureEndOffset, showMoreLabel } from "./card-stack"
 import { QuickPaymentActionButton } from "./quick-payment-action-button"
@@ -160,7 +160,7 @@ const getStyles = (_theme: Theme) =>
       borderRadius: 12,
       padding: spacing[4],
     },
-    emptyText: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    emptyText: { ...textStyles.default },
     badge: {
       width: 40,
       height: 40,
@@ -171,6 +171,6 @@ const getStyles = (_theme: Theme) =>
       marginBottom: spacing[3],
     },
     badgeText: { ...commonStyle.BOLD, color: color.palette.alwaysWhite, ...typeScale.headline, lineHeight: 26 },
-    applyTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, textAlign: "center" },
+    applyTitle: { ...textStyles.title, textAlign: "center" },
     applyText: { ...typeScale.body, color: color.textDim, textAlign: "center", marginTop: spacing[2] },
   })

@@ -8,7 +8,7 @@ import { activityFormatForStatus, Screen, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { RouteName } from "../../../navigation/routeName"
 import { clipboard } from "../../../platform/clipboard"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { assets, color, spacing, textStyles, useTheme, type Theme } from "../../../theme"
 import { logError } from "../../../utils/logger"
 import { ToastAlert } from "../../../utils/toast"
 import { activityDetailRows, type ActivityRecord } from "./activity-log"
@@ -107,7 +107,7 @@ const getStyles = (_theme: Theme) =>
     scroll: { flex: 1 },
     content: { paddingHorizontal: spacing[5], paddingBottom: spacing[6] },
     head: { alignItems: "center", marginVertical: spacing[4] },
-    status: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, marginTop: spacing[3], textTransform: "none" },
+    status: { ...textStyles.title, marginTop: spacing[3], textTransform: "none" },
     row: {
       flexDirection: "row",
       justifyContent: "space-between",
@@ -116,12 +116,11 @@ const getStyles = (_theme: Theme) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: color.divider,
     },
-    name: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey, marginRight: spacing[3] },
+    name: { ...textStyles.label, marginRight: spacing[3] },
     valueBox: { flexDirection: "row", alignItems: "center", flexShrink: 1, justifyContent: "flex-end" },
     value: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.body,
-      color: color.palette.black,
+      ...textStyles.body,
+
       textAlign: "right",
       flexShrink: 1,
     },

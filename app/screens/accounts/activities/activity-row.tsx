@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 import { activityFormatForStatus, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { activityTypePicture } from "../../../components/list-item/activity-list-item"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import { activityTime, type ActivityRecord } from "./activity-log"
 
@@ -82,12 +82,11 @@ const getStyles = (_theme: Theme) =>
     picture: { resizeMode: "contain", tintColor: color.palette.darkBlueGrey },
     badge: { position: "absolute", right: -3, bottom: -3, alignItems: "center", justifyContent: "center" },
     middle: { flex: 1, marginHorizontal: spacing[3] },
-    name: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    name: { ...textStyles.default },
     dim: { ...commonStyle.TEXT, ...typeScale.footnote, color: legible.secondaryText(), marginTop: 2 },
     amount: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.body,
-      color: color.palette.black,
+      ...textStyles.body,
+
       maxWidth: "35%",
       textAlign: "right",
     },

@@ -19,7 +19,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { ServerResponse } from "../../../models/shared/server-response"
 import { RouteName } from "../../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
 import {
   activitySections,
@@ -203,9 +203,8 @@ const getStyles = (_theme: Theme) =>
     closeIcon: { width: 16, height: 16, tintColor: color.palette.darkBlueGrey },
     list: { paddingBottom: spacing[6] },
     sectionTitle: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.body,
-      color: color.palette.lightGrey,
+      ...textStyles.label,
+
       paddingHorizontal: spacing[4],
       paddingTop: spacing[4],
       paddingBottom: spacing[2],

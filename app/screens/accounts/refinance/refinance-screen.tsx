@@ -24,7 +24,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import {
   asksCurrency,
@@ -292,8 +292,8 @@ const getStyles = (_theme: Theme) =>
       marginBottom: spacing[2],
     },
     tenorValue: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", flex: 1 },
-    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black },
-    placeholder: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.lightGrey },
+    value: { ...textStyles.body },
+    placeholder: { ...textStyles.label },
     dim: { ...commonStyle.TEXT, ...typeScale.caption, color: color.textDim },
     accountBox: {
       flexDirection: "row",

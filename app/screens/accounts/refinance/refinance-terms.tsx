@@ -2,7 +2,7 @@ import { useMemo } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../../components"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import { termsTone, termsValue } from "./refinance-rules"
 
@@ -41,8 +41,8 @@ const getStyles = (_theme: Theme) =>
       paddingHorizontal: spacing[4],
       paddingVertical: spacing[3],
     },
-    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black, marginBottom: spacing[2] },
+    heading: { ...textStyles.default, marginBottom: spacing[2] },
     row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
     label: { ...commonStyle.TEXT, ...typeScale.body, color: legible.secondaryText() },
-    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.black, textAlign: "right" },
+    value: { ...textStyles.body, textAlign: "right" },
   })

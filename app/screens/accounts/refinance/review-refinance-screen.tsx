@@ -17,7 +17,7 @@ import {
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import { RouteName } from "../../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { declarationKind, rateText, tenorText } from "./refinance-rules"
 import type { ReviewRefinanceParams } from "./refinance-screen"
 import { RefinanceTerms } from "./refinance-terms"
@@ -119,7 +119,7 @@ const getStyles = (_theme: Theme) =>
     loan: { marginHorizontal: spacing[4], borderRadius: 12, overflow: "hidden" },
     section: { marginTop: spacing[4] },
     declaration: { paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
-    sentence: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.black, lineHeight: 20 },
+    sentence: { ...textStyles.body, lineHeight: 20 },
     link: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.primary, textDecorationLine: "underline" },
     check: { marginTop: spacing[3] },
     button: { marginHorizontal: spacing[4], marginTop: spacing[5] },

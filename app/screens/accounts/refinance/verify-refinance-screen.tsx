@@ -11,7 +11,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { ServerResponse } from "../../../models/shared/server-response"
 import { RouteName } from "../../../navigation/routeName"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { ToastAlert } from "../../../utils/toast"
 import { installmentToCents } from "./refinance-rules"
 import type { VerifyRefinanceParams } from "./review-refinance-screen"
@@ -123,7 +123,7 @@ const getStyles = (_theme: Theme) =>
     title: { color: color.palette.black },
     content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
     loan: { alignItems: "center", marginVertical: spacing[4] },
-    product: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black, textAlign: "center" },
+    product: { ...textStyles.title, textAlign: "center" },
     dim: { ...commonStyle.TEXT, ...typeScale.body, color: color.textDim, textAlign: "center", marginTop: 2 },
     error: { ...commonStyle.TEXT, ...typeScale.body, color: color.error, textAlign: "center", marginTop: spacing[3] },
   })

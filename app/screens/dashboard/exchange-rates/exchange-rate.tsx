@@ -7,7 +7,7 @@ import { CurrencyFlag } from "../../../components/currency-flag/currency-flag"
 import { Text } from "../../../components/text/text"
 import { currencyConstant } from "../../../constants/currency"
 import { useStores } from "../../../models"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { convertAmount, type ConvertFrom } from "./convert"
 
 const MAX_LENGTH = 19
@@ -72,7 +72,7 @@ const getStyles = (_theme: Theme) =>
     line: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[2] },
     dimmed: { opacity: 0.5 },
     names: { flex: 1, marginHorizontal: spacing[3] },
-    name: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text },
+    name: { ...textStyles.body },
     code: { ...typeScale.footnote, color: color.textDim },
     amount: { width: 150 },
     amountText: {

@@ -9,7 +9,7 @@ import { Text } from "../../../components/text/text"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { ExchangeRate } from "../../../models/services-store/services-models"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { ToastAlert } from "../../../utils/toast"
 
 export interface ExchangeRatesModalProps {
@@ -83,13 +83,13 @@ const getStyles = (_theme: Theme) =>
     sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     divided: { borderBottomWidth: 1, borderBottomColor: color.divider },
-    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.footnote, color: color.textDim },
+    heading: { ...textStyles.note },
     currency: { flex: 3 },
     currencyCell: { flexDirection: "row", alignItems: "center" },
     rate: { flex: 1, textAlign: "right" },
     tick: { flex: 0.5, alignItems: "flex-end" },
     names: { flex: 1, marginLeft: spacing[3] },
-    name: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text },
+    name: { ...textStyles.body },
     code: { ...typeScale.footnote, color: color.textDim },
     value: { ...typeScale.body, color: color.text },
   })

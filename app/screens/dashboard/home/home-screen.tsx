@@ -16,7 +16,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { Text } from "../../../components/text/text"
 import { translate, type TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { assets, color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { PaymentResultHandler } from "../../payments"
 import { PayNewContactHandler } from "../../send-money/pay-new-contact-handler"
 import { DeeplinkHandler } from "../../wallet/deeplink-handler"
@@ -131,9 +131,8 @@ const getStyles = (_theme: Theme, width: number, height: number) =>
     parent: { alignItems: "center", paddingHorizontal: spacing[4], paddingBottom: spacing[5] },
     hero: { width: width * 0.8, height: height * 0.3, marginTop: 20, resizeMode: "contain" },
     heading: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.heading,
-      color: color.text,
+      ...textStyles.heading,
+
       textAlign: "center",
       marginTop: spacing[4],
       marginBottom: spacing[2],
@@ -155,5 +154,5 @@ const getStyles = (_theme: Theme, width: number, height: number) =>
     },
     overlay: { flex: 1, justifyContent: "center", alignItems: "center", padding: spacing[5] },
     features: { marginTop: 50, gap: spacing[3], alignItems: "center" },
-    feature: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text, textAlign: "center" },
+    feature: { ...textStyles.title, textAlign: "center" },
   })

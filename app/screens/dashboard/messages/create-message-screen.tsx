@@ -20,7 +20,7 @@ import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { PickedFile } from "../../../models/transfer-store/transfer-body"
 import { RouteName } from "../../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import { Formatter } from "../../../utils/formatter"
 import { ToastAlert } from "../../../utils/toast"
@@ -405,7 +405,7 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flexGrow: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     spinner: { marginTop: spacing[8] },
     form: { paddingHorizontal: spacing[4], paddingBottom: spacing[7] },
     block: { marginBottom: spacing[4] },
@@ -427,9 +427,8 @@ const getStyles = (_theme: Theme) =>
     instruction: { ...typeScale.caption, color: legible.secondaryText(), marginTop: spacing[1] },
     error: { ...typeScale.caption, color: color.error, marginTop: spacing[1] },
     groupHeading: {
-      ...commonStyle.SEMI_BOLD,
-      ...typeScale.footnote,
-      color: color.textDim,
+      ...textStyles.note,
+
       paddingHorizontal: spacing[4],
       paddingTop: spacing[3],
     },

@@ -19,7 +19,7 @@ import { useStores } from "../../../models"
 import type { PickedFile } from "../../../models/transfer-store/transfer-body"
 import { clipboard } from "../../../platform/clipboard"
 import { dialogs } from "../../../platform/dialogs"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, typeWeight, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import { Formatter } from "../../../utils/formatter"
 import { logError } from "../../../utils/logger"
@@ -241,7 +241,7 @@ const getStyles = (theme: Theme) =>
     spinner: { flex: 1 },
     titleBox: { alignItems: "center" },
     ticket: { ...typeScale.caption, color: color.textDim },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     files: {
       marginHorizontal: spacing[4],
       marginTop: spacing[3],
@@ -250,10 +250,10 @@ const getStyles = (theme: Theme) =>
       borderRadius: 8,
     },
     filesLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: spacing[3] },
-    filesText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text },
+    filesText: { ...textStyles.body },
     fileCards: { paddingHorizontal: spacing[3], paddingBottom: spacing[3], gap: spacing[2] },
     fileCard: { width: 150, padding: spacing[3], borderRadius: 8, backgroundColor: color.secondaryBackground },
-    fileName: { fontWeight: "bold", ...typeScale.footnote, color: color.text },
+    fileName: { ...typeWeight.bold, ...typeScale.footnote, color: color.text },
     fileMeta: { ...typeScale.caption, color: legible.secondaryText(), marginTop: spacing[1] },
     replyBar: {
       borderTopWidth: 1,

@@ -6,7 +6,7 @@ import { Button, failureOf, ListState, Spinner, Text } from "../../../components
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { CaseMessage } from "../../../models/user-store/user-messages"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { MessageRow } from "./message-row"
 
 /** How long a list load runs before the Open tab shows its spinner under the rows. */
@@ -195,7 +195,7 @@ const getStyles = (_theme: Theme) =>
     pendingBar: { backgroundColor: color.palette.darkBlueGrey, paddingVertical: spacing[3], alignItems: "center" },
     pendingText: { ...commonStyle.SEMI_BOLD, color: color.background },
     empty: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: spacing[5] },
-    emptyTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.heading, color: color.text, marginBottom: spacing[2] },
+    emptyTitle: { ...textStyles.heading, marginBottom: spacing[2] },
     emptySubtitle: { ...typeScale.body, color: color.textDim, textAlign: "center", marginBottom: spacing[5] },
     emptyButton: { height: 50, alignSelf: "stretch", justifyContent: "center", borderRadius: 8 },
     emptyButtonText: { ...commonStyle.SEMI_BOLD, color: color.palette.alwaysWhite, ...typeScale.subtitle },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native"
 import { Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import type { CaseMessage } from "../../../models/user-store/user-messages"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import { Formatter } from "../../../utils/formatter"
 
@@ -59,6 +59,6 @@ const getStyles = (_theme: Theme) =>
     badgeRead: { backgroundColor: color.palette.darkBlueGrey },
     badgeUnread: { backgroundColor: color.primary },
     texts: { flex: 1, marginHorizontal: spacing[3] },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    title: { ...textStyles.default },
     subtitle: { ...typeScale.footnote, color: legible.secondaryText(), marginTop: spacing[1] },
   })

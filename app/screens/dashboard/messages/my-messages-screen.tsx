@@ -11,7 +11,7 @@ import { useStores } from "../../../models"
 import type { CaseMessage } from "../../../models/user-store/user-messages"
 import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
-import { color, commonStyle, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, textStyles, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import { FAB } from "./fab"
 import { OpenMessages, ResolvedMessages } from "./message-lists"
@@ -107,7 +107,7 @@ export const MyMessagesScreen = observer(function MyMessagesScreen({ route }: Pr
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     tabBar: { backgroundColor: color.background, elevation: 0, shadowOpacity: 0 },
     indicator: { backgroundColor: color.primary },
   })

@@ -20,7 +20,7 @@ import { Glyph } from "../../../components/glyph/glyph"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import { RouteName } from "../../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import { logError } from "../../../utils/logger"
 import { NotificationIcon } from "./notification-icon"
@@ -262,7 +262,7 @@ export const NotificationHubScreen = observer(function NotificationHubScreen() {
 const getStyles = (theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     headerRight: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
     settings: { width: 22, height: 22, resizeMode: "contain", tintColor: color.text },
     content: { flex: 1 },
@@ -270,7 +270,7 @@ const getStyles = (theme: Theme) =>
     listWithBar: { paddingTop: 100, flexGrow: 1 },
     row: { flexDirection: "row", alignItems: "center", paddingHorizontal: spacing[5], paddingVertical: spacing[3] },
     texts: { flex: 1, marginLeft: spacing[3] },
-    rowTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    rowTitle: { ...textStyles.default },
     rowMessage: { ...typeScale.footnote, color: legible.secondaryText(), marginTop: spacing[1] },
     divider: { height: 1, backgroundColor: color.divider, marginHorizontal: spacing[5] },
     centred: { flex: 1, justifyContent: "center", alignItems: "center", paddingTop: spacing[7] },

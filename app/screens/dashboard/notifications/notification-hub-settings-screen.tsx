@@ -8,7 +8,7 @@ import { Header, Screen, Switch, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import { toggleNotificationPreference } from "../../../models/services-store/services-store"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { legible } from "../../../theme/legible"
 import { PREFERENCE_GROUPS, shownPreferences } from "./preference-groups"
 
@@ -79,7 +79,7 @@ export const NotificationHubSettingsScreen = observer(function NotificationHubSe
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     content: { padding: spacing[5] },
     heading: { ...commonStyle.SEMI_BOLD, ...typeScale.title, color: color.text },
     text: {
@@ -91,7 +91,7 @@ const getStyles = (_theme: Theme) =>
     },
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4], gap: spacing[4] },
     texts: { flex: 1 },
-    rowTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.text },
+    rowTitle: { ...textStyles.default },
     rowText: { ...typeScale.footnote, lineHeight: 18, color: legible.secondaryText(), marginTop: spacing[1] },
     divider: { height: 1, backgroundColor: color.divider },
   })

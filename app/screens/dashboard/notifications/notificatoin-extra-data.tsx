@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../../components"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { extraRows } from "./extra-rows"
 
 export interface NotificatoinExtraDataProps {
@@ -28,6 +28,6 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: "row", justifyContent: "space-between", paddingTop: spacing[3], gap: spacing[3] },
     label: { ...typeScale.body, color: color.textDim },
-    value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.text, flexShrink: 1, textAlign: "right" },
+    value: { ...textStyles.body, flexShrink: 1, textAlign: "right" },
     success: { color: color.palette.green },
   })

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
 import { isShownLimit, type Limit } from "./approval-rows"
 
@@ -43,6 +43,6 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     texts: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.palette.black },
+    title: { ...textStyles.default },
     amount: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.primary, marginTop: spacing[1] },
   })

@@ -10,7 +10,7 @@ import { translate, type TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models"
 import { webBaseOf } from "../../../models/services-store/services-store"
 import { RouteName } from "../../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
 import { logError } from "../../../utils/logger"
 import { ApprovalItem } from "./approval-item"
@@ -120,7 +120,7 @@ export const PreApprovalLimitScreen = observer(function PreApprovalLimitScreen()
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.text },
+    title: { ...textStyles.title },
     content: { flex: 1, paddingTop: spacing[4] },
     card: {
       backgroundColor: color.palette.white,
@@ -131,7 +131,7 @@ const getStyles = (_theme: Theme) =>
     },
     headingRow: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
     info: { width: 20, height: 20, resizeMode: "contain" },
-    heading: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
+    heading: { ...textStyles.title },
     total: { ...commonStyle.BOLD, ...typeScale.display, color: color.primary },
     body: { ...typeScale.body, lineHeight: 20, color: color.palette.black },
     rows: { paddingHorizontal: spacing[4] },

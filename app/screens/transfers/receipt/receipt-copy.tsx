@@ -3,7 +3,17 @@ import { Image, StyleSheet, View } from "react-native"
 import QRCode from "react-native-qrcode-svg"
 
 import { Text } from "../../../components"
-import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../../theme"
+import {
+  assets,
+  color,
+  commonStyle,
+  dimension,
+  spacing,
+  textStyles,
+  typeScale,
+  useTheme,
+  type Theme,
+} from "../../../theme"
 import { Lightcolor } from "../../../theme/color"
 import { legible } from "../../../theme/legible"
 import type { ReceiptContent, ReceiptRow } from "./receipt-content"
@@ -97,15 +107,15 @@ const styles = StyleSheet.create({
   },
   copy: { paddingHorizontal: spacing[5], paddingTop: spacing[5], paddingBottom: spacing[4], alignItems: "center" },
   logo: { width: 120, height: 40, marginBottom: spacing[3] },
-  title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, textAlign: "center" },
+  title: { ...textStyles.title, textAlign: "center" },
   amount: { ...commonStyle.BOLD, ...typeScale.displayLarge, marginTop: spacing[3], textAlign: "center" },
-  currency: { ...commonStyle.SEMI_BOLD, ...typeScale.body, textAlign: "center" },
+  currency: { ...textStyles.body, textAlign: "center" },
   rows: { alignSelf: "stretch", marginTop: spacing[4] },
   row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: spacing[2] },
   label: { ...typeScale.body, marginRight: spacing[3] },
-  value: { ...commonStyle.SEMI_BOLD, ...typeScale.body, flexShrink: 1, textAlign: "right" },
+  value: { ...textStyles.body, flexShrink: 1, textAlign: "right" },
   qr: { marginTop: spacing[4], padding: spacing[2], backgroundColor: "#ffffff" },
   divider: { alignSelf: "stretch", height: 12, marginTop: spacing[4] },
   note: { ...typeScale.caption, fontStyle: "italic", marginTop: spacing[3], textAlign: "center" },
-  bank: { ...commonStyle.SEMI_BOLD, ...typeScale.body, marginTop: spacing[3] },
+  bank: { ...textStyles.body, marginTop: spacing[3] },
 })
