@@ -21,12 +21,20 @@ export const typeSize = {
   headingLarge: 21,
   headline: 22,
   headlineLarge: 24,
+  /** A cell of a one-time code. */
+  codeDigit: 25,
   display: 26,
   displayMedium: 28,
   displayLarge: 30,
   figure: 32,
   figureLarge: 34,
+  /** The seconds left of a lock. */
+  countdown: 36,
+  /** An amount shown where it was typed, once it can no longer change. */
+  amountShown: 37,
   hero: 40,
+  /** The amount being typed. */
+  amountEntry: 52,
 } as const
 
 export type TypeStep = keyof typeof typeSize

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { AccountAvatar } from "../avatar/account-avatar"
 import { CurrencyText } from "../currency-text/currency-text"
 import { primaryBalanceForAccount, type BalanceRecord } from "../row-rules/row-rules"
@@ -96,13 +96,13 @@ const getStyles = (_theme: Theme) =>
     // On a narrow row the balance moves under the texts rather than squeezing them to a few letters a line.
     row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", paddingVertical: spacing[3] },
     info: { flexGrow: 1, flexShrink: 1, flexBasis: INFO_MIN_WIDTH, marginLeft: spacing[3] },
-    heading: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
-    number: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey, marginTop: 2 },
+    heading: { ...textStyles.title },
+    number: { ...textStyles.label, marginTop: 2 },
     inlineBalance: { flexDirection: "row", alignItems: "baseline", marginTop: spacing[1] },
     left: { textAlign: "left" },
     right: { textAlign: "right" },
-    money: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
-    currencyInline: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey, marginLeft: spacing[1] },
+    money: { ...textStyles.title },
+    currencyInline: { ...textStyles.label, marginLeft: spacing[1] },
     rightBalance: { alignItems: "flex-end", marginLeft: "auto", paddingLeft: spacing[2] },
-    currency: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey },
+    currency: { ...textStyles.label },
   })

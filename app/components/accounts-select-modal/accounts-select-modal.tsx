@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, dimension, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { accountDisplayName, type AccountRowRecord } from "../account-item/account-item"
 import { AccountAvatar } from "../avatar/account-avatar"
 import { Checkbox, choiceRow } from "../checkbox/checkbox"
@@ -127,9 +127,8 @@ export function AccountsSelectModal<T extends SelectableAccount>({
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     groupTitle: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.lightGrey,
+      ...textStyles.label,
+
       marginVertical: spacing[3],
     },
     row: {
@@ -140,11 +139,11 @@ const getStyles = (_theme: Theme) =>
       borderBottomColor: color.divider,
     },
     info: { flex: 1, marginLeft: spacing[3] },
-    product: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
-    grey: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.lightGrey, marginTop: 2 },
+    product: { ...textStyles.title },
+    grey: { ...textStyles.label, marginTop: 2 },
     amount: { alignItems: "flex-end", marginHorizontal: spacing[2] },
     right: { textAlign: "right" },
-    money: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
+    money: { ...textStyles.title },
     check: { paddingVertical: 0 },
     androidEnd: { paddingBottom: 20 + spacing[5] },
   })

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { cardProductImage, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { cardProductImage, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import type { AccountRowRecord } from "../account-item/account-item"
 import { CurrencyText } from "../currency-text/currency-text"
 import { primaryBalanceForAccount } from "../row-rules/row-rules"
@@ -80,9 +80,9 @@ const getStyles = (_theme: Theme) =>
       opacity: 0.6,
     },
     info: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
-    dim: { ...commonStyle.TEXT, fontSize: 14, color: color.textDim, marginTop: 2 },
+    title: { ...textStyles.title },
+    dim: { ...commonStyle.TEXT, ...typeScale.body, color: color.textDim, marginTop: 2 },
     balance: { alignItems: "flex-end", marginLeft: spacing[2] },
     right: { textAlign: "right" },
-    money: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
+    money: { ...textStyles.title },
   })

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { UserAvatar } from "../avatar/user-avatar"
 import { Checkbox } from "../checkbox/checkbox"
@@ -116,7 +116,7 @@ const getStyles = (_theme: Theme) =>
     },
     kindIcon: { width: 18, height: 18, tintColor: color.palette.darkBlueGrey, resizeMode: "contain" },
     info: { flex: 1, marginLeft: spacing[3] },
-    name: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.black },
+    name: { ...textStyles.title },
     dim: { color: color.textDim },
-    other: { ...commonStyle.TEXT, fontSize: 14, color: legible.secondaryText(), marginTop: 2 },
+    other: { ...commonStyle.TEXT, ...typeScale.body, color: legible.secondaryText(), marginTop: 2 },
   })

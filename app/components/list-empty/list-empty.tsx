@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { spacing, textStyles, useTheme, type Theme } from "../../theme"
 
 export interface ListEmptyProps {
   emptyString?: string
@@ -22,5 +22,5 @@ export function ListEmpty({ emptyString, emptyStringStyle, containerStyle }: Lis
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     box: { justifyContent: "center", alignItems: "center", padding: spacing[5] },
-    text: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    text: { ...textStyles.label },
   })

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../glyph/glyph"
 import { activityFormatForStatus } from "../row-rules/row-rules"
 import { Text } from "../text/text"
@@ -115,6 +115,6 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     texts: { flex: 1, marginHorizontal: spacing[3] },
-    main: { ...commonStyle.BOLD, fontSize: 15, color: color.palette.black },
-    dim: { ...commonStyle.TEXT, fontSize: 13, color: color.textDim },
+    main: { ...commonStyle.BOLD, ...typeScale.callout, color: color.palette.black },
+    dim: { ...textStyles.note },
   })

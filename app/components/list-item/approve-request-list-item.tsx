@@ -8,7 +8,7 @@ import {
 } from "react-native"
 
 import { transferConstant } from "../../constants/transfer"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
@@ -65,7 +65,7 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     texts: { flex: 1, marginRight: spacing[2] },
-    main: { ...commonStyle.BOLD, fontSize: 15, color: color.palette.black },
-    dim: { ...commonStyle.TEXT, fontSize: 13, color: color.textDim },
-    amount: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.black, marginRight: spacing[2] },
+    main: { ...commonStyle.BOLD, ...typeScale.callout, color: color.palette.black },
+    dim: { ...textStyles.note },
+    amount: { ...textStyles.body, marginRight: spacing[2] },
   })

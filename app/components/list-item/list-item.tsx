@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { UserAvatar } from "../avatar/user-avatar"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
@@ -144,7 +144,12 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
     },
     half: { opacity: 0.5 },
-    dashboardLetter: { ...commonStyle.SEMI_BOLD, fontSize: 12, color: color.palette.alwaysWhite },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, flex: 1, marginLeft: spacing[3] },
+    dashboardLetter: { ...commonStyle.SEMI_BOLD, ...typeScale.caption, color: color.palette.alwaysWhite },
+    title: {
+      ...textStyles.default,
+
+      flex: 1,
+      marginLeft: spacing[3],
+    },
     grey: { color: color.palette.lightGrey },
   })

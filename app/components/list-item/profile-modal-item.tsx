@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
 import { pictureFor } from "./picture"
 
@@ -73,11 +73,11 @@ const getStyles = (_theme: Theme) =>
     picture: { width: 27, height: 27, resizeMode: "contain", tintColor: color.palette.black, marginRight: spacing[3] },
     info: { width: 20, height: 20, marginLeft: 3, marginRight: spacing[3] + 4 },
     greyPicture: { tintColor: color.palette.lightGrey },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black },
+    title: { ...textStyles.default },
     grey: { color: color.palette.lightGrey },
     bubble: { backgroundColor: color.palette.brandRed, alignItems: "center", justifyContent: "center" },
     circle: { width: 22, height: 22, borderRadius: 11 },
     pill: { height: 24, borderRadius: 12, paddingHorizontal: spacing[2], minWidth: 24 },
-    count: { ...commonStyle.SEMI_BOLD, fontSize: 12, color: color.palette.alwaysWhite },
-    accessory: { ...commonStyle.TEXT, fontSize: 14, color: color.textDim, textAlign: "right", maxWidth: "75%" },
+    count: { ...commonStyle.SEMI_BOLD, ...typeScale.caption, color: color.palette.alwaysWhite },
+    accessory: { ...commonStyle.TEXT, ...typeScale.body, color: color.textDim, textAlign: "right", maxWidth: "75%" },
   })

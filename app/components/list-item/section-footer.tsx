@@ -1,7 +1,7 @@
 import type { ReactElement } from "react"
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 
@@ -29,5 +29,10 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     icon: { width: 40, alignItems: "center" },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.palette.black, marginLeft: spacing[3], flex: 1 },
+    title: {
+      ...textStyles.default,
+
+      marginLeft: spacing[3],
+      flex: 1,
+    },
   })

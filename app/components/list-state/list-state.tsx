@@ -1,7 +1,7 @@
 import type { ReactNode } from "react"
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { ListEmpty } from "../list-empty/list-empty"
 import { Text } from "../text/text"
 import { Spinner } from "../spinner/spinner"
@@ -54,7 +54,7 @@ export function ListState({ rows, loading, failure, onRetry, empty, containerSty
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     box: { justifyContent: "center", alignItems: "center", padding: spacing[5] },
-    failure: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.text, textAlign: "center" },
+    failure: { ...textStyles.body, textAlign: "center" },
     // The label in the text colour (the brand red falls short of 4.5:1 on the dark ground), outlined in red.
     retry: {
       marginTop: spacing[3],
@@ -66,5 +66,5 @@ const getStyles = (_theme: Theme) =>
       borderRadius: 8,
       borderColor: color.primary,
     },
-    retryText: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
+    retryText: { ...textStyles.default },
   })

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 
 export interface SearchBarProps {
   /** The text the field starts with; later changes are not shown. */
@@ -89,7 +89,7 @@ const getStyles = (_theme: Theme, cancelShown: boolean) =>
     },
     icon: { width: 16, height: 16, marginRight: 5 },
     iconDark: { tintColor: color.palette.black },
-    input: { flex: 1, ...commonStyle.SECONDARY_SEMI_BOLD, fontSize: 16, color: color.palette.black },
+    input: { flex: 1, ...commonStyle.SECONDARY_SEMI_BOLD, ...typeScale.subtitle, color: color.palette.black },
     cancelBox: { justifyContent: "center", marginRight: spacing[3] },
     cancel: { ...commonStyle.TEXT, color: color.textButtonColor, textAlign: "center" },
   })

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react"
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 
@@ -93,8 +93,8 @@ const getStyles = (_theme: Theme) =>
     pressed: { opacity: 0.6 },
     icon: { marginRight: spacing[2] },
     texts: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.darkBlueGrey },
-    subTitle: { ...commonStyle.TEXT, fontSize: 14, color: color.palette.gray52 },
+    title: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.darkBlueGrey },
+    subTitle: { ...commonStyle.TEXT, ...typeScale.body, color: color.palette.gray52 },
     chevron: { marginLeft: spacing[2] },
     turned: { transform: [{ rotate: "90deg" }] },
   })

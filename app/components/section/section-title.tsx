@@ -1,7 +1,7 @@
 import type { ReactElement } from "react"
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
 
 export interface SectionTitleProps {
@@ -56,7 +56,7 @@ const getStyles = (_theme: Theme) =>
       marginTop: spacing[3],
     },
     start: { flex: 1 },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey },
+    title: { ...textStyles.label },
     button: { paddingLeft: spacing[3] },
-    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.brandRed },
+    buttonText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.brandRed },
   })

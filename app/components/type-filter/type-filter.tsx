@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
 
 export type TypeFilterItem<V> = { label: string; value: V }
@@ -69,6 +69,6 @@ const getStyles = (theme: Theme) =>
       backgroundColor: theme === "dark" ? "#4d4e51" : color.searchBarBackground,
     },
     chipSelected: { backgroundColor: color.palette.darkBlueGrey },
-    label: { ...commonStyle.SEMI_BOLD, fontSize: 13, textAlign: "center", color: color.palette.darkBlueGrey },
+    label: { ...commonStyle.SEMI_BOLD, ...typeScale.footnote, textAlign: "center", color: color.palette.darkBlueGrey },
     labelSelected: { color: color.palette.white },
   })
