@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { acceptAmount, amountCap, DEFAULT_MASK, type AmountMask } from "./amount-rule"
 import { currencyLetterCode } from "./iso4217"
 
@@ -89,7 +89,7 @@ const getStyles = (_theme: Theme) =>
     container: { width: "100%", justifyContent: "center", alignItems: "center" },
     input: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 52,
+      ...typeScale.amountEntry,
       color: color.palette.darkBlueGrey,
       // The form's width, not wider: a wider box ran past the form's margins.
       width: "100%",
@@ -98,11 +98,11 @@ const getStyles = (_theme: Theme) =>
       paddingVertical: spacing[3],
     },
     // Under the amount in the flow, so the box below never covers it.
-    code: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.darkBlueGrey, alignSelf: "center" },
+    code: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.darkBlueGrey, alignSelf: "center" },
     readonlyRow: { width: "100%", flexDirection: "row", justifyContent: "flex-start", alignItems: "center" },
     readonlyCode: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 16,
+      ...typeScale.subtitle,
       color: color.palette.darkBlueGrey,
       marginLeft: spacing[2],
       marginRight: spacing[3],
@@ -110,7 +110,7 @@ const getStyles = (_theme: Theme) =>
     },
     readonlyAmount: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 37,
+      ...typeScale.amountShown,
       color: color.palette.lighterGrey,
       textAlign: "center",
       paddingVertical: spacing[3],

@@ -1,18 +1,18 @@
 import { StyleSheet } from "react-native"
 
-import { color, commonStyle, spacing, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, type Theme } from "../../theme"
 
 /** Styles shared by the two field controls, built from the current theme on every draw. */
 export const getInputStyles = (_theme: Theme, hasTitle: boolean) =>
   StyleSheet.create({
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, paddingVertical: spacing[2] },
+    title: { ...textStyles.body, paddingVertical: spacing[2] },
     plainRow: {
       flexDirection: "row",
       borderBottomWidth: 1,
       borderBottomColor: color.palette.lightGrey,
       paddingVertical: spacing[2],
     },
-    plainInput: { ...commonStyle.TEXT, ...commonStyle.SEMI_BOLD, fontSize: 22 },
+    plainInput: { ...commonStyle.TEXT, ...commonStyle.SEMI_BOLD, ...typeScale.headline },
     roundedBox: {
       borderWidth: 1,
       borderColor: color.divider,
@@ -23,12 +23,12 @@ export const getInputStyles = (_theme: Theme, hasTitle: boolean) =>
       paddingVertical: spacing[1],
     },
     roundedInput: {
-      fontSize: 16,
+      ...typeScale.subtitle,
       ...commonStyle.TEXT,
       paddingVertical: spacing[3],
       paddingHorizontal: spacing[3],
     },
-    error: { ...commonStyle.SEMI_BOLD, color: color.primary, fontSize: 12, letterSpacing: 0 },
+    error: { ...commonStyle.SEMI_BOLD, color: color.primary, ...typeScale.caption, letterSpacing: 0 },
     roundedError: { paddingVertical: spacing[1], marginLeft: spacing[1] },
     tapLayer: { position: "absolute", top: 0, left: 0, bottom: 0, right: 0, zIndex: 1 },
     fullWidth: { width: "100%" },

@@ -2,7 +2,7 @@ import { useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { addDays, subYears } from "date-fns"
 
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, dimension, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { MonthPicker } from "../month-picker/month-picker"
 import { DateRangeFields } from "./date-range-fields"
@@ -88,5 +88,5 @@ const getStyles = (_theme: Theme) =>
       maxHeight: dimension.SCREEN_HEIGHT - 100,
       paddingBottom: spacing[3],
     },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.lightGrey, marginBottom: spacing[4] },
+    title: { ...textStyles.label, marginBottom: spacing[4] },
   })

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Button } from "../button/button"
 import { DatetimePicker } from "../datetime-picker/datetime-picker"
 import { Text } from "../text/text"
@@ -56,7 +56,7 @@ export function DateRangeFields(props: DateRangeFieldsProps) {
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    label: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.palette.gray52, marginTop: spacing[5] },
+    label: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.gray52, marginTop: spacing[5] },
     field: { borderBottomWidth: 1, borderBottomColor: color.divider },
-    date: { ...commonStyle.SEMI_BOLD, fontSize: 24 },
+    date: { ...commonStyle.SEMI_BOLD, ...typeScale.headlineLarge },
   })

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native"
 
+import { typeScale } from "../../theme/type-scale"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 import { clampDate, type DateWheelProps } from "./date-wheel.types"
@@ -44,5 +45,5 @@ export function DateWheel({ value, onChange, minimumDate, maximumDate, textColor
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-around", paddingVertical: 12 },
   column: { alignItems: "center" },
-  value: { fontSize: 20, paddingVertical: 8 },
+  value: { ...typeScale.heading, paddingVertical: 8 },
 })

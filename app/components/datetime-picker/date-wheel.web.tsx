@@ -1,6 +1,7 @@
 import { createElement } from "react"
 import { StyleSheet, View } from "react-native"
 
+import { typeScale } from "../../theme/type-scale"
 import { clampDate, type DateWheelProps } from "./date-wheel.types"
 
 const two = (n: number) => String(n).padStart(2, "0")
@@ -30,7 +31,7 @@ export function DateWheel({
 }: DateWheelProps) {
   const withDate = mode !== "time"
   const withTime = mode === "time" || mode === "datetime"
-  const style = { fontSize: 18, padding: 6, color: textColor, colorScheme: themeVariant, border: "none" }
+  const style = { ...typeScale.title, padding: 6, color: textColor, colorScheme: themeVariant, border: "none" }
   const apply = (next: Date) => {
     if (!Number.isNaN(next.getTime())) onChange?.(clampDate(next, minimumDate, maximumDate))
   }

@@ -1,7 +1,7 @@
 import { useState } from "react"
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { Text } from "../text/text"
@@ -73,8 +73,13 @@ export function DatetimePicker({
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     box: { backgroundColor: color.palette.white },
-    text: { ...commonStyle.SEMI_BOLD, fontSize: 15, color: color.text },
+    text: { ...textStyles.default },
     sheet: { backgroundColor: color.palette.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-    heading: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.lightGrey, marginBottom: spacing[2] },
+    heading: {
+      ...commonStyle.SEMI_BOLD,
+      ...typeScale.subtitle,
+      color: color.palette.lightGrey,
+      marginBottom: spacing[2],
+    },
     wheel: { width: dimension.SCREEN_WIDTH, alignSelf: "center", backgroundColor: color.palette.white },
   })

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react"
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 import { MONTH_ABBREVIATIONS, MONTH_NAMES } from "../../utils/month-names"
@@ -156,12 +156,12 @@ const getStyles = (_theme: Theme) =>
     header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: spacing[2] },
     chevron: { padding: spacing[2] },
     hidden: { opacity: 0 },
-    year: { ...commonStyle.SEMI_BOLD, fontSize: 18, color: color.palette.black },
+    year: { ...commonStyle.SEMI_BOLD, ...typeScale.title, color: color.palette.black },
     row: { flexDirection: "row", paddingVertical: spacing[2] },
     separator: { borderTopWidth: 1, borderTopColor: color.divider },
     cell: { flex: 1, alignItems: "center", paddingVertical: spacing[3], borderRadius: 8, marginHorizontal: spacing[1] },
     cellSelected: { backgroundColor: color.primary },
-    month: { ...commonStyle.TEXT, fontSize: 16, color: color.palette.black },
+    month: { ...textStyles.title },
     current: { color: color.primary },
     disabled: { color: color.palette.lightGrey },
     selectedText: { ...commonStyle.BOLD, color: color.palette.alwaysWhite },

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
 import { Spinner } from "../spinner/spinner"
 import { channelPresentation, type OtpChannel } from "./channel-presentation"
@@ -69,15 +69,14 @@ const getStyles = (_theme: Theme) => {
   return StyleSheet.create({
     texts: { paddingVertical: spacing[4] },
     description: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.lightGrey,
+      ...textStyles.label,
+
       lineHeight: 20,
       textAlign: "center",
     },
     question: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.palette.darkBlueGrey,
       lineHeight: 20,
       textAlign: "center",
@@ -104,7 +103,7 @@ const getStyles = (_theme: Theme) => {
     },
     label: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.palette.gray52,
       lineHeight: 20,
       paddingVertical: spacing[3],

@@ -3,7 +3,7 @@ import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from "react-na
 import { CodeField, Cursor, useBlurOnFulfill } from "react-native-confirmation-code-field"
 
 import { smsCode } from "../../platform/smsCode"
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
 import { Spinner } from "../spinner/spinner"
 import type { OtpChannel } from "./channel-presentation"
@@ -128,16 +128,15 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     texts: { paddingVertical: spacing[4] },
     description: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
-      color: color.palette.lightGrey,
+      ...textStyles.label,
+
       lineHeight: 20,
       textAlign: "center",
     },
-    masked: { ...commonStyle.SEMI_BOLD, fontSize: 14, lineHeight: 20, color: color.palette.brandRed },
+    masked: { ...commonStyle.SEMI_BOLD, ...typeScale.body, lineHeight: 20, color: color.palette.brandRed },
     question: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 14,
+      ...typeScale.body,
       color: color.palette.darkBlueGrey,
       lineHeight: 20,
       textAlign: "center",
@@ -145,7 +144,7 @@ const getStyles = (_theme: Theme) =>
     codeRoot: { height: 100, width: "100%", justifyContent: "center", alignItems: "center" },
     cell: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 25,
+      ...typeScale.codeDigit,
       color: color.palette.black,
       width: 40,
       height: 50,
@@ -164,5 +163,5 @@ const getStyles = (_theme: Theme) =>
       justifyContent: "center",
       alignItems: "center",
     },
-    confirmText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white, textAlign: "center" },
+    confirmText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.white, textAlign: "center" },
   })

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import { Animated, Platform, StyleSheet, TouchableOpacity, Vibration, View, type ViewStyle } from "react-native"
 
-import { color, typography, useTheme } from "../../theme"
+import { color, typeScale, typography, useTheme } from "../../theme"
 import type { SecureStoreOptions } from "../../platform/secureStore/types"
 import { savePinCredential, verifyPinCredential } from "../../utils/storage/pin-credential"
 import { Glyph } from "../glyph/glyph"
@@ -437,11 +437,11 @@ const getStyles = (preset: PinKeypadPreset) => {
   return StyleSheet.create({
     root: { width: "100%", alignItems: "center" },
     lockPage: { justifyContent: "center", paddingVertical: 24 },
-    title: { fontFamily: typography.primaryBold, fontSize: 20, color: ink, textAlign: "center" },
+    title: { fontFamily: typography.primaryBold, ...typeScale.heading, color: ink, textAlign: "center" },
     failure: { color: onPrimary ? color.palette.alwaysWhite : color.error },
-    subtitle: { fontFamily: typography.primary, fontSize: 15, color: ink, textAlign: "center", marginTop: 6 },
-    countdown: { fontFamily: typography.primaryBold, fontSize: 36, color: ink, marginVertical: 16 },
-    lockText: { fontFamily: typography.primary, fontSize: 15, color: ink, textAlign: "center", marginTop: 8 },
+    subtitle: { fontFamily: typography.primary, ...typeScale.callout, color: ink, textAlign: "center", marginTop: 6 },
+    countdown: { fontFamily: typography.primaryBold, ...typeScale.countdown, color: ink, marginVertical: 16 },
+    lockText: { fontFamily: typography.primary, ...typeScale.callout, color: ink, textAlign: "center", marginTop: 8 },
     dotsRow: { height: 56, alignItems: "center", justifyContent: "center", marginVertical: 12 },
     dots: { flexDirection: "row" },
     dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: ink, marginHorizontal: 10 },
@@ -458,6 +458,6 @@ const getStyles = (preset: PinKeypadPreset) => {
       alignItems: "center",
       justifyContent: "center",
     },
-    keyText: { fontFamily: typography.primary, fontSize: 28, color: ink },
+    keyText: { fontFamily: typography.primary, ...typeScale.displayMedium, color: ink },
   })
 }

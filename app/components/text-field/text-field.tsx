@@ -10,7 +10,7 @@ import {
 } from "react-native"
 
 import { translate, type TxKeyPath } from "../../i18n"
-import { color, spacing, typography, useTheme, type Theme } from "../../theme"
+import { color, spacing, typeScale, typography, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
 
 export interface TextFieldProps extends TextInputProps {
@@ -65,7 +65,7 @@ const getStyles = (_theme: Theme) =>
       fontFamily: typography.primary,
       color: color.text,
       minHeight: 44,
-      fontSize: 18,
+      ...typeScale.title,
       backgroundColor: color.palette.white,
     },
   })
