@@ -42,6 +42,21 @@ const touchable =
 const label = "/^(Text|Spinner)$/"
 const fontSizeProperty = "Property:matches([key.name='fontSize'], [key.value='fontSize'])"
 const fontWeightProperty = "Property:matches([key.name='fontWeight'], [key.value='fontWeight'])"
+// A written text size or weight: the theme's type scale and weights name every one the app draws.
+const typeRules = [
+  {
+    // A style's text size, whether its key is quoted or not: the size itself, or any number it is made from.
+    selector: `${fontSizeProperty} > Literal.value, ${fontSizeProperty} > .value Literal`,
+    message:
+      "No written text size: spread a step of the theme's type scale (`...typeScale.body`) or use a kit `Text` preset; add a step to app/theme/type-scale.ts when none fits.",
+  },
+  {
+    selector: `${fontWeightProperty} > Literal.value`,
+    message:
+      "No written text weight: spread one of the theme's weights (`...typeWeight.bold`) or a text style (`...textStyles.title`).",
+  },
+]
+
 const screenLookRules = [
   {
     // A touchable whose content is its label, or a label and a spinner, is a button; a row draws more (a picture, a
@@ -60,17 +75,7 @@ const screenLookRules = [
     message:
       "A labelled button is the kit's Button with a preset (confirm, main, secondary, destructive, cancel, onPrimary, link, text), not a touchable around a Text.",
   },
-  {
-    // A style's text size, whether its key is quoted or not: the size itself, or any number it is made from.
-    selector: `${fontSizeProperty} > Literal.value, ${fontSizeProperty} > .value Literal`,
-    message:
-      "No text size in a screen: spread a step of the theme's type scale (`...typeScale.body`) or use a kit `Text` preset; add a step to app/theme/type-scale.ts when none fits.",
-  },
-  {
-    selector: `${fontWeightProperty} > Literal.value`,
-    message:
-      "No written text weight in a screen: spread one of the theme's weights (`...typeWeight.bold`) or a text style (`...textStyles.title`).",
-  },
+  ...typeRules,
 ]
 
 // The platform's spinner is a progress bar without a name to a screen reader unless it is given one; the kit's
@@ -128,6 +133,12 @@ module.exports = defineConfig([
     files: ["app/**/*.{ts,tsx}"],
     ignores: ["app/screens/**"],
     rules: { "no-restricted-syntax": ["error", namedModal] },
+  },
+  {
+    // The kit builds its buttons from touchables, but takes its text sizes and weights from the theme too.
+    files: ["app/components/**/*.{ts,tsx}"],
+    ignores: ["app/components/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...typeRules, namedModal] },
   },
   {
     files: ["app/**/*.{ts,tsx}"],

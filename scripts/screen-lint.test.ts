@@ -69,7 +69,7 @@ describe("screen lint: labelled buttons are the kit's", () => {
   })
 })
 
-describe("screen lint: text sizes are the type scale's", () => {
+describe("screen and kit lint: text sizes and weights are the theme's", () => {
   const sizeRefusals = async (code: string, filePath = "app/screens/probe/probe-styles.ts") => {
     const [result] = await eslint.lintText(code, { filePath })
     return result.messages.filter((message) => message.ruleId === "no-restricted-syntax").map((m) => m.message)
@@ -95,8 +95,29 @@ describe("screen lint: text sizes are the type scale's", () => {
     for (const message of found) expect(message).toContain("typeScale")
   })
 
-  it("applies to screens only: the theme defines the sizes", async () => {
-    expect(await sizeRefusals("export const s = { fontSize: 14 }", "app/theme/probe.ts")).toEqual([])
+  it.each([
+    { name: "a weight", code: 'export const s = { title: { fontWeight: "bold" } }', refused: 1 },
+    { name: "a quoted key and a number", code: 'export const s = { "fontWeight": "600" }', refused: 1 },
+    {
+      name: "a spread weight",
+      code: "declare const w: { bold: object }\nexport const s = { ...w.bold }",
+      refused: 0,
+    },
+  ])("$name: $refused refused", async ({ code, refused }) => {
+    const found = await sizeRefusals(code)
+    expect(found).toHaveLength(refused)
+    for (const message of found) expect(message).toContain("typeWeight")
+  })
+
+  it.each([
+    { path: "app/components/probe/probe.tsx", refused: 2 },
+    // The kit's tests may write the sizes they check for.
+    { path: "app/components/probe/probe.test.tsx", refused: 0 },
+    // The theme defines them.
+    { path: "app/theme/probe.ts", refused: 0 },
+  ])("in $path: $refused refused", async ({ path, refused }) => {
+    const found = await sizeRefusals('export const s = { fontSize: 14, fontWeight: "bold" }', path)
+    expect(found).toHaveLength(refused)
   })
 })
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native"
 
-import { commonStyle, spacing } from "../../theme"
+import { commonStyle, spacing, typeScale } from "../../theme"
 import { Icon } from "../icon/icon"
 import { Text } from "../text/text"
 
@@ -29,5 +29,5 @@ const getStyles = () =>
     },
     bulletContainer: { marginRight: spacing[4] - 1, marginTop: spacing[2] },
     bullet: { width: 8, height: 8 },
-    text: { ...commonStyle.TEXT, flex: 1, color: "#BAB6C8", fontSize: 15, lineHeight: 22 },
+    text: { ...commonStyle.TEXT, flex: 1, color: "#BAB6C8", ...typeScale.callout, lineHeight: 22 },
   })

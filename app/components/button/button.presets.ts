@@ -2,9 +2,10 @@ import type { TextStyle, ViewStyle } from "react-native"
 
 import { color, Lightcolor } from "../../theme/color"
 import { commonStyle } from "../../theme/common-style"
-import { spacing } from "../../theme/spacing"
-import { typography } from "../../theme/typography"
 import { LightPalette } from "../../theme/palette"
+import { spacing } from "../../theme/spacing"
+import { typeScale } from "../../theme/type-scale"
+import { typography } from "../../theme/typography"
 
 // Built once when the kit loads: the primary background is the light palette's orange for good.
 const BASE_VIEW: ViewStyle = {
@@ -23,7 +24,7 @@ export const viewPresets = {
 
 // The "text" preset has no label entry of its own: the primary label applies.
 export const textPresets = {
-  primary: { paddingHorizontal: spacing[3], fontSize: 9 },
+  primary: { paddingHorizontal: spacing[3], ...typeScale.mini },
   link: { paddingHorizontal: 0, paddingVertical: 0 },
 } as const satisfies Record<string, TextStyle>
 
@@ -39,7 +40,7 @@ const actionView = (backgroundColor: string): ViewStyle => ({
   borderRadius: commonStyle.NORMAL_BORDER_RADIUS,
   backgroundColor,
 })
-const actionLabel = (ink: string): TextStyle => ({ ...commonStyle.SEMI_BOLD, fontSize: 16, color: ink })
+const actionLabel = (ink: string): TextStyle => ({ ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: ink })
 
 /**
  * The app's own actions, as its screens draw them: built from the colours of the moment at every draw, so they
@@ -72,7 +73,7 @@ export const actionPresets = {
     label: () => ({
       paddingHorizontal: spacing[3],
       fontFamily: typography.primarySemiBold,
-      fontSize: 15,
+      ...typeScale.callout,
       color: color.palette.darkBlueGrey,
     }),
   },

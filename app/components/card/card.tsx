@@ -11,7 +11,7 @@ import {
 } from "react-native"
 
 import { accountConstant } from "../../constants"
-import { assets, cardProductImage, color, commonStyle, spacing, typography } from "../../theme"
+import { assets, cardProductImage, color, commonStyle, spacing, typeScale, typography } from "../../theme"
 
 /** The fields of a card account the tile reads. */
 export type CardRecord = {
@@ -122,15 +122,15 @@ const styles = StyleSheet.create({
   },
   topRow: { flexDirection: "row", width: "100%" },
   nameBlock: { alignItems: "flex-start", marginRight: spacing[4], padding: spacing[4] },
-  product: { ...commonStyle.TEXT, color: color.palette.alwaysWhite, fontSize: 18 },
-  alias: { color: color.palette.alwaysWhite, fontSize: 14, opacity: 0.7 },
+  product: { ...commonStyle.TEXT, color: color.palette.alwaysWhite, ...typeScale.title },
+  alias: { color: color.palette.alwaysWhite, ...typeScale.body, opacity: 0.7 },
   number: {
     position: "absolute",
     left: 16,
     bottom: 16,
     color: color.palette.alwaysWhite,
     fontFamily: typography.monospace,
-    fontSize: 18,
+    ...typeScale.title,
   },
   defaultMark: { position: "absolute", top: 0, right: 20, width: 24, height: 30 },
   frozenLayer: { ...StyleSheet.absoluteFill, justifyContent: "center", alignItems: "center" },

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { commonStyle } from "../../theme"
+import { commonStyle, typeScale } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 
 export interface CurrencyTextProps {
@@ -19,7 +19,7 @@ export interface CurrencyTextProps {
 }
 
 // Taken once when the module loads (light theme); callers pass the current colour in the run styles.
-const BASE_RUN: TextStyle = { ...commonStyle.TEXT, fontSize: 16 }
+const BASE_RUN: TextStyle = { ...commonStyle.TEXT, ...typeScale.subtitle }
 
 /** An amount with its integer and decimal parts in separately styled runs of one line. */
 export function CurrencyText(props: CurrencyTextProps) {

@@ -26,6 +26,7 @@ import { commonStyle } from "../../theme/common-style"
 import { spacing } from "../../theme/spacing"
 import { startPictures } from "../../theme/start-pictures"
 import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Text } from "../text/text"
 import { WindowColumn } from "../window-column/window-column"
 
@@ -438,7 +439,7 @@ const getStyles = (_theme: Theme) =>
     content: { backgroundColor: color.palette.white, paddingHorizontal: spacing[4] },
     title: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 16,
+      ...typeScale.subtitle,
       lineHeight: 20,
       color: color.palette.darkGrey,
       marginBottom: spacing[3],

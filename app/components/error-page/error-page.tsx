@@ -5,6 +5,7 @@ import { commonStyle } from "../../theme/common-style"
 import { dimension } from "../../theme/dimension"
 import { spacing } from "../../theme/spacing"
 import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 
@@ -55,7 +56,7 @@ const getStyles = (_theme: Theme) =>
     page: { flex: 1, justifyContent: "center", alignItems: "center" },
     message: {
       ...commonStyle.SEMI_BOLD,
-      fontSize: 24,
+      ...typeScale.headlineLarge,
       color: color.palette.darkBlueGrey,
       textAlign: "center",
       marginTop: spacing[2],
@@ -68,5 +69,5 @@ const getStyles = (_theme: Theme) =>
       paddingVertical: spacing[3],
       alignItems: "center",
     },
-    buttonText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.white, textAlign: "center" },
+    buttonText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.white, textAlign: "center" },
   })

@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native"
 
 import { glyphMap, type GlyphName } from "../../theme/glyph-map"
 import { ICON_FONT_FAMILY } from "../../theme/icon-font"
+import { typeWeight } from "../../theme/type-scale"
 
 export type GlyphProps = {
   /** A glyph name of the kit's icon font ("check", "angle-left", "search", "close", "chevron-down", ...). */
@@ -31,5 +32,5 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
 }
 
 const styles = StyleSheet.create({
-  face: { fontFamily: ICON_FONT_FAMILY, fontWeight: "normal", fontStyle: "normal" },
+  face: { fontFamily: ICON_FONT_FAMILY, ...typeWeight.regular, fontStyle: "normal" },
 })

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react"
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 
 export interface HeaderTabPageProps {
   subTitle?: string
@@ -83,8 +83,8 @@ const getStyles = (_theme: Theme) =>
     },
     left: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
     subTitle: {
-      ...commonStyle.SEMI_BOLD,
-      fontSize: 16,
+      ...textStyles.title,
+
       lineHeight: 20,
       // At least one line; a long name (or a large text size) wraps by words instead of being cut.
       minHeight: 20,
@@ -92,6 +92,6 @@ const getStyles = (_theme: Theme) =>
       marginTop: spacing[2],
     },
     titleBox: { alignItems: "flex-start", marginRight: spacing[4] },
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 16 },
+    title: { ...textStyles.title },
     right: { alignItems: "flex-end", marginLeft: "auto" },
   })

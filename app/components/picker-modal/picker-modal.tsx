@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { ListEmpty } from "../list-empty/list-empty"
@@ -93,9 +93,9 @@ export function PickerModal<T>({
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    title: { ...commonStyle.SEMI_BOLD, fontSize: 14 },
+    title: { ...textStyles.body },
     block: { backgroundColor: color.palette.white, borderRadius: 16, paddingBottom: spacing[7] },
     item: { borderBottomWidth: 1, borderBottomColor: color.divider, paddingVertical: spacing[4] },
-    itemText: { ...commonStyle.SEMI_BOLD, fontSize: 16, textAlign: "center", color: color.palette.black },
+    itemText: { ...textStyles.title, textAlign: "center" },
     emptyText: { color: color.palette.brandRed, textAlign: "center" },
   })

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { Button } from "../button/button"
 import { Text } from "../text/text"
@@ -53,8 +53,8 @@ export function PurposeOfTransferModal({ visible, onDismiss, data, onSelectedPur
 
 const getStyles = (_theme: Theme) =>
   StyleSheet.create({
-    title: { ...commonStyle.TEXT, fontSize: 14, color: color.textDim },
+    title: { ...commonStyle.TEXT, ...typeScale.body, color: color.textDim },
     item: { borderBottomWidth: 1, borderBottomColor: color.divider, paddingVertical: spacing[4] },
-    itemText: { ...commonStyle.SEMI_BOLD, fontSize: 16, textAlign: "center", color: color.palette.black },
+    itemText: { ...textStyles.title, textAlign: "center" },
     confirm: { marginBottom: 80 },
   })

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, commonStyle, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { Text } from "../text/text"
 
@@ -79,14 +79,14 @@ const getStyles = (_theme: Theme) =>
       paddingTop: spacing[6],
     },
     blockStart: { paddingHorizontal: spacing[4], paddingTop: spacing[4] },
-    title: { ...commonStyle.TEXT, fontSize: 24, color: color.titleText },
+    title: { ...commonStyle.TEXT, ...typeScale.headlineLarge, color: color.titleText },
     titleStart: { textAlign: "left", marginBottom: spacing[1] },
     centred: { textAlign: "center" },
     start: { textAlign: "left" },
-    message: { ...commonStyle.SEMI_BOLD, fontSize: 14, color: color.textDim },
+    message: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.textDim },
     messageCentred: { marginTop: spacing[2] },
     highlight: { color: color.palette.brandRed, textAlign: "left", marginBottom: spacing[2] },
-    confirmText: { ...commonStyle.BOLD, fontSize: 16, color: color.palette.white, textAlign: "center" },
+    confirmText: { ...commonStyle.BOLD, ...typeScale.subtitle, color: color.palette.white, textAlign: "center" },
     secondButton: {
       ...commonStyle.CENTERED,
       backgroundColor: color.palette.white,
@@ -94,5 +94,5 @@ const getStyles = (_theme: Theme) =>
       marginBottom: spacing[5],
       height: 54,
     },
-    secondText: { ...commonStyle.SEMI_BOLD, fontSize: 16, color: color.palette.darkBlueGrey },
+    secondText: { ...commonStyle.SEMI_BOLD, ...typeScale.subtitle, color: color.palette.darkBlueGrey },
   })
