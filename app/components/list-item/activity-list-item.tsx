@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Glyph } from "../glyph/glyph"
 import { activityFormatForStatus } from "../row-rules/row-rules"
 import { Text } from "../text/text"
@@ -79,13 +79,13 @@ export function ActivityListItem({
       <View style={styles.texts}>
         {reference ? (
           <>
-            <Text text={contactName ?? ""} numberOfLines={3} style={styles.dim} />
+            <Text text={contactName ?? ""} numberOfLines={3} preset="note" />
             <Text text={reference} numberOfLines={3} style={styles.main} />
           </>
         ) : (
           <Text text={contactName ?? ""} numberOfLines={3} style={styles.main} />
         )}
-        <Text text={amount ?? ""} numberOfLines={3} style={styles.dim} />
+        <Text text={amount ?? ""} numberOfLines={3} preset="note" />
       </View>
       <Glyph name="chevron-right" size={14} color={color.palette.lightGrey} />
     </TouchableOpacity>
@@ -116,5 +116,4 @@ const getStyles = (_theme: Theme) =>
     },
     texts: { flex: 1, marginHorizontal: spacing[3] },
     main: { ...commonStyle.BOLD, ...typeScale.callout, color: color.palette.black },
-    dim: { ...textStyles.note },
   })

@@ -48,9 +48,9 @@ export function ApproveRequestListItem({ approval, onPress, style }: ApproveRequ
       testID="approve-request-list-item"
     >
       <View style={styles.texts}>
-        <Text text={approval.message ?? ""} numberOfLines={3} style={styles.dim} />
+        <Text text={approval.message ?? ""} numberOfLines={3} preset="note" />
         <Text text={approval.credit_account?.title ?? ""} numberOfLines={3} style={styles.main} />
-        <Text text={approvalKindName(approval.type)} numberOfLines={3} style={styles.dim} />
+        <Text text={approvalKindName(approval.type)} numberOfLines={3} preset="note" />
       </View>
       <Text
         text={Formatter.formatCurrency(approval.debitAmount ?? 0, approval.debitCcy || null, 2)}
@@ -66,6 +66,5 @@ const getStyles = (_theme: Theme) =>
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     texts: { flex: 1, marginRight: spacing[2] },
     main: { ...commonStyle.BOLD, ...typeScale.callout, color: color.palette.black },
-    dim: { ...textStyles.note },
     amount: { ...textStyles.body, marginRight: spacing[2] },
   })

@@ -38,7 +38,7 @@ export function ListState({ rows, loading, failure, onRetry, empty, containerSty
         <View style={[styles.box, containerStyle]} testID={`${testID}-failed`} accessibilityLiveRegion="polite">
           <Text text={failure ?? ""} style={styles.failure} accessibilityRole="alert" />
           <TouchableOpacity accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-            <Text text="Try again" style={styles.retryText} />
+            <Text text="Try again" />
           </TouchableOpacity>
         </View>
       )
@@ -66,5 +66,4 @@ const getStyles = (_theme: Theme) =>
       borderRadius: 8,
       borderColor: color.primary,
     },
-    retryText: { ...textStyles.default },
   })

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react"
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Text } from "../text/text"
 
 export interface SectionTitleProps {
@@ -30,7 +30,7 @@ export function SectionTitle({
   return (
     <View style={[styles.line, containerStyle]}>
       <View style={styles.start}>
-        {titleComponent ?? <Text text={title ?? ""} style={styles.title} accessibilityRole="header" />}
+        {titleComponent ?? <Text text={title ?? ""} preset="label" accessibilityRole="header" />}
       </View>
       {rightButton ? (
         <TouchableOpacity
@@ -56,7 +56,6 @@ const getStyles = (_theme: Theme) =>
       marginTop: spacing[3],
     },
     start: { flex: 1 },
-    title: { ...textStyles.label },
     button: { paddingLeft: spacing[3] },
     buttonText: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.palette.brandRed },
   })

@@ -201,7 +201,7 @@ const AccountHistoryOf = observer(function AccountHistoryOf({ account }: Account
         <Image source={assets.paymentRequestIcon} style={styles.bannerPicture} resizeMode="contain" />
       </View>
       <View style={styles.bannerText}>
-        <Text text={`${pending.length} Pending transaction(s)`} style={styles.bannerTitle} />
+        <Text text={`${pending.length} Pending transaction(s)`} preset="body" />
         <Text
           text={formatPendingTotal(
             monthMode
@@ -338,7 +338,6 @@ const getStyles = (_theme: Theme) =>
     },
     bannerPicture: { width: 20, height: 20, tintColor: color.background },
     bannerText: { flex: 1, marginHorizontal: spacing[3] },
-    bannerTitle: { ...textStyles.body },
     bannerSum: { ...commonStyle.TEXT, ...typeScale.footnote, color: legible.secondaryText(), marginTop: 2 },
     notice: { paddingBottom: spacing[4] },
     noticeTitle: { ...commonStyle.SEMI_BOLD, ...typeScale.title, color: color.palette.black, marginBottom: spacing[3] },

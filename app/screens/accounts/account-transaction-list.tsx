@@ -4,17 +4,7 @@ import { observer } from "mobx-react-lite"
 
 import { Button, ListEmpty, Spinner, Text } from "../../components"
 import { useStores } from "../../models"
-import {
-  assets,
-  color,
-  commonStyle,
-  dimension,
-  spacing,
-  textStyles,
-  typeScale,
-  useTheme,
-  type Theme,
-} from "../../theme"
+import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { formatStatementDate, parseStatementDate, sectionHeaderText, type StatementSection } from "./statement-sections"
 import {
   cardLineRow,
@@ -83,7 +73,7 @@ export function StatementHeading({
     <View style={styles.heading}>
       <Text
         text={ranged ? `From ${dayText(startDate)} to ${dayText(endDate)}` : "Statement"}
-        style={styles.headingText}
+        preset="title"
         testID="statement-heading"
       />
       {isFilter ? (
@@ -184,7 +174,6 @@ const getStyles = (_theme: Theme) =>
       marginTop: spacing[5],
       marginBottom: spacing[2],
     },
-    headingText: { ...textStyles.title },
     filter: { ...commonStyle.SEMI_BOLD, ...typeScale.body, color: color.primary },
     cross: { width: 14, height: 14, tintColor: color.palette.black },
     spinner: { marginVertical: spacing[4] },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from "react-native"
 
 import { Button, CurrencyText, CustomModal, ListEmpty, Text } from "../../components"
 import { clipboard } from "../../platform/clipboard"
-import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
@@ -66,7 +66,7 @@ export function PendingTransactionModal({ data, account, isVisible, closeModal }
           <Image source={assets.creditIcon} style={styles.picture} resizeMode="contain" />
         </View>
         <View style={styles.middle}>
-          <Text text={hold.Description ?? ""} style={styles.title} />
+          <Text text={hold.Description ?? ""} preset="body" />
           <Button
             preset="link"
             text={hold.LockedID ?? ""}
@@ -109,7 +109,6 @@ const getStyles = (theme: Theme) =>
     },
     picture: { width: 23, height: 23, tintColor: color.checkboxSelectedColor },
     middle: { flex: 1, marginHorizontal: spacing[3] },
-    title: { ...textStyles.body },
     id: { ...commonStyle.TEXT, ...typeScale.caption, color: legible.linkText(theme), marginTop: 2 },
     secondary: { ...commonStyle.TEXT, ...typeScale.caption, color: legible.secondaryText(), marginTop: 2 },
     right: { textAlign: "right" },

@@ -74,7 +74,7 @@ export const ActivateCardsListScreen = observer(function ActivateCardsListScreen
             >
               {picture ? <Image source={picture} style={styles.picture} /> : null}
               <View style={styles.lines}>
-                <Text text={item.title ?? ""} style={styles.name} />
+                <Text text={item.title ?? ""} />
                 <Text text={item.product ?? ""} style={styles.dim} />
                 <Text text={item.cardnumber} style={styles.dim} />
               </View>
@@ -102,6 +102,5 @@ const getStyles = (_theme: Theme) =>
     },
     picture: { width: 50, height: 35, borderRadius: 4, marginRight: spacing[3] },
     lines: { flex: 1 },
-    name: { ...textStyles.default },
     dim: { ...typeScale.footnote, color: color.textDim, marginTop: 2 },
   })

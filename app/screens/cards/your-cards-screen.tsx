@@ -60,7 +60,7 @@ export const YourCardsScreen = observer(function YourCardsScreen({ navigation }:
             ) : null}
           </View>
           <View style={styles.lines}>
-            <Text text={card.title || card.alias || ""} style={styles.name} />
+            <Text text={card.title || card.alias || ""} />
             {card.product ? <Text text={card.product} style={styles.dim} /> : null}
             {card.account ? <Text text={card.account} style={styles.dim} /> : null}
           </View>
@@ -95,7 +95,7 @@ export const YourCardsScreen = observer(function YourCardsScreen({ navigation }:
       }}
     >
       <View style={styles.lines}>
-        <Text text={title} style={styles.name} />
+        <Text text={title} />
         <Text text={description} style={styles.dim} />
       </View>
       <Checkbox value={false} />
@@ -171,7 +171,6 @@ const getStyles = (_theme: Theme) =>
     hiddenMark: { position: "absolute", alignItems: "center", justifyContent: "center" },
     open: { flex: 1, flexDirection: "row", alignItems: "center" },
     lines: { flex: 1 },
-    name: { ...textStyles.default },
     dim: { ...typeScale.footnote, color: legible.secondaryText(), marginTop: 2 },
     more: { paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
     sheet: { paddingHorizontal: spacing[4], paddingBottom: spacing[5] },

@@ -32,7 +32,7 @@ import { useStores } from "../../models"
 import { lazyComponent } from "../../navigation/lazy-screen"
 import { RouteName } from "../../navigation/routeName"
 import { TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
-import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { KeyboardVisibility } from "../../utils/keyboard-visibility"
@@ -185,7 +185,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
         >
           <Image source={assets.notificationBell} style={styles.bell} />
           <View style={styles.bannerTexts}>
-            <Text text={translate("dashboardScreen.notificationBannerTitle")} style={styles.bannerTitle} />
+            <Text text={translate("dashboardScreen.notificationBannerTitle")} />
             <Text text={translate("dashboardScreen.notificationBannerText")} style={styles.bannerText} />
           </View>
           <Glyph name="chevron-right" size={14} color={color.palette.darkBlueGrey} />
@@ -215,7 +215,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
               style={styles.limitRow}
             >
               <View style={styles.limitTexts}>
-                <Text text={translate("dashboardScreen.creditLimitApply")} style={styles.rowTitle} />
+                <Text text={translate("dashboardScreen.creditLimitApply")} />
                 {limits ? (
                   <Text text={Formatter.formatCurrency(limits.total, "MVR", 2)} style={styles.limitAmount} />
                 ) : null}
@@ -371,12 +371,10 @@ const getStyles = (theme: Theme, width: number) =>
     },
     bell: { width: 32, height: 32, resizeMode: "contain" },
     bannerTexts: { flex: 1 },
-    bannerTitle: { ...textStyles.default },
     bannerText: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
     rows: { paddingHorizontal: spacing[4] },
     limitRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     limitTexts: { flex: 1 },
-    rowTitle: { ...textStyles.default },
     limitAmount: {
       ...commonStyle.SEMI_BOLD,
       ...typeScale.callout,

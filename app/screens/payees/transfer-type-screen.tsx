@@ -166,7 +166,7 @@ export const TransferTypeScreen = observer(function TransferTypeScreen({ navigat
               backgroundColor={AccountUtils.getAccountBackgroundColor(quickPayee.name)}
             />
             <View style={styles.quickTexts}>
-              <Text text={quickPayee.name} style={styles.quickName} />
+              <Text text={quickPayee.name} />
               <Text text={quickPayee.account} style={styles.quickAccount} />
             </View>
             <TouchableOpacity
@@ -303,7 +303,6 @@ const getStyles = (_theme: Theme) =>
     },
     quickInput: { flex: 1, ...typeScale.subtitle, paddingVertical: spacing[2], color: color.palette.black },
     quickTexts: { flex: 1, marginLeft: spacing[3] },
-    quickName: { ...textStyles.default },
     quickAccount: { ...typeScale.footnote, color: color.textDim },
     iconButton: { padding: spacing[2], marginLeft: spacing[2] },
     half: { opacity: 0.5 },

@@ -6,7 +6,7 @@ import { AmountTextInput, Button, Checkbox, choiceRow, CustomModal, Spinner, Tex
 import { Glyph } from "../../components/glyph/glyph"
 import { WalletPayConstant } from "../../constants/walletPay"
 import { useStores } from "../../models"
-import { cardProductImage, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { cardProductImage, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
 import { initialAmountText, plainPayingCard, type PayingCard } from "./paying-card"
 
@@ -95,7 +95,7 @@ export const PaymentDetail = observer(function PaymentDetail(props: Props) {
           <>
             <CardPicture card={current} styles={styles} />
             <View style={styles.cardText}>
-              <Text text={current.alias ?? ""} style={styles.cardAlias} />
+              <Text text={current.alias ?? ""} />
               <Text text={current.account ?? ""} style={styles.cardNumber} />
             </View>
             {canChangeCard ? <Glyph name="chevron-right" size={14} color={color.textDim} /> : null}
@@ -143,7 +143,7 @@ export const PaymentDetail = observer(function PaymentDetail(props: Props) {
             >
               <CardPicture card={item} styles={styles} />
               <View style={styles.cardText}>
-                <Text text={item.alias ?? ""} style={styles.cardAlias} />
+                <Text text={item.alias ?? ""} />
                 <Text text={item.account ?? ""} style={styles.cardNumber} />
               </View>
               <Checkbox value={Boolean(current) && item.account === current?.account} />
@@ -179,7 +179,6 @@ const getStyles = (_theme: Theme) =>
     },
     cardPicture: { width: 56, height: 36, marginRight: spacing[3] },
     cardText: { flex: 1 },
-    cardAlias: { ...textStyles.default },
     cardNumber: { ...typeScale.footnote, color: color.textDim, marginTop: 2 },
     noCards: { ...typeScale.callout, color: color.textDim, textAlign: "center", flex: 1 },
     confirm: { marginTop: spacing[5] },

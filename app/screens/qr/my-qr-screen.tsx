@@ -143,7 +143,7 @@ export const MyQRScreen = observer(function MyQRScreen({ navigation }: Props) {
         {busy ? null : (
           <View style={styles.amount}>
             <View style={styles.amountHead}>
-              <Text text="Set Amount" style={styles.amountLabel} />
+              <Text text="Set Amount" preset="body" />
               <Switch
                 value={amountOn}
                 onToggle={toggleAmount}
@@ -196,7 +196,6 @@ const getStyles = (_theme: Theme) =>
     content: { paddingTop: spacing[3], paddingBottom: spacing[6] },
     amount: { marginHorizontal: spacing[4], marginTop: spacing[5] },
     amountHead: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-    amountLabel: { ...textStyles.body },
     amountBox: {
       marginTop: spacing[3],
       borderWidth: 1,

@@ -7,7 +7,7 @@ import { SearchBar } from "../../components/search-bar/search-bar"
 import { Text } from "../../components/text/text"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
-import { color, commonStyle, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { permissionConstant } from "../../utils/camera-utils"
 import { ContactUtils, type PhoneContact } from "../../utils/contact-utils"
 import { ToastAlert } from "../../utils/toast"
@@ -122,7 +122,7 @@ export const ContactModal = observer(function ContactModal({ visible, onDismiss,
           >
             <Glyph name="user" size={22} color={color.palette.darkBlueGrey} />
             <View style={styles.connectTexts}>
-              <Text text="Connect your address book" style={styles.connectTitle} />
+              <Text text="Connect your address book" />
               <Text text="Pay your contacts easily by connecting your address book." style={styles.connectLine} />
             </View>
             <Glyph name="chevron-right" size={14} color={color.palette.lightGrey} />
@@ -147,6 +147,5 @@ const getStyles = (_theme: Theme) =>
       backgroundColor: color.background,
     },
     connectTexts: { flex: 1, marginHorizontal: spacing[3] },
-    connectTitle: { ...textStyles.default },
     connectLine: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
   })

@@ -131,7 +131,7 @@ export const PayNewContactModal = observer(function PayNewContactModal({
             <View style={styles.receiver} testID="send-money-found">
               <UserAvatar name={receiver.name ?? ""} />
               <View style={styles.receiverTexts}>
-                <Text text={receiver.name ?? ""} style={styles.receiverName} />
+                <Text text={receiver.name ?? ""} />
                 <Text text={receiver.account ?? ""} style={styles.receiverNumber} />
               </View>
               <TouchableOpacity
@@ -213,7 +213,6 @@ const getStyles = (theme: Theme) =>
     toLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: spacing[3] },
     receiver: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[2] },
     receiverTexts: { flex: 1, marginHorizontal: spacing[3] },
-    receiverName: { ...textStyles.default },
     receiverNumber: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
     searchRow: { flexDirection: "row", alignItems: "center" },
     searchInput: {

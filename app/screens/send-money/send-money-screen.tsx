@@ -7,7 +7,7 @@ import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
-import { color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { AccountItem } from "../accounts/account-item"
 import {
   amountOf,
@@ -122,7 +122,7 @@ export const SendMoney = observer(function SendMoney({ navigation, route }: Prop
       <View style={styles.receiver} testID="send-money-receiver">
         <UserAvatar name={receiver?.alias || receiver?.name || ""} />
         <View style={styles.receiverText}>
-          <Text text={receiver?.alias || receiver?.name || ""} style={styles.receiverName} />
+          <Text text={receiver?.alias || receiver?.name || ""} />
           <Text text={receiver?.account ?? ""} style={styles.receiverNumber} />
         </View>
       </View>
@@ -150,6 +150,5 @@ const getStyles = (theme: Theme) =>
     ...moneyFormStyles(theme),
     receiver: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[2] },
     receiverText: { flex: 1, marginLeft: spacing[3] },
-    receiverName: { ...textStyles.default },
     receiverNumber: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
   })

@@ -136,7 +136,7 @@ export const TapToPayScreen = observer(function TapToPayScreen({ navigation, rou
       >
         <Image source={cardProductImage(card.product_group ?? "")} style={styles.cardImage} />
         <View style={styles.cardTexts}>
-          <Text text={card.alias ?? ""} style={styles.cardName} />
+          <Text text={card.alias ?? ""} />
           <Text text={card.account ?? ""} style={styles.cardNumber} />
         </View>
         {choiceEnabled ? <Glyph name="chevron-right" size={14} color={color.palette.lightGrey} /> : null}
@@ -211,7 +211,7 @@ export const TapToPayScreen = observer(function TapToPayScreen({ navigation, rou
             >
               <Image source={cardProductImage(row.product_group ?? "")} style={styles.cardImage} />
               <View style={styles.cardTexts}>
-                <Text text={row.alias ?? ""} style={styles.cardName} />
+                <Text text={row.alias ?? ""} />
                 <Text text={row.account ?? ""} style={styles.cardNumber} />
               </View>
               <Checkbox value={!!card && row.account === card.account} />
@@ -244,7 +244,6 @@ const getStyles = (_theme: Theme) =>
     sheetRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     cardImage: { width: 50, height: 35, borderRadius: 4 },
     cardTexts: { flex: 1, marginHorizontal: spacing[3] },
-    cardName: { ...textStyles.default },
     cardNumber: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: 2 },
     otp: { alignSelf: "stretch", marginTop: spacing[4] },
     confirm: { alignSelf: "stretch", marginTop: spacing[5] },

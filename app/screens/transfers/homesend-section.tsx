@@ -92,7 +92,7 @@ export function HomesendFields(props: {
                 placeholder={`Select ${name}`}
                 modalTitle={`Select ${name}`}
                 selectedItem={field.value}
-                renderSelectedItem={() => <Text text={field.value ?? ""} style={styles.selected} />}
+                renderSelectedItem={() => <Text text={field.value ?? ""} />}
                 listItems={selectOptions(field, context)}
                 hideCancelButton
                 renderItem={(option, close) => (
@@ -128,7 +128,6 @@ const getStyles = (_theme: Theme) =>
     bold: { ...commonStyle.BOLD, color: color.palette.black },
     message: { ...typeScale.footnote, color: color.error, marginTop: spacing[2], textAlign: "center" },
     field: { marginTop: spacing[4] },
-    selected: { ...textStyles.default },
     option: { paddingVertical: spacing[4], borderBottomWidth: 1, borderBottomColor: color.divider },
     optionText: { ...textStyles.default, textAlign: "center" },
   })

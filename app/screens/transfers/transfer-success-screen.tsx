@@ -9,7 +9,7 @@ import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
 import { browserBack } from "../../platform/browserBack"
-import { color, commonStyle, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { offersSavePayee, successReceipt } from "./receipt/receipt-content"
 import { CapturedReceipt, ReceiptCopy } from "./receipt/receipt-copy"
 import { useReceiptActions } from "./receipt/receipt-actions"
@@ -114,7 +114,7 @@ export const TransferSuccessScreen = observer(function TransferSuccessScreen({ n
             testID="save-payee-offer"
           >
             <View style={styles.offerTexts}>
-              <Text text="Save contact?" style={styles.offerTitle} />
+              <Text text="Save contact?" />
               <Text
                 text="Save this contact so you are able to quickly transfer this account in the future"
                 style={styles.offerText}
@@ -183,7 +183,6 @@ const getStyles = (_theme: Theme) =>
       backgroundColor: color.secondaryBackground,
     },
     offerTexts: { flex: 1, marginRight: spacing[3] },
-    offerTitle: { ...textStyles.default },
     offerText: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
     error: { ...typeScale.footnote, color: color.error, marginTop: spacing[1] },
     buttons: { paddingHorizontal: spacing[5], marginTop: spacing[4] },

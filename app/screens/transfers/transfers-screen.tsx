@@ -23,7 +23,7 @@ import type { ContactTypeSupport } from "../../models/config-store/config-store"
 import type { RecentPayee } from "../../models/transfer-store/transfer-models"
 import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
-import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { legible } from "../../theme/legible"
 import { ListContactScreen } from "../payees/list-contact-screen"
 import { ListRecentPayeeScreen } from "../payees/list-recent-payee-screen"
@@ -184,7 +184,7 @@ function BigButton(props: {
       <View style={styles.bigIconCircle}>
         <Image source={props.icon} style={styles.bigIcon} />
       </View>
-      <Text text={props.title} style={styles.bigTitle} />
+      <Text text={props.title} preset="title" />
       <Text text={props.subtitle} style={styles.bigSubtitle} />
     </TouchableOpacity>
   )
@@ -238,7 +238,6 @@ const getStyles = (theme: Theme, width: number) => {
       marginBottom: spacing[3],
     },
     bigIcon: { width: 22, height: 22, resizeMode: "contain" },
-    bigTitle: { ...textStyles.title },
     bigSubtitle: { ...commonStyle.TEXT, ...typeScale.caption, color: legible.secondaryText(), marginTop: spacing[1] },
     tiles: { paddingLeft: spacing[5], marginTop: spacing[4], flexGrow: 0 },
     tile: {

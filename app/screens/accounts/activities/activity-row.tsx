@@ -60,7 +60,7 @@ export function ActivityRow({ activity, onPress }: { activity: ActivityRecord; o
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID="activity-row">
       <ActivityTile activity={activity} picture={activityTypePicture(activity.type)} glyph="credit-card" size={40} />
       <View style={styles.middle}>
-        {name ? <Text text={name} style={styles.name} /> : null}
+        {name ? <Text text={name} /> : null}
         {activity.message ? <Text text={activity.message} numberOfLines={3} style={styles.dim} /> : null}
         {time ? <Text text={time} style={styles.dim} /> : null}
       </View>
@@ -82,7 +82,6 @@ const getStyles = (_theme: Theme) =>
     picture: { resizeMode: "contain", tintColor: color.palette.darkBlueGrey },
     badge: { position: "absolute", right: -3, bottom: -3, alignItems: "center", justifyContent: "center" },
     middle: { flex: 1, marginHorizontal: spacing[3] },
-    name: { ...textStyles.default },
     dim: { ...commonStyle.TEXT, ...typeScale.footnote, color: legible.secondaryText(), marginTop: 2 },
     amount: {
       ...textStyles.body,

@@ -59,7 +59,7 @@ export const ExchangeRatesModal = observer(function ExchangeRatesModal({ visible
             <View style={[styles.currency, styles.currencyCell]}>
               <CurrencyFlag currency={rate.ccy} />
               <View style={styles.names}>
-                <Text style={styles.name} text={rate.ccyName ?? ""} numberOfLines={2} />
+                <Text preset="body" text={rate.ccyName ?? ""} numberOfLines={2} />
                 <Text style={styles.code} text={rate.ccy ?? ""} />
               </View>
             </View>
@@ -89,7 +89,6 @@ const getStyles = (_theme: Theme) =>
     rate: { flex: 1, textAlign: "right" },
     tick: { flex: 0.5, alignItems: "flex-end" },
     names: { flex: 1, marginLeft: spacing[3] },
-    name: { ...textStyles.body },
     code: { ...typeScale.footnote, color: color.textDim },
     value: { ...typeScale.body, color: color.text },
   })

@@ -134,7 +134,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
     attachments.length > 0 ? (
       <View style={styles.files} testID="case-files">
         <Pressable accessibilityRole="button" onPress={() => setFilesOpen((open) => !open)} style={styles.filesLine}>
-          <Text style={styles.filesText} text={`${attachments.length} file(s) attached`} />
+          <Text preset="body" text={`${attachments.length} file(s) attached`} />
           <Glyph name={filesOpen ? "chevron-up" : "chevron-down"} size={14} color={color.textDim} />
         </Pressable>
         {filesOpen ? (
@@ -250,7 +250,6 @@ const getStyles = (theme: Theme) =>
       borderRadius: 8,
     },
     filesLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: spacing[3] },
-    filesText: { ...textStyles.body },
     fileCards: { paddingHorizontal: spacing[3], paddingBottom: spacing[3], gap: spacing[2] },
     fileCard: { width: 150, padding: spacing[3], borderRadius: 8, backgroundColor: color.secondaryBackground },
     fileName: { ...typeWeight.bold, ...typeScale.footnote, color: color.text },

@@ -4,7 +4,7 @@ import { useNavigation } from "@react-navigation/native"
 
 import { Button, Header, Screen, Text } from "../../../components"
 import { translate } from "../../../i18n"
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
 import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
 import { RouteName } from "../../../navigation/routeName"
@@ -38,7 +38,7 @@ export function NotificationDetailScreen({ route }: Props) {
           <NotificationIcon type={type} read={false} containerSize={55} iconSize={26} />
         </View>
         <View style={styles.card}>
-          <Text text={translate("notificationHub.detailMessage")} style={styles.cardHeading} />
+          <Text text={translate("notificationHub.detailMessage")} />
           <Text text={notification.message ?? ""} style={styles.message} />
           <NotificatoinExtraData notification={{ type, data: notification.data }} />
         </View>
@@ -63,7 +63,6 @@ const getStyles = (_theme: Theme) =>
     grey: { ...typeScale.footnote, color: color.textDim },
     title: { ...commonStyle.SEMI_BOLD, ...typeScale.headingLarge, color: color.text },
     card: { backgroundColor: color.palette.white, borderRadius: 10, padding: spacing[4] },
-    cardHeading: { ...textStyles.default },
     message: { ...typeScale.body, lineHeight: 22, color: color.textDim, marginTop: spacing[2] },
     dismiss: { height: 45 },
   })

@@ -179,7 +179,7 @@ export const NotificationHubScreen = observer(function NotificationHubScreen() {
             >
               <NotificationIcon type={item.type} read={item.is_read} />
               <View style={styles.texts}>
-                <Text text={item.title} style={styles.rowTitle} />
+                <Text text={item.title} />
                 <Text text={item.message} style={styles.rowMessage} />
               </View>
             </TouchableOpacity>
@@ -270,7 +270,6 @@ const getStyles = (theme: Theme) =>
     listWithBar: { paddingTop: 100, flexGrow: 1 },
     row: { flexDirection: "row", alignItems: "center", paddingHorizontal: spacing[5], paddingVertical: spacing[3] },
     texts: { flex: 1, marginLeft: spacing[3] },
-    rowTitle: { ...textStyles.default },
     rowMessage: { ...typeScale.footnote, color: legible.secondaryText(), marginTop: spacing[1] },
     divider: { height: 1, backgroundColor: color.divider, marginHorizontal: spacing[5] },
     centred: { flex: 1, justifyContent: "center", alignItems: "center", paddingTop: spacing[7] },

@@ -57,7 +57,7 @@ export const NotificationHubSettingsScreen = observer(function NotificationHubSe
               {index > 0 ? <View style={styles.divider} /> : null}
               <View style={styles.row}>
                 <View style={styles.texts}>
-                  <Text text={translate(group.titleTx)} style={styles.rowTitle} />
+                  <Text text={translate(group.titleTx)} />
                   <Text text={translate(group.textTx)} style={styles.rowText} />
                 </View>
                 <Switch
@@ -91,7 +91,6 @@ const getStyles = (_theme: Theme) =>
     },
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[4], gap: spacing[4] },
     texts: { flex: 1 },
-    rowTitle: { ...textStyles.default },
     rowText: { ...typeScale.footnote, lineHeight: 18, color: legible.secondaryText(), marginTop: spacing[1] },
     divider: { height: 1, backgroundColor: color.divider },
   })

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
+import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../../theme"
 import { Formatter } from "../../../utils/formatter"
 import { isShownLimit, type Limit } from "./approval-rows"
 
@@ -31,7 +31,7 @@ export function ApprovalItem({ title, item, address, onOpen, containerStyle }: A
       testID="approval-item"
     >
       <View style={styles.texts}>
-        <Text text={title} style={styles.title} />
+        <Text text={title} />
         <Text text={Formatter.formatCurrency(item.limit, "MVR", 2)} style={styles.amount} />
       </View>
       <Glyph name="chevron-right" size={14} color={color.palette.darkBlueGrey} />
@@ -43,6 +43,5 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     texts: { flex: 1 },
-    title: { ...textStyles.default },
     amount: { ...commonStyle.SEMI_BOLD, ...typeScale.callout, color: color.primary, marginTop: spacing[1] },
   })

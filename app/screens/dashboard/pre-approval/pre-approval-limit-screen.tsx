@@ -49,7 +49,7 @@ export const PreApprovalLimitScreen = observer(function PreApprovalLimitScreen()
     return (
       <>
         <View style={styles.card} testID="pre-approval-total">
-          <Text text={translate("preApproval.header")} style={styles.heading} />
+          <Text text={translate("preApproval.header")} preset="title" />
           <Text text={`MVR ${Formatter.formatCurrency(present.total ?? 0, null, 2)}`} style={styles.total} />
           <Text text={translate("preApprovalScreen.limitText")} style={styles.body} />
         </View>
@@ -77,7 +77,7 @@ export const PreApprovalLimitScreen = observer(function PreApprovalLimitScreen()
       <View style={styles.card}>
         <View style={styles.headingRow}>
           <Image source={assets.infoDetailsIcon} style={styles.info} />
-          <Text text={translate("preApproval.header")} style={styles.heading} />
+          <Text text={translate("preApproval.header")} preset="title" />
         </View>
         <Text text={translate("preApprovalScreen.unavailableText")} style={styles.body} />
         <Text text={translate("preApprovalScreen.continueText")} style={styles.body} />
@@ -131,7 +131,6 @@ const getStyles = (_theme: Theme) =>
     },
     headingRow: { flexDirection: "row", alignItems: "center", gap: spacing[2] },
     info: { width: 20, height: 20, resizeMode: "contain" },
-    heading: { ...textStyles.title },
     total: { ...commonStyle.BOLD, ...typeScale.display, color: color.primary },
     body: { ...typeScale.body, lineHeight: 20, color: color.palette.black },
     rows: { paddingHorizontal: spacing[4] },
