@@ -42,7 +42,12 @@ const walk: readonly Stop[] = [
   { name: "wallet", open: tab("WALLET"), ready: (page) => page.getByTestId("wallet-cards") },
   { name: "accounts", open: tab("ACCOUNTS"), ready: (page) => page.getByTestId("balance-toggle") },
   { name: "transfer hub", open: tab("TRANSFER"), ready: (page) => page.getByTestId("saved-payee-row").first() },
-  { name: "more", open: tab("MORE"), ready: (page) => page.getByTestId("dashboard-credit-limit") },
+  {
+    name: "more",
+    open: tab("MORE"),
+    ready: (page) => page.getByTestId("dashboard-credit-limit"),
+    strictIn: /^dashboard-notification-banner$/,
+  },
   {
     name: "payment plan",
     open: async (page) => {

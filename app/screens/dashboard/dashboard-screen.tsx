@@ -371,7 +371,7 @@ const getStyles = (theme: Theme, width: number) =>
     },
     bell: { width: 32, height: 32, resizeMode: "contain" },
     bannerTexts: { flex: 1 },
-    bannerText: { ...typeScale.footnote, color: color.palette.lightGrey, marginTop: spacing[1] },
+    bannerText: { ...typeScale.footnote, color: legible.secondaryText(), marginTop: spacing[1] },
     rows: { paddingHorizontal: spacing[4] },
     limitRow: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     limitTexts: { flex: 1 },
