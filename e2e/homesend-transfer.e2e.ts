@@ -6,20 +6,12 @@ import { latestCode, ledger, ledgerBalance, newTransfers } from "./support/ledge
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
 import { confirmWithCode, shotBoth, transferContext } from "./support/transfer-hub"
+import { seedPayees } from "./support/seed-payees"
 
 test.use({ viewport: { width: 390, height: 844 } })
 
 const USD = "7701000000102"
-const maria = {
-  id: 511,
-  name: "Maria Santos",
-  account: "001234567890",
-  contact_type: "HMS",
-  currency: "PHP",
-  country: "Philippines",
-  service_number: 7,
-  alias: "Maria",
-}
+const maria = seedPayees.maria
 
 async function openForm(page: Page, contact: object) {
   await navigateInApp(page, "transfersNavigator", { screen: "transferExternalScreen", params: { contact } })

@@ -6,49 +6,13 @@ import { latestCode, ledger, ledgerBalance, newTransfers } from "./support/ledge
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
 import { confirmWithCode, shotBoth, transferContext } from "./support/transfer-hub"
+import { seedPayees } from "./support/seed-payees"
 
 test.use({ viewport: { width: 390, height: 844 } })
 
 const USD = "7701000000102"
 const MVR = "7701000000101"
-const payees = {
-  harbour: {
-    id: 514,
-    name: "Harbour Traders Ltd",
-    account: "GB82WEST12345698765432",
-    contact_type: "INT",
-    currency: "USD",
-    swift: "WESTGB2L",
-    swift_currency: "USD",
-    city: "{}",
-    wire_type: "Swift",
-    alias: "Harbour",
-  },
-  lakeside: {
-    id: 515,
-    name: "Lakeside Imports Inc",
-    account: "021000021-448812",
-    contact_type: "INT",
-    currency: "USD",
-    swift: "CHASUS33",
-    city: "Chicago",
-    wire_type: "Fedwire",
-    alias: "Lakeside",
-  },
-  supplier: {
-    id: 504,
-    name: "Global Supplier",
-    account: "GB29NWBK60161331926819",
-    contact_type: "INT",
-    currency: "EUR",
-    swift: "NWBKGB2L",
-    swift_currency: "GBP",
-    city: "London",
-    wire_type: "Swift",
-    alias: "Supplier",
-    extra_data: '{"fedwire_bank_city":null}',
-  },
-}
+const payees = seedPayees
 
 async function openForm(page: Page, contact: object) {
   await navigateInApp(page, "transfersNavigator", { screen: "transferExternalScreen", params: { contact } })

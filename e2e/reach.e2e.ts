@@ -16,6 +16,7 @@ import {
 } from "./support/sign-in"
 import { chooseSender, hub, openTransferTab, transferContext } from "./support/transfer-hub"
 import { raiseSendMoney } from "./support/wallet-pay"
+import { seedPayees } from "./support/seed-payees"
 
 // On a small phone every screen's last button can be scrolled to and pressed: a screen whose content is taller
 // than the window scrolls inside it.
@@ -179,57 +180,7 @@ async function payeeForm(page: Page, contact: object) {
   await expect(front(page, "transfer-external")).toBeVisible()
 }
 
-const payees = {
-  island: {
-    id: "503",
-    name: "Island Bank Payee",
-    account: "0012345678",
-    contact_type: "DOT",
-    currency: "MVR",
-    swift: "ISBKMVMV",
-    alias: "Island",
-  },
-  pension: {
-    id: "506",
-    name: "State Pension Office",
-    account: "PN4471102",
-    contact_type: "BPR",
-    currency: "MVR",
-    vendor: { id: "b-3", merchant_name: "PENSION", code: "pension", currency: "MVR" },
-    alias: "Pension",
-  },
-  boat: {
-    id: 508,
-    name: "Blue Lagoon",
-    account: "V-2231",
-    contact_type: "YVD",
-    currency: "MVR",
-    details: { yvd_name: "Blue Lagoon", registration_no: "P-2231" },
-    alias: "Boat fees",
-  },
-  harbour: {
-    id: 514,
-    name: "Harbour Traders Ltd",
-    account: "GB82WEST12345698765432",
-    contact_type: "INT",
-    currency: "USD",
-    swift: "WESTGB2L",
-    swift_currency: "USD",
-    city: "{}",
-    wire_type: "Swift",
-    alias: "Harbour",
-  },
-  maria: {
-    id: 511,
-    name: "Maria Santos",
-    account: "001234567890",
-    contact_type: "HMS",
-    currency: "PHP",
-    country: "Philippines",
-    service_number: 7,
-    alias: "Maria",
-  },
-}
+const payees = seedPayees
 
 /** A saved payee's form, paid from the MVR savings account with a code. */
 function payeeJourney(name: string, contact: object, fill: Step["fill"], transfer: Record<string, unknown>): Journey {

@@ -6,46 +6,11 @@ import { latestCode, ledger, newTransfers } from "./support/ledger"
 import { signInThroughBank } from "./support/session"
 import { demoLogins } from "./support/sign-in"
 import { chooseSender, confirmWithCode, shotBoth, transferContext } from "./support/transfer-hub"
+import { seedPayees } from "./support/seed-payees"
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const payees = {
-  aminath: {
-    id: 501,
-    name: "Aminath Ali",
-    account: "7701000555501",
-    contact_type: "IAT",
-    currency: "MVR",
-    alias: "Aminath",
-  },
-  island: {
-    id: "503",
-    name: "Island Bank Payee",
-    account: "0012345678",
-    contact_type: "DOT",
-    currency: "MVR",
-    swift: "ISBKMVMV",
-    alias: "Island",
-  },
-  pension: {
-    id: "506",
-    name: "State Pension Office",
-    account: "PN4471102",
-    contact_type: "BPR",
-    currency: "MVR",
-    vendor: { id: "b-3", merchant_name: "PENSION", code: "pension", currency: "MVR" },
-    alias: "Pension",
-  },
-  boat: {
-    id: 508,
-    name: "Blue Lagoon",
-    account: "V-2231",
-    contact_type: "YVD",
-    currency: "MVR",
-    details: { yvd_name: "Blue Lagoon", registration_no: "P-2231" },
-    alias: "Boat fees",
-  },
-}
+const payees = seedPayees
 const creditCard = {
   id: "card-n-credit",
   account: "4571230000001234",
