@@ -1,7 +1,8 @@
 // The browser tests as scripts/pixels.mjs runs them, so that two runs of one build take the same pictures:
 // - every screenshot a test takes waits until the picture holds still (two takes in a row alike), so a sheet
 //   sliding in or a backdrop fading is not taken half way;
-// - screenshots are taken with endless animations (spinners) at their start and the caret hidden;
+// - screenshots are taken with endless animations (spinners) at their start and the caret hidden, the one-time
+//   code field's drawn cursor too (it blinks on a timer, so a take caught it shown or not);
 // - what the browser drew before does not show in a picture of the screen at rest: it draws a changed part of the
 //   page by drawing its whole tile again (--disable-partial-raster), since a round corner or a circle's edge drawn
 //   in part, after a change beside it, comes out a shade apart (one step of one colour) from the same edge drawn
@@ -45,11 +46,39 @@ const relayer = `new Promise((done) => {
   })
 })`
 
+// The code field draws its own cursor, a "|" in the first empty cell that a timer shows and hides: it is kept
+// hidden (as the browser's caret is), at once whenever it is drawn, so that no take finds it shown. A digit in a
+// cell stays as it is.
+const hideDrawnCursor = `(() => {
+  if (window.__pixelsCursorHidden) return
+  window.__pixelsCursorHidden = true
+  const hide = () => {
+    for (const input of document.querySelectorAll('[data-testid="otp-code-input"]')) {
+      for (const cell of input.parentElement?.children ?? []) {
+        if (cell === input) continue
+        const cursor = cell.textContent === "|"
+        if (cursor && !("pixelsColor" in cell.dataset)) {
+          cell.dataset.pixelsColor = cell.style.getPropertyValue("color")
+          cell.style.setProperty("color", "transparent", "important")
+        } else if (!cursor && "pixelsColor" in cell.dataset) {
+          cell.style.setProperty("color", cell.dataset.pixelsColor)
+          if (!cell.dataset.pixelsColor) cell.style.removeProperty("color")
+          delete cell.dataset.pixelsColor
+        }
+      }
+    }
+  }
+  // Its callbacks run before the next frame is drawn.
+  new MutationObserver(hide).observe(document.documentElement, { childList: true, characterData: true, subtree: true })
+  hide()
+})()`
+
 const settled = (take: Take, optionsAt: number): Take =>
   async function (this: Screenshotter, ...args: unknown[]) {
     const options = args[optionsAt] as Record<string, unknown>
     args[optionsAt] = { ...options, animations: "disabled", caret: "hide" }
     const fresh = async () => {
+      await this._page.mainFrame().nonStallingEvaluateInExistingContext(hideDrawnCursor, "main")
       await this._page.mainFrame().nonStallingEvaluateInExistingContext(relayer, "utility")
       return take.apply(this, args)
     }
