@@ -1,12 +1,14 @@
 // `npm run bench`: the app's web start-up side by side with a bare app of the same stack (bench/minimal), the
 // honest anchor: built the same way (same pass-throughs, build mode and post-processing) and served by the same
 // server, the local bank. A second anchor, the floor (bench/floor), is the bare app plus what the app must have
-// before its first draw (the root store with its stores and API client, the root component's providers): the start
-// figures are held to 1.3× the bare app, or to 1.1× the floor where the floor alone is over that. Figures: the start scripts' size, the bytes fetched before the first route and the time
+// before its first draw (the root module's set-up steps, the root store with its stores and API client, the
+// stored-PIN test, the root component's providers with the error boundary; its package.json says so and the bench
+// prints it): the start figures are held to 1.3× the bare app, or to 1.1× the floor where the floor alone is over
+// that. Figures: the start scripts' size, the bytes fetched before the first route and the time
 // to it, and sign-in and unlock to the first tab (the bare app's stand-in: a button that mounts a tab bar with one
 // empty tab). Every ratio is the median of per-pair ratios with its interquartile range; a budget inside that
 // range is "within noise", never a pass.
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises"
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises"
 import { rmSync } from "node:fs"
 import os from "node:os"
 import path from "node:path"
@@ -249,6 +251,9 @@ try {
       log("")
       for (const side of sides) log(formatPackages(side.name, side.packages))
       log("")
+      // What the floor is made of, in its own words, then what that costs package by package.
+      const { description } = JSON.parse(await readFile(path.join(floor.projectRoot, "package.json"), "utf8"))
+      log(`floor: ${description}`)
       log(formatAdded("floor over the bare app", bare.packages, floor.packages))
       log(formatAdded("app over the floor", floor.packages, app.packages))
       log("")

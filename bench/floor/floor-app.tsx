@@ -1,24 +1,47 @@
+// The text set-up and locale choice, first, as the app's root module loads them.
+import "../../app/i18n"
+
 import { useEffect, useState } from "react"
-import { StyleSheet, Text, View } from "react-native"
+import { LogBox, StyleSheet, Text, View } from "react-native"
 import { DefaultTheme, NavigationContainer } from "@react-navigation/native"
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from "@react-navigation/stack"
+import { StatusBar } from "expo-status-bar"
+import { configure } from "mobx"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { enableScreens } from "react-native-screens"
 
 import { KeyboardProvider } from "../../app/components/keyboard-aware/keyboard-provider"
+import { Config } from "../../app/config"
+import { loginConstant } from "../../app/constants/login"
 import { ReinitializeRootStoreProvider, RootStoreProvider } from "../../app/models/root-store/root-store-context"
 import type { RootStore } from "../../app/models/root-store/root-store"
 import { setupRootStore } from "../../app/models/root-store/setup-root-store"
+import { configureAnimations } from "../../app/platform/animations"
+import { crashReporter } from "../../app/platform/crashReporter"
+import { ErrorBoundary } from "../../app/screens/shell/error-boundary"
 import { ThemeProvider } from "../../app/theme/theme-provider"
+import { hasCredentials } from "../../app/utils/storage/keychain"
 
-// The bare app plus what the app must have before its first draw: the root store with its stores and the API client
-// it builds, set up before the first draw as the app does, and the root component's providers around one screen.
-// The floor under the app's start: what the app adds beyond it is what the first screen could do without.
+// The bare app plus what the app must have before its first draw, and nothing the first screen draws: the root
+// module's set-up steps (texts and locale, animation logger, state-tree rule, crash reporter, native screens,
+// warning overlays); the root store with its stores and the API client it builds, set up before the first draw as
+// the app does; the stored-PIN test the root navigator waits for before drawing its first route; and the root
+// component's providers with the error boundary, around one screen with the status bar. The floor under the app's
+// start: what the app adds beyond it is what its first screen draws, and what the first draw could do without.
+configureAnimations()
+configure({ enforceActions: "never" })
+crashReporter.init({ dsn: Config.SENTRY_DSN, environment: Config.ENV })
+crashReporter.setScopeLevel("warning")
+enableScreens(true)
+LogBox.ignoreAllLogs(true)
+
 const Stack = createStackNavigator()
 
 const screenOptions: StackNavigationOptions = { headerShown: false, ...TransitionPresets.SlideFromRightIOS }
 
 const earlyRootStore = setupRootStore(false)
+const earlyPinTest = hasCredentials(loginConstant.pinCodeKeychainName, loginConstant.keychainOptions)
 
 function FloorScreen() {
   return (
@@ -30,8 +53,11 @@ function FloorScreen() {
 
 export function FloorApp() {
   const [rootStore, setRootStore] = useState<RootStore>()
+  // Nothing draws until the PIN test answers, as the root navigator's first route waits for it.
+  const [pinTested, setPinTested] = useState(false)
   useEffect(() => {
     void earlyRootStore.then(setRootStore)
+    void earlyPinTest.then(() => setPinTested(true))
   }, [])
   if (!rootStore) return null
   return (
@@ -41,11 +67,16 @@ export function FloorApp() {
           <ThemeProvider>
             <GestureHandlerRootView style={styles.fill}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
-                <NavigationContainer theme={DefaultTheme}>
-                  <Stack.Navigator initialRouteName="floor" screenOptions={screenOptions}>
-                    <Stack.Screen name="floor" component={FloorScreen} />
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <ErrorBoundary catchErrors="always">
+                  {pinTested ? (
+                    <NavigationContainer theme={DefaultTheme}>
+                      <StatusBar style="dark" />
+                      <Stack.Navigator initialRouteName="floor" screenOptions={screenOptions}>
+                        <Stack.Screen name="floor" component={FloorScreen} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  ) : null}
+                </ErrorBoundary>
               </SafeAreaProvider>
             </GestureHandlerRootView>
           </ThemeProvider>
