@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test"
 
 import { navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
+import { raiseSendMoney } from "./support/wallet-pay"
 import { signInThroughBank, type Login } from "./support/session"
 
 const single: Login = { username: "nadia.r", password: "Harbour!Lane7" }
@@ -14,6 +15,7 @@ const signInPart = /\/_expo\/static\/js\/web\/__common-1-[^/]*\.js$/
 const scanPart = /\/_expo\/static\/js\/web\/__common-2-[^/]*\.js$/
 const restPart = /\/_expo\/static\/js\/web\/__common-rest-[^/]*\.js$/
 const scanChunk = /\/_expo\/static\/js\/web\/scan-screen-[^/]*\.js$/
+const ratesSheetChunk = /\/_expo\/static\/js\/web\/exchange-rates-modal-[^/]*\.js$/
 
 /** Opens a route of the wallet stack through the development navigation hook. */
 async function openWalletStack(page: Page): Promise<void> {
@@ -125,4 +127,50 @@ test("the failed screen's Back returns to where the customer was", async ({ page
   await page.getByTestId("screen-load-failed").getByLabel("Back").click()
   await expect(page.getByTestId("screen-load-failed")).toHaveCount(0)
   await expect(page.getByTestId("app-header-title")).toBeVisible()
+})
+
+test("a sheet whose code cannot be fetched is told in a toast; the screen keeps what was typed, and the press opens it once the code comes", async ({
+  page,
+  request,
+}) => {
+  await openApp(page)
+  await signInThroughBank(page, request, single)
+  await page.route(ratesSheetChunk, (route) => route.abort("connectionrefused"))
+  await page.getByRole("tab", { name: "MORE" }).click()
+  const dashboard = page.getByTestId("dashboard-screen")
+  const amount = dashboard.getByTestId("rate-amount-home")
+  await amount.fill("1000")
+
+  await dashboard.getByTestId("dashboard-rates-more").click()
+  await expect(page.getByText("Can't connect to server")).toBeVisible()
+  await expect(page.getByTestId("screen-load-failed")).toHaveCount(0)
+  await expect(page.getByText("This page could not be loaded")).toHaveCount(0)
+  await expect(page.getByTestId("exchange-rates-sheet")).toHaveCount(0)
+  await expect(amount).toHaveValue("1,000")
+
+  await page.unroute(ratesSheetChunk)
+  await dashboard.getByTestId("dashboard-rates-more").click()
+  await expect(page.getByTestId("exchange-rates-sheet").getByText("Pound Sterling")).toBeVisible()
+  await expect(amount).toHaveValue("1,000")
+})
+
+test("with the bank stopped, Send says it cannot connect and draws nothing in the wallet; once the bank is back it opens the sheet", async ({
+  page,
+  request,
+}) => {
+  await openApp(page)
+  await signInThroughBank(page, request, single)
+  const send = page.getByTestId("wallet-quick-send")
+  await expect(send).toBeVisible()
+  const origin = new URL(page.url()).origin
+  const stopped = (url: URL) => url.origin === origin
+  await page.route(stopped, (route) => route.abort("connectionrefused"))
+
+  await send.click()
+  await expect(page.getByText("Can't connect to server")).toBeVisible()
+  await expect(page.getByTestId("screen-load-failed")).toHaveCount(0)
+  await expect(page.getByTestId("send-money-sheet")).toHaveCount(0)
+
+  await page.unroute(stopped)
+  await raiseSendMoney(page)
 })

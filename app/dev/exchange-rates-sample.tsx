@@ -5,9 +5,18 @@ import { observer } from "mobx-react-lite"
 import { Button, Text } from "../components"
 import { translate } from "../i18n"
 import { useStores } from "../models"
-import { ExchangeRate, ExchangeRatesModal } from "../screens/dashboard/exchange-rates"
+import { lazySheet } from "../navigation/lazy-screen"
+import { ExchangeRate } from "../screens/dashboard/exchange-rates/exchange-rate"
 import { color, spacing, useTheme, type Theme } from "../theme"
 import { ToastAlert } from "../utils/toast"
+
+// Fetched on its first opening, as the dashboard's is: the sheet's code then has a script of its own in this build
+// too, as in the customer's.
+const ExchangeRatesModal = lazySheet(
+  () => import("../screens/dashboard/exchange-rates/exchange-rates-modal"),
+  "ExchangeRatesModal",
+  "onClose",
+)
 
 /**
  * The converter and the rates sheet as the dashboard's "Exchange Rates" section shows them, for browser checks

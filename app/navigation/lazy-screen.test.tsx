@@ -1,12 +1,14 @@
-import type { ContextType as ReactContextType, ReactNode } from "react"
+import { useState, type ContextType as ReactContextType, type ReactNode } from "react"
 import { NavigationContext } from "@react-navigation/native"
-import { Text } from "react-native"
+import { Pressable, Text, TextInput } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import { crashReporterFake } from "../../test/doubles/crashReporter"
-import { LOAD_RETRY_MS, lazyComponent, lazyScreen, OFFLINE_TEXT } from "./lazy-screen"
+import { toastFake } from "../../test/doubles/toast"
+import { LOAD_RETRY_MS, lazyComponent, lazyScreen, lazySheet, OFFLINE_TEXT, type LazyComponent } from "./lazy-screen"
 
 jest.mock("../platform/crashReporter", () => jest.requireActual("../../test/doubles/crashReporter").mockModule())
+jest.mock("../platform/toast", () => jest.requireActual("../../test/doubles/toast").mockModule())
 
 // The shared code of lazy screens: in place at once unless a test holds it back.
 const sharedCode = { next: [] as (() => Promise<void>)[] }
@@ -19,11 +21,11 @@ function Accounts({ title }: { title?: string }) {
 }
 
 /** A module load the test settles by hand, as a slow or failing network would. */
-function deferredLoads() {
-  const pending: { resolve(module: { Accounts: typeof Accounts }): void; reject(error: Error): void }[] = []
+function deferredLoads<M = { Accounts: typeof Accounts }>() {
+  const pending: { resolve(module: M): void; reject(error: Error): void }[] = []
   const load = jest.fn(
     () =>
-      new Promise<{ Accounts: typeof Accounts }>((resolve, reject) => {
+      new Promise<M>((resolve, reject) => {
         pending.push({ resolve, reject })
       }),
   )
@@ -32,7 +34,10 @@ function deferredLoads() {
 
 const flush = () => act(async () => undefined)
 
-beforeEach(() => crashReporterFake.reset())
+beforeEach(() => {
+  crashReporterFake.reset()
+  toastFake.reset()
+})
 
 describe("lazy screens", () => {
   it("shows the loading view, then the screen with its props; the code is fetched once for every draw", async () => {
@@ -145,23 +150,6 @@ describe("lazy screens", () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it("a part of a screen draws nothing while its code is on its way, then itself", async () => {
-    const { load, pending } = deferredLoads()
-    const Lazy = lazyComponent(load, "Accounts", { whileLoading: "nothing" })
-    render(
-      <>
-        <Text>tab</Text>
-        <Lazy title="sheet" />
-      </>,
-    )
-    await flush()
-    expect(load).toHaveBeenCalledTimes(1)
-    expect(screen.queryByTestId("screen-loading")).toBeNull()
-    expect(screen.toJSON()).toMatchObject({ children: ["tab"] })
-    await act(async () => pending[0].resolve({ Accounts }))
-    expect(screen.getByText("accounts sheet")).toBeTruthy()
-  })
-
   it("a module without the named component is a failure, not a blank screen", async () => {
     const Lazy = lazyComponent(() => Promise.resolve({ Accounts: undefined as unknown as typeof Accounts }), "Accounts")
     render(<Lazy />)
@@ -179,5 +167,97 @@ describe("lazy screens", () => {
     render(<Component text="accounts drawn" />)
     await flush()
     expect(screen.getByText("accounts drawn")).toBeTruthy()
+  })
+})
+
+type SheetProps = { visible: boolean; onClose: () => void; title: string }
+
+function Rates({ visible, onClose, title }: SheetProps) {
+  if (!visible) return null
+  return (
+    <Pressable accessibilityRole="button" onPress={onClose}>
+      <Text>sheet {title}</Text>
+    </Pressable>
+  )
+}
+
+/** A screen with a field the customer types in and a press that raises the lazy sheet. */
+function Host({ Sheet }: { Sheet: LazyComponent<SheetProps> }) {
+  const [amount, setAmount] = useState("")
+  const [open, setOpen] = useState(false)
+  return (
+    <>
+      <TextInput testID="amount" value={amount} onChangeText={setAmount} />
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>Show more</Text>
+      </Pressable>
+      <Sheet visible={open} onClose={() => setOpen(false)} title="rates" />
+    </>
+  )
+}
+
+describe("lazy sheets", () => {
+  const raise = () => fireEvent.press(screen.getByRole("button", { name: "Show more" }))
+
+  it("fetches nothing until raised, draws nothing while its code is on its way, then itself", async () => {
+    const { load, pending } = deferredLoads<{ Rates: typeof Rates }>()
+    render(<Host Sheet={lazySheet(load, "Rates", "onClose")} />)
+    await flush()
+    expect(load).not.toHaveBeenCalled()
+
+    raise()
+    await flush()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId("screen-loading")).toBeNull()
+    expect(screen.queryByText(/sheet/)).toBeNull()
+    await act(async () => pending[0].resolve({ Rates }))
+    expect(screen.getByText("sheet rates")).toBeTruthy()
+  })
+
+  it("whose code cannot be fetched leaves the host as it was, says so and lowers itself; the press raises it again once the code comes", async () => {
+    const { load, pending } = deferredLoads<{ Rates: typeof Rates }>()
+    render(<Host Sheet={lazySheet(load, "Rates", "onClose")} />)
+    fireEvent.changeText(screen.getByTestId("amount"), "1000")
+
+    raise()
+    await flush()
+    await act(async () => pending[0].reject(new Error("Loading chunk failed")))
+    expect(toastFake.texts()).toEqual(["Can't connect to server"])
+    expect(screen.queryByTestId("screen-load-failed")).toBeNull()
+    expect(screen.queryByText("This page could not be loaded")).toBeNull()
+    expect(screen.getByTestId("amount").props.value).toBe("1000")
+    expect(crashReporterFake.exceptions).toEqual([
+      { error: new Error("Loading chunk failed"), context: { lazyComponent: "Rates" } },
+    ])
+    // Lowered, it does not fetch again by itself.
+    await flush()
+    expect(load).toHaveBeenCalledTimes(1)
+
+    // Still offline: told again, reported once for the run.
+    raise()
+    await flush()
+    await act(async () => pending[1].reject(new Error("Loading chunk failed")))
+    expect(toastFake.texts()).toEqual(["Can't connect to server", "Can't connect to server"])
+    expect(crashReporterFake.exceptions).toHaveLength(1)
+
+    raise()
+    await flush()
+    await act(async () => pending[2].resolve({ Rates }))
+    expect(screen.getByText("sheet rates")).toBeTruthy()
+    expect(screen.getByTestId("amount").props.value).toBe("1000")
+    expect(load).toHaveBeenCalledTimes(3)
+    expect(toastFake.texts()).toHaveLength(2)
+  })
+
+  it("lowered by its host while its code is on its way, says nothing of a failed fetch", async () => {
+    const { load, pending } = deferredLoads<{ Rates: typeof Rates }>()
+    const Sheet = lazySheet(load, "Rates", "onClose")
+    const onClose = jest.fn()
+    const view = render(<Sheet visible onClose={onClose} title="rates" />)
+    await flush()
+    view.rerender(<Sheet visible={false} onClose={onClose} title="rates" />)
+    await act(async () => pending[0].reject(new Error("Loading chunk failed")))
+    expect(toastFake.texts()).toEqual([])
+    expect(onClose).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useContext, useEffect, useReducer } from "react"
+import { type ComponentType, type ReactNode, useContext, useEffect, useReducer, useRef } from "react"
 import { StyleSheet, View } from "react-native"
 import { NavigationContext } from "@react-navigation/native"
 import type { StackNavigationOptions } from "@react-navigation/stack"
@@ -9,11 +9,13 @@ import { Header } from "../components/header/header"
 import { crashReporter } from "../platform/crashReporter"
 import { loadDeferredChunks } from "../platform/deferredChunks"
 import { network } from "../platform/network"
+import { CANNOT_CONNECT_TEXT } from "../services/api/api-problem"
 import { Text } from "../components/text/text"
 import { color } from "../theme/color"
 import { spacing } from "../theme/spacing"
 import { useTheme, type Theme } from "../theme/theme-provider"
 import { loadLaterFonts } from "../theme/fonts"
+import { ToastAlert } from "../utils/toast"
 
 export const LOAD_FAILED_TEXT = "This page could not be loaded"
 export const OFFLINE_TEXT = "The app is offline. This page loads by itself when the connection returns."
@@ -39,23 +41,17 @@ type Loaded = { state: "loaded"; component: ComponentType<object> }
 type Failed = { state: "failed"; error: Error }
 type Status = { state: "idle" } | { state: "loading"; promise: Promise<void> } | Loaded | Failed
 
-/**
- * How a lazy component shows that its code is on its way: `screen`, the busy view over the whole screen, or
- * `nothing`, for a part of a screen (a sheet) that draws nothing of its own until its code is in.
- */
-export type LazyOptions = { whileLoading?: "screen" | "nothing" }
+/** One module's code, fetched once for every copy drawn; a failed fetch is tried again when asked. */
+type ModuleCode = {
+  readonly status: Status
+  preload(): Promise<void>
+  /** Forgets a failure, so that the next fetch counts as a first one (and is reported when it fails). */
+  forget(): void
+  /** Calls `wake` whenever the code arrives or fails; answers the way to stop. */
+  watch(wake: () => void): () => void
+}
 
-/**
- * Wraps `import()` of one module so that its code is fetched when the component first draws (or when
- * `preload` asks), once, with the loading view meanwhile and the error page with a retry on failure (the
- * failure is reported).
- * `load` must be an arrow returning `import("literal path")`: the bundler splits on that literal.
- */
-export function lazyComponent<M, K extends ComponentExport<M>>(
-  load: () => Promise<M>,
-  exportName: K,
-  { whileLoading = "screen" }: LazyOptions = {},
-): LazyComponent<PropsOf<M[K]>> {
+function moduleCode<M>(load: () => Promise<M>, exportName: string): ModuleCode {
   let status: Status = { state: "idle" }
   const waiting = new Set<() => void>()
   const settle = (next: Loaded | Failed) => {
@@ -76,7 +72,7 @@ export function lazyComponent<M, K extends ComponentExport<M>>(
     }
     const promise = loading
       .then((module) => {
-        const component = module[exportName]
+        const component = (module as Record<string, unknown>)[exportName]
         if (!component || (typeof component !== "function" && typeof component !== "object")) {
           throw new Error(`The loaded module has no component named ${exportName}`)
         }
@@ -96,37 +92,122 @@ export function lazyComponent<M, K extends ComponentExport<M>>(
     return promise
   }
 
+  return {
+    get status() {
+      return status
+    },
+    preload,
+    forget() {
+      if (status.state === "failed") status = { state: "idle" }
+    },
+    watch(wake) {
+      waiting.add(wake)
+      return () => void waiting.delete(wake)
+    },
+  }
+}
+
+/**
+ * Wraps `import()` of one module so that its screen's code is fetched when it first draws (or when `preload`
+ * asks), once, with the busy view meanwhile and the error page with a retry on failure (the failure is reported).
+ * `load` must be an arrow returning `import("literal path")`: the bundler splits on that literal.
+ */
+export function lazyComponent<M, K extends ComponentExport<M>>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyComponent<PropsOf<M[K]>> {
+  const code = moduleCode(load, exportName)
+
   function Lazy(props: PropsOf<M[K]>) {
     const [, redraw] = useReducer((count: number) => count + 1, 0)
     useEffect(() => {
-      waiting.add(redraw)
+      const stop = code.watch(redraw)
       // The code may have arrived between the first draw and this effect.
-      if (status.state === "loaded" || status.state === "failed") redraw()
-      else void preload()
-      return () => {
-        waiting.delete(redraw)
-      }
+      if (code.status.state === "loaded" || code.status.state === "failed") redraw()
+      else void code.preload()
+      return stop
     }, [])
 
+    const status = code.status
     if (status.state === "loaded") {
       const Component = status.component
       return <Component {...(props as object)} />
     }
     if (status.state === "failed") {
       const retry = () => {
-        status = { state: "idle" }
-        void preload()
+        code.forget()
+        void code.preload()
         redraw()
       }
       // Tries of its own keep the failed view up until the code arrives, so it does not flicker.
-      const quietRetry = () => void (status.state === "failed" ? preload() : undefined)
+      const quietRetry = () => void (code.status.state === "failed" ? code.preload() : undefined)
       return <ScreenLoadFailed onRetry={retry} onQuietRetry={quietRetry} />
     }
-    return whileLoading === "screen" ? <ScreenLoading /> : null
+    return <ScreenLoading />
   }
   Lazy.displayName = `Lazy(${exportName})`
-  Lazy.preload = preload
+  Lazy.preload = code.preload
   return Lazy
+}
+
+/** The names under which a module exports a sheet: a component with a `visible` prop. */
+export type SheetExport<M> = {
+  [K in keyof M]: M[K] extends ComponentType<never> ? (PropsOf<M[K]> extends { visible: boolean } ? K : never) : never
+}[keyof M] &
+  string
+
+/** The props of `P` that are callbacks without arguments (the one a host lowers its sheet with among them). */
+export type CallbackProp<P> = { [K in keyof P]-?: P[K] extends () => void ? K : never }[keyof P] & string
+
+/**
+ * A sheet whose code is fetched on its first opening (or when `preload` asks), once; nothing is drawn meanwhile.
+ * Where the code cannot be fetched, the host screen stays as it is, with everything typed in it: the customer is
+ * told in a toast, and the sheet lowers itself through its `closeWith` callback, so that the press that raised it
+ * can be made again, and fetches again.
+ * `load` must be an arrow returning `import("literal path")`: the bundler splits on that literal.
+ */
+export function lazySheet<M, K extends SheetExport<M>>(
+  load: () => Promise<M>,
+  exportName: K,
+  closeWith: CallbackProp<PropsOf<M[K]>>,
+): LazyComponent<PropsOf<M[K]>> {
+  const code = moduleCode(load, exportName)
+
+  function LazySheet(props: PropsOf<M[K]>) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0)
+    const { visible } = props as { visible: boolean }
+    // The host's latest callback, for a fetch that fails after a redraw of the host.
+    const close = useRef(props[closeWith] as () => void)
+    useEffect(() => {
+      close.current = props[closeWith] as () => void
+    })
+    useEffect(() => {
+      const stop = code.watch(redraw)
+      // The code may have arrived between the first draw and this effect.
+      if (code.status.state === "loaded") redraw()
+      return stop
+    }, [])
+    useEffect(() => {
+      if (!visible || code.status.state === "loaded") return
+      let raised = true
+      void code.preload().then(() => {
+        if (!raised || code.status.state !== "failed") return
+        ToastAlert.show(CANNOT_CONNECT_TEXT)
+        close.current()
+      })
+      return () => {
+        raised = false
+      }
+    }, [visible])
+
+    const status = code.status
+    if (status.state !== "loaded") return null
+    const Component = status.component
+    return <Component {...(props as object)} />
+  }
+  LazySheet.displayName = `LazySheet(${exportName})`
+  LazySheet.preload = code.preload
+  return LazySheet
 }
 
 /** A route whose screen is fetched on first navigation. */

@@ -29,7 +29,7 @@ import { Glyph } from "../../components/glyph/glyph"
 import { featureFlags } from "../../constants/featureFlags"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
-import { lazyComponent } from "../../navigation/lazy-screen"
+import { lazySheet } from "../../navigation/lazy-screen"
 import { RouteName } from "../../navigation/routeName"
 import { TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
@@ -42,9 +42,11 @@ import { dashboardSections, menuSections, type MenuRow } from "./dashboard-secti
 import { ExchangeRate } from "./exchange-rates/exchange-rate"
 import { usePushPermission } from "./push-permission"
 
-const ExchangeRatesModal = lazyComponent(() => import("./exchange-rates/exchange-rates-modal"), "ExchangeRatesModal", {
-  whileLoading: "nothing",
-})
+const ExchangeRatesModal = lazySheet(
+  () => import("./exchange-rates/exchange-rates-modal"),
+  "ExchangeRatesModal",
+  "onClose",
+)
 
 /** How long after the activity list opens the chosen activity's detail follows. */
 export const ACTIVITY_DETAIL_DELAY_MS = 150

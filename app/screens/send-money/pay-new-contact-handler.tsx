@@ -2,12 +2,10 @@ import { useEffect, useState } from "react"
 import { observer } from "mobx-react-lite"
 
 import { useStores } from "../../models"
-import { lazyComponent } from "../../navigation/lazy-screen"
+import { lazySheet } from "../../navigation/lazy-screen"
 
 // The sheet's code (the money form, the contact pickers) comes when it is first raised, not with the tabs.
-const PayNewContactModal = lazyComponent(() => import("./pay-new-contact-modal"), "PayNewContactModal", {
-  whileLoading: "nothing",
-})
+const PayNewContactModal = lazySheet(() => import("./pay-new-contact-modal"), "PayNewContactModal", "onDismiss")
 
 /**
  * Shows the send-money sheet while the payment store's `modalVisible` is raised; closing the sheet clears the

@@ -8,13 +8,15 @@ type Failure = { success: false; code: number; message: string; payload: undefin
 // No payload: the answer carries no data.
 const failure = (code: number, message: string): Failure => ({ success: false, code, message, payload: undefined })
 const SERVER_DOWN = "Server not responding. Please try again later"
+/** What the customer is told when the bank cannot be reached at all. */
+export const CANNOT_CONNECT_TEXT = "Can't connect to server"
 
 /** The envelope that stands for a transport problem or a failed status without a body; null for none. */
 export function getGeneralApiProblem(response: Pick<ApiResponse<unknown>, "problem" | "status">): Failure | null {
   switch (response.problem) {
     case "CONNECTION_ERROR":
     case "NETWORK_ERROR":
-      return failure(responseCodeConstant.CANNOT_CONNECT, "Can't connect to server")
+      return failure(responseCodeConstant.CANNOT_CONNECT, CANNOT_CONNECT_TEXT)
     case "TIMEOUT_ERROR":
       return failure(responseCodeConstant.TIMEOUT, "Request timeout")
     case "SERVER_ERROR":
