@@ -7,7 +7,9 @@
 //   page by drawing its whole tile again (--disable-partial-raster), since a round corner or a circle's edge drawn
 //   in part, after a change beside it, comes out a shade apart (one step of one colour) from the same edge drawn
 //   whole; and before each take it lays the page out in layers anew, since a sheet that slid in over a dimmed
-//   backdrop is at times left with the backdrop drawn twice under its rounded corners;
+//   backdrop is at times left with the backdrop drawn twice under its rounded corners, and paints all its text
+//   anew, since a label on a half pixel (a 19-high line centred in a 54-high button) is at times left as it was
+//   painted before the screen came to rest, one row above the row it takes when painted at rest;
 // - with PIXELS_CLOCK (a time, the same for every run compared), the bank's clock stands still at that moment, so
 //   the times the bank makes and the references made from them are the same in every run. The pages keep the real
 //   clock (the runner's clock under every page changes how lists page by scroll); a test whose screen carries the
@@ -32,16 +34,22 @@ type Screenshotter = {
 }
 type Take = (this: Screenshotter, ...args: unknown[]) => Promise<Buffer>
 
-// Makes the browser lay the page out in layers anew: a filter on the root for two frames, then the root as it
-// was for two more. Run in the utility world, whose frames are the browser's own where a test stopped the page's
-// clock.
+// Makes the browser lay the page out in layers anew and paint its text anew: a filter on the root and a text
+// stroke colour on every element for two frames, then the page as it was for two more. The stroke has no width,
+// so nothing is drawn differently, but the change of colour makes every text be painted again, and its removal
+// once more, at rest. Run in the utility world, whose frames are the browser's own where a test stopped the
+// page's clock; the style sheet is adopted, not added to the page, so the app sees no change of its elements.
 const relayer = `new Promise((done) => {
   const root = document.documentElement
   const kept = root.style.filter
+  const repaint = new CSSStyleSheet()
+  repaint.replaceSync("*, ::before, ::after { -webkit-text-stroke-color: transparent !important }")
   const twoFrames = (next) => requestAnimationFrame(() => requestAnimationFrame(next))
   root.style.filter = "opacity(0.999)"
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, repaint]
   twoFrames(() => {
     root.style.filter = kept
+    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== repaint)
     twoFrames(done)
   })
 })`
