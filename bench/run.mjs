@@ -6,7 +6,8 @@
 // prints it): the start figures are held to 1.3× the bare app, or to 1.1× the floor where the floor alone is over
 // that. Figures: the start scripts' size, the bytes fetched before the first route and the time
 // to it, and sign-in and unlock to the first tab (the bare app's stand-in: a button that mounts a tab bar with one
-// empty tab). Every ratio is the median of per-pair ratios with its interquartile range; a budget inside that
+// empty tab), with the files each fetched up to the first tab and on until the page pauses (2 s without a request),
+// so that what the tabs drawn at once fetch just after the first one is counted too. Every ratio is the median of per-pair ratios with its interquartile range; a budget inside that
 // range is "within noise", never a pass.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises"
 import { rmSync } from "node:fs"
@@ -162,7 +163,6 @@ try {
     const series = (side, list, key) =>
       Array.from({ length: list === "loads" ? PAIRS : SIGN_IN_PAIRS }, (_, at) => side[list][at]?.[key])
     // What a step fetched of the app's files: as sent (the bank compresses text), raw, gzip; then scripts alone.
-    // What a step fetched of the app's files: as sent (the bank compresses text), raw, gzip; then scripts alone.
     const fetchedRows = (title, step) =>
       [
         [`fetched by ${title} (files, as sent)`, "Bytes"],
@@ -208,6 +208,7 @@ try {
         budget: BUDGET_RATIO,
       },
       ...fetchedRows("sign-in", "signIn"),
+      ...fetchedRows("sign-in until quiet", "signInQuiet"),
       {
         label: "unlock to the first tab",
         unit: "ms",
@@ -216,6 +217,7 @@ try {
         budget: BUDGET_RATIO,
       },
       ...fetchedRows("unlock", "unlock"),
+      ...fetchedRows("unlock until quiet", "unlockQuiet"),
     ].map((row) => ({ ...row, app: row.app.map((v) => v ?? NaN), anchor: row.anchor.map((v) => v ?? NaN) }))
     const floorRows = [
       {
@@ -267,10 +269,19 @@ try {
       log("")
       for (const [title, step] of [
         ["sign-in", "signIn"],
+        ["sign-in until quiet", "signInQuiet"],
         ["unlock", "unlock"],
+        ["unlock until quiet", "unlockQuiet"],
       ]) {
         const files = app.steps.find((found) => found?.[`${step}Files`])?.[`${step}Files`]
         if (files) log(formatFetched(`the app's files fetched by ${title} (the first pair)`, files))
+      }
+    }
+    // "Until quiet": from the same press to the page's first pause of 2 s without a request after the first tab.
+    for (const side of [app, bare]) {
+      for (const step of ["signInQuiet", "unlockQuiet"]) {
+        const never = side.steps.filter((found) => found && found[`${step}Reached`] === false).length
+        if (never > 0) log(`${side.name}: ${never} ${step} measure(s) stopped at the limit: the page never paused`)
       }
     }
     log(`\n── pass ${pass} of ${PASSES} (machine load at its start: ${loadAtStart}) ──`)

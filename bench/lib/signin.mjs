@@ -39,6 +39,11 @@ async function pressToTab(page) {
 
 // The app's own files (scripts, fonts, pictures) a step fetches; the bank's pages and API calls are not counted.
 const FILE_TYPES = new Set(["script", "font", "image", "stylesheet"])
+// What a step goes on fetching after its first tab is drawn (the other tabs' pictures, code fetched ahead) counts
+// too, up to the page's first pause of this long without a request; a page that never pauses is measured at the
+// limit, and says so.
+const QUIET_MS = 2_000
+const QUIET_LIMIT_MS = 30_000
 
 /**
  * Watches every page of `context` (the bank's sign-in page too) for the app's files fetched. `filesSince(mark)`
@@ -48,9 +53,30 @@ const FILE_TYPES = new Set(["script", "font", "image", "stylesheet"])
  */
 function watchFiles(context, webRoot) {
   const asked = []
+  // Every request of the pages, API calls too, for `quiet`.
+  let pending = 0
+  let lastActivity = performance.now()
+  const settle = () => {
+    pending -= 1
+    lastActivity = performance.now()
+  }
   context.on("request", (request) => {
-    if (FILE_TYPES.has(request.resourceType())) asked.push({ request, at: performance.now() })
+    pending += 1
+    lastActivity = performance.now()
+    if (FILE_TYPES.has(request.resourceType())) asked.push({ request, at: lastActivity })
   })
+  context.on("requestfinished", settle)
+  context.on("requestfailed", settle)
+  // Resolves once no request is open and none was sent or ended for QUIET_MS (true), or after QUIET_LIMIT_MS
+  // without such a pause (false).
+  const quiet = async () => {
+    const started = performance.now()
+    while (pending > 0 || performance.now() - lastActivity < QUIET_MS) {
+      if (performance.now() - started > QUIET_LIMIT_MS) return false
+      await new Promise((done) => setTimeout(done, 50))
+    }
+    return true
+  }
   const filesSince = async (mark) => {
     const end = performance.now()
     const files = await Promise.all(
@@ -73,10 +99,10 @@ function watchFiles(context, webRoot) {
     )
     return files.filter((file) => file.sent > 0)
   }
-  return { mark: () => performance.now(), filesSince }
+  return { mark: () => performance.now(), filesSince, quiet }
 }
 
-/** A step's figures under its name: `signInBytes`, `signInRaw`, ..., `signInFiles`. */
+/** A step's figures under its name: `signInBytes`, `signInRaw`, ..., `signInFiles`; `signInQuietBytes` ... too. */
 const stepFigures = (step, figures) =>
   Object.fromEntries(
     Object.entries(figures).map(([key, value]) => [`${step}${key[0].toUpperCase()}${key.slice(1)}`, value]),
@@ -150,6 +176,9 @@ export async function signInAndUnlock(browser, { repoRoot, url, webRoot }) {
     const signInMs = await pressToTab(page)
     // From the press on "Sign in" to the first tab: everything signing in needed of the app's files.
     const signIn = fetchedFigures(await files.filesSince(signInStart))
+    // And on to the page's first pause: what the tabs drawn at once fetch after the first one.
+    const signInQuiet = { reached: await files.quiet() }
+    Object.assign(signInQuiet, fetchedFigures(await files.filesSince(signInStart)))
 
     await page.reload()
     await page.getByTestId("route-pin").waitFor({ timeout: TIMEOUT_MS })
@@ -157,7 +186,16 @@ export async function signInAndUnlock(browser, { repoRoot, url, webRoot }) {
     await typePin(page, true)
     const unlockMs = await pressToTab(page)
     const unlock = fetchedFigures(await files.filesSince(unlockStart))
-    return { signInMs, unlockMs, ...stepFigures("signIn", signIn), ...stepFigures("unlock", unlock) }
+    const unlockQuiet = { reached: await files.quiet() }
+    Object.assign(unlockQuiet, fetchedFigures(await files.filesSince(unlockStart)))
+    return {
+      signInMs,
+      unlockMs,
+      ...stepFigures("signIn", signIn),
+      ...stepFigures("signInQuiet", signInQuiet),
+      ...stepFigures("unlock", unlock),
+      ...stepFigures("unlockQuiet", unlockQuiet),
+    }
   } finally {
     await context.close()
   }
@@ -207,7 +245,9 @@ export async function bareEnterAndReenter(browser, { url, webRoot }) {
       const start = files.mark()
       await page.getByTestId("minimal-enter").click()
       const ms = await pressToTab(page)
-      return { ms, fetched: fetchedFigures(await files.filesSince(start)) }
+      const fetched = fetchedFigures(await files.filesSince(start))
+      const quiet = { reached: await files.quiet() }
+      return { ms, fetched, untilQuiet: Object.assign(quiet, fetchedFigures(await files.filesSince(start))) }
     }
     await page.goto(url)
     const signIn = await enter()
@@ -217,7 +257,9 @@ export async function bareEnterAndReenter(browser, { url, webRoot }) {
       signInMs: signIn.ms,
       unlockMs: unlock.ms,
       ...stepFigures("signIn", signIn.fetched),
+      ...stepFigures("signInQuiet", signIn.untilQuiet),
       ...stepFigures("unlock", unlock.fetched),
+      ...stepFigures("unlockQuiet", unlock.untilQuiet),
     }
   } finally {
     await context.close()
