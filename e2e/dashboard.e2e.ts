@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test"
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from "@playwright/test"
 
 import { goBackInApp, openApp, setColorScheme } from "./support/app"
 import { resetBank } from "./support/bank"
@@ -188,6 +188,73 @@ test("the rates' Show more opens the list of rates, drawn from its first opening
   await dashboard(page).getByTestId("dashboard-rates-more").click()
   await expect(sheet.getByRole("checkbox", { name: "Euro" })).toBeChecked()
   await expect(sheet.getByRole("checkbox", { name: "US Dollar" })).not.toBeChecked()
+})
+
+/** The flag picture files the page asks for, by code, in order. */
+function watchFlagFiles(page: Page) {
+  const seen: string[] = []
+  page.on("request", (request) => {
+    const file = /^\/flags\/([^/]+?)\.[0-9a-f]+\.svg$/.exec(new URL(request.url()).pathname)
+    if (file) seen.push(decodeURIComponent(file[1]))
+  })
+  return seen
+}
+
+/** Whether the flag's picture is drawn: its file fetched and decoded. */
+const flagDrawn = (flag: Locator) =>
+  expect
+    .poll(() => flag.locator("img").evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true)
+
+test("the converter's flags are fetched as they are drawn: the two it shows, later the list's, each once", async ({
+  page,
+  request,
+}) => {
+  const flags = watchFlagFiles(page)
+  await openMore(page, request, demoLogins.single)
+  const converter = dashboard(page).getByTestId("exchange-rate")
+  await flagDrawn(converter.getByTestId("currency-flag-mvr"))
+  await flagDrawn(converter.getByTestId("currency-flag-usd"))
+  await page.waitForLoadState("networkidle")
+  expect([...flags].sort()).toEqual(["mvr", "usd"])
+
+  await dashboard(page).getByTestId("dashboard-rates-more").click()
+  const sheet = page.getByTestId("exchange-rates-sheet")
+  await flagDrawn(sheet.getByTestId("currency-flag-gbp"))
+  await flagDrawn(sheet.getByTestId("currency-flag-usd"))
+  expect(flags).toContain("eur")
+  expect(new Set(flags).size).toBe(flags.length)
+})
+
+test("a flag once shown still shows with the bank out of reach", async ({ page, context, request }) => {
+  await openMore(page, request, demoLogins.single)
+  await dashboard(page).getByTestId("dashboard-rates-more").click()
+  const sheet = page.getByTestId("exchange-rates-sheet")
+  await flagDrawn(sheet.getByTestId("currency-flag-gbp"))
+  await sheet.getByRole("checkbox", { name: "Euro" }).click()
+  await expect(sheet).toBeHidden()
+
+  await context.setOffline(true)
+  await dashboard(page).getByTestId("dashboard-rates-more").click()
+  await sheet.getByRole("checkbox", { name: "Pound Sterling" }).click()
+  await expect(sheet).toBeHidden()
+  const foreign = dashboard(page).getByTestId("rate-line-foreign")
+  await expect(foreign.getByText("GBP", { exact: true })).toBeVisible()
+  await flagDrawn(foreign.getByTestId("currency-flag-gbp"))
+})
+
+test("a flag whose file cannot be fetched leaves its place empty, as for a currency without a flag", async ({
+  page,
+  request,
+}) => {
+  await page.route("**/flags/**", (route) => route.abort("connectionrefused"))
+  await openMore(page, request, demoLogins.single)
+  const converter = dashboard(page).getByTestId("exchange-rate")
+  await expect(converter.getByTestId("rate-line-foreign").getByText("US Dollar")).toBeVisible()
+  await expect(converter.locator('[data-testid^="currency-flag-"]')).toHaveCount(0)
+  // The converter still converts.
+  await converter.getByTestId("rate-amount-home").fill("1000")
+  await expect(converter.getByTestId("rate-amount-foreign")).toHaveValue("64.52")
 })
 
 test("the refresh reaches the bank: six loads for an individual", async ({ page, request }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test"
+import { readFileSync } from "node:fs"
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test"
 
 import { navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
@@ -29,6 +30,28 @@ function scriptRequests(page: Page): URL[] {
     if (request.resourceType() === "script") seen.push(new URL(request.url()))
   })
   return seen
+}
+
+/**
+ * The scripts of the export as index.html names them: `signIn`, what is fetched up to the first tab after signing
+ * in (the start scripts, the part of the shared code signing in needs and the scripts of its group); `later`, the
+ * other parts of the shared code.
+ */
+async function exportScripts(request: APIRequestContext): Promise<{ signIn: string[]; later: string[] }> {
+  const html = await (await request.get("/")).text()
+  const attribute = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1] ?? ""
+  const start = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1])
+  const parts = [...html.matchAll(/<meta name="varnel-shared-part"[^>]*>/g)].map(([tag]) => ({
+    part: attribute(tag, "content"),
+    chunks: attribute(tag, "data-chunks").split(/\s+/).filter(Boolean),
+  }))
+  const rest = [...html.matchAll(/<meta name="varnel-shared-rest"[^>]*>/g)].map(([tag]) => attribute(tag, "content"))
+  const read = (paths: string[]) => Promise.all(paths.map(async (path) => (await request.get(path)).text()))
+  expect(parts.length).toBeGreaterThan(1)
+  return {
+    signIn: await read([...start, parts[0].part, ...parts[0].chunks]),
+    later: await read([...parts.slice(1).map(({ part }) => part), ...rest]),
+  }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -74,6 +97,21 @@ test("the signed-in stack and a feature stack are fetched on first navigation, f
   const parts = fetched().filter((path) => sharedChunk.test(path))
   expect(new Set(parts).size).toBe(parts.length)
   expect([...origins]).toEqual([appOrigin])
+})
+
+test("what signing in fetches holds neither the flag table nor the drawing library, which later screens bring", async ({
+  request,
+}) => {
+  const { signIn, later } = await exportScripts(request)
+  // The table's drawings written out in its source, as the scripts carry them.
+  const table = readFileSync("app/theme/flags/flag-table.ts", "utf8")
+  const drawings = [...table.matchAll(/\b(?:path|stroke)\("(M[^"]{12,})"/g)].map((match) => match[1])
+  expect(drawings.length).toBeGreaterThan(10)
+  expect(drawings.filter((drawing) => signIn.some((script) => script.includes(drawing)))).toEqual([])
+  // A text of the drawing library's web elements: later screens draw with it (illustrations, QR codes).
+  const library = "When extending `WebShape` you need to overwrite either `tag` or `render`!"
+  expect(signIn.filter((script) => script.includes(library))).toHaveLength(0)
+  expect(later.some((script) => script.includes(library))).toBe(true)
 })
 
 test("a feature stack whose code cannot be fetched shows the error page, and its button fetches it again", async ({

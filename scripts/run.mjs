@@ -2,7 +2,7 @@
 import { spawnSync } from "node:child_process"
 import { closeSync, cpSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs"
 import { constants } from "node:os"
-import { join, sep } from "node:path"
+import { join, resolve, sep } from "node:path"
 import { fileURLToPath } from "node:url"
 import { Script } from "node:vm"
 
@@ -85,7 +85,10 @@ const outOfMemory =
  * What every web export goes through after the bundler, the bench's bare app too (`startFonts: false`: it has no
  * fonts of its own), so that both are served alike.
  */
-export function finishWebExport(outDir, { dev = false, startFonts = true, groups = sharedCodeGroups } = {}) {
+export function finishWebExport(
+  outDir,
+  { dev = false, startFonts = true, groups = sharedCodeGroups, flagFiles = true } = {},
+) {
   // First, so that the steps below name the subset's file, and its WOFF2.
   subsetIconFont(outDir)
   serveFontsAsWoff2(outDir)
@@ -94,6 +97,21 @@ export function finishWebExport(outDir, { dev = false, startFonts = true, groups
   if (startFonts) preloadStartFonts(outDir)
   copyPdfJs(outDir)
   copyScannerWasm(outDir)
+  if (flagFiles) writeFlagFiles(outDir)
+}
+
+/**
+ * The flags as picture files the browser fetches when one is drawn (scripts/flag-files.ts), in a child process
+ * that reads the app's flag table through tsx.
+ */
+export function writeFlagFiles(outDir) {
+  const root = fileURLToPath(new URL("..", import.meta.url))
+  const script = fileURLToPath(new URL("./flag-files.ts", import.meta.url))
+  const result = spawnSync(process.execPath, ["--import", "tsx", script, resolve(outDir)], {
+    cwd: root,
+    stdio: ["ignore", "ignore", "inherit"],
+  })
+  if (result.status !== 0) throw new Error(`the flag files of ${outDir} could not be written`)
 }
 
 /** The export's fonts as WOFF2 (scripts/web-fonts.cjs), in a child process: its encoder starts asynchronously. */

@@ -31,7 +31,7 @@ import {
 } from "../components"
 import { assets, color, commonStyle, spacing, useTheme, type Theme } from "../theme"
 import { Lightcolor } from "../theme/color"
-import { flagTable } from "../theme/flags"
+import { flagCodes } from "../theme/flags/flag-codes"
 import { MoneySheetsGallery, RowsGallery } from "./kit-gallery-rows"
 import { SectionsGallery } from "./kit-gallery-sections"
 import { FiltersGallery } from "./kit-gallery-filters"
@@ -303,7 +303,7 @@ export function KitGalleryScreen() {
       {section(
         "Currency flags",
         <View style={styles.flags}>
-          {Object.keys(flagTable).map((code) => (
+          {flagCodes.map((code) => (
             <View key={code} style={styles.flagCell}>
               <CurrencyFlag currency={code} />
               <Text text={code} style={styles.flagCode} />

@@ -63,11 +63,11 @@ export function exportWeb({ repoRoot, projectRoot, outDir, cacheDir, mapsDir, en
         const packages = mapsDir ? takeStartPackages(exported, mapsDir) : Promise.resolve(undefined)
         packages
           .then((list) => {
-            // As the app's own build does, to both sides; the bare app has no fonts of its own.
+            // As the app's own build does, to both sides; the bare app has no fonts or flags of its own.
             const cwd = process.cwd()
             process.chdir(repoRoot)
             try {
-              finishWebExport(exported, { startFonts: isApp, groups })
+              finishWebExport(exported, { startFonts: isApp, groups, flagFiles: isApp })
             } finally {
               process.chdir(cwd)
             }

@@ -1,20 +1,11 @@
 import { Fragment, useId, type ReactNode } from "react"
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
+import { View } from "react-native"
 import Svg, { Circle, ClipPath, Defs, Ellipse, G, Path, Polygon, Rect } from "react-native-svg"
 
 import { FIELD_HEIGHT, FIELD_WIDTH, flagTable, type FlagCode, type FlagShape } from "../../theme/flags"
+import { flagBox, type CurrencyFlagProps } from "./flag-box"
 
-export interface CurrencyFlagProps {
-  /** A currency code in any letter case. */
-  currency?: string | null
-  /** Merged after the 40 by 40 box; a `resizeMode` of "cover" fills the box, "stretch" distorts to it. */
-  style?: StyleProp<ImageStyle>
-}
-
-const BOX: ImageStyle = { width: 40, height: 40, resizeMode: "contain" }
-
-const aspectFor = (resizeMode: ImageStyle["resizeMode"]) =>
-  resizeMode === "cover" ? "xMidYMid slice" : resizeMode === "stretch" ? "none" : "xMidYMid meet"
+export type { CurrencyFlagProps } from "./flag-box"
 
 function drawShapes(shapes: readonly FlagShape[], clipId: string, path: string): ReactNode[] {
   return shapes.map((shape, index) => {
@@ -103,20 +94,12 @@ export function CurrencyFlag({ currency, style }: CurrencyFlagProps) {
   const shapes = flagTable[code as FlagCode]
   if (!shapes.length) return null
 
-  const merged = StyleSheet.flatten([BOX, style])
-  const { resizeMode, tintColor: _tint, overlayColor: _overlay, ...boxStyle } = merged
+  const { box, aspect } = flagBox(style)
   return (
-    <View style={[boxStyle as ViewStyle, styles.clip]} testID={`currency-flag-${code}`}>
-      <Svg
-        width="100%"
-        height="100%"
-        viewBox={`0 0 ${FIELD_WIDTH} ${FIELD_HEIGHT}`}
-        preserveAspectRatio={aspectFor(resizeMode)}
-      >
+    <View style={box} testID={`currency-flag-${code}`}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${FIELD_WIDTH} ${FIELD_HEIGHT}`} preserveAspectRatio={aspect}>
         {drawShapes(shapes, clipId, code)}
       </Svg>
     </View>
   )
 }
-
-const styles = StyleSheet.create({ clip: { overflow: "hidden" } })
