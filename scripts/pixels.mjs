@@ -113,17 +113,22 @@ const screenshotFiles = () =>
     })
     .map((file) => `e2e/${file}`)
 
-// The runner's output, at one path for every run of this check (the names of the pictures it attaches are made
-// from their paths), outside the checkout, so that two checks or a check and the tests run from one checkout do
-// not clear each other's.
-const results = join(work, "test-results")
+// The runner works in a folder of this check's own, outside the checkout, so that two checks or a check and the
+// tests run from one checkout do not clear each other's output; its output folder is at one path for every run
+// of the check (the names of the pictures it attaches are made from their paths). Tests that write a screenshot
+// to a path of their own under test-results (the cards, transfers, sign-in) write it there too, into the output
+// folder, as they do beside the runner's output in a checkout.
+const runner = join(work, "runner")
+const results = join(runner, "test-results")
 
 /** Runs the browser tests against `webRoot` and moves every screenshot they wrote into `into`. */
 function capture(webRoot, into, files, chromiumPath) {
   const shots = join(into, "env-shots")
   mkdirSync(shots, { recursive: true })
-  const status = run("npx", ["playwright", "test", "--config", "playwright.pixels.config.ts", ...files], {
-    cwd: root,
+  const testFiles = files.map((file) => resolve(root, file))
+  const config = join(root, "playwright.pixels.config.ts")
+  const status = run("npx", ["playwright", "test", "--config", config, ...testFiles], {
+    cwd: runner,
     env: {
       E2E_PORT: port,
       E2E_WEB_ROOT: webRoot,
@@ -147,6 +152,9 @@ const pngs = (dir) =>
 
 async function main() {
   const chromiumPath = ensureChromium()
+  // The tests find their packages from the folder they run in (the code reader's wasm, for one).
+  mkdirSync(runner)
+  symlinkSync(join(root, "node_modules"), join(runner, "node_modules"))
   process.env.CHROMIUM_PATH = chromiumPath
   const files = args.length > 0 ? args : screenshotFiles()
   const baseTree = checkout(base, "base")
