@@ -1,9 +1,17 @@
 import { useMemo } from "react"
-import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, StyleSheet, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { AccountAvatar, CurrencyText, Header, primaryBalanceForAccount, Screen, Text } from "../../components"
+import {
+  AccountAvatar,
+  CurrencyText,
+  Header,
+  IconButton,
+  primaryBalanceForAccount,
+  Screen,
+  Text,
+} from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -109,14 +117,14 @@ export const AccountDetail = observer(function AccountDetail({ route }: Props) {
           <Text text={translate("accountDetail.accountNumberTitle")} style={[styles.label, styles.spaced]} />
           <View style={styles.numberLine}>
             <Text text={account.account ?? ""} style={[styles.value, styles.number]} />
-            <TouchableOpacity
-              accessibilityRole="button"
+            <IconButton
+              picture={assets.copyIcon}
+              pictureStyle={styles.copy}
+              resizeMode="contain"
               accessibilityLabel="Copy account number"
               onPress={() => void copyNumber()}
               testID="account-detail-copy"
-            >
-              <Image source={assets.copyIcon} style={styles.copy} resizeMode="contain" />
-            </TouchableOpacity>
+            />
           </View>
           {account.branch ? (
             <>

@@ -1,8 +1,8 @@
 import { useMemo } from "react"
-import { Image, Text as RNText, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Text as RNText, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, ListEmpty, Spinner, Text } from "../../components"
+import { Button, IconButton, ListEmpty, Spinner, Text } from "../../components"
 import { useStores } from "../../models"
 import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { formatStatementDate, parseStatementDate, sectionHeaderText, type StatementSection } from "./statement-sections"
@@ -77,14 +77,14 @@ export function StatementHeading({
         testID="statement-heading"
       />
       {isFilter ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
+          picture={assets.close}
+          pictureStyle={styles.cross}
+          resizeMode="contain"
           accessibilityLabel="Cancel filter"
           onPress={onCancelFilter}
           testID="statement-filter-cancel"
-        >
-          <Image source={assets.close} style={styles.cross} resizeMode="contain" />
-        </TouchableOpacity>
+        />
       ) : (
         <Button preset="link" text="Filter statement" textStyle={styles.filter} onPress={onOpenFilter} />
       )}

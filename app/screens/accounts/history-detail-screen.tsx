@@ -1,9 +1,9 @@
 import { useMemo } from "react"
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from "react-native"
+import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { CurrencyText, Header, Screen, Text } from "../../components"
+import { CurrencyText, Header, IconButton, Screen, Text } from "../../components"
 import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
 import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
@@ -69,14 +69,14 @@ export const HistoryDetail = observer(function HistoryDetail({ route }: Props) {
         backIcon
         onLeftPress={() => navigation.goBack()}
         rightComponent={
-          <TouchableOpacity
-            accessibilityRole="button"
+          <IconButton
+            picture={assets.receiptIcon}
+            pictureStyle={styles.receiptIcon}
+            resizeMode="contain"
             accessibilityLabel="Receipt"
             onPress={openReceipt}
             testID="history-detail-receipt"
-          >
-            <Image source={assets.receiptIcon} style={styles.receiptIcon} resizeMode="contain" />
-          </TouchableOpacity>
+          />
         }
       />
       <View style={styles.content} testID="history-detail">

@@ -4,9 +4,8 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../navigation/screen-params"
-import { CurrencyText, primaryBalanceForAccount, Text } from "../../components"
+import { CurrencyText, IconButton, primaryBalanceForAccount, Text } from "../../components"
 import type { BalanceRecord } from "../../components/row-rules/row-rules"
-import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import type { Contact } from "../../models/contact-store/contact-models"
 import { RouteName } from "../../navigation/routeName"
@@ -154,15 +153,15 @@ export const ScrollableHeader = observer(function ScrollableHeader({
   return (
     <Animated.View style={[styles.header, { transform: [{ translateY: lift }] }]} testID="history-header">
       <Animated.View style={[styles.inner, { transform: [{ translateY: hold }] }]}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
+          glyph="angle-left"
+          size={28}
+          color={color.palette.black}
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
           style={styles.back}
           testID="history-back"
-        >
-          <Glyph name="angle-left" size={28} color={color.palette.black} />
-        </TouchableOpacity>
+        />
         <Text
           text={hasProduct ? Formatter.capitalizeString(account.product ?? "") : nameOf(account)}
           style={styles.title}

@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react"
-import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from "react-native"
+import { LayoutAnimation, ScrollView, StyleSheet, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 
-import { Button, Text } from "../../components"
+import { Button, IconButton, Text } from "../../components"
 import type { RouteName } from "../../navigation/routeName"
 import type { AppNavigation, AppScreenProps } from "../../navigation/screen-params"
 import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
@@ -51,15 +51,14 @@ function ReviewItem({
 
 function RemoveButton({ id, onPress, styles }: { id: number; onPress: (id: number) => void; styles: Styles }) {
   return (
-    <Pressable
+    <IconButton
+      picture={assets.removeIcon}
+      pictureStyle={styles.removeIcon}
       onPress={() => onPress(id)}
-      accessibilityRole="button"
       accessibilityLabel={`Remove ${id}`}
       hitSlop={8}
       style={styles.remove}
-    >
-      <Image source={assets.removeIcon} style={styles.removeIcon} />
-    </Pressable>
+    />
   )
 }
 

@@ -1,9 +1,9 @@
 import { useMemo, useState } from "react"
-import { Image, Pressable, SectionList, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, Pressable, SectionList, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Checkbox, CustomModal, Header, Screen, Text } from "../../components"
+import { Checkbox, CustomModal, Header, IconButton, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -66,8 +66,10 @@ export const YourCardsScreen = observer(function YourCardsScreen({ navigation }:
           </View>
         </Pressable>
         {card.id === defaultId ? null : (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <IconButton
+            glyph="ellipsis-v"
+            size={20}
+            color={color.textDim}
             accessibilityLabel="Card options"
             testID={`card-options-${card.id}`}
             style={styles.more}
@@ -75,9 +77,7 @@ export const YourCardsScreen = observer(function YourCardsScreen({ navigation }:
               setSheetCard(card)
               setSheetShown(true)
             }}
-          >
-            <Glyph name="ellipsis-v" size={20} color={color.textDim} />
-          </TouchableOpacity>
+          />
         )}
       </View>
     )

@@ -1,9 +1,9 @@
 import { useMemo } from "react"
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, ScrollView, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Button, Header, Screen, Spinner, Text } from "../../components"
+import { Button, Header, IconButton, Screen, Spinner, Text } from "../../components"
 import { pictureFor } from "../../components/list-item/picture"
 import { useStores } from "../../models"
 import { payablePayee } from "../../models/transfer-store/recent-card-numbers"
@@ -111,14 +111,13 @@ export const ContactDetailScreen = observer(function ContactDetailScreen({ navig
                 <Text text={row.value} style={styles.value} />
               </View>
               {row.copy ? (
-                <TouchableOpacity
+                <IconButton
+                  picture={assets.copyIcon}
+                  pictureStyle={styles.copyIcon}
                   onPress={() => void copy()}
-                  accessibilityRole="button"
                   accessibilityLabel="Copy account number"
                   style={styles.copy}
-                >
-                  <Image source={assets.copyIcon} style={styles.copyIcon} />
-                </TouchableOpacity>
+                />
               ) : null}
             </View>
           ))}

@@ -1,9 +1,9 @@
 import { useMemo, useState } from "react"
-import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from "react-native"
+import { Image, Platform, StyleSheet, TextInput, useWindowDimensions, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Header, Screen, SearchBar, Spinner, Text, UserAvatar } from "../../components"
+import { Header, IconButton, Screen, SearchBar, Text, UserAvatar } from "../../components"
 import { pictureFor } from "../../components/list-item/picture"
 import { contactConstant } from "../../constants/contact"
 import { transferConstant } from "../../constants/transfer"
@@ -169,28 +169,26 @@ export const TransferTypeScreen = observer(function TransferTypeScreen({ navigat
               <Text text={quickPayee.name} />
               <Text text={quickPayee.account} style={styles.quickAccount} />
             </View>
-            <TouchableOpacity
+            <IconButton
+              picture={assets.close}
+              pictureStyle={styles.smallIcon}
               onPress={() => setQuickPayee(null)}
-              accessibilityRole="button"
               accessibilityLabel="Clear Account"
               style={styles.iconButton}
-            >
-              <Image source={assets.close} style={styles.smallIcon} />
-            </TouchableOpacity>
-            <TouchableOpacity
+            />
+            <IconButton
+              picture={assets.quickpayIcon}
+              pictureStyle={styles.payIcon}
               onPress={() =>
                 navigation.navigate(RouteName.TransfersNavigator, {
                   screen: RouteName.TransferExternalScreen,
                   params: { contact: quickPayee },
                 })
               }
-              accessibilityRole="button"
               accessibilityLabel="Pay"
               style={styles.iconButton}
               testID="quick-pay-send"
-            >
-              <Image source={assets.quickpayIcon} style={styles.payIcon} />
-            </TouchableOpacity>
+            />
           </View>
         ) : (
           <View style={styles.quickRow}>
@@ -204,20 +202,17 @@ export const TransferTypeScreen = observer(function TransferTypeScreen({ navigat
               accessibilityLabel="Account Number"
               testID="quick-pay-account"
             />
-            <TouchableOpacity
+            <IconButton
+              picture={assets.searchIcon}
+              pictureStyle={styles.smallIcon}
+              loading={verifying}
+              spinnerColor={color.palette.brandRed}
               onPress={() => void verify()}
               disabled={verifying}
-              accessibilityRole="button"
               accessibilityLabel="Validate Account"
               accessibilityState={{ disabled: verifying }}
               style={[styles.iconButton, verifying ? styles.half : null]}
-            >
-              {verifying ? (
-                <Spinner size="small" color={color.palette.brandRed} />
-              ) : (
-                <Image source={assets.searchIcon} style={styles.smallIcon} />
-              )}
-            </TouchableOpacity>
+            />
           </View>
         )}
       </View>

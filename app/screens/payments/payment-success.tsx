@@ -1,9 +1,10 @@
 import { useMemo } from "react"
-import { Image, Pressable, StyleSheet, View } from "react-native"
+import { Image, StyleSheet, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../navigation/screen-params"
+import { IconButton } from "../../components/icon-button/icon-button"
 import { Text } from "../../components/text/text"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { useStores } from "../../models"
@@ -34,8 +35,9 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
   return (
     <View style={styles.root} testID="payment-success">
       {hideShareButton ? null : (
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          picture={assets.share}
+          pictureStyle={styles.shareIcon}
           accessibilityLabel="Share receipt"
           style={styles.share}
           onPress={() =>
@@ -44,9 +46,7 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
               transferInfoComponent: () => <PaymentReceiptRows data={data} />,
             })
           }
-        >
-          <Image source={assets.share} style={styles.shareIcon} />
-        </Pressable>
+        />
       )}
       <Image source={paid ? assets.icTransferSuccess : assets.icTransferFailed} style={styles.icon} />
       <Text text={title} style={titleStyle} testID="payment-success-title" />

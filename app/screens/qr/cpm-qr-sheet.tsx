@@ -2,8 +2,7 @@ import { useMemo } from "react"
 import { Modal, Pressable, StyleSheet, View } from "react-native"
 import QRCode from "react-native-qrcode-svg"
 
-import { Text } from "../../components"
-import { Glyph } from "../../components/glyph/glyph"
+import { IconButton, Text } from "../../components"
 import { WindowColumn } from "../../components/window-column/window-column"
 import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { EmvCpmQRCodeUtils, SAMPLE_CPM_TEMPLATE } from "../../utils/qr/emv-cpm"
@@ -37,9 +36,14 @@ export function QRCodeSheet({ isVisible, closeModal }: Props) {
                 logoBackgroundColor="transparent"
               />
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeModal} style={styles.close}>
-              <Glyph name="close" size={20} color={color.text} />
-            </Pressable>
+            <IconButton
+              glyph="close"
+              size={20}
+              color={color.text}
+              accessibilityLabel="Close"
+              onPress={closeModal}
+              style={styles.close}
+            />
           </View>
         </WindowColumn>
       </Pressable>

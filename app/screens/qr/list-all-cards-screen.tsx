@@ -3,7 +3,7 @@ import { FlatList, LayoutAnimation, Pressable, StyleSheet, View } from "react-na
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { Card, Header, Screen, Text } from "../../components"
+import { Card, Header, IconButton, Screen, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
@@ -124,14 +124,14 @@ export const ListAllCardsScreen = observer(function ListAllCardsScreen({ navigat
                       </Pressable>
                     ))}
                   </View>
-                  <Pressable
-                    accessibilityRole="button"
+                  <IconButton
+                    glyph="close"
+                    size={18}
+                    color={color.text}
                     accessibilityLabel="Close card"
                     onPress={() => select(null)}
                     style={styles.close}
-                  >
-                    <Glyph name="close" size={18} color={color.text} />
-                  </Pressable>
+                  />
                 </View>
               ) : null}
             </View>

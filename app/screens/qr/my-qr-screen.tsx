@@ -1,10 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from "react"
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native"
+import { StyleSheet, useWindowDimensions, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import type { RouteName } from "../../navigation/routeName"
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { AccountsSelectModal, AmountTextInput, CustomScrollview, Header, Screen, Switch, Text } from "../../components"
+import {
+  AccountsSelectModal,
+  AmountTextInput,
+  CustomScrollview,
+  Header,
+  IconButton,
+  Screen,
+  Switch,
+  Text,
+} from "../../components"
 import { useStores } from "../../models"
 import { viewCapture } from "../../platform/viewCapture"
 import { assets, color, spacing, textStyles, useTheme, type Theme } from "../../theme"
@@ -122,9 +131,12 @@ export const MyQRScreen = observer(function MyQRScreen({ navigation }: Props) {
         titleStyle={styles.header}
         rightComponent={
           payload && !preparing ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void share()}>
-              <Image source={assets.share} style={styles.shareIcon} />
-            </Pressable>
+            <IconButton
+              picture={assets.share}
+              pictureStyle={styles.shareIcon}
+              accessibilityLabel="Share"
+              onPress={() => void share()}
+            />
           ) : undefined
         }
       />

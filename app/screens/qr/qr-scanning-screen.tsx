@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { Animated, Dimensions, Easing, Image, Pressable, StyleSheet, View } from "react-native"
+import { Animated, Dimensions, Easing, Image, StyleSheet, View } from "react-native"
 import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Text } from "../../components"
-import { Glyph } from "../../components/glyph/glyph"
+import { IconButton, Text } from "../../components"
 import { useStores } from "../../models"
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { RouteName } from "../../navigation/routeName"
@@ -119,9 +118,14 @@ export const QRScanningScreen = observer(function QRScanningScreen({ navigation,
       <View style={[styles.sheet, { paddingBottom: keyboardHeight }]}>
         <ScanLine active={busy} styles={styles} />
         <Text text={busy ? "Scanning code..." : "Scan Varnel Pay QR"} style={styles.title} testID="qr-scanning-title" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-          <Glyph name="close" size={20} color={color.palette.alwaysBlack} />
-        </Pressable>
+        <IconButton
+          glyph="close"
+          size={20}
+          color={color.palette.alwaysBlack}
+          accessibilityLabel="Close"
+          onPress={close}
+          style={styles.close}
+        />
       </View>
     </View>
   )

@@ -5,8 +5,7 @@ import { useFocusEffect, useIsFocused } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
-import { ImagePickerUtils, Text } from "../../components"
-import { Glyph } from "../../components/glyph/glyph"
+import { IconButton, ImagePickerUtils, Text } from "../../components"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { appState } from "../../platform/appState"
@@ -196,14 +195,14 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: Props) {
         <Text text="Scan a QR code to send" style={styles.promptText} />
         <Text text="money" style={styles.promptText} />
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        glyph="close"
+        size={18}
+        color={color.palette.alwaysWhite}
         accessibilityLabel="Close Scan Screen"
         onPress={() => navigation.goBack()}
         style={[styles.close, { top: insets.top + spacing[3] }]}
-      >
-        <Glyph name="close" size={18} color={color.palette.alwaysWhite} />
-      </Pressable>
+      />
       <View style={[styles.bottom, { bottom: insets.bottom + spacing[6] }]}>
         <RoundAction label="My QR" icon={assets.myQrIcon} onPress={myQr} styles={styles} />
         <RoundAction label="Upload" icon={assets.upload} onPress={upload} styles={styles} />

@@ -1,13 +1,12 @@
 import { useMemo, useState } from "react"
-import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
+import { Keyboard, StyleSheet, TextInput, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import { Button } from "../../components/button/button"
 import { CustomModal } from "../../components/custom-modal/custom-modal"
-import { Spinner } from "../../components/spinner/spinner"
+import { IconButton } from "../../components/icon-button/icon-button"
 import { Text } from "../../components/text/text"
 import { UserAvatar } from "../../components/avatar/user-avatar"
-import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
@@ -134,15 +133,15 @@ export const PayNewContactModal = observer(function PayNewContactModal({
                 <Text text={receiver.name ?? ""} />
                 <Text text={receiver.account ?? ""} style={styles.receiverNumber} />
               </View>
-              <TouchableOpacity
+              <IconButton
+                glyph="close"
+                size={16}
+                color={color.palette.lightGrey}
                 disabled={searching}
                 onPress={() => setReceiver(null)}
-                accessibilityRole="button"
                 accessibilityLabel="Remove receiver"
                 testID="send-money-clear-receiver"
-              >
-                <Glyph name="close" size={16} color={color.palette.lightGrey} />
-              </TouchableOpacity>
+              />
             </View>
           ) : (
             <>
@@ -164,20 +163,17 @@ export const PayNewContactModal = observer(function PayNewContactModal({
                   accessibilityLabel="Mobile number"
                   testID="send-money-search"
                 />
-                <TouchableOpacity
+                <IconButton
+                  glyph="search"
+                  size={16}
+                  color={color.palette.alwaysWhite}
+                  loading={searching}
                   style={[styles.searchButton, searching ? commonStyle.blurView : null]}
                   disabled={searching}
                   onPress={() => void find(search)}
-                  accessibilityRole="button"
                   accessibilityLabel="Search"
                   testID="send-money-search-button"
-                >
-                  {searching ? (
-                    <Spinner size="small" color={color.palette.alwaysWhite} />
-                  ) : (
-                    <Glyph name="search" size={16} color={color.palette.alwaysWhite} />
-                  )}
-                </TouchableOpacity>
+                />
               </View>
               {error ? <Text text={error} style={styles.error} testID="send-money-search-error" /> : null}
             </>

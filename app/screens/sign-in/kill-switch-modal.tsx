@@ -1,7 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, StyleSheet, View } from "react-native"
 
 import { Button } from "../../components/button/button"
 import { CustomModal } from "../../components/custom-modal/custom-modal"
+import { IconButton } from "../../components/icon-button/icon-button"
 import { color } from "../../theme/color"
 import { dimension } from "../../theme/dimension"
 import { startPictures } from "../../theme/start-pictures"
@@ -34,14 +35,13 @@ export function KillSwitchModal({ isVisible, closeModal, onConfirm }: Props) {
       accessibilityLabel={KILL_SWITCH_TITLE}
     >
       <View style={styles.body} testID="kill-switch-modal">
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
+          picture={startPictures.closeRounded}
+          pictureStyle={styles.closeIcon}
           accessibilityLabel="Close"
           onPress={closeModal}
           style={styles.close}
-        >
-          <Image source={startPictures.closeRounded} style={styles.closeIcon} />
-        </TouchableOpacity>
+        />
         <Image
           source={startPictures.killSwitchText}
           style={styles.explanation}

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react"
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Image, Platform, StyleSheet, View } from "react-native"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import type { AppScreenProps } from "../../navigation/screen-params"
 import { Button } from "../../components/button/button"
+import { IconButton } from "../../components/icon-button/icon-button"
 import { PinDeleteKey, PinKeypad, readAttemptState, resetPinAttempts } from "../../components/pin-keypad"
 import { Text } from "../../components/text/text"
 import { Spinner } from "../../components/spinner/spinner"
@@ -328,14 +329,13 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
             }
             bottomRight={({ typedLength, deleteDigit }) =>
               sensor && typedLength === 0 ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
+                <IconButton
+                  picture={assets.faceIdIcon}
+                  pictureStyle={styles.faceId}
                   accessibilityLabel="Use biometrics"
                   onPress={() => void biometricLoginAuthentication()}
                   testID="pin-biometrics"
-                >
-                  <Image source={assets.faceIdIcon} style={styles.faceId} />
-                </TouchableOpacity>
+                />
               ) : (
                 <PinDeleteKey
                   onPress={() => {

@@ -1,10 +1,9 @@
 import { useState } from "react"
-import { Keyboard, StyleSheet, TouchableOpacity, View } from "react-native"
+import { Keyboard, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, CustomModal, CustomTextInput } from "../../components"
+import { Button, CustomModal, CustomTextInput, IconButton } from "../../components"
 import { WINDOW_HEIGHT } from "../../components/custom-modal/custom-modal"
-import { Glyph } from "../../components/glyph/glyph"
 import { useStores } from "../../models"
 import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
 import { ToastAlert } from "../../utils/toast"
@@ -58,15 +57,15 @@ export const CreateEstablishment = observer(function CreateEstablishment() {
 
   return (
     <>
-      <TouchableOpacity
+      <IconButton
+        glyph="plus"
+        size={16}
+        color={color.palette.white}
         style={styles.add}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
         accessibilityLabel="Create new establishment"
         testID="fxt-create-establishment"
-      >
-        <Glyph name="plus" size={16} color={color.palette.white} />
-      </TouchableOpacity>
+      />
       <CustomModal
         visible={open}
         onDismissModal={close}

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { StyleSheet, TextInput, TouchableOpacity, View } from "react-native"
+import { StyleSheet, TextInput, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { AccountAvatar, Button, Spinner, Text } from "../../components"
+import { AccountAvatar, Button, IconButton, Spinner, Text } from "../../components"
 import { Glyph } from "../../components/glyph/glyph"
 import { transferConstant } from "../../constants/transfer"
 import { useStores } from "../../models"
@@ -201,14 +201,14 @@ export const QuickPayScreen = observer(function QuickPayScreen({ navigation, rou
           </View>
           <Text text={receiver.currency ?? ""} style={styles.currency} />
           {fromScan ? null : (
-            <TouchableOpacity
+            <IconButton
+              glyph="close"
+              size={14}
+              color={color.palette.lightGrey}
               onPress={() => setReceiver(null)}
-              accessibilityRole="button"
               accessibilityLabel="Clear Account"
               style={styles.clear}
-            >
-              <Glyph name="close" size={14} color={color.palette.lightGrey} />
-            </TouchableOpacity>
+            />
           )}
         </View>
         {message}

@@ -7,15 +7,14 @@ import {
   type NativeSyntheticEvent,
   StatusBar,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Button } from "../../components/button/button"
+import { IconButton } from "../../components/icon-button/icon-button"
 import { Text } from "../../components/text/text"
-import { Glyph } from "../../components/glyph/glyph"
 import { WindowColumn } from "../../components/window-column/window-column"
 import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { INTRO_SLIDES, type IntroSlide, slideAt } from "./intro-slides"
@@ -75,15 +74,15 @@ export function IntroduceFeaturesModal({ modalVisible, onDismissModal }: Introdu
       <View style={styles.backdrop} testID="intro-backdrop" />
       <WindowColumn>
         <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="intro-modal">
-          <TouchableOpacity
-            accessibilityRole="button"
+          <IconButton
+            glyph="close"
+            size={20}
+            color={color.palette.alwaysWhite}
             accessibilityLabel="Close"
             onPress={onDismissModal}
             style={styles.close}
             testID="intro-close"
-          >
-            <Glyph name="close" size={20} color={color.palette.alwaysWhite} />
-          </TouchableOpacity>
+          />
           <FlatList
             ref={list}
             data={INTRO_SLIDES}

@@ -4,8 +4,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation, AppScreenProps } from "../../../navigation/screen-params"
-import { activityFormatForStatus, Screen, Text } from "../../../components"
-import { Glyph } from "../../../components/glyph/glyph"
+import { activityFormatForStatus, IconButton, Screen, Text } from "../../../components"
 import { RouteName } from "../../../navigation/routeName"
 import { clipboard } from "../../../platform/clipboard"
 import { assets, color, spacing, textStyles, useTheme, type Theme } from "../../../theme"
@@ -47,17 +46,21 @@ export const ActivityDetail = observer(function ActivityDetail({ route }: Props)
   return (
     <Screen preset="fixed" backgroundColor={color.palette.white}>
       <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-          <Glyph name="chevron-left" size={18} color={color.palette.darkBlueGrey} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
+          glyph="chevron-left"
+          size={18}
+          color={color.palette.darkBlueGrey}
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+        />
+        <IconButton
+          picture={assets.receiptIcon}
+          pictureStyle={styles.receiptIcon}
+          resizeMode="contain"
           accessibilityLabel="Receipt"
           onPress={() => navigation.navigate(RouteName.TransferReceipt, { transfer: activity, isActivity: true })}
           testID="activity-detail-receipt"
-        >
-          <Image source={assets.receiptIcon} style={styles.receiptIcon} resizeMode="contain" />
-        </TouchableOpacity>
+        />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="activity-detail">
         <View style={styles.head}>

@@ -1,20 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import {
-  Image,
-  Platform,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from "react-native"
+import { Platform, RefreshControl, SectionList, StyleSheet, useWindowDimensions, View } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../../navigation/screen-params"
-import { Button, ErrorPage, Header, ListEmpty, Screen, Spinner, Text } from "../../../components"
+import { Button, ErrorPage, Header, IconButton, ListEmpty, Screen, Spinner, Text } from "../../../components"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
 import type { ServerResponse } from "../../../models/shared/server-response"
@@ -133,28 +124,28 @@ export const MyActivities = observer(function MyActivities() {
           backIcon
           onLeftPress={() => navigation.goBack()}
           rightComponent={
-            <TouchableOpacity
-              accessibilityRole="button"
+            <IconButton
+              picture={assets.ratesIcon}
+              pictureStyle={styles.filterIcon}
+              resizeMode="contain"
               accessibilityLabel="Filter activities"
               onPress={() => setSheetVisible(true)}
               testID="activities-filter"
-            >
-              <Image source={assets.ratesIcon} style={styles.filterIcon} resizeMode="contain" />
-            </TouchableOpacity>
+            />
           }
         />
         <View style={styles.body} testID="my-activities">
           {chosen ? (
             <View style={styles.windowLine} testID="activities-window">
               <Text text={windowLine(chosen)} style={styles.windowText} />
-              <TouchableOpacity
-                accessibilityRole="button"
+              <IconButton
+                picture={assets.close}
+                pictureStyle={styles.closeIcon}
+                resizeMode="contain"
                 accessibilityLabel="Clear filter"
                 onPress={() => setChosen(null)}
                 testID="activities-window-clear"
-              >
-                <Image source={assets.close} style={styles.closeIcon} resizeMode="contain" />
-              </TouchableOpacity>
+              />
             </View>
           ) : null}
           {error ? (

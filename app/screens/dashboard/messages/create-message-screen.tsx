@@ -12,6 +12,7 @@ import {
   DatetimePicker,
   Dropdown,
   Header,
+  IconButton,
   Screen,
   Spinner,
   Text,
@@ -347,14 +348,13 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
                     <Text style={styles.fileName} text={file.name} numberOfLines={2} />
                   </View>
                 )}
-                <Pressable
-                  accessibilityRole="button"
+                <IconButton
+                  picture={assets.close}
+                  pictureStyle={styles.removeIcon}
                   accessibilityLabel={`Remove ${file.name}`}
                   onPress={() => removeAttachment(file.uri)}
                   style={styles.remove}
-                >
-                  <Image source={assets.close} style={styles.removeIcon} />
-                </Pressable>
+                />
               </View>
             ))}
           </ScrollView>

@@ -1,7 +1,8 @@
 import { useMemo } from "react"
-import { Image, Platform, Pressable, StyleSheet } from "react-native"
+import { Platform, StyleSheet } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import { IconButton } from "../../../components/icon-button/icon-button"
 import { assets, color, useTheme, type Theme } from "../../../theme"
 import type { AssetKey } from "../../../theme/images"
 
@@ -9,7 +10,7 @@ export interface FABProps {
   /** A key of the theme's picture table. */
   icon: AssetKey
   onPress: () => void
-  accessibilityLabel?: string
+  accessibilityLabel: string
 }
 
 /** The round floating button at the lower right, above the bottom safe area. */
@@ -19,15 +20,14 @@ export function FAB({ icon, onPress, accessibilityLabel }: FABProps) {
   const styles = useMemo(() => getStyles(theme), [theme])
   const bottom = insets.bottom + (Platform.OS === "android" ? 15 : 10)
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      picture={assets[icon] as never}
+      pictureStyle={styles.icon}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.button, { bottom }]}
       testID="messages-fab"
-    >
-      <Image source={assets[icon] as never} style={styles.icon} />
-    </Pressable>
+    />
   )
 }
 

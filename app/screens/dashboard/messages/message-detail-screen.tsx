@@ -12,7 +12,7 @@ import {
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Header, Screen, Spinner, Text } from "../../../components"
+import { Header, IconButton, Screen, Spinner, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { messagesConstant } from "../../../constants/messages"
 import { useStores } from "../../../models"
@@ -212,21 +212,18 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
                 {attachment ? null : <Glyph name="file-o" size={16} color={color.textDim} />}
                 <Text style={styles.attachText} text={attachLabel} numberOfLines={1} />
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
+              <IconButton
+                glyph="arrow-right"
+                size={20}
+                color={color.palette.alwaysWhite}
+                loading={sending}
                 accessibilityLabel="Send reply"
                 accessibilityState={{ disabled: !reply || sending }}
                 disabled={!reply || sending}
                 onPress={() => void sendMessage()}
                 style={[styles.send, !reply || sending ? commonStyle.blurView : null]}
                 testID="reply-send"
-              >
-                {sending ? (
-                  <Spinner size="small" color={color.palette.alwaysWhite} />
-                ) : (
-                  <Glyph name="arrow-right" size={20} color={color.palette.alwaysWhite} />
-                )}
-              </Pressable>
+              />
             </View>
           </View>
         ) : null}

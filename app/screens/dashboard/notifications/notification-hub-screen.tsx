@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import {
   Animated,
-  Image,
   Platform,
   RefreshControl,
   ScrollView,
@@ -15,7 +14,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import type { AppNavigation } from "../../../navigation/screen-params"
-import { Button, Header, LIST_FAILED_TEXT, ListState, Screen, Spinner, Text } from "../../../components"
+import { Button, Header, IconButton, LIST_FAILED_TEXT, ListState, Screen, Spinner, Text } from "../../../components"
 import { Glyph } from "../../../components/glyph/glyph"
 import { translate } from "../../../i18n"
 import { useStores } from "../../../models"
@@ -147,13 +146,12 @@ export const NotificationHubScreen = observer(function NotificationHubScreen() {
           <Glyph name="refresh" size={16} color={color.palette.darkBlueGrey} />
         </Button>
       ) : null}
-      <TouchableOpacity
-        accessibilityRole="button"
+      <IconButton
+        picture={assets.settings}
+        pictureStyle={styles.settings}
         accessibilityLabel={translate("notificationHub.settingsHeader")}
         onPress={() => navigation.navigate(RouteName.NotificationHubSettings)}
-      >
-        <Image source={assets.settings} style={styles.settings} />
-      </TouchableOpacity>
+      />
     </View>
   )
 
