@@ -40,6 +40,8 @@ const deviceLibraries = [
 const touchable =
   "JSXElement[openingElement.name.name=/^(TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|Pressable)$/]"
 const label = "/^(Text|Spinner)$/"
+const picture = "/^(Glyph|Icon|Image)$/"
+const pictureOrSpinner = "/^(Glyph|Icon|Image|Spinner)$/"
 const fontSizeProperty = "Property:matches([key.name='fontSize'], [key.value='fontSize'])"
 const fontWeightProperty = "Property:matches([key.name='fontWeight'], [key.value='fontWeight'])"
 // A written text size or weight: the theme's type scale and weights name every one the app draws.
@@ -74,6 +76,25 @@ const screenLookRules = [
     ].join(""),
     message:
       "A labelled button is the kit's Button with a preset (confirm, main, secondary, destructive, cancel, onPrimary, link, text), not a touchable around a Text.",
+  },
+  {
+    // A touchable that draws a glyph or a picture alone (or a spinner in its place) is a button too: a close cross,
+    // a back chevron, a share mark. Anything else beside it (a text, a badge, a box, a value of the caller's) makes a
+    // row or a tile, which stays.
+    selector: [
+      touchable,
+      `:matches(${[
+        `:has(> JSXElement[openingElement.name.name=${picture}])`,
+        `:has(> JSXExpressionContainer[expression.consequent.openingElement.name.name=${picture}])`,
+        `:has(> JSXExpressionContainer[expression.alternate.openingElement.name.name=${picture}])`,
+      ].join(", ")})`,
+      `:not(:has(> JSXElement:not([openingElement.name.name=${pictureOrSpinner}])))`,
+      `:not(:has(> JSXExpressionContainer:not([expression.consequent.openingElement.name.name=${pictureOrSpinner}][expression.alternate.openingElement.name.name=${pictureOrSpinner}])))`,
+      ":not(:has(> JSXText[value=/\\S/]))",
+      ":not(:has(> JSXFragment))",
+    ].join(""),
+    message:
+      "A button drawn as a glyph or a picture alone is the kit's IconButton (`glyph` or `picture`, an `accessibilityLabel`, `loading`), not a touchable around a Glyph, Icon or Image.",
   },
   ...typeRules,
 ]

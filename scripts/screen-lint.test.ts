@@ -9,7 +9,8 @@ const eslint = new ESLint({ cwd: join(__dirname, ".."), overrideConfigFile: true
 
 const screen = (body: string) => `import { Image, Pressable, TouchableOpacity, View } from "react-native"
 
-import { Button, Spinner, Text } from "../../components"
+import { Button, IconButton, Spinner, Text } from "../../components"
+import { Glyph } from "../../components/glyph/glyph"
 
 export function Probe({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
@@ -66,6 +67,48 @@ describe("screen lint: labelled buttons are the kit's", () => {
   it("applies to screens only: the kit draws its own touchables", async () => {
     const body = '<TouchableOpacity onPress={onPress}><Text text="Save" /></TouchableOpacity>'
     expect(await refusals(body, "app/components/probe/probe.tsx")).toEqual([])
+  })
+})
+
+describe("screen lint: buttons drawn as a glyph or a picture are the kit's", () => {
+  it.each([
+    {
+      name: "a touchable around a glyph",
+      body: '<TouchableOpacity accessibilityLabel="Close" onPress={onPress}><Glyph name="close" size={20} /></TouchableOpacity>',
+    },
+    {
+      name: "a pressable around a picture",
+      body: '<Pressable accessibilityLabel="Share" onPress={onPress}><Image source={{ uri: "x" }} /></Pressable>',
+    },
+    {
+      name: "a glyph that gives way to a spinner",
+      body: '<TouchableOpacity onPress={onPress}>{busy ? <Spinner /> : <Glyph name="search" size={16} />}</TouchableOpacity>',
+    },
+  ])("refuses $name, naming the kit's IconButton", async ({ body }) => {
+    const found = await refusals(body)
+    expect(found).toHaveLength(1)
+    expect(found[0]).toContain("kit's IconButton")
+  })
+
+  it.each([
+    {
+      name: "the kit's IconButton",
+      body: '<IconButton glyph="close" size={20} accessibilityLabel="Close" onPress={onPress} />',
+    },
+    {
+      name: "a row with a glyph after its text",
+      body: '<TouchableOpacity onPress={onPress}><Text text="Cards" /><Glyph name="chevron-right" size={14} /></TouchableOpacity>',
+    },
+    {
+      name: "a picture with a badge on it",
+      body: '<Pressable onPress={onPress}><Image source={{ uri: "x" }} /><View /></Pressable>',
+    },
+    {
+      name: "a picture beside the caller's content",
+      body: '<Pressable onPress={onPress}><Image source={{ uri: "x" }} />{busy}</Pressable>',
+    },
+  ])("leaves $name alone", async ({ body }) => {
+    expect(await refusals(body)).toEqual([])
   })
 })
 
