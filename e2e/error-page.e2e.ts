@@ -72,33 +72,39 @@ test("the production build signs in through the bank's page and reaches the tab 
   await expectPrimaryNavigator(page)
 })
 
-test("in the production build the first screen's faces are declared once, before the app's code, and are ready on the sign-in screen", async ({
+test("in the production build the first screen's faces are declared before the app's code, each part once, and are ready on the sign-in screen", async ({
   page,
 }) => {
-  const families = Object.keys({ ...startFontFiles.preload, ...startFontFiles.declare })
+  // The sign-in screen's faces in their two parts by character, each part for its own characters; the others whole.
+  const declaredAs = [
+    ...Object.keys(startFontFiles.preload).map((family): [string, number] => [family, 2]),
+    ...Object.keys(startFontFiles.declare).map((family): [string, number] => [family, 1]),
+  ]
   const html = await (await fetch(`${origin}/`)).text()
   expect(html.indexOf('<style id="expo-generated-fonts">')).toBeGreaterThan(-1)
   expect(html.indexOf('<style id="expo-generated-fonts">')).toBeLessThan(html.indexOf("<script"))
 
   await page.goto(`${origin}/`)
   await expect(page.getByTestId("route-login")).toBeVisible()
-  // The font loader took the page's rules as its own: one face per family, no second copy to fetch and wait for.
+  // The font loader took the page's rules as its own: no second copy of a face to fetch and wait for.
   const declared = await page.evaluate(() =>
     [...document.styleSheets]
       .flatMap((sheet) => [...sheet.cssRules])
       .filter((rule) => rule instanceof CSSFontFaceRule)
       .map((rule) => (rule as CSSFontFaceRule).style.getPropertyValue("font-family").replace(/"/g, "")),
   )
-  for (const family of families)
+  for (const [family, rules] of declaredAs)
     expect(
       declared.filter((name) => name === family),
       family,
-    ).toHaveLength(1)
+    ).toHaveLength(rules)
   const status = (family: string) =>
     page.evaluate(
       (name) => [...document.fonts].filter((face) => face.family === name).map((face) => face.status),
       family,
     )
-  // The two faces the sign-in screen draws (the icon font loads when an icon is first drawn).
-  for (const family of ["SofiaProRegular", "SofiaPro-Bold"]) await expect.poll(() => status(family)).toEqual(["loaded"])
+  // The two faces the sign-in screen draws, each the part its texts' characters are in; the other part waits for
+  // a text that draws one of its characters (the icon font loads when an icon is first drawn).
+  for (const family of ["SofiaProRegular", "SofiaPro-Bold"])
+    await expect.poll(() => status(family)).toEqual(["loaded", "unloaded"])
 })

@@ -17,7 +17,7 @@ test("without an app PIN the app opens on login, with one on pin", async ({ page
   await expect(page.getByTestId("route-login")).toHaveCount(0)
 })
 
-test("the sign-in screen's two faces are fetched beside the script, as WOFF2; every other face once it is drawn", async ({
+test("the sign-in screen's two faces are fetched beside the script, as WOFF2, in the part its texts draw from; every other face once it is drawn", async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -43,7 +43,8 @@ test("the sign-in screen's two faces are fetched beside the script, as WOFF2; ev
       }))
   })
   const preloaded = fonts.filter((font) => font.preloaded).map((font) => font.file)
-  expect(preloaded.sort()).toEqual(["Figtree_400Regular", "Figtree_700Bold"])
+  // Each face's first part: the characters of the sign-in screen's texts, the space among them.
+  expect(preloaded.sort()).toEqual(["Figtree_400Regular-1", "Figtree_700Bold-1"])
   expect(fonts.map((font) => font.kind)).toEqual(fonts.map(() => "woff2"))
   // Nothing else is asked for before the first route: a face the first screen waits for that index.html does not
   // name would be, and so would the icon font, which the sign-in screen does not draw, if it were still waited for.
@@ -65,6 +66,20 @@ test("the sign-in screen's two faces are fetched beside the script, as WOFF2; ev
   await expect.poll(async () => new Set(await transfers()).size).toBeGreaterThanOrEqual(7)
   const fetched = await transfers()
   expect(fetched.filter((file, at) => fetched.indexOf(file) !== at)).toEqual([])
+  // The faces' second parts hold signs that running text does not use: names in any Latin script draw from the
+  // first parts, in the face, and a text that draws one of those signs brings its part, once.
+  const fetchedSecondParts = async () => (await transfers()).filter((file) => /-2$/.test(file)).sort()
+  const drawnInFace = (text: string) =>
+    page.evaluate(async (drawn) => {
+      const families = ["SofiaProRegular", "SofiaPro-Bold"]
+      await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`, drawn)))
+      return families.map((family) => document.fonts.check(`16px "${family}"`, drawn))
+    }, text)
+  expect(await fetchedSecondParts()).toEqual([])
+  expect(await drawnInFace("Łukasz Šťastný, Ōsaka, Dvořák")).toEqual([true, true])
+  expect(await fetchedSecondParts()).toEqual([])
+  expect(await drawnInFace("₹ 12 → ≤ ⅛")).toEqual([true, true])
+  await expect.poll(fetchedSecondParts).toEqual(["Figtree_400Regular-2", "Figtree_700Bold-2"])
 })
 
 test("the offline banner shows only while the browser is offline", async ({ page, context }) => {

@@ -91,10 +91,10 @@ export function finishWebExport(
 ) {
   // First, so that the steps below name the subset's file, and its WOFF2.
   subsetIconFont(outDir)
-  serveFontsAsWoff2(outDir)
+  const fonts = serveFontsAsWoff2(outDir)
   deferSharedChunk(outDir, dev ? null : groups)
   if (!dev) splitStartScript(outDir)
-  if (startFonts) preloadStartFonts(outDir)
+  if (startFonts) preloadStartFonts(outDir, startFontFiles, fonts)
   copyPdfJs(outDir)
   copyScannerWasm(outDir)
   if (flagFiles) writeFlagFiles(outDir)
@@ -114,11 +114,18 @@ export function writeFlagFiles(outDir) {
   if (result.status !== 0) throw new Error(`the flag files of ${outDir} could not be written`)
 }
 
-/** The export's fonts as WOFF2 (scripts/web-fonts.cjs), in a child process: its encoder starts asynchronously. */
+/**
+ * The export's fonts as WOFF2 (scripts/web-fonts.cjs), in a child process: its encoder starts asynchronously.
+ * Returns what it wrote: each font's old and new address, and the parts of those it split.
+ */
 export function serveFontsAsWoff2(outDir) {
   const script = fileURLToPath(new URL("./web-fonts.cjs", import.meta.url))
-  const result = spawnSync(process.execPath, [script, outDir], { stdio: ["ignore", "ignore", "inherit"] })
+  const result = spawnSync(process.execPath, [script, outDir], {
+    stdio: ["ignore", "pipe", "inherit"],
+    encoding: "utf8",
+  })
   if (result.status !== 0) throw new Error(`the web fonts of ${outDir} could not be made WOFF2`)
+  return JSON.parse(result.stdout || "[]")
 }
 
 /** The code reader's WebAssembly, served from the app's own files (never a CDN). */
@@ -228,8 +235,10 @@ export const startFontFiles = JSON.parse(
 // (app/theme/font-loader.web.ts) loads a family the page declares through that declaration, so its file is fetched
 // once, and takes the family as registered.
 const fontLoaderStyleId = "expo-generated-fonts"
-const fontFaceRule = (family, href) =>
-  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`
+const fontFaceRule = (family, href, unicodeRange) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto${
+    unicodeRange ? `;unicode-range:${unicodeRange}` : ""
+  }}`
 
 /**
  * The app asks for the first screen's faces only once its script has run. index.html names them for the browser to
@@ -237,10 +246,12 @@ const fontFaceRule = (family, href) =>
  * a style element of their own, so the page knows them before the app's code runs: the loader's request then
  * starts them at once instead of at the first screen's layout, which is laid out in them rather than in a stand-in
  * face looked up for it and laid out again when they arrive. The declared faces of later screens are fetched when
- * the loader asks for them or a glyph of theirs is drawn, whichever comes first. Returns the addresses fetched
- * ahead; a named font missing from the export fails the build.
+ * the loader asks for them or a glyph of theirs is drawn, whichever comes first. A start face that `written` (what
+ * serveFontsAsWoff2 wrote) has in parts is declared as its parts, each for its own characters, and only its first
+ * part is fetched ahead: the browser fetches another only for a text that draws one of its characters. Returns
+ * the addresses fetched ahead; a named font missing from the export fails the build.
  */
-export function preloadStartFonts(outDir, files = startFontFiles) {
+export function preloadStartFonts(outDir, files = startFontFiles, written = []) {
   const file = join(outDir, "index.html")
   const html = readFileSync(file, "utf8")
   const fonts = readdirSync(join(outDir, "assets"), { recursive: true }).map((entry) => String(entry))
@@ -250,11 +261,20 @@ export function preloadStartFonts(outDir, files = startFontFiles) {
       const found = fonts.find((entry) => new RegExp(`(^|[\\/])${name}(\\.[0-9a-f]+)?\\.(woff2|ttf)$`).test(entry))
       if (!found) throw new Error(`start font ${name} is not in the export's assets`)
       const type = found.endsWith(".ttf") ? "ttf" : "woff2"
-      return { family, href: `/assets/${found.split(sep).join("/")}`, type, preload }
+      const href = `/assets/${found.split(sep).join("/")}`
+      const parts = preload ? written.find((font) => font.to === href)?.parts : undefined
+      if (!parts?.length) return [{ family, href, type, preload }]
+      return parts.map((part, at) => ({
+        family,
+        href: part.href,
+        type,
+        preload: at === 0,
+        unicodeRange: part.unicodeRange,
+      }))
     }
   const faces = [
-    ...Object.entries(files.preload).map(faceOf(true)),
-    ...Object.entries(files.declare ?? {}).map(faceOf(false)),
+    ...Object.entries(files.preload).flatMap(faceOf(true)),
+    ...Object.entries(files.declare ?? {}).flatMap(faceOf(false)),
   ]
   const preloaded = faces.filter((face) => face.preload)
   const links = preloaded
@@ -263,7 +283,9 @@ export function preloadStartFonts(outDir, files = startFontFiles) {
     .join("")
   const style = html.includes(`id="${fontLoaderStyleId}"`)
     ? ""
-    : `<style id="${fontLoaderStyleId}">${faces.map(({ family, href }) => fontFaceRule(family, href)).join("")}</style>`
+    : `<style id="${fontLoaderStyleId}">${faces
+        .map(({ family, href, unicodeRange }) => fontFaceRule(family, href, unicodeRange))
+        .join("")}</style>`
   writeFileSync(file, html.replace("</head>", `${links}${style}</head>`))
   return preloaded.map(({ href }) => href)
 }

@@ -89,7 +89,8 @@ describe("the web fonts as WOFF2", () => {
       write("pdfjs/standard_fonts/LiberationSans-Regular.ttf", "ttf")
       write("other.json", old)
 
-      const [moved, ...others] = await serveFontsAsWoff2(dir)
+      // No face split here (the sign-in screen's are, see font-split.test.ts).
+      const [moved, ...others] = await serveFontsAsWoff2(dir, [])
 
       expect(others).toEqual([])
       const packed = readFileSync(path.join(dir, moved!.to))
