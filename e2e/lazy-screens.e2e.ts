@@ -5,18 +5,21 @@ import { navigateInApp, openApp } from "./support/app"
 import { resetBank } from "./support/bank"
 import { raiseSendMoney } from "./support/wallet-pay"
 import { signInThroughBank, type Login } from "./support/session"
+import { demoLogins, expectPrimaryNavigator, setPin, signInThroughBank as signInOnBankPage } from "./support/sign-in"
 
 const single: Login = { username: "nadia.r", password: "Harbour!Lane7" }
 const featureStackChunk = /\/_expo\/static\/js\/web\/feature-navigators-[^/]*\.js$/
 const signedInChunk = /\/_expo\/static\/js\/web\/primary-navigator-[^/]*\.js$/
 // The code that several lazily loaded screens share, in parts: what signing in needs, what the scan screen adds,
-// and the rest, for later screens.
+// the app's whole picture table (signing in draws pictures of its own table), and the rest, for later screens.
 const sharedChunk = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/
 const signInPart = /\/_expo\/static\/js\/web\/__common-1-[^/]*\.js$/
 const scanPart = /\/_expo\/static\/js\/web\/__common-2-[^/]*\.js$/
 const restPart = /\/_expo\/static\/js\/web\/__common-rest-[^/]*\.js$/
 const scanChunk = /\/_expo\/static\/js\/web\/scan-screen-[^/]*\.js$/
 const ratesSheetChunk = /\/_expo\/static\/js\/web\/exchange-rates-modal-[^/]*\.js$/
+const picturesPart = /\/_expo\/static\/js\/web\/__common-3-[^/]*\.js$/
+const picturesChunk = /\/_expo\/static\/js\/web\/all-pictures-[^/]*\.js$/
 
 /** Opens a route of the wallet stack through the development navigation hook. */
 async function openWalletStack(page: Page): Promise<void> {
@@ -85,12 +88,16 @@ test("the signed-in stack and a feature stack are fetched on first navigation, f
   await expect.poll(() => fetched().filter((path) => scanChunk.test(path)).length).toBe(1)
   expect(fetched().filter((path) => scanPart.test(path))).toHaveLength(1)
   expect(fetched().some((path) => restPart.test(path) || featureStackChunk.test(path))).toBe(false)
+  // Nor the picture table: the tabs draw their own pictures, and the MORE tab's rows named by the bank wait for it
+  // until that tab is first shown.
+  expect(fetched().some((path) => picturesPart.test(path) || picturesChunk.test(path))).toBe(false)
 
   await openWalletStack(page)
   await expect(page.getByTestId("history-detail")).toBeVisible()
   expect(fetched().filter((path) => featureStackChunk.test(path))).toHaveLength(1)
-  // The rest comes once, with the first screen that needs it and before it.
+  // The rest comes once, with the first screen that needs it and before it; the picture table with it.
   expect(fetched().filter((path) => restPart.test(path))).toHaveLength(1)
+  expect(fetched().filter((path) => picturesChunk.test(path))).toHaveLength(1)
   expect(fetched().findIndex((path) => restPart.test(path))).toBeLessThan(
     fetched().findIndex((path) => featureStackChunk.test(path)),
   )
@@ -112,6 +119,29 @@ test("what signing in fetches holds neither the flag table nor the drawing libra
   const library = "When extending `WebShape` you need to overwrite either `tag` or `render`!"
   expect(signIn.filter((script) => script.includes(library))).toHaveLength(0)
   expect(later.some((script) => script.includes(library))).toBe(true)
+})
+
+test("the MORE tab's rows named by the bank draw their pictures once the tab is shown, the picture table fetched then", async ({
+  page,
+}) => {
+  const scripts = scriptRequests(page)
+  const fetched = () => scripts.map((url) => url.pathname)
+  await openApp(page)
+  // The customer's way, through the PIN set-up, which is drawn on the way to the first tab too.
+  await signInOnBankPage(page, demoLogins.single)
+  await setPin(page, "1357")
+  await expectPrimaryNavigator(page)
+  await expect.poll(() => fetched().filter((path) => scanChunk.test(path)).length).toBe(1)
+  expect(fetched().some((path) => picturesChunk.test(path) || picturesPart.test(path))).toBe(false)
+
+  await page.getByRole("tab", { name: "MORE" }).click()
+  const row = page.getByTestId("dashboard-screen").getByRole("button", { name: "Favara ID" })
+  await expect(row.getByTestId("list-item-picture")).toBeVisible()
+  // The table knows the bank's name for the row: its picture, not the letter of a key it lacks.
+  await expect(row.getByTestId("list-item-placeholder")).toHaveCount(0)
+  expect(fetched().filter((path) => picturesChunk.test(path))).toHaveLength(1)
+  expect(fetched().filter((path) => picturesPart.test(path))).toHaveLength(1)
+  expect(fetched().some((path) => restPart.test(path))).toBe(false)
 })
 
 test("a feature stack whose code cannot be fetched shows the error page, and its button fetches it again", async ({

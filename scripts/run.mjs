@@ -140,7 +140,9 @@ export function copyScannerWasm(outDir) {
  * deferSharedChunk), in turn: what runs from the press on "Sign in" (or the unlock screen's last digit) to the first
  * tab drawn, that is the PIN screen, the signed-in navigator and the tabs it draws at once, for either first tab
  * (app/navigation/signed-in-code.ts fetches them while the PIN is typed); the scan screen, which the signed-in
- * navigator fetches ahead of its first press; the sheets the tabs fetch when first raised. A build whose screens
+ * navigator fetches ahead of its first press; the app's whole picture table, which those leave out (a tab's rows
+ * named by the bank ask for it once in view, app/theme/picture-table.web.ts); the sheets the tabs fetch when first
+ * raised. A build whose screens
  * import one of these elsewhere too (the tests' build) has no script of its own for it: its code then comes with
  * the part of what imports it.
  */
@@ -155,6 +157,7 @@ export const sharedCodeGroups = [
     "dashboard-screen",
   ],
   ["scan-screen"],
+  ["all-pictures"],
   ["pay-new-contact-modal", "exchange-rates-modal"],
 ]
 

@@ -15,6 +15,7 @@ import { color } from "../theme/color"
 import { spacing } from "../theme/spacing"
 import { useTheme, type Theme } from "../theme/theme-provider"
 import { loadLaterFonts } from "../theme/fonts"
+import { loadPictureTable } from "../theme/picture-table"
 import { ToastAlert } from "../utils/toast"
 
 export const LOAD_FAILED_TEXT = "This page could not be loaded"
@@ -51,7 +52,14 @@ type ModuleCode = {
   watch(wake: () => void): () => void
 }
 
-function moduleCode<M>(load: () => Promise<M>, exportName: string): ModuleCode {
+/**
+ * `pictureTable`: the app's whole picture table comes with the code (so rows that name a picture by key draw it at
+ * once), unless false, for what signing in draws up to the first tab, which takes its pictures from a table of its
+ * own.
+ */
+export type LazyOptions = { pictureTable?: boolean }
+
+function moduleCode<M>(load: () => Promise<M>, exportName: string, { pictureTable = true }: LazyOptions): ModuleCode {
   let status: Status = { state: "idle" }
   const waiting = new Set<() => void>()
   const settle = (next: Loaded | Failed) => {
@@ -66,7 +74,11 @@ function moduleCode<M>(load: () => Promise<M>, exportName: string): ModuleCode {
     try {
       // The faces the first screens leave out arrive with the code, so the screen never draws in a wrong one;
       // the code lazy screens share comes first, as the screen's own may be part of it.
-      loading = Promise.all([loadDeferredChunks().then(load), loadLaterFonts()]).then(([module]) => module)
+      loading = Promise.all([
+        loadDeferredChunks().then(load),
+        loadLaterFonts(),
+        pictureTable ? loadPictureTable() : undefined,
+      ]).then(([module]) => module)
     } catch (error) {
       loading = Promise.reject(error)
     }
@@ -115,8 +127,9 @@ function moduleCode<M>(load: () => Promise<M>, exportName: string): ModuleCode {
 export function lazyComponent<M, K extends ComponentExport<M>>(
   load: () => Promise<M>,
   exportName: K,
+  options: LazyOptions = {},
 ): LazyComponent<PropsOf<M[K]>> {
-  const code = moduleCode(load, exportName)
+  const code = moduleCode(load, exportName, options)
 
   function Lazy(props: PropsOf<M[K]>) {
     const [, redraw] = useReducer((count: number) => count + 1, 0)
@@ -171,7 +184,7 @@ export function lazySheet<M, K extends SheetExport<M>>(
   exportName: K,
   closeWith: CallbackProp<PropsOf<M[K]>>,
 ): LazyComponent<PropsOf<M[K]>> {
-  const code = moduleCode(load, exportName)
+  const code = moduleCode(load, exportName, {})
 
   function LazySheet(props: PropsOf<M[K]>) {
     const [, redraw] = useReducer((count: number) => count + 1, 0)
@@ -216,8 +229,9 @@ export function lazyScreen<N extends string, M>(
   load: () => Promise<M>,
   exportName: ComponentExport<M>,
   options?: StackNavigationOptions,
+  lazyOptions?: LazyOptions,
 ): StackRoute<N> {
-  return { name, component: lazyComponent(load, exportName), options }
+  return { name, component: lazyComponent(load, exportName, lazyOptions), options }
 }
 
 /** The app's busy view on the screen background, while a screen's code is on its way. */

@@ -17,7 +17,16 @@ const Stack = createStackNavigator<PrimaryParamList>()
 
 // The scan screen is fetched soon after the tab bar shows: it pays also while the app is offline, when no code
 // can be fetched any more.
-const scanScreen = lazyScreen(RouteName.ScanQrScreen, () => import("../screens/qr/scan-screen"), "ScanScreen")
+// It takes its pictures from a table of its own: the app's whole one would come with it.
+const scanScreen = lazyScreen(
+  RouteName.ScanQrScreen,
+  () => import("../screens/qr/scan-screen"),
+  "ScanScreen",
+  undefined,
+  {
+    pictureTable: false,
+  },
+)
 const PRELOAD_SCAN_MS = 500
 
 // Each feature stack and each screen is fetched on first navigation (see feature-navigators.tsx).

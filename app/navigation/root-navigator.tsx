@@ -29,9 +29,12 @@ const noSwipeCard: StackNavigationOptions = { ...noSwipe, ...asCard }
 
 // Only the sign-in screen is in the start bundle; every other screen is fetched on first navigation (see
 // feature-navigators.tsx). The PIN screen is fetched beside the PIN check when it will be the first route.
-const PinScreen = lazyComponent(() => import("../screens/sign-in/pin-screen"), "PinScreen")
+// Signing in draws the PIN screens: they take their pictures from a table of their own, not the app's whole one.
+const PinScreen = lazyComponent(() => import("../screens/sign-in/pin-screen"), "PinScreen", { pictureTable: false })
 
-const PinSetupScreen = lazyComponent(() => import("../screens/sign-in/pin-setup-screen"), "PinSetupScreen")
+const PinSetupScreen = lazyComponent(() => import("../screens/sign-in/pin-setup-screen"), "PinSetupScreen", {
+  pictureTable: false,
+})
 
 /** The new PIN's screen of a sign-in: the signed-in screens' code comes while the PIN is chosen, not after it. */
 function PinSetupRoute() {

@@ -7,6 +7,9 @@ export const primaryNavigatorRoute = lazyScreen(
   RouteName.PrimaryNavigator,
   () => import("./primary-navigator"),
   "PrimaryNavigator",
+  undefined,
+  // It and its tabs take their pictures from a table of their own, not the app's whole one.
+  { pictureTable: false },
 )
 
 let asked: Promise<void> | undefined

@@ -12,10 +12,15 @@ import { observer } from "mobx-react-lite"
 import { featureFlags } from "../constants/featureFlags"
 import type { RootStore } from "../models/root-store/root-store"
 import { useStores } from "../models/root-store/root-store-context"
-import { assets, color, commonStyle, spacing, typography, useTheme, type Theme } from "../theme"
+import { color } from "../theme/color"
+import { commonStyle } from "../theme/common-style"
+import { spacing } from "../theme/spacing"
+import { useTheme, type Theme } from "../theme/theme-provider"
+import { typography } from "../theme/typography"
+import { signedInPictures } from "../theme/signed-in-pictures"
 import { ToastAlert } from "../utils/toast"
 import { CenterTabButton } from "./center-tab-button"
-import { type LazyComponent, lazyScreen } from "./lazy-screen"
+import { type ComponentExport, type LazyComponent, lazyScreen } from "./lazy-screen"
 import { RouteName } from "./routeName"
 import type { AppNavigation } from "./screen-params"
 import { TAB_BAR_HEIGHT } from "./tab-bar-size"
@@ -53,13 +58,16 @@ type TabRoute = { name: string; label: string; icon: ImageSourcePropType; compon
 const Tab = createBottomTabNavigator()
 
 // Each tab's screen, fetched when the tab first draws, one line each (see feature-navigators.tsx):
-//   accounts: lazyScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
+//   accounts: tabScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
+// Signing in draws the tabs at once: they take their pictures from a table of their own, not the app's whole one.
+const tabScreen = <N extends string, M>(name: N, load: () => Promise<M>, exportName: ComponentExport<M>) =>
+  lazyScreen(name, load, exportName, undefined, { pictureTable: false })
 const tabScreens = {
-  wallet: lazyScreen(RouteName.Wallet, () => import("../screens/wallet/wallet-screen"), "WalletScreen"),
-  home: lazyScreen(RouteName.HomeNavigator, () => import("../screens/dashboard/home/home-screen"), "HomeScreen"),
-  accounts: lazyScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
-  transfers: lazyScreen(RouteName.Transfers, () => import("../screens/transfers/transfers-screen"), "TransfersScreen"),
-  dashboard: lazyScreen(RouteName.Dashboard, () => import("../screens/dashboard/dashboard-screen"), "DashboardScreen"),
+  wallet: tabScreen(RouteName.Wallet, () => import("../screens/wallet/wallet-screen"), "WalletScreen"),
+  home: tabScreen(RouteName.HomeNavigator, () => import("../screens/dashboard/home/home-screen"), "HomeScreen"),
+  accounts: tabScreen(RouteName.Accounts, () => import("../screens/accounts/accounts-screen"), "AccountsScreen"),
+  transfers: tabScreen(RouteName.Transfers, () => import("../screens/transfers/transfers-screen"), "TransfersScreen"),
+  dashboard: tabScreen(RouteName.Dashboard, () => import("../screens/dashboard/dashboard-screen"), "DashboardScreen"),
 }
 
 // The scan slot draws nothing: its press is taken by the button.
@@ -88,21 +96,36 @@ export const TabNavigator = observer(function TabNavigator() {
 
   const tabs: TabRoute[] = [
     wallet
-      ? { name: RouteName.Wallet, label: "WALLET", icon: assets.walletIcon, component: tabScreens.wallet.component }
-      : { name: RouteName.HomeNavigator, label: "HOME", icon: assets.icHome, component: tabScreens.home.component },
+      ? {
+          name: RouteName.Wallet,
+          label: "WALLET",
+          icon: signedInPictures.walletIcon,
+          component: tabScreens.wallet.component,
+        }
+      : {
+          name: RouteName.HomeNavigator,
+          label: "HOME",
+          icon: signedInPictures.icHome,
+          component: tabScreens.home.component,
+        },
     {
       name: RouteName.Accounts,
       label: "ACCOUNTS",
-      icon: assets.accountsIcon,
+      icon: signedInPictures.accountsIcon,
       component: tabScreens.accounts.component,
     },
     {
       name: RouteName.Transfers,
       label: "TRANSFER",
-      icon: assets.transferTabbarIcon,
+      icon: signedInPictures.transferTabbarIcon,
       component: tabScreens.transfers.component,
     },
-    { name: RouteName.Dashboard, label: "MORE", icon: assets.dashboardIcon, component: tabScreens.dashboard.component },
+    {
+      name: RouteName.Dashboard,
+      label: "MORE",
+      icon: signedInPictures.dashboardIcon,
+      component: tabScreens.dashboard.component,
+    },
   ]
 
   const tabPress = (navigation: TabNavigation) => (event: Cancellable) => {
@@ -161,7 +184,9 @@ export const TabNavigator = observer(function TabNavigator() {
         component={ScanLauncher}
         options={({ navigation }: { navigation: Pick<AppNavigation, "navigate"> }) => ({
           tabBarLabel: () => null,
-          tabBarIcon: () => <Image source={assets.scanTabIcon} style={styles.scanIcon} resizeMode="contain" />,
+          tabBarIcon: () => (
+            <Image source={signedInPictures.scanTabIcon} style={styles.scanIcon} resizeMode="contain" />
+          ),
           tabBarButton: (props: BottomTabBarButtonProps) => (
             <View style={styles.scanSlot}>
               <CenterTabButton

@@ -10,36 +10,31 @@ import {
   homesendVendorIcon,
 } from "./images"
 
-type Tables = Record<string, Record<string, string>>
+type Tables = Record<string, Record<string, { file: string }>>
 
 // jest-expo turns every required picture into one and the same stub, so the tables are read from the
-// source of the generated module instead: each entry becomes the file its require names, relative to
+// source of the generated modules instead: each entry becomes the file its require names, relative to
 // the asset folder. That lets the tests tell one picture from another and find each file on disk.
-function mockReadRequireTables(): Tables {
+function mockReadRequireTables(module: string): Tables {
   const fs = require("node:fs")
   const path = require("node:path")
-  const source: string = fs.readFileSync(path.join(__dirname, "assets", "index.ts"), "utf8")
+  const source: string = fs.readFileSync(path.join(__dirname, "assets", module), "utf8")
   const tables: Tables = {}
   for (const [, name, rows] of source.matchAll(/^export const (\w+) = \{\n([\s\S]*?)\n\}/gm)) {
     tables[name] = Object.fromEntries(
       [...rows.matchAll(/^\s+get (\w+)\(\): \w+ \{\n\s+return require\("\.\/([^"]+)"\)/gm)].map(([, key, file]) => [
         key,
-        file,
+        { file },
       ]),
     )
   }
   return tables
 }
 
-jest.mock("./assets", () => {
-  const tables = mockReadRequireTables()
-  return Object.fromEntries(
-    Object.entries(tables).map(([name, rows]) => [
-      name,
-      Object.fromEntries(Object.entries(rows).map(([key, file]) => [key, { file }])),
-    ]),
-  )
-})
+jest.mock("./assets", () => mockReadRequireTables("index.ts"))
+jest.mock("./assets/card-pictures", () => mockReadRequireTables("card-pictures.ts"))
+jest.mock("./assets/homesend-logos", () => mockReadRequireTables("homesend-logos.ts"))
+jest.mock("./assets/account-pictures", () => mockReadRequireTables("account-pictures.ts"))
 
 const ASSETS = join(__dirname, "assets")
 const fileOf = (picture: unknown): string => (picture as { file: string }).file
@@ -84,9 +79,17 @@ const problems = (entries: readonly (readonly [string, unknown])[]) =>
 const allCardCodes = cardPictureGroups.flatMap(([, codes]) => codes)
 const distinctFiles = (pictures: readonly unknown[]) => new Set(pictures.map(fileOf))
 
+// The generated modules, one a kind of table, under the asset folder.
+const TABLE_MODULES = ["index.ts", "card-pictures.ts", "homesend-logos.ts", "account-pictures.ts"]
+const actualTables = (): Record<string, object> =>
+  Object.assign(
+    {},
+    ...TABLE_MODULES.map((module) => jest.requireActual(`./assets/${module.replace(/\.ts$/, "")}`) as object),
+  )
+
 describe("the generated require tables", () => {
   it("set a picture up only when it is first read: every entry is a getter, none a value loaded at start", () => {
-    const actual = jest.requireActual("./assets") as Record<string, object>
+    const actual = actualTables()
     const values = Object.entries(actual).flatMap(([table, rows]) =>
       Object.entries(Object.getOwnPropertyDescriptors(rows))
         .filter(([, descriptor]) => typeof descriptor.get !== "function")
@@ -96,8 +99,8 @@ describe("the generated require tables", () => {
   })
 
   it("load in full (a missing file fails the require) and hold exactly the entries their source lists", () => {
-    const actual = jest.requireActual("./assets")
-    const parsed = mockReadRequireTables()
+    const actual = actualTables()
+    const parsed = Object.assign({}, ...TABLE_MODULES.map(mockReadRequireTables)) as Tables
     expect(Object.keys(parsed).sort()).toEqual(
       ["accountPictures", "animations", "cardPictures", "homesendLogos", "pictures"].sort(),
     )

@@ -78,47 +78,79 @@ function drawAnimations() {
   }
 }
 
-const TABLES: readonly { name: TableName | "animations"; doc: string; type: string }[] = [
-  { name: "pictures", doc: "The named pictures of the app, apart from the animations.", type: "ImageSourcePropType" },
-  { name: "animations", doc: "The looping animations.", type: "AnimationSource" },
+// Each table is a module of its own, so that a screen drawing card faces (or an account's picture) does not
+// bring every other picture of the app along with them.
+const TABLES: readonly { name: TableName | "animations"; module: string; doc: string; type: string }[] = [
+  {
+    name: "pictures",
+    module: "index.ts",
+    doc: "The named pictures of the app, apart from the animations.",
+    type: "ImageSourcePropType",
+  },
+  { name: "animations", module: "index.ts", doc: "The looping animations.", type: "AnimationSource" },
   {
     name: "cardPictures",
+    module: "card-pictures.ts",
     doc: "Card faces, one per group of card products, and the default face.",
     type: "ImageSourcePropType",
   },
-  { name: "homesendLogos", doc: "Marks of the HomeSend providers.", type: "ImageSourcePropType" },
-  { name: "accountPictures", doc: "Account pictures by product code.", type: "ImageSourcePropType" },
+  {
+    name: "homesendLogos",
+    module: "homesend-logos.ts",
+    doc: "Marks of the HomeSend providers.",
+    type: "ImageSourcePropType",
+  },
+  {
+    name: "accountPictures",
+    module: "account-pictures.ts",
+    doc: "Account pictures by product code.",
+    type: "ImageSourcePropType",
+  },
 ]
 
-function requireTables(): string {
+const HEADER = [
+  "// Written by scripts/pictures/draw.ts from its catalogue: change the catalogue and run the script again",
+  "// rather than editing this file. Every entry is a plain require of a file beside it, so Metro bundles the",
+  "// pictures for the web and for devices alike; each sits in a getter, so a picture is set up the first time",
+  "// something draws it, not when the app starts.",
+  'import type { ImageSourcePropType } from "react-native"',
+  "",
+]
+
+const ANIMATION_TYPE = [
+  "/** A looping animation in the common vector-animation JSON format, as the animation player takes it. */",
+  "export type AnimationSource = {",
+  "  readonly v: string",
+  "  readonly fr: number",
+  "  readonly ip: number",
+  "  readonly op: number",
+  "  readonly w: number",
+  "  readonly h: number",
+  "  readonly layers: readonly object[]",
+  "}",
+  "",
+]
+
+/** The require tables, as the text of each module under app/theme/assets by its file name. */
+function requireTables(): Map<string, string> {
   const rows = (name: TableName | "animations", type: string) =>
     (name === "animations"
       ? animations.map(({ name: key }) => [key, `./animations/${key}.json`])
       : catalogue.filter((entry) => entry.table === name).map((entry) => [entry.key, `./${entry.file}`])
     ).map(([key, file]) => `  get ${key}(): ${type} {\n    return require("${file}")\n  },`)
-  const tables = TABLES.map(
-    ({ name, doc, type }) => `/** ${doc} */\nexport const ${name} = {\n${rows(name, type).join("\n")}\n}\n`,
+  const modules = new Map<string, string[]>()
+  for (const { name, module, doc, type } of TABLES) {
+    const parts = modules.get(module) ?? []
+    parts.push(`/** ${doc} */\nexport const ${name} = {\n${rows(name, type).join("\n")}\n}\n`)
+    modules.set(module, parts)
+  }
+  return new Map(
+    [...modules].map(([module, tables]) => {
+      // Only the module of the animations uses their type; the others name pictures alone.
+      const lead = tables.some((table) => table.includes("AnimationSource")) ? ANIMATION_TYPE : []
+      return [module, [...HEADER, ...lead, tables.join("\n")].join("\n")]
+    }),
   )
-  return [
-    "// Written by scripts/pictures/draw.ts from its catalogue: change the catalogue and run the script again",
-    "// rather than editing this file. Every entry is a plain require of a file beside it, so Metro bundles the",
-    "// pictures for the web and for devices alike; each sits in a getter, so a picture is set up the first time",
-    "// something draws it, not when the app starts.",
-    'import type { ImageSourcePropType } from "react-native"',
-    "",
-    "/** A looping animation in the common vector-animation JSON format, as the animation player takes it. */",
-    "export type AnimationSource = {",
-    "  readonly v: string",
-    "  readonly fr: number",
-    "  readonly ip: number",
-    "  readonly op: number",
-    "  readonly w: number",
-    "  readonly h: number",
-    "  readonly layers: readonly object[]",
-    "}",
-    "",
-    tables.join("\n"),
-  ].join("\n")
 }
 
 function listPngs(folder: string): string[] {
@@ -178,7 +210,7 @@ function contactSheet(target: string) {
 async function main() {
   const written = await drawPictures()
   drawAnimations()
-  write(join(ASSETS, "index.ts"), requireTables())
+  for (const [module, text] of requireTables()) write(join(ASSETS, module), text)
   const stale = listPngs(ASSETS).filter((file) => !written.includes(file))
   for (const file of stale) console.warn(`not drawn by the catalogue, left alone: ${file}`)
   const bytes = written.reduce((sum, file) => sum + statSync(join(ASSETS, file)).size, 0)

@@ -1,6 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { spacing, textStyles, useTheme, type Theme } from "../../theme"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { AccountAvatar } from "../avatar/account-avatar"
 import { CurrencyText } from "../currency-text/currency-text"
 import { primaryBalanceForAccount, type BalanceRecord } from "../row-rules/row-rules"

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from "react-native"
 
-import { color, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { dimension } from "../../theme/dimension"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 
 // Base share of the row width per placeholder row; the first bar is 48 points shorter, the second 100.
 const ROW_BASES = [0.9, 0.9, 0.7, 0.8, 0.9, 0.7] as const

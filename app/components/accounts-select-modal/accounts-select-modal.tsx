@@ -1,6 +1,10 @@
 import { Platform, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, dimension, spacing, textStyles, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { dimension } from "../../theme/dimension"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { accountDisplayName, type AccountRowRecord } from "../account-item/account-item"
 import { AccountAvatar } from "../avatar/account-avatar"
 import { Checkbox, choiceRow } from "../checkbox/checkbox"

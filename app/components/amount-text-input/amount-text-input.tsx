@@ -10,7 +10,11 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { acceptAmount, amountCap, DEFAULT_MASK, type AmountMask } from "./amount-rule"
 import { currencyLetterCode } from "./iso4217"
 

@@ -1,7 +1,10 @@
 import { useEffect } from "react"
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { Text } from "../text/text"
 import { checkRules, type TextCheckerRules } from "./text-checker-rules"
 

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from "react-native"
 
-import { accountImage } from "../../theme/images"
+import { accountImage } from "../../theme/account-picture"
 import { AccountUtils, type AccountLike } from "../../utils/account-utils"
 import { ImageAvatar } from "./image-avatar"
 import { UserAvatar } from "./user-avatar"

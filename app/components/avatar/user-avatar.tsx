@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { color, commonStyle } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
 import { Formatter } from "../../utils/formatter"
 import { avatarColor } from "./avatar-colors"
 

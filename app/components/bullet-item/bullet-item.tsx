@@ -1,6 +1,8 @@
 import { StyleSheet, View } from "react-native"
 
-import { commonStyle, spacing, typeScale } from "../../theme"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { typeScale } from "../../theme/type-scale"
 import { Icon } from "../icon/icon"
 import { Text } from "../text/text"
 

@@ -1,6 +1,12 @@
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { cardProductImage, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { cardProductImage } from "../../theme/card-faces"
 import type { AccountRowRecord } from "../account-item/account-item"
 import { CurrencyText } from "../currency-text/currency-text"
 import { primaryBalanceForAccount } from "../row-rules/row-rules"

@@ -11,7 +11,13 @@ import {
 } from "react-native"
 
 import { accountConstant } from "../../constants"
-import { assets, cardProductImage, color, commonStyle, spacing, typeScale, typography } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { typeScale } from "../../theme/type-scale"
+import { typography } from "../../theme/typography"
+import { cardProductImage } from "../../theme/card-faces"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 
 /** The fields of a card account the tile reads. */
 export type CardRecord = {
@@ -82,7 +88,7 @@ export function Card({ card, onPress, disabled, defaultCard, isValidCard = true,
         <Animated.Text style={styles.number}>{maskedCardNumber(card.account)}</Animated.Text>
         {defaultCard ? (
           <Image
-            source={assets.cardHighlightIcon}
+            source={signedInPictures.cardHighlightIcon}
             resizeMode="contain"
             style={styles.defaultMark}
             testID="card-default"
@@ -91,7 +97,7 @@ export function Card({ card, onPress, disabled, defaultCard, isValidCard = true,
         {card.account_status === accountConstant.CardStatus.BlockPlastic ? (
           <View style={styles.frozenLayer} testID="card-frozen">
             <View style={styles.frozenCircle}>
-              <Image source={assets.freeze} style={styles.frozenIcon} />
+              <Image source={signedInPictures.freeze} style={styles.frozenIcon} />
             </View>
           </View>
         ) : null}

@@ -1,7 +1,9 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import type { TxKeyPath } from "../../i18n"
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 

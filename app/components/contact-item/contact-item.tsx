@@ -1,6 +1,12 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { assets, color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { legible } from "../../theme/legible"
 import { UserAvatar } from "../avatar/user-avatar"
 import { Checkbox } from "../checkbox/checkbox"
@@ -31,11 +37,11 @@ export interface ContactItemProps {
 
 // Payee kinds drawn with their kind's picture instead of initials.
 const kindIcons = new Map([
-  ["BPR", assets.billpayIcon],
-  ["DOT", assets.domesticIcon],
-  ["INT", assets.internationalIcon],
-  ["HMS", assets.homesendIcon],
-  ["YVD", assets.yvdIcon],
+  ["BPR", signedInPictures.billpayIcon],
+  ["DOT", signedInPictures.domesticIcon],
+  ["INT", signedInPictures.internationalIcon],
+  ["HMS", signedInPictures.homesendIcon],
+  ["YVD", signedInPictures.yvdIcon],
 ])
 
 const detailText = (details: unknown, key: string): string => {

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { commonStyle, typeScale } from "../../theme"
+import { commonStyle } from "../../theme/common-style"
+import { typeScale } from "../../theme/type-scale"
 import { Formatter } from "../../utils/formatter"
 
 export interface CurrencyTextProps {

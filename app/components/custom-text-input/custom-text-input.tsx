@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { useTheme } from "../../theme"
+import { useTheme } from "../../theme/theme-provider"
 import { getInputStyles, placeholderColors } from "./input-styles"
 
 export interface CustomTextInputProps {

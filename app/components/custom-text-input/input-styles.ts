@@ -1,6 +1,11 @@
 import { StyleSheet } from "react-native"
 
-import { color, commonStyle, spacing, textStyles, typeScale, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import type { Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 
 /** Styles shared by the two field controls, built from the current theme on every draw. */
 export const getInputStyles = (_theme: Theme, hasTitle: boolean) =>

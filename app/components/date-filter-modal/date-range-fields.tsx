@@ -1,6 +1,10 @@
 import { StyleSheet } from "react-native"
 
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Button } from "../button/button"
 import { DatetimePicker } from "../datetime-picker/datetime-picker"
 import { Text } from "../text/text"

@@ -1,7 +1,10 @@
 import { useState, type ReactNode } from "react"
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { useFieldName } from "../field-name/field-name"
 import { Glyph } from "../glyph/glyph"

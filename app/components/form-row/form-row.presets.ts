@@ -1,6 +1,7 @@
 import type { ViewStyle } from "react-native"
 
-import { color, spacing } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
 
 // Built once at load: the border keeps the light theme's line colour.
 const BASE: ViewStyle = { borderWidth: 1, borderColor: color.line, padding: spacing[2] }

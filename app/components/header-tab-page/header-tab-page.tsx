@@ -1,7 +1,10 @@
 import type { ReactNode } from "react"
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 
 export interface HeaderTabPageProps {
   subTitle?: string

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { spacing, textStyles, useTheme, type Theme } from "../../theme"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 
 export interface ListEmptyProps {
   emptyString?: string

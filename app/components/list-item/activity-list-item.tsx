@@ -8,7 +8,12 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { Glyph } from "../glyph/glyph"
 import { activityFormatForStatus } from "../row-rules/row-rules"
 import { Text } from "../text/text"
@@ -26,12 +31,12 @@ export interface ActivityListItemProps {
 
 // Activity types, compared without regard to case: the bank writes its own type both "Varnel" and "VARNEL".
 const typePictures = new Map([
-  ["international", assets.internationalIcon],
-  ["homesend", assets.homesendIcon],
-  ["bill payment", assets.billpayIcon],
-  ["domestic", assets.domesticIcon],
-  ["varnel", assets.varnelTypeIcon],
-  ["own", assets.varnelTypeIcon],
+  ["international", signedInPictures.internationalIcon],
+  ["homesend", signedInPictures.homesendIcon],
+  ["bill payment", signedInPictures.billpayIcon],
+  ["domestic", signedInPictures.domesticIcon],
+  ["varnel", signedInPictures.varnelTypeIcon],
+  ["own", signedInPictures.varnelTypeIcon],
 ])
 const CARD_PAYMENT = "card payment"
 
@@ -39,7 +44,7 @@ const CARD_PAYMENT = "card payment"
 export function activityTypePicture(type: string | null | undefined) {
   const key = (type ?? "").toLowerCase()
   if (key === CARD_PAYMENT) return undefined
-  return typePictures.get(key) ?? assets.varnelTypeIcon
+  return typePictures.get(key) ?? signedInPictures.varnelTypeIcon
 }
 
 /** One entry of the activity log: type picture with a status badge, its texts and a chevron. */

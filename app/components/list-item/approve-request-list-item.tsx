@@ -8,7 +8,12 @@ import {
 } from "react-native"
 
 import { transferConstant } from "../../constants/transfer"
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Formatter } from "../../utils/formatter"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"

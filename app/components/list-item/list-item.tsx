@@ -4,16 +4,22 @@ import {
   TouchableOpacity,
   View,
   type GestureResponderEvent,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from "react-native"
 
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { UserAvatar } from "../avatar/user-avatar"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
-import { pictureFor } from "./picture"
+import { usePictureFor } from "./keyed-picture"
 
 /** What a `ListItem` draws in place of a missing picture. */
 export const ListIDefaultIconType = {
@@ -27,6 +33,8 @@ export interface ListItemProps {
   title?: string
   /** A key of the theme's picture table (a bank's SWIFT code, a biller code, a menu picture). */
   icon?: string
+  /** The picture itself, for a row that always draws the same one (in place of `icon`). */
+  picture?: ImageSourcePropType
   onPress?: (event: GestureResponderEvent) => void
   disabled?: boolean
   customItemContainerStyle?: StyleProp<ViewStyle>
@@ -43,6 +51,7 @@ const firstLetter = (title: string | undefined) => (title ?? "").trim().charAt(0
 export function ListItem({
   title,
   icon,
+  picture: ownPicture,
   onPress,
   disabled = false,
   customItemContainerStyle,
@@ -53,7 +62,9 @@ export function ListItem({
 }: ListItemProps) {
   const { theme } = useTheme()
   const styles = getStyles(theme)
-  const picture = pictureFor(icon)
+  const keyed = usePictureFor(ownPicture ? undefined : icon)
+  const picture = ownPicture ?? keyed.picture
+  const pending = !ownPicture && keyed.pending
 
   const placeholder = () => {
     switch (defaultIconType) {
@@ -109,6 +120,9 @@ export function ListItem({
     >
       {image && defaultIconType === ListIDefaultIconType.BillPay ? (
         <View style={styles.billPayBacking}>{image}</View>
+      ) : pending ? (
+        // The title keeps its place while the picture is on its way.
+        <View style={styles.slot} />
       ) : (
         (image ?? placeholder())
       )}
@@ -129,6 +143,7 @@ const getStyles = (_theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing[3] },
     picture: { width: 24, height: 24, resizeMode: "contain" },
+    slot: { width: 24, height: 24 },
     billPayBacking: { backgroundColor: color.palette.alwaysWhite, borderRadius: 5 },
     favara: { width: 30, height: 30, borderRadius: 15 },
     billPay: { width: 25, height: 25, borderRadius: 4 },

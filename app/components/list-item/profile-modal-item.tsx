@@ -1,8 +1,13 @@
 import { Image, StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from "react-native"
 
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Text } from "../text/text"
-import { pictureFor } from "./picture"
+import { usePictureFor } from "./keyed-picture"
 
 export interface ProfileModalItemProps {
   title?: string
@@ -32,7 +37,7 @@ export function ProfileModalItem({
 }: ProfileModalItemProps) {
   const { theme } = useTheme()
   const styles = getStyles(theme)
-  const picture = pictureFor(icon)
+  const { picture, pending } = usePictureFor(icon)
   const smallInfo = icon === "info" && !countsMessages(itemType) && !disabled
   const count = typeof messageCount === "number" && Number.isFinite(messageCount) ? messageCount : 0
   return (
@@ -50,6 +55,9 @@ export function ProfileModalItem({
             source={picture}
             style={[styles.picture, smallInfo ? styles.info : null, disabled ? styles.greyPicture : null]}
           />
+        ) : pending ? (
+          // The title keeps its place while the picture is on its way.
+          <View style={smallInfo ? styles.infoSlot : styles.slot} />
         ) : null}
         <Text text={title ?? ""} style={[styles.title, disabled ? styles.grey : null]} />
       </View>
@@ -72,6 +80,8 @@ const getStyles = (_theme: Theme) =>
     start: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
     picture: { width: 27, height: 27, resizeMode: "contain", tintColor: color.palette.black, marginRight: spacing[3] },
     info: { width: 20, height: 20, marginLeft: 3, marginRight: spacing[3] + 4 },
+    slot: { width: 27, height: 27, marginRight: spacing[3] },
+    infoSlot: { width: 20, height: 20, marginLeft: 3, marginRight: spacing[3] + 4 },
     greyPicture: { tintColor: color.palette.lightGrey },
     title: { ...textStyles.default },
     grey: { color: color.palette.lightGrey },

@@ -1,7 +1,10 @@
 import type { ReactElement } from "react"
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from "react-native"
 
-import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 

@@ -1,7 +1,10 @@
 import type { ReactNode } from "react"
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { ListEmpty } from "../list-empty/list-empty"
 import { Text } from "../text/text"
 import { Spinner } from "../spinner/spinner"

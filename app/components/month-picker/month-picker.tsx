@@ -1,7 +1,12 @@
 import { useRef, useState } from "react"
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Glyph } from "../glyph/glyph"
 import { Text } from "../text/text"
 import { MONTH_ABBREVIATIONS, MONTH_NAMES } from "../../utils/month-names"

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from "react-native"
 
-import { assets } from "../../theme"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 
 /** A delivery channel as the server offers it; each field may be null. */
 export type OtpChannel = {
@@ -12,17 +12,17 @@ export type OtpChannel = {
 type Presentation = { icon: ImageSourcePropType; size: number; label: string }
 
 const KNOWN: Record<string, { icon: ImageSourcePropType; size: number }> = {
-  mobile: { icon: assets.smsIcon, size: 25 },
-  email: { icon: assets.emailIcon, size: 25 },
-  token: { icon: assets.tokenIcon, size: 25 },
-  authenticator: { icon: assets.tokenIcon, size: 25 },
-  whatsapp: { icon: assets.whatsappIcon, size: 30 },
+  mobile: { icon: signedInPictures.smsIcon, size: 25 },
+  email: { icon: signedInPictures.emailIcon, size: 25 },
+  token: { icon: signedInPictures.tokenIcon, size: 25 },
+  authenticator: { icon: signedInPictures.tokenIcon, size: 25 },
+  whatsapp: { icon: signedInPictures.whatsappIcon, size: 30 },
 }
 
 /** The icon and label of a channel tile; an unknown or missing code shows the SMS icon and "SMS code". */
 export function channelPresentation(record: OtpChannel): Presentation {
   const code = (record.channel ?? "").toLowerCase()
   const known = Object.hasOwn(KNOWN, code) ? KNOWN[code] : undefined
-  if (!known) return { icon: assets.smsIcon, size: 25, label: "SMS code" }
+  if (!known) return { icon: signedInPictures.smsIcon, size: 25, label: "SMS code" }
   return { ...known, label: record.description ?? "" }
 }

@@ -1,6 +1,12 @@
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, commonStyle, dimension, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { dimension } from "../../theme/dimension"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Text } from "../text/text"
 import { Spinner } from "../spinner/spinner"
 import { channelPresentation, type OtpChannel } from "./channel-presentation"

@@ -3,7 +3,12 @@ import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from "react-na
 import { CodeField, Cursor, useBlurOnFulfill } from "react-native-confirmation-code-field"
 
 import { smsCode } from "../../platform/smsCode"
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Text } from "../text/text"
 import { Spinner } from "../spinner/spinner"
 import type { OtpChannel } from "./channel-presentation"

@@ -1,6 +1,9 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, spacing, textStyles, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { Formatter } from "../../utils/formatter"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { ListEmpty } from "../list-empty/list-empty"

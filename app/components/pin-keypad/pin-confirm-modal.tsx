@@ -3,7 +3,10 @@ import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-nativ
 
 import { loginConstant } from "../../constants"
 import { biometrics } from "../../platform/biometrics"
-import { assets, color, dimension, useTheme } from "../../theme"
+import { color } from "../../theme/color"
+import { dimension } from "../../theme/dimension"
+import { useTheme } from "../../theme/theme-provider"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { PinDeleteKey, PinKeypad } from "./pin-keypad"
 
@@ -104,7 +107,7 @@ export function PinConfirmModal({ visible, onDismiss, onFinish, onCancel, title 
                   onPress={() => void promptBiometrics()}
                   testID="pin-biometrics"
                 >
-                  <Image source={assets.faceIdIcon} style={styles.faceId} />
+                  <Image source={signedInPictures.faceIdIcon} style={styles.faceId} />
                 </TouchableOpacity>
               ) : (
                 <PinDeleteKey onPress={deleteDigit} color={color.text} />

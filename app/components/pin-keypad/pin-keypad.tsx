@@ -1,7 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import { Animated, Platform, StyleSheet, TouchableOpacity, Vibration, View, type ViewStyle } from "react-native"
 
-import { color, typeScale, typography, useTheme } from "../../theme"
+import { color } from "../../theme/color"
+import { useTheme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { typography } from "../../theme/typography"
 import type { SecureStoreOptions } from "../../platform/secureStore/types"
 import { savePinCredential, verifyPinCredential } from "../../utils/storage/pin-credential"
 import { Glyph } from "../glyph/glyph"

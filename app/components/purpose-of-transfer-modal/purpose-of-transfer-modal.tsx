@@ -1,6 +1,11 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { Button } from "../button/button"
 import { Text } from "../text/text"

@@ -1,4 +1,4 @@
-import { color } from "../../theme"
+import { color } from "../../theme/color"
 
 /** The balance fields the rows read; server records may leave any of them out or null. */
 export type BalanceRecord = {

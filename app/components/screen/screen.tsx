@@ -12,7 +12,8 @@ import {
 } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
 
-import { color, useTheme } from "../../theme"
+import { color } from "../../theme/color"
+import { useTheme } from "../../theme/theme-provider"
 import { isNonScrolling, offsets, presets, type KeyboardOffsets, type ScreenPresets } from "./screen.presets"
 
 export interface ScreenProps {

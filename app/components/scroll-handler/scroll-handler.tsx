@@ -2,7 +2,7 @@ import { memo, type ReactNode } from "react"
 import { Platform, ScrollView, StyleSheet } from "react-native"
 import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { spacing } from "../../theme"
+import { spacing } from "../../theme/spacing"
 import { KeyboardAwareScroll } from "../keyboard-aware/keyboard-aware-scroll"
 
 export interface ScrollHandlerProps {

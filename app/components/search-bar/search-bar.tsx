@@ -13,7 +13,12 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 
 export interface SearchBarProps {
   /** The text the field starts with; later changes are not shown. */
@@ -46,7 +51,7 @@ export function SearchBar(props: SearchBarProps) {
   return (
     <View style={[styles.row, props.containerStyle]}>
       <View style={[styles.field, props.inputContainerStyle]}>
-        <Image source={assets.searchIcon} style={[styles.icon, theme === "dark" ? styles.iconDark : null]} />
+        <Image source={signedInPictures.searchIcon} style={[styles.icon, theme === "dark" ? styles.iconDark : null]} />
         <TextInput
           {...props.textInputProps}
           style={[styles.input, props.inputStyle]}

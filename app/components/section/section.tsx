@@ -1,7 +1,10 @@
 import { Children, Fragment, isValidElement, type ReactElement, type ReactNode } from "react"
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { color, commonStyle, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { SectionTitle } from "./section-title"
 
 export interface SectionProps {

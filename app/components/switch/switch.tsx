@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { color, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { LightPalette } from "../../theme/palette"
 
 const DURATION = 250

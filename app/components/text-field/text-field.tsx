@@ -10,7 +10,11 @@ import {
 } from "react-native"
 
 import { translate, type TxKeyPath } from "../../i18n"
-import { color, spacing, typeScale, typography, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { typography } from "../../theme/typography"
 import { Text } from "../text/text"
 
 export interface TextFieldProps extends TextInputProps {

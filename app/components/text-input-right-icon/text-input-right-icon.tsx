@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { color, useTheme } from "../../theme"
+import { color } from "../../theme/color"
+import { useTheme } from "../../theme/theme-provider"
 import { getInputStyles, placeholderColors } from "../custom-text-input/input-styles"
 import { Glyph } from "../glyph/glyph"
 import { Spinner } from "../spinner/spinner"

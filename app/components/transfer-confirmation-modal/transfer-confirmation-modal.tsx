@@ -1,6 +1,11 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 
-import { color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { dimension } from "../../theme/dimension"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { CustomModal } from "../custom-modal/custom-modal"
 import { Text } from "../text/text"
 

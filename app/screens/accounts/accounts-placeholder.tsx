@@ -1,6 +1,9 @@
 import { StyleSheet, View } from "react-native"
 
-import { color, dimension, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { dimension } from "../../theme/dimension"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 
 const LIST_WIDTH = dimension.SCREEN_WIDTH - 2 * spacing[4]
 // Each row's share of the list width.

@@ -3,7 +3,8 @@ import { StyleSheet } from "react-native"
 
 import { ListItem, ListIDefaultIconType } from "../../components/list-item/list-item"
 import { Section } from "../../components/section/section"
-import { spacing, useTheme, type Theme } from "../../theme"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { logError } from "../../utils/logger"
 import { menuRowAddress, type MenuRow, type MenuSection } from "./dashboard-sections"
 

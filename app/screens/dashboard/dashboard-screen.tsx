@@ -32,7 +32,12 @@ import { useStores } from "../../models"
 import { lazySheet } from "../../navigation/lazy-screen"
 import { RouteName } from "../../navigation/routeName"
 import { TAB_BAR_HEIGHT } from "../../navigation/tab-bar-size"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { legible } from "../../theme/legible"
 import { Formatter } from "../../utils/formatter"
 import { KeyboardVisibility } from "../../utils/keyboard-visibility"
@@ -185,7 +190,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
           style={styles.banner}
           testID="dashboard-notification-banner"
         >
-          <Image source={assets.notificationBell} style={styles.bell} />
+          <Image source={signedInPictures.notificationBell} style={styles.bell} />
           <View style={styles.bannerTexts}>
             <Text text={translate("dashboardScreen.notificationBannerTitle")} />
             <Text text={translate("dashboardScreen.notificationBannerText")} style={styles.bannerText} />
@@ -242,7 +247,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
               <ListItem
                 key="activate"
                 title={translate("dashboardScreen.activateCard")}
-                icon="activate_card"
+                picture={signedInPictures.activate_card}
                 disableTintColor
                 disabled={shown.rowsDisabled}
                 onPress={() => inDashboard(RouteName.ActivateAndSetPinCards)}
@@ -250,7 +255,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
               <ListItem
                 key="manage"
                 title={translate("dashboardScreen.manageCards")}
-                icon="manage_card"
+                picture={signedInPictures.manage_card}
                 disableTintColor
                 disabled={shown.rowsDisabled}
                 onPress={() => inDashboard(RouteName.YourCards)}

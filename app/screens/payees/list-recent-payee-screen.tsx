@@ -7,7 +7,12 @@ import { ContactItem } from "../../components/contact-item/contact-item"
 import { SectionTitle } from "../../components/section/section-title"
 import { Text } from "../../components/text/text"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, textStyles, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import type { ListedPayee } from "./payee-lists"
 
 type Navigate = Pick<AppNavigation, "navigate">
@@ -61,7 +66,7 @@ export function ListRecentPayeeScreen<T extends ListedPayee>({
             accessibilityRole="button"
             testID="recent-add-new-contact"
           >
-            <Image source={assets.addNewContact} style={styles.addIcon} />
+            <Image source={signedInPictures.addNewContact} style={styles.addIcon} />
             <Text text="Add a new contact" style={styles.addText} />
           </TouchableOpacity>
         ) : null}

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from "react"
 import { Animated, StyleSheet, View } from "react-native"
 
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 
 const PULSE_MS = 700
 

@@ -2,7 +2,8 @@ import { useMemo } from "react"
 import { Dimensions, ScrollView, StyleSheet } from "react-native"
 
 import { CustomModal } from "../../components"
-import { spacing, useTheme, type Theme } from "../../theme"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { PaymentStage } from "./payment-stage"
 import type { PayingCard } from "./paying-card"
 

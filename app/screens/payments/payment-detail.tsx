@@ -6,7 +6,12 @@ import { AmountTextInput, Button, Checkbox, choiceRow, CustomModal, Spinner, Tex
 import { Glyph } from "../../components/glyph/glyph"
 import { WalletPayConstant } from "../../constants/walletPay"
 import { useStores } from "../../models"
-import { cardProductImage, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { cardProductImage } from "../../theme/card-faces"
 import { Formatter } from "../../utils/formatter"
 import { initialAmountText, plainPayingCard, type PayingCard } from "./paying-card"
 

@@ -2,7 +2,10 @@ import { useMemo } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../components/text/text"
-import { color, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Formatter } from "../../utils/formatter"
 
 type Row = { label: string; value: string }

@@ -5,7 +5,9 @@ import { observer } from "mobx-react-lite"
 
 import { CustomModal } from "../../components/custom-modal/custom-modal"
 import { useStores } from "../../models"
-import { color, spacing, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
 import { PAYMENT_UNSUCCESSFUL, PaymentFail } from "./payment-fail"
 import { PaymentSuccess, paymentSuccessTitle } from "./payment-success"
 

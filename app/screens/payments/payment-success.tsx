@@ -9,7 +9,12 @@ import { Text } from "../../components/text/text"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { Formatter } from "../../utils/formatter"
 import { PaymentReceiptRows } from "./payment-receipt-rows"
 
@@ -36,7 +41,7 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
     <View style={styles.root} testID="payment-success">
       {hideShareButton ? null : (
         <IconButton
-          picture={assets.share}
+          picture={signedInPictures.share}
           pictureStyle={styles.shareIcon}
           accessibilityLabel="Share receipt"
           style={styles.share}
@@ -48,7 +53,10 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
           }
         />
       )}
-      <Image source={paid ? assets.icTransferSuccess : assets.icTransferFailed} style={styles.icon} />
+      <Image
+        source={paid ? signedInPictures.icTransferSuccess : signedInPictures.icTransferFailed}
+        style={styles.icon}
+      />
       <Text text={title} style={titleStyle} testID="payment-success-title" />
       <Text
         text={Formatter.formatCurrency(data?.amount as number | string | null | undefined, null, 2)}

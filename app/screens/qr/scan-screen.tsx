@@ -10,7 +10,11 @@ import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { appState } from "../../platform/appState"
 import { camera, type ScannedCode, ScanImageError } from "../../platform/camera"
-import { assets, color, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { scanPictures } from "../../theme/scan-pictures"
 import { CameraUtils, permissionConstant } from "../../utils/camera-utils"
 import { logError } from "../../utils/logger"
 import { ToastAlert } from "../../utils/toast"
@@ -190,7 +194,7 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: Props) {
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <Image source={assets.qrCodeBorderIcon} style={styles.frame} resizeMode="contain" />
+      <Image source={scanPictures.qrCodeBorderIcon} style={styles.frame} resizeMode="contain" />
       <View style={styles.prompt} pointerEvents="none">
         <Text text="Scan a QR code to send" style={styles.promptText} />
         <Text text="money" style={styles.promptText} />
@@ -204,8 +208,8 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: Props) {
         style={[styles.close, { top: insets.top + spacing[3] }]}
       />
       <View style={[styles.bottom, { bottom: insets.bottom + spacing[6] }]}>
-        <RoundAction label="My QR" icon={assets.myQrIcon} onPress={myQr} styles={styles} />
-        <RoundAction label="Upload" icon={assets.upload} onPress={upload} styles={styles} />
+        <RoundAction label="My QR" icon={scanPictures.myQrIcon} onPress={myQr} styles={styles} />
+        <RoundAction label="Upload" icon={scanPictures.upload} onPress={upload} styles={styles} />
       </View>
     </View>
   )

@@ -7,7 +7,11 @@ import { Text } from "../../components/text/text"
 import { Spinner } from "../../components/spinner/spinner"
 import { useStores } from "../../models"
 import { oauth } from "../../platform/oauth"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { closeSheet, selectProfile } from "./profile-switch"
 
 type Row = { profile: string; name: string; type: string }

@@ -6,7 +6,10 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { UserAvatar } from "../../components/avatar/user-avatar"
 import { HeaderTabPage } from "../../components/header-tab-page/header-tab-page"
 import { useStores } from "../../models"
-import { assets, color, commonStyle, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { chat } from "../../platform/chat"
 import { Notifications, Quillo } from "./header-controls"
 import { ProfileBottomsheetModal } from "./profile-sheet"
@@ -22,11 +25,11 @@ type Props = {
 export function profilePicture(profileType: string | null | undefined) {
   switch ((profileType ?? "").toLowerCase()) {
     case "business":
-      return assets.businessAccountIcon
+      return signedInPictures.businessAccountIcon
     case "custom":
-      return assets.jointAccountIcon
+      return signedInPictures.jointAccountIcon
     default:
-      return assets.personalAccountIcon
+      return signedInPictures.personalAccountIcon
   }
 }
 

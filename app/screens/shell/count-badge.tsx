@@ -1,7 +1,10 @@
 import { StyleSheet, View } from "react-native"
 
 import { Text } from "../../components/text/text"
-import { color, commonStyle, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 
 /** "9+" above 9; nothing for 0 or less. */
 export const badgeText = (count: number | null | undefined): string | null => {

@@ -6,7 +6,8 @@ import { useStores } from "../../models"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
 import { chat } from "../../platform/chat"
-import { assets, useTheme, type Theme } from "../../theme"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { ToastAlert } from "../../utils/toast"
 import { CountBadge, badgeText } from "./count-badge"
 import { launchQuillo } from "./quillo-launch"
@@ -34,7 +35,7 @@ export const Notifications = observer(function Notifications() {
       style={[styles.control, disabled ? styles.dimmed : null]}
       testID="header-bell"
     >
-      <Image source={assets.notificationHub} style={styles.bell} />
+      <Image source={signedInPictures.notificationHub} style={styles.bell} />
       <CountBadge count={servicesStore.notificationUnread} testID="header-bell-badge" />
     </Pressable>
   )
@@ -78,7 +79,7 @@ export const Quillo = observer(function Quillo() {
       style={[styles.control, disabled ? styles.dimmed : null]}
       testID="header-quillo"
     >
-      <Image source={assets.quilloIntercomIcon} style={styles.quillo} />
+      <Image source={signedInPictures.quilloIntercomIcon} style={styles.quillo} />
       <CountBadge count={unread} testID="header-quillo-badge" />
     </Pressable>
   )

@@ -13,7 +13,13 @@ import { RouteName } from "../../navigation/routeName"
 import { crashReporter } from "../../platform/crashReporter"
 import { dialogs } from "../../platform/dialogs"
 import { oauth } from "../../platform/oauth"
-import { assets, color, commonStyle, dimension, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { dimension } from "../../theme/dimension"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { ToastAlert } from "../../utils/toast"
 import { AccountSelection } from "./account-selection"
 import { BANK_UNREACHED, signOutAtBank } from "./profile-sign-out"
@@ -148,14 +154,14 @@ export const ProfileBottomsheetModal = observer(function ProfileBottomsheetModal
         ) : (
           <>
             <View style={styles.user}>
-              <UserAvatar avatar={assets.personalAccountIcon} />
+              <UserAvatar avatar={signedInPictures.personalAccountIcon} />
               <View style={styles.userTexts}>
                 <View style={styles.nameLine}>
                   <Text
                     text={userStore.userInfo.fullname ?? ""}
                     style={[styles.name, premium ? styles.premiumName : null]}
                   />
-                  {premium ? <Image source={assets.premiumBadgeIcon} style={styles.badge} /> : null}
+                  {premium ? <Image source={signedInPictures.premiumBadgeIcon} style={styles.badge} /> : null}
                 </View>
                 <Text
                   text={`${userStore.userProfile.profile_type}${premium ? " | Premium" : ""}`}

@@ -20,7 +20,12 @@ import { biometrics } from "../../platform/biometrics"
 import { device } from "../../platform/device"
 import { dialogs } from "../../platform/dialogs"
 import { nativeChecks } from "../../platform/nativeChecks"
-import { assets, color, dimension, typeScale, typography, useTheme } from "../../theme"
+import { color } from "../../theme/color"
+import { dimension } from "../../theme/dimension"
+import { useTheme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { typography } from "../../theme/typography"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { logError } from "../../utils/logger"
 
 type Props = Pick<AppScreenProps<typeof RouteName.Pin>, "navigation">
@@ -306,7 +311,7 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root} testID="route-pin">
-      <Image source={assets.logoTransparent} style={styles.logo} resizeMode="contain" />
+      <Image source={signedInPictures.logoTransparent} style={styles.logo} resizeMode="contain" />
       <View style={styles.keypad}>
         {countChecked ? (
           <PinKeypad
@@ -330,7 +335,7 @@ export const PinScreen = observer(function PinScreen({ navigation }: Props) {
             bottomRight={({ typedLength, deleteDigit }) =>
               sensor && typedLength === 0 ? (
                 <IconButton
-                  picture={assets.faceIdIcon}
+                  picture={signedInPictures.faceIdIcon}
                   pictureStyle={styles.faceId}
                   accessibilityLabel="Use biometrics"
                   onPress={() => void biometricLoginAuthentication()}

@@ -11,7 +11,11 @@ import { loginConstant } from "../../constants"
 import { useStores } from "../../models"
 import { RootNavigation } from "../../navigation/navigationUtilities"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, typeScale, typography, useTheme } from "../../theme"
+import { color } from "../../theme/color"
+import { useTheme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { typography } from "../../theme/typography"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { Formatter } from "../../utils/formatter"
 import { logError } from "../../utils/logger"
 import { savePinCredential } from "../../utils/storage/pin-credential"
@@ -65,7 +69,7 @@ export const PinSetupScreen = observer(function PinSetupScreen() {
   return (
     <Screen preset="fixed" backgroundColor={color.background} style={styles.root}>
       <View style={styles.header} testID="route-pinSetup">
-        <Image source={assets.logo} style={styles.logo} resizeMode="contain" />
+        <Image source={signedInPictures.logo} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.body}>
         {phase === "failed" ? (

@@ -15,7 +15,6 @@ import { observer } from "mobx-react-lite"
 import type { AppNavigation } from "../../navigation/screen-params"
 import { SearchBar } from "../../components/search-bar/search-bar"
 import { Text } from "../../components/text/text"
-import { pictureFor } from "../../components/list-item/picture"
 import { featureFlags } from "../../constants/featureFlags"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
@@ -23,7 +22,12 @@ import type { ContactTypeSupport } from "../../models/config-store/config-store"
 import type { RecentPayee } from "../../models/transfer-store/transfer-models"
 import { RouteName } from "../../navigation/routeName"
 import { backButton } from "../../platform/backButton"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { legible } from "../../theme/legible"
 import { ListContactScreen } from "../payees/list-contact-screen"
 import { ListRecentPayeeScreen } from "../payees/list-recent-payee-screen"
@@ -106,7 +110,7 @@ export const TransfersScreen = observer(function TransfersScreen() {
       {cancelShown ? null : (
         <View style={styles.bigButtons}>
           <BigButton
-            icon={assets.ownAccountsIcon}
+            icon={signedInPictures.ownAccountsIcon}
             title={translate("transferScreen.ownAccountTitle")}
             subtitle={translate("transferScreen.ownAccountSubtitle")}
             disabled={actionsDisabled}
@@ -115,7 +119,7 @@ export const TransfersScreen = observer(function TransfersScreen() {
             testID="hub-own-accounts"
           />
           <BigButton
-            icon={assets.quickpayIcon}
+            icon={signedInPictures.quickpayIcon}
             title={translate("transferScreen.quickPayTitle")}
             subtitle={translate("transferScreen.quickPaySubtitle")}
             disabled={actionsDisabled}
@@ -190,11 +194,15 @@ function BigButton(props: {
   )
 }
 
+// The tiles name their pictures from the app's own list of payee types (the config store), all drawn at sign-in.
+const tilePicture = (key: string): ImageSourcePropType | undefined =>
+  Object.hasOwn(signedInPictures, key) ? signedInPictures[key as keyof typeof signedInPictures] : undefined
+
 function TypeTile(props: { tile: ContactTypeSupport; disabled: boolean; onPress: () => void; styles: Styles }) {
   const { tile, styles } = props
   // The exchange's tile is a highlighted text tile without a picture.
   const textTile = tile.type === "FXT"
-  const picture = textTile ? undefined : pictureFor(tile.icon)
+  const picture = textTile ? undefined : tilePicture(tile.icon)
   return (
     <TouchableOpacity
       style={[styles.tile, textTile ? styles.textTile : null, props.disabled ? commonStyle.blurView : null]}

@@ -2,7 +2,12 @@ import { useMemo, type ReactNode } from "react"
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { Text } from "../../components/text/text"
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { textStyles } from "../../theme/text-styles"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { Glyph } from "../../components/glyph/glyph"
 
 export interface BannerRowProps {

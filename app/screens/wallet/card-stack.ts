@@ -1,5 +1,5 @@
 import { accountConstant } from "../../constants"
-import { dimension } from "../../theme"
+import { dimension } from "../../theme/dimension"
 
 /** Vertical distance between the top edges of two neighbouring cards of the stack. */
 export const CARD_OFFSET = 64

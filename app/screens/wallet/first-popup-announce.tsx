@@ -8,7 +8,11 @@ import { Text } from "../../components/text/text"
 import { translate } from "../../i18n"
 import { useStores } from "../../models"
 import { push } from "../../platform/push"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { logError } from "../../utils/logger"
 
 export const ANNOUNCE_DELAY = 400

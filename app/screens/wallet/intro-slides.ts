@@ -1,25 +1,29 @@
 import type { ImageSourcePropType } from "react-native"
 
-import { assets } from "../../theme"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 
 export type IntroSlide = { title: string; description: string; picture: ImageSourcePropType }
 
 export const INTRO_SLIDES: readonly IntroSlide[] = [
-  { title: "Quick Pay", description: "Make transfers without saving payee details", picture: assets.imageIntro1 },
+  {
+    title: "Quick Pay",
+    description: "Make transfers without saving payee details",
+    picture: signedInPictures.imageIntro1,
+  },
   {
     title: "Account Verification",
     description: "Verify account names to ensure money is being sent to the right person",
-    picture: assets.imageIntro2,
+    picture: signedInPictures.imageIntro2,
   },
   {
     title: "Complete History",
     description: "View account history including transactions made from other mediums such as cards",
-    picture: assets.imageIntro3,
+    picture: signedInPictures.imageIntro3,
   },
   {
     title: "Multiple Profiles",
     description: "Switch between multiple personal and business profiles when needed",
-    picture: assets.imageIntro4,
+    picture: signedInPictures.imageIntro4,
   },
 ]
 

@@ -16,7 +16,11 @@ import { Button } from "../../components/button/button"
 import { IconButton } from "../../components/icon-button/icon-button"
 import { Text } from "../../components/text/text"
 import { WindowColumn } from "../../components/window-column/window-column"
-import { color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
 import { INTRO_SLIDES, type IntroSlide, slideAt } from "./intro-slides"
 
 /** How long after the first tab is drawn the intro opens. */

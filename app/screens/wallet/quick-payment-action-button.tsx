@@ -8,15 +8,20 @@ import { Text } from "../../components/text/text"
 import type { Account } from "../../models/shared/account"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { spacing } from "../../theme/spacing"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { quickButtons } from "./banner-rules"
 import { cardFields } from "./card-stack"
 
 type Navigate = Pick<AppNavigation, "navigate">
 
 const BUTTONS: Readonly<Record<"tap" | "send", { label: string; icon: ImageSourcePropType }>> = {
-  tap: { label: "Tap", icon: assets.tapIcon },
-  send: { label: "Send", icon: assets.varnelTypeIcon },
+  tap: { label: "Tap", icon: signedInPictures.tapIcon },
+  send: { label: "Send", icon: signedInPictures.varnelTypeIcon },
 }
 
 /** "Tap" (pay with the default card at a terminal) and "Send" (money to a mobile number) under the stack. */

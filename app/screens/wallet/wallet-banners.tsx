@@ -9,7 +9,11 @@ import { appConstant } from "../../constants/app"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
 import { linking } from "../../platform/linking"
-import { assets, color, commonStyle, typeScale, useTheme, type Theme } from "../../theme"
+import { color } from "../../theme/color"
+import { commonStyle } from "../../theme/common-style"
+import { useTheme, type Theme } from "../../theme/theme-provider"
+import { typeScale } from "../../theme/type-scale"
+import { signedInPictures } from "../../theme/signed-in-pictures"
 import { logError } from "../../utils/logger"
 import { BannerRow } from "./banner-row"
 import { noticeAction, showsPendingBanner, showsPhonePrompt, type NoticeAction } from "./banner-rules"
@@ -93,7 +97,7 @@ export const UpdateRequired = observer(function UpdateRequired({
   }
   return (
     <BannerRow
-      icon={<Image source={assets.downloadIcon} style={styles.icon} resizeMode="contain" />}
+      icon={<Image source={signedInPictures.downloadIcon} style={styles.icon} resizeMode="contain" />}
       title="App update available"
       subtitle="Upgrade your app to get the latest features and updates"
       onPress={open}
@@ -122,7 +126,7 @@ export const PendingPayment = observer(function PendingPayment() {
   if (!shown) return null
   return (
     <BannerRow
-      icon={<Image source={assets.paymentRequestIcon} style={styles.icon} resizeMode="contain" />}
+      icon={<Image source={signedInPictures.paymentRequestIcon} style={styles.icon} resizeMode="contain" />}
       title={`${count} Pending Payment Request(s)`}
       onPress={() => navigation.navigate(RouteName.WalletNavigator, { screen: RouteName.PendingPaymentRequest })}
       testID="wallet-pending-payments"

@@ -7,7 +7,12 @@ import { CurrencyFlag } from "../../../components/currency-flag/currency-flag"
 import { Text } from "../../../components/text/text"
 import { currencyConstant } from "../../../constants/currency"
 import { useStores } from "../../../models"
-import { color, commonStyle, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
+import { color } from "../../../theme/color"
+import { commonStyle } from "../../../theme/common-style"
+import { spacing } from "../../../theme/spacing"
+import { textStyles } from "../../../theme/text-styles"
+import { useTheme, type Theme } from "../../../theme/theme-provider"
+import { typeScale } from "../../../theme/type-scale"
 import { convertAmount, type ConvertFrom } from "./convert"
 
 const MAX_LENGTH = 19

@@ -16,7 +16,12 @@ import { getSnapshot } from "mobx-state-tree"
 import { Text } from "../../../components/text/text"
 import { translate, type TxKeyPath } from "../../../i18n"
 import { useStores } from "../../../models"
-import { assets, color, spacing, textStyles, typeScale, useTheme, type Theme } from "../../../theme"
+import { color } from "../../../theme/color"
+import { spacing } from "../../../theme/spacing"
+import { textStyles } from "../../../theme/text-styles"
+import { useTheme, type Theme } from "../../../theme/theme-provider"
+import { typeScale } from "../../../theme/type-scale"
+import { signedInPictures } from "../../../theme/signed-in-pictures"
 import { PaymentResultHandler } from "../../payments"
 import { PayNewContactHandler } from "../../send-money/pay-new-contact-handler"
 import { DeeplinkHandler } from "../../wallet/deeplink-handler"
@@ -25,10 +30,10 @@ import { UpdateRequired } from "../../wallet/wallet-banners"
 import { heroPicture } from "./hero"
 
 const PARENT_LINES: readonly { picture: ImageSourcePropType; textTx: TxKeyPath }[] = [
-  { picture: assets.parentActivate, textTx: "homeScreen.parentActivate" },
-  { picture: assets.parentPin, textTx: "homeScreen.parentPin" },
-  { picture: assets.parentFreeze, textTx: "homeScreen.parentFreeze" },
-  { picture: assets.parentBlock, textTx: "homeScreen.parentBlock" },
+  { picture: signedInPictures.parentActivate, textTx: "homeScreen.parentActivate" },
+  { picture: signedInPictures.parentPin, textTx: "homeScreen.parentPin" },
+  { picture: signedInPictures.parentFreeze, textTx: "homeScreen.parentFreeze" },
+  { picture: signedInPictures.parentBlock, textTx: "homeScreen.parentBlock" },
 ]
 const FEATURES: readonly TxKeyPath[] = [
   "homeScreen.quickPay",
@@ -68,7 +73,8 @@ export const HomeScreen = observer(function HomeScreen() {
   const parent = userStore.isParentProfile()
   // A plain copy: a dashboard answer replaces the cards while it is applied.
   const hero = heroPicture(getSnapshot(dashboardStore.cards))
-  const heroSource = hero === "parentHeroImgBlack" ? assets.parentHeroImgBlack : assets.parentHeroImg
+  const heroSource =
+    hero === "parentHeroImgBlack" ? signedInPictures.parentHeroImgBlack : signedInPictures.parentHeroImg
 
   return (
     <ScrollView
@@ -97,7 +103,7 @@ export const HomeScreen = observer(function HomeScreen() {
         ) : (
           <View style={styles.other}>
             <Image
-              source={theme === "dark" ? assets.homeDark : assets.homeLight}
+              source={theme === "dark" ? signedInPictures.homeDark : signedInPictures.homeLight}
               style={styles.background}
               testID="home-background"
             />
