@@ -142,7 +142,7 @@ export function copyScannerWasm(outDir) {
  * (app/navigation/signed-in-code.ts fetches them while the PIN is typed); the scan screen, which the signed-in
  * navigator fetches ahead of its first press; the app's whole picture table, which those leave out (a tab's rows
  * named by the bank ask for it once in view, app/theme/picture-table.web.ts); the sheets the tabs fetch when first
- * raised. A build whose screens
+ * raised (or, for the payment results, once a payment request is in hand). A build whose screens
  * import one of these elsewhere too (the tests' build) has no script of its own for it: its code then comes with
  * the part of what imports it.
  */
@@ -158,7 +158,7 @@ export const sharedCodeGroups = [
   ],
   ["scan-screen"],
   ["all-pictures"],
-  ["pay-new-contact-modal", "exchange-rates-modal"],
+  ["pay-new-contact-modal", "exchange-rates-modal", "payment-result-sheets"],
 ]
 
 /**

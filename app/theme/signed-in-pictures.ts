@@ -63,17 +63,8 @@ export const signedInPictures = {
   get paymentRequestIcon(): ImageSourcePropType {
     return require("./assets/icon/paymentRequestIcon.png")
   },
-  get share(): ImageSourcePropType {
-    return require("./assets/icon/share.png")
-  },
   get addNewContact(): ImageSourcePropType {
     return require("./assets/icon/addNewContact.png")
-  },
-  get icTransferSuccess(): ImageSourcePropType {
-    return require("./assets/icon/icTransferSuccess.png")
-  },
-  get icTransferFailed(): ImageSourcePropType {
-    return require("./assets/icon/icTransferFailed.png")
   },
   get premiumBadgeIcon(): ImageSourcePropType {
     return require("./assets/icon/premiumBadgeIcon.png")

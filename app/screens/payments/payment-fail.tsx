@@ -3,14 +3,8 @@ import { Dimensions, Image, StyleSheet, View } from "react-native"
 
 import { Button } from "../../components/button/button"
 import { Text } from "../../components/text/text"
-import { color } from "../../theme/color"
-import { commonStyle } from "../../theme/common-style"
-import { spacing } from "../../theme/spacing"
-import { useTheme, type Theme } from "../../theme/theme-provider"
-import { typeScale } from "../../theme/type-scale"
-import { signedInPictures } from "../../theme/signed-in-pictures"
-
-export const PAYMENT_UNSUCCESSFUL = "Payment unsuccessfull"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
+import { PAYMENT_UNSUCCESSFUL } from "./payment-outcome"
 
 type Props = { errorMessage?: string | null; onTryAgain: () => void }
 
@@ -20,7 +14,7 @@ export function PaymentFail({ errorMessage, onTryAgain }: Props) {
   const styles = useMemo(() => getStyles(theme), [theme])
   return (
     <View style={styles.root} testID="payment-fail">
-      <Image source={signedInPictures.icTransferFailed} style={styles.icon} resizeMode="contain" />
+      <Image source={assets.icTransferFailed} style={styles.icon} resizeMode="contain" />
       <Text text={errorMessage || PAYMENT_UNSUCCESSFUL} style={styles.title} testID="payment-fail-title" />
       <Text text="Please try again or select another payment method" style={styles.line} />
       <Button

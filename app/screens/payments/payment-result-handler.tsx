@@ -1,15 +1,15 @@
-import { useEffect, useMemo, useState } from "react"
-import { StyleSheet, View } from "react-native"
+import { useEffect, useState } from "react"
 import { getSnapshot } from "mobx-state-tree"
 import { observer } from "mobx-react-lite"
 
-import { CustomModal } from "../../components/custom-modal/custom-modal"
 import { useStores } from "../../models"
-import { color } from "../../theme/color"
-import { spacing } from "../../theme/spacing"
-import { useTheme, type Theme } from "../../theme/theme-provider"
-import { PAYMENT_UNSUCCESSFUL, PaymentFail } from "./payment-fail"
-import { PaymentSuccess, paymentSuccessTitle } from "./payment-success"
+import { lazySheet } from "../../navigation/lazy-screen"
+import { PAYMENT_UNSUCCESSFUL, paymentSuccessTitle } from "./payment-outcome"
+
+// The tabs that host the sheets are drawn at sign-in; the sheets' code comes once a payment request is in hand,
+// which every result follows (a module of their own, as the payment screens import the sheets' bodies too).
+const PaymentSuccessSheet = lazySheet(() => import("./payment-result-sheets"), "PaymentSuccessSheet", "onDismissModal")
+const PaymentFailSheet = lazySheet(() => import("./payment-result-sheets"), "PaymentFailSheet", "onDismissModal")
 
 /**
  * The success and failure sheets of merchant payments, raised by the payment store's result flags wherever this
@@ -17,13 +17,17 @@ import { PaymentSuccess, paymentSuccessTitle } from "./payment-success"
  */
 export const PaymentResultHandler = observer(function PaymentResultHandler() {
   const { paymentStore } = useStores()
-  const { theme } = useTheme()
-  const styles = useMemo(() => getStyles(theme), [theme])
   const { successModalVisible, failModalVisible, paymentDetail } = paymentStore
   const [successVisible, setSuccessVisible] = useState(false)
   const [failVisible, setFailVisible] = useState(false)
   const [failText, setFailText] = useState("")
   const hasRequest = Boolean(paymentDetail)
+
+  useEffect(() => {
+    if (!hasRequest) return
+    void PaymentSuccessSheet.preload()
+    void PaymentFailSheet.preload()
+  }, [hasRequest])
 
   useEffect(() => setSuccessVisible(successModalVisible), [successModalVisible])
   useEffect(() => {
@@ -53,31 +57,19 @@ export const PaymentResultHandler = observer(function PaymentResultHandler() {
 
   return (
     <>
-      <CustomModal
+      <PaymentSuccessSheet
         visible={successVisible && hasRequest}
-        hideCancelButton
         onDismissModal={closedSuccess}
         accessibilityLabel={paymentSuccessTitle(paymentStore.confirmPaymentResponse) || "Payment"}
-      >
-        <View style={styles.box} testID="payment-success-sheet">
-          <PaymentSuccess data={data} hideShareButton />
-        </View>
-      </CustomModal>
-      <CustomModal
+        data={data}
+      />
+      <PaymentFailSheet
         visible={failVisible && hasRequest}
-        hideCancelButton
         onDismissModal={closedFail}
         accessibilityLabel={failText || PAYMENT_UNSUCCESSFUL}
-      >
-        <View style={styles.box} testID="payment-fail-sheet">
-          <PaymentFail errorMessage={failText} onTryAgain={dismiss} />
-        </View>
-      </CustomModal>
+        errorMessage={failText}
+        onTryAgain={dismiss}
+      />
     </>
   )
 })
-
-const getStyles = (_theme: Theme) =>
-  StyleSheet.create({
-    box: { backgroundColor: color.background, borderRadius: 16, paddingBottom: 80, marginHorizontal: spacing[2] },
-  })

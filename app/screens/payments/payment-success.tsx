@@ -9,19 +9,10 @@ import { Text } from "../../components/text/text"
 import { responseCodeConstant } from "../../constants/responseCode"
 import { useStores } from "../../models"
 import { RouteName } from "../../navigation/routeName"
-import { color } from "../../theme/color"
-import { commonStyle } from "../../theme/common-style"
-import { spacing } from "../../theme/spacing"
-import { useTheme, type Theme } from "../../theme/theme-provider"
-import { typeScale } from "../../theme/type-scale"
-import { signedInPictures } from "../../theme/signed-in-pictures"
+import { assets, color, commonStyle, spacing, typeScale, useTheme, type Theme } from "../../theme"
 import { Formatter } from "../../utils/formatter"
+import { paymentSuccessTitle } from "./payment-outcome"
 import { PaymentReceiptRows } from "./payment-receipt-rows"
-
-/** The outcome's heading: the bank's words, else "SUCCESS" for a paid request. */
-export function paymentSuccessTitle(answer: { code?: unknown; message?: string | null } | null | undefined) {
-  return answer?.message || (answer?.code === responseCodeConstant.SUCCESS ? "SUCCESS" : "")
-}
 
 type Props = { data: Record<string, unknown> | null | undefined; hideShareButton?: boolean }
 
@@ -41,7 +32,7 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
     <View style={styles.root} testID="payment-success">
       {hideShareButton ? null : (
         <IconButton
-          picture={signedInPictures.share}
+          picture={assets.share}
           pictureStyle={styles.shareIcon}
           accessibilityLabel="Share receipt"
           style={styles.share}
@@ -53,10 +44,7 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
           }
         />
       )}
-      <Image
-        source={paid ? signedInPictures.icTransferSuccess : signedInPictures.icTransferFailed}
-        style={styles.icon}
-      />
+      <Image source={paid ? assets.icTransferSuccess : assets.icTransferFailed} style={styles.icon} />
       <Text text={title} style={titleStyle} testID="payment-success-title" />
       <Text
         text={Formatter.formatCurrency(data?.amount as number | string | null | undefined, null, 2)}
