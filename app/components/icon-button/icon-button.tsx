@@ -39,17 +39,24 @@ export type IconButtonProps = Omit<TouchableOpacityProps, "accessibilityRole" | 
     loading?: boolean
     /** The spinner's ink; the glyph's colour when missing. */
     spinnerColor?: string
+    /** False for the buttons that have always stayed as they are while held down. */
+    dimsWhenPressed?: boolean
   }
 
 /** A button drawn as a glyph or a picture alone (a close cross, a back chevron, a share mark). */
 export function IconButton(props: IconButtonProps) {
-  const { glyph, size, color, picture, pictureStyle, resizeMode, loading, spinnerColor, ...rest } = props
+  const { glyph, size, color, picture, pictureStyle, resizeMode, loading, spinnerColor, dimsWhenPressed, ...rest } =
+    props
   let drawing
   if (loading) drawing = <Spinner size="small" color={spinnerColor ?? color} />
   else if (picture !== undefined) drawing = <Image source={picture} style={pictureStyle} resizeMode={resizeMode} />
   else drawing = <Glyph name={glyph} size={size} color={color} />
   return (
-    <TouchableOpacity {...rest} accessibilityRole="button">
+    <TouchableOpacity
+      {...rest}
+      activeOpacity={dimsWhenPressed === false ? 1 : rest.activeOpacity}
+      accessibilityRole="button"
+    >
       {drawing}
     </TouchableOpacity>
   )

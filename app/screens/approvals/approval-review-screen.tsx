@@ -52,6 +52,7 @@ function ReviewItem({
 function RemoveButton({ id, onPress, styles }: { id: number; onPress: (id: number) => void; styles: Styles }) {
   return (
     <IconButton
+      dimsWhenPressed={false}
       picture={assets.removeIcon}
       pictureStyle={styles.removeIcon}
       onPress={() => onPress(id)}

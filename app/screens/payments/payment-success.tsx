@@ -32,6 +32,7 @@ export const PaymentSuccess = observer(function PaymentSuccess({ data, hideShare
     <View style={styles.root} testID="payment-success">
       {hideShareButton ? null : (
         <IconButton
+          dimsWhenPressed={false}
           picture={assets.share}
           pictureStyle={styles.shareIcon}
           accessibilityLabel="Share receipt"

@@ -37,6 +37,7 @@ export function QRCodeSheet({ isVisible, closeModal }: Props) {
               />
             </View>
             <IconButton
+              dimsWhenPressed={false}
               glyph="close"
               size={20}
               color={color.text}

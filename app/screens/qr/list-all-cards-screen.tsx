@@ -125,6 +125,7 @@ export const ListAllCardsScreen = observer(function ListAllCardsScreen({ navigat
                     ))}
                   </View>
                   <IconButton
+                    dimsWhenPressed={false}
                     glyph="close"
                     size={18}
                     color={color.text}

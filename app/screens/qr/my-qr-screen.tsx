@@ -132,6 +132,7 @@ export const MyQRScreen = observer(function MyQRScreen({ navigation }: Props) {
         rightComponent={
           payload && !preparing ? (
             <IconButton
+              dimsWhenPressed={false}
               picture={assets.share}
               pictureStyle={styles.shareIcon}
               accessibilityLabel="Share"

@@ -119,6 +119,7 @@ export const QRScanningScreen = observer(function QRScanningScreen({ navigation,
         <ScanLine active={busy} styles={styles} />
         <Text text={busy ? "Scanning code..." : "Scan Varnel Pay QR"} style={styles.title} testID="qr-scanning-title" />
         <IconButton
+          dimsWhenPressed={false}
           glyph="close"
           size={20}
           color={color.palette.alwaysBlack}

@@ -200,6 +200,7 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: Props) {
         <Text text="money" style={styles.promptText} />
       </View>
       <IconButton
+        dimsWhenPressed={false}
         glyph="close"
         size={18}
         color={color.palette.alwaysWhite}

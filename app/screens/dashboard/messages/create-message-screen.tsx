@@ -349,6 +349,7 @@ export const CreateMessageScreen = observer(function CreateMessageScreen({
                   </View>
                 )}
                 <IconButton
+                  dimsWhenPressed={false}
                   picture={assets.close}
                   pictureStyle={styles.removeIcon}
                   accessibilityLabel={`Remove ${file.name}`}

@@ -21,6 +21,7 @@ export function FAB({ icon, onPress, accessibilityLabel }: FABProps) {
   const bottom = insets.bottom + (Platform.OS === "android" ? 15 : 10)
   return (
     <IconButton
+      dimsWhenPressed={false}
       picture={assets[icon] as never}
       pictureStyle={styles.icon}
       accessibilityLabel={accessibilityLabel}

@@ -213,6 +213,7 @@ export const MessageDetailScreen = observer(function MessageDetailScreen({
                 <Text style={styles.attachText} text={attachLabel} numberOfLines={1} />
               </Pressable>
               <IconButton
+                dimsWhenPressed={false}
                 glyph="arrow-right"
                 size={20}
                 color={color.palette.alwaysWhite}
