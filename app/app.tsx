@@ -1,14 +1,13 @@
 import "./i18n"
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
-import { LogBox, Platform, StatusBar as RNStatusBar, StyleSheet, View } from "react-native"
+import { Platform, StatusBar as RNStatusBar, StyleSheet, View } from "react-native"
 import type { NavigationState } from "@react-navigation/native"
-import { configure } from "mobx"
-import { enableScreens } from "react-native-screens"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { KeyboardProvider } from "./components/keyboard-aware/keyboard-provider"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { setUpAppModule } from "./app-setup"
 import { Config } from "./config"
 import { exitRoutes } from "./navigation/exitRoutes"
 import { NotificationMonitor } from "./navigation/notification-monitor"
@@ -21,7 +20,6 @@ import {
 } from "./navigation/navigationUtilities"
 import { RootNavigator, startPinCheck } from "./navigation/root-navigator"
 import { ReinitializeRootStoreProvider, RootStore, RootStoreProvider, setupRootStore } from "./models"
-import { configureAnimations } from "./platform/animations"
 import { appState } from "./platform/appState"
 import { chat } from "./platform/chat"
 import { crashReporter } from "./platform/crashReporter"
@@ -38,14 +36,7 @@ import { color } from "./theme/color"
 import { ThemeProvider, useTheme } from "./theme/theme-provider"
 import { loadStartFonts, useKitFonts } from "./theme/fonts"
 
-// Module set-up, once, before the first render.
-configureAnimations()
-// Stores and screens assign fields directly, outside actions.
-configure({ enforceActions: "never" })
-crashReporter.init({ dsn: Config.SENTRY_DSN, environment: Config.ENV })
-crashReporter.setScopeLevel("warning")
-enableScreens(true)
-LogBox.ignoreAllLogs(true)
+setUpAppModule()
 // Development builds and the browser tests' build only (made with EXPO_PUBLIC_VARNEL_TEST_HANDLES=1): the
 // customer's build folds the test away, and the hooks' code with it.
 if (__DEV__ || process.env.EXPO_PUBLIC_VARNEL_TEST_HANDLES === "1") {

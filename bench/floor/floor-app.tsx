@@ -2,23 +2,19 @@
 import "../../app/i18n"
 
 import { useEffect, useState } from "react"
-import { LogBox, StyleSheet, Text, View } from "react-native"
+import { StyleSheet, Text, View } from "react-native"
 import { DefaultTheme, NavigationContainer } from "@react-navigation/native"
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from "@react-navigation/stack"
 import { StatusBar } from "expo-status-bar"
-import { configure } from "mobx"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
-import { enableScreens } from "react-native-screens"
 
+import { setUpAppModule } from "../../app/app-setup"
 import { KeyboardProvider } from "../../app/components/keyboard-aware/keyboard-provider"
-import { Config } from "../../app/config"
 import { loginConstant } from "../../app/constants/login"
 import { ReinitializeRootStoreProvider, RootStoreProvider } from "../../app/models/root-store/root-store-context"
 import type { RootStore } from "../../app/models/root-store/root-store"
 import { setupRootStore } from "../../app/models/root-store/setup-root-store"
-import { configureAnimations } from "../../app/platform/animations"
-import { crashReporter } from "../../app/platform/crashReporter"
 import { ErrorBoundary } from "../../app/screens/shell/error-boundary"
 import { ThemeProvider } from "../../app/theme/theme-provider"
 import { hasCredentials } from "../../app/utils/storage/keychain"
@@ -29,12 +25,7 @@ import { hasCredentials } from "../../app/utils/storage/keychain"
 // the app does; the stored-PIN test the root navigator waits for before drawing its first route; and the root
 // component's providers with the error boundary, around one screen with the status bar. The floor under the app's
 // start: what the app adds beyond it is what its first screen draws, and what the first draw could do without.
-configureAnimations()
-configure({ enforceActions: "never" })
-crashReporter.init({ dsn: Config.SENTRY_DSN, environment: Config.ENV })
-crashReporter.setScopeLevel("warning")
-enableScreens(true)
-LogBox.ignoreAllLogs(true)
+setUpAppModule()
 
 const Stack = createStackNavigator()
 
